@@ -1,0 +1,104 @@
+import { Type } from '@angular/core';
+import { Routes } from '@angular/router';
+
+export interface PageEntry {
+  readonly name: string;
+  readonly segment: string;
+  readonly load: () => Promise<Type<unknown>>;
+  /** Route data, bound to the screen's inputs (a placeholder takes its title from here). */
+  readonly data: Readonly<Record<string, unknown>>;
+  /** Fetched right after start, for a screen that must open without a network. */
+  readonly preload?: boolean;
+}
+
+const loadPlaceholder = () => import('../pages/placeholder/placeholder').then((m) => m.PlaceholderPage);
+
+/** A screen that a later change builds; until then it shows its title under the menu button. */
+const placeholder = (name: string, segment: string, title: string): PageEntry => ({
+  name,
+  segment,
+  load: loadPlaceholder,
+  data: { title },
+});
+
+const screen = (name: string, segment: string, load: PageEntry['load'], title = ''): PageEntry => ({
+  name,
+  segment,
+  load,
+  data: title ? { title } : {},
+});
+
+export const PAGE_REGISTRY: readonly PageEntry[] = [
+  screen('ComunicadosPage', 'comunicados', () =>
+    import('../pages/components/comunicados/comunicados').then((m) => m.ComunicadosPage),
+  ),
+  placeholder('FormPage', 'form', 'Fale com o RH'),
+  placeholder('DocumentosPage', 'documentos', 'Documentos'),
+  screen('DetailsComunicadosPage', 'detailsComunicados', () =>
+    import('../pages/components/comunicados/details/details-comunicados').then((m) => m.DetailsComunicadosPage),
+  ),
+  placeholder('FaqsPage', 'faqs', 'FAQ'),
+  placeholder('FotosPage', 'fotos', 'Galeria de fotos'),
+  placeholder('FotosListPage', 'fotos-list-page', 'Fotos'),
+  screen('inicioPage', 'inicio', () =>
+    import('../pages/components/login-workflow/inicio/inicio').then((m) => m.inicioPage),
+  ),
+  screen('LoginPwaPage', 'login-pwa', () =>
+    import('../pages/components/login-workflow/login-pwa/login-pwa').then((m) => m.LoginPwaPage),
+  ),
+  placeholder('AfterLoginPage', 'profile', 'Meu perfil'),
+  placeholder('RecoverPage', 'recover', 'Gerar minha senha'),
+  placeholder('RegisterPage', 'register', 'Cadastro'),
+  screen('DetailsNotificationsPage', 'detailsNotifications', () =>
+    import('../pages/components/notifications/details/details-notifications').then(
+      (m) => m.DetailsNotificationsPage,
+    ),
+  ),
+  placeholder('PesquisasPage', 'pesquisas', 'Acesso ao holerite'),
+  placeholder('CityDetailPage', 'city-detail-page', 'Benefício'),
+  placeholder('CityCategoryPage', 'city-category-reference', 'Benefícios corporativos'),
+  screen('NotificationsPage', 'notifications', () =>
+    import('../pages/components/notifications/notifications').then((m) => m.NotificationsPage),
+  ),
+  placeholder('CityListPage', 'city-list-page', 'Benefícios'),
+  placeholder('ProfileCorporatePage', 'profileCorporate', 'Perfil corporativo'),
+  placeholder('ProfileGalleryPage', 'profileGallery', 'Galeria do perfil'),
+  placeholder('ProfileSocialPage', 'profileSocial', 'Perfil social'),
+  placeholder('ProfileTabsPage', 'profileTabs', 'Perfil'),
+  placeholder('SaudeDetailPage', 'saude-detail-page', 'Saúde'),
+  placeholder('SaudeListPage', 'saude-list-page', 'Saúde'),
+  placeholder('SaudeListPage2', 'saude-list-page2', 'Saúde'),
+  placeholder('SaudeListPage3', 'saude-list-page3', 'Saúde'),
+  placeholder('SaudeListPage4', 'saude-list-page4', 'Projetos'),
+  placeholder('SaudeCategoryPage', 'saude-category-reference', 'Projetos de Saúde'),
+  placeholder('TermosPage', 'termos', 'Termos de uso'),
+  placeholder('VagasPage', 'vagas', 'Vagas internas'),
+  placeholder('VideosPage', 'videos', 'Vídeos'),
+  placeholder('DetailsVagasPage', 'detailsvagas', 'Vaga'),
+  placeholder('ProjectsPage', 'projects', 'Projetos'),
+  {
+    ...screen('OfflinePage', 'offline', () => import('../pages/offline/offline').then((m) => m.OfflinePage)),
+    preload: true,
+  },
+  placeholder('SendDocumentPage', 'send-document', 'Atestado Médico'),
+  placeholder('ValuesPage', 'values', 'Missão / Visão / Valores'),
+  screen('TermoModalPage', 'termo-modal', () => import('../pages/termo-modal/termo-modal').then((m) => m.TermoModalPage)),
+  screen('VerifyCodePage', 'verify-code', () => import('../pages/verify-code/verify-code').then((m) => m.VerifyCodePage)),
+];
+
+export function findPage(name: string): PageEntry | undefined {
+  return PAGE_REGISTRY.find((page) => page.name === name);
+}
+
+const START_SEGMENT = 'login-pwa';
+
+/** Every screen under its own address; the bare address and unknown ones start at the sign-in. */
+export const pageRoutes: Routes = [
+  { path: '', pathMatch: 'full', redirectTo: START_SEGMENT },
+  ...PAGE_REGISTRY.map((page) => ({
+    path: page.segment,
+    loadComponent: page.load,
+    data: { pageName: page.name, ...page.data, preload: page.preload ?? false },
+  })),
+  { path: '**', redirectTo: START_SEGMENT },
+];

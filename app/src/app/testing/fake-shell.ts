@@ -1,0 +1,106 @@
+import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { Subject } from 'rxjs';
+import { vi } from 'vitest';
+import { APP_SETTINGS } from '../../config/settings';
+import { Device } from '../../providers/cloud/device';
+import { RealtimeDb } from '../../providers/cloud/realtime-db';
+import { Navigator } from '../../providers/navigation/navigator';
+import { PushProvider } from '../../providers/push/push';
+import { SessionStore } from '../../providers/session/session';
+import { MyApp } from '../app';
+import { findPage } from '../page-registry';
+
+type Handler = (message: Record<string, unknown>) => void;
+
+/** The shell's surroundings as fakes: what it navigates to, shows and asks for is recorded. */
+export class Shell {
+  readonly roots: string[] = [];
+  readonly rootParams: unknown[] = [];
+  readonly profiles = new Map<string, Subject<unknown>>();
+  readonly networkLost = new Subject<void>();
+  readonly expired = new Subject<void>();
+  readonly alerts: { header?: string; subHeader?: string; buttons: { text: string; handler: () => void }[] }[] = [];
+  readonly setBadge = vi.fn(async (_n: number) => undefined);
+  readonly getToken = vi.fn(async () => 'unavailable' as const);
+  readonly closeMenu = vi.fn(async () => true);
+  mapsKey = '';
+  messageHandler?: Handler;
+  finishRegistration!: () => void;
+
+  constructor(
+    readonly cpf: string | null,
+    readonly phone = false,
+  ) {}
+
+  providers() {
+    return [
+      provideRouter([]),
+      {
+        provide: Device,
+        useValue: {
+          ready: () => Promise.resolve(),
+          isPhone: () => this.phone,
+          networkLost: () => this.networkLost,
+          setBadge: this.setBadge,
+          statusBarDefault: async () => undefined,
+          hideSplash: async () => undefined,
+        },
+      },
+      { provide: SessionStore, useValue: { loggedCPF: async () => this.cpf, expired: this.expired } },
+      {
+        provide: RealtimeDb,
+        useValue: {
+          watch: (path: string) => {
+            const live = new Subject<unknown>();
+            this.profiles.set(path, live);
+            return live;
+          },
+        },
+      },
+      {
+        provide: PushProvider,
+        useValue: {
+          getToken: this.getToken,
+          onMessage: (handler: Handler) => {
+            this.messageHandler = handler;
+            return new Promise<void>((done) => (this.finishRegistration = done));
+          },
+        },
+      },
+      {
+        provide: Navigator,
+        useValue: {
+          setRoot: async (name: string, params?: unknown) => {
+            if (!findPage(name)) throw new Error(`Unknown page: ${name}`);
+            this.roots.push(name);
+            this.rootParams.push(params);
+          },
+        },
+      },
+      {
+        provide: AlertController,
+        useValue: {
+          create: async (options: Shell['alerts'][number]) => {
+            this.alerts.push(options);
+            return { present: async () => undefined };
+          },
+        },
+      },
+      { provide: MenuController, useValue: { close: this.closeMenu } },
+      { provide: APP_SETTINGS, useValue: { googleMapsApi: this.mapsKey } },
+    ];
+  }
+}
+
+export const settle = () => new Promise((resolve) => setTimeout(resolve));
+
+export async function start(shell: Shell) {
+  TestBed.configureTestingModule({ providers: shell.providers() });
+  const fixture = TestBed.createComponent(MyApp);
+  await settle();
+  return { app: fixture.componentInstance, fixture, element: fixture.nativeElement as HTMLElement };
+}
+

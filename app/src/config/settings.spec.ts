@@ -1,0 +1,34 @@
+import { loadSettings } from './settings';
+import { normalizeSettings } from './settings-defaults';
+
+describe('settings', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    localStorage.clear();
+  });
+
+  it('fills what settings.json lacks and drops values of the wrong type', () => {
+    const settings = normalizeSettings(
+      { backend: 'cloud?', BASE_URL: 'http://h:8100/', mail: { rh: ['a@b.c', 3] }, slideImages: 'x', firebase: { apiKey: 'k' } },
+      'http://origin',
+    );
+    expect(settings.backend).toBe('local');
+    expect(settings.BASE_URL).toBe('http://h:8100');
+    expect(settings.mail.rh).toEqual(['a@b.c']);
+    expect(settings.mail.from).toContain('Aplicativo Vortani <');
+    expect(settings.slideImages).toEqual([]);
+    expect(settings.firebase).toMatchObject({ apiKey: 'k', projectId: '' });
+    expect(normalizeSettings(null, 'http://origin').BASE_URL).toBe('http://origin');
+  });
+
+  it('starts offline with the copy of the last settings that loaded', async () => {
+    vi.stubGlobal('fetch', async () => Response.json({ backend: 'firebase', brandUrl: 'www.exemplo.com.br' }));
+    expect((await loadSettings()).backend).toBe('firebase');
+    vi.stubGlobal('fetch', async () => {
+      throw new TypeError('Failed to fetch');
+    });
+    const offline = await loadSettings();
+    expect(offline.backend).toBe('firebase');
+    expect(offline.brandUrl).toBe('www.exemplo.com.br');
+  });
+});

@@ -1,0 +1,79 @@
+import { InjectionToken } from '@angular/core';
+import { normalizeSettings } from './settings-defaults';
+
+export interface FirebaseProjectSettings {
+  apiKey: string;
+  authDomain: string;
+  databaseURL: string;
+  projectId: string;
+  storageBucket: string;
+  messagingSenderId: string;
+  appId: string;
+}
+
+export interface MailSettings {
+  /** Sender as `Display Name <address>`. */
+  from: string;
+  rh: string[];
+  atestado: string[];
+  projetos: string[];
+}
+
+export interface AppSettings {
+  backend: 'local' | 'firebase';
+  /** Scheme, host and port of the REST back end (and of the local cloud under `/cloud/`). */
+  BASE_URL: string;
+  firebase: FirebaseProjectSettings;
+  googleMapsApi: string;
+  slideImages: string[];
+  mail: MailSettings;
+  /** Domain name shown in share texts, without scheme. */
+  brandUrl: string;
+  /** Document viewer's base address; screens append `gview?embedded=true&url=`. */
+  docsViewerUrl: string;
+  /** Video service's base address; screens append `embed/<id>`. */
+  videoBaseUrl: string;
+  projetosCardImage: string;
+  initialPassword: string;
+  showcase: Record<string, unknown>;
+}
+
+export const APP_SETTINGS = new InjectionToken<AppSettings>('AppSettings');
+
+/** Last settings that loaded, so that an offline start still knows its back end. */
+const SAVED_SETTINGS_KEY = 'vortaniSettings';
+
+/**
+ * Reads `settings.json` next to the start page. When it cannot be read (offline start),
+ * the copy saved by the last successful start is used, else the defaults.
+ */
+export async function loadSettings(): Promise<AppSettings> {
+  const origin = globalThis.location?.origin ?? '';
+  try {
+    const base = globalThis.document?.baseURI ?? origin + '/';
+    const reply = await fetch(new URL('settings.json', base), { cache: 'no-store' });
+    if (!reply.ok) throw new Error(`settings.json: HTTP ${reply.status}`);
+    const raw: unknown = await reply.json();
+    saveCopy(raw);
+    return normalizeSettings(raw, origin);
+  } catch {
+    return normalizeSettings(savedCopy(), origin);
+  }
+}
+
+function saveCopy(raw: unknown): void {
+  try {
+    globalThis.localStorage?.setItem(SAVED_SETTINGS_KEY, JSON.stringify(raw));
+  } catch {
+    // A full or disabled storage only costs the offline fallback.
+  }
+}
+
+function savedCopy(): unknown {
+  try {
+    const text = globalThis.localStorage?.getItem(SAVED_SETTINGS_KEY);
+    return text ? JSON.parse(text) : {};
+  } catch {
+    return {};
+  }
+}

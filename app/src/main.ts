@@ -1,0 +1,17 @@
+import { bootstrapApplication } from '@angular/platform-browser';
+import { MyApp } from './app/app';
+import { appConfig } from './app/app.config';
+import { installLinkRule } from './app/link-rule';
+import { loadSettings } from './config/settings';
+import { Device } from './providers/cloud/device';
+
+// Before the app starts, so that no link tap can escape the rule.
+const linkRule = installLinkRule(document, (url, features) => window.open(url, '_blank', features));
+
+loadSettings()
+  .then((settings) => bootstrapApplication(MyApp, appConfig(settings)))
+  .then((app) => {
+    const device = app.injector.get(Device);
+    linkRule.openWith((url, features) => device.openWindow(url, features));
+  })
+  .catch((error) => console.error(error));

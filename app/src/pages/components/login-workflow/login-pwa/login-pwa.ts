@@ -1,0 +1,65 @@
+import { Component, inject, signal } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCheckbox } from '@ionic/angular/ion-checkbox';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonInput } from '@ionic/angular/ion-input';
+import { MaskitoDirective } from '@maskito/angular';
+import { BaseProvider } from '../../../../providers/base/base';
+import { HttpFailure } from '../../../../providers/base/http-failure';
+import { Navigator } from '../../../../providers/navigation/navigator';
+import { LoadingIndicator } from '../../../../ui/loading/loading-indicator';
+import { CPF_MASK, PHONE_MASK, ionInputElement, unmaskCpf, unmaskPhone } from '../../../../ui/masks/masks';
+import { menuSwipeOffWhileShown } from '../../../../ui/menu-swipe/menu-swipe-off';
+import { Constants } from '../../../../utils/constants';
+import { createLoginForm } from './login-form';
+import { okAlert } from './ok-alert';
+
+export const INVALID_DATA = 'Dados inválidos. Por favor tente novamente';
+export const SMS_FAILED = 'Não foi possível enviar o sms';
+
+/** Sign-in, first step: CPF and phone; the server checks both and sends the code by SMS. */
+@Component({
+  selector: 'page-login-pwa',
+  imports: [IonContent, IonInput, IonCheckbox, IonButton, ReactiveFormsModule, MaskitoDirective],
+  templateUrl: './login-pwa.html',
+  styleUrls: ['./sign-in-screen.scss', './login-pwa.scss'],
+})
+export class LoginPwaPage {
+  private readonly base = inject(BaseProvider);
+  private readonly navigator = inject(Navigator);
+  private readonly alerts = inject(AlertController);
+  private readonly loading = inject(LoadingIndicator);
+
+  readonly loginForm = createLoginForm();
+  readonly termos = signal(false);
+  protected readonly cpfMask = CPF_MASK;
+  protected readonly phoneMask = PHONE_MASK;
+  protected readonly maskedElement = ionInputElement;
+
+  constructor() {
+    menuSwipeOffWhileShown();
+  }
+
+  async login(): Promise<void> {
+    if (this.loginForm.invalid) return okAlert(this.alerts, INVALID_DATA);
+    const { cpf: maskedCpf, phone: maskedPhone } = this.loginForm.getRawValue();
+    const cpf = unmaskCpf(maskedCpf);
+    const failure = await this.loading
+      .around('Validando dados...', () =>
+        this.base.post(`${Constants.BASE_URL}/get-token`, { cpf, phone: unmaskPhone(maskedPhone) }),
+      )
+      .then(
+        () => null,
+        (error: unknown) => (error instanceof HttpFailure && error.code === 'invalid-data' ? INVALID_DATA : SMS_FAILED),
+      );
+    if (failure) return okAlert(this.alerts, failure);
+    await this.navigator.push('VerifyCodePage', { cpf }).catch(() => undefined);
+  }
+
+  /** The box stays as it was: the link sits outside it. */
+  openTerms(): void {
+    this.navigator.modal('TermoModalPage').catch(() => undefined);
+  }
+}

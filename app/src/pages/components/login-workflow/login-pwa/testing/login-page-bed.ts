@@ -1,0 +1,21 @@
+import { TestBed } from '@angular/core/testing';
+import { vi } from 'vitest';
+import { BaseProvider } from '../../../../../providers/base/base';
+import { LoginPwaPage } from '../login-pwa';
+import { FakeNavigator, FakeOverlays } from './sign-in-fakes';
+
+export const typed = { cpf: '123.456.789-01', phone: '(11) 9 8765-4321' };
+
+/** The sign-in screen over fakes; `answer` is what the back end replies to each post. */
+export function openLoginPage(answer: () => Promise<unknown> = async () => ({ sent: true })) {
+  const overlays = new FakeOverlays();
+  const navigator = new FakeNavigator();
+  const post = vi.fn((_url: string, _body: unknown) => answer());
+  TestBed.configureTestingModule({
+    providers: [...overlays.providers(), ...navigator.providers(), { provide: BaseProvider, useValue: { post } }],
+  });
+  const fixture = TestBed.createComponent(LoginPwaPage);
+  fixture.detectChanges();
+  const element = fixture.nativeElement as HTMLElement;
+  return { fixture, page: fixture.componentInstance, element, overlays, navigator, post };
+}

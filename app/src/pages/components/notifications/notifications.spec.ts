@@ -1,0 +1,82 @@
+import { TreeChild } from '../../../providers/cloud/realtime-db';
+import { badgeResets, noon, openNotifications as open, settle } from './notifications-bed';
+
+describe('NotificationsPage', () => {
+  it('resets the badge before the sign-in check; without a CPF it sets the sign-in screen and reads nothing', async () => {
+    const { log } = open(null);
+    await settle();
+    expect(log).toEqual(['getBadge', 'setBadge 0', 'clearBadge', 'loggedCPF', 'setRoot LoginPwaPage']);
+  });
+
+  it('resets the badge again on every profile value and opens the list once, ordered by createdDate', async () => {
+    const { log, profile } = open('11122233344');
+    await settle();
+    expect(log).toEqual(['getBadge', 'setBadge 0', 'clearBadge', 'loggedCPF', 'watch userProfile/11122233344']);
+    profile.next({ cpf: '11122233344' });
+    await settle();
+    profile.next({ cpf: '11122233344', estado: 'SP' });
+    await settle();
+    expect(badgeResets(log)).toBe(3);
+    expect(log.filter((entry) => entry.startsWith('watchList'))).toEqual(['watchList sentNotifications createdDate']);
+  });
+
+  it('shows only the records meant for the employee, newest first, and rebuilds on every change', async () => {
+    const { profile, list, shown } = open('11122233344');
+    await settle();
+    const records: TreeChild[] = [
+      { key: 'all', value: { landingTitle: 'Para todos', createdDate: Date.parse(noon('2024-02-01')) } },
+      { key: 'sp', value: { landingTitle: 'Para SP', createdDate: noon('2024-03-05'), segmentations: ['estado_SP'] } },
+      { key: 'mine', value: { landingTitle: 'Para mim', createdDate: noon('2024-02-10'), selectedUsers: ['11122233344'] } },
+      { key: 'other', value: { landingTitle: 'Para outro', createdDate: noon('2024-04-01'), selectedUsers: ['99988877766'] } },
+      {
+        key: 'tags-decide',
+        value: { landingTitle: 'Só RJ', createdDate: noon('2024-04-02'), segmentations: ['estado_RJ'], selectedUsers: ['11122233344'] },
+      },
+      { key: 'nobody', value: { landingTitle: 'Ninguém', createdDate: noon('2024-04-03'), segmentations: [] } },
+    ];
+    profile.next({ cpf: '11122233344', estado: 'SP' });
+    list.next(records);
+    expect(await shown()).toEqual([
+      { title: 'Para SP', date: '05/03/2024' },
+      { title: 'Para mim', date: '10/02/2024' },
+      { title: 'Para todos', date: '01/02/2024' },
+    ]);
+
+    list.next([...records, { key: 'new', value: { landingTitle: 'Nova', createdDate: noon('2024-05-01') } }]);
+    expect((await shown()).map((card) => card.title)).toEqual(['Nova', 'Para SP', 'Para mim', 'Para todos']);
+
+    profile.next({ cpf: '99988877766', estado: 'RJ' });
+    expect((await shown()).map((card) => card.title)).toEqual(['Nova', 'Só RJ', 'Para outro', 'Para todos']);
+  });
+
+  it('without a profile record shows only the records with neither segments nor recipients', async () => {
+    const { profile, list, shown } = open('11122233344');
+    await settle();
+    profile.next(null);
+    list.next([
+      { key: 'all', value: { landingTitle: 'Para todos' } },
+      { key: 'mine', value: { landingTitle: 'Para mim', selectedUsers: ['11122233344'] } },
+      { key: 'sp', value: { landingTitle: 'Para SP', segmentations: ['estado_SP'] } },
+    ]);
+    expect(await shown()).toEqual([{ title: 'Para todos', date: '' }]);
+  });
+
+  it('ends both listeners with the screen', async () => {
+    const { fixture, profile, list } = open('11122233344');
+    await settle();
+    profile.next({ cpf: '11122233344' });
+    await settle();
+    expect([profile.observed, list.observed]).toEqual([true, true]);
+    fixture.destroy();
+    expect([profile.observed, list.observed]).toEqual([false, false]);
+  });
+
+  it('a refused read shows the failure toast', async () => {
+    const { profile, list, toasts } = open('11122233344');
+    await settle();
+    profile.next({ cpf: '11122233344' });
+    list.error(new Error('permission-denied'));
+    await settle();
+    expect(toasts).toEqual(['Não foi possível carregar os conteúdos. Tente novamente.']);
+  });
+});

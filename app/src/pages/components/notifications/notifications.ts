@@ -1,0 +1,140 @@
+import { Component, DestroyRef, computed, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonCardHeader } from '@ionic/angular/ion-card-header';
+import { IonCardTitle } from '@ionic/angular/ion-card-title';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { Device } from '../../../providers/cloud/device';
+import { RealtimeDb, TreeChild } from '../../../providers/cloud/realtime-db';
+import { Navigator } from '../../../providers/navigation/navigator';
+import { SessionStore } from '../../../providers/session/session';
+import { Profile, audienceFilter } from '../../../providers/targeting/audience-filter';
+import { RichText } from '../../../ui/rich-text/rich-text';
+import { LoadFailureToast } from '../../../ui/toasts/load-failure-toast';
+import { createdDay, newestFirst } from './created-date';
+
+type NotificationRecord = Record<string, unknown>;
+
+export interface NotificationCard {
+  key: string;
+  title: string;
+  text: string;
+  day: string;
+}
+
+/** Badge and navigation failures have no one to tell: the screen goes on without them. */
+const ignore = () => undefined;
+const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
+const isRecord = (value: unknown): value is NotificationRecord =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The notifications sent to the signed-in employee, newest first, live. */
+@Component({
+  selector: 'page-notifications',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonMenuButton,
+    IonTitle,
+    IonContent,
+    IonCard,
+    IonCardHeader,
+    IonCardTitle,
+    IonCardContent,
+    RichText,
+  ],
+  templateUrl: './notifications.html',
+  styleUrl: './notifications.scss',
+})
+export class NotificationsPage {
+  private readonly device = inject(Device);
+  private readonly session = inject(SessionStore);
+  private readonly realtime = inject(RealtimeDb);
+  private readonly navigator = inject(Navigator);
+  private readonly failure = inject(LoadFailureToast);
+  private readonly destroyRef = inject(DestroyRef);
+
+  private readonly profile = signal<Profile>(null);
+  private readonly records = signal<readonly TreeChild[]>([]);
+  private listening = false;
+
+  /** Rebuilt from the latest records and the latest profile whenever either changes. */
+  readonly notifications = computed<NotificationCard[]>(() => {
+    const children = this.records().filter((child) => isRecord(child.value));
+    const keyOf = new Map(children.map((child) => [child.value as NotificationRecord, child.key]));
+    const meant = audienceFilter(
+      children.map((child) => child.value as NotificationRecord),
+      this.profile(),
+      'recipient',
+    );
+    return newestFirst(meant, (record) => record['createdDate']).map((record) => ({
+      key: keyOf.get(record)!,
+      title: textOf(record['landingTitle']),
+      text: textOf(record['landingText']),
+      day: createdDay(record['createdDate']),
+    }));
+  });
+
+  constructor() {
+    void this.open();
+  }
+
+  /** A tap on a link in a body opens it outside the app and nothing else; cards open nothing themselves. */
+  cardTapped(event: Event): void {
+    // Formatted text inside a link counts as the link, so the app's own view never follows it.
+    const link = event.target instanceof Element ? event.target.closest('a[href]') : null;
+    if (link instanceof HTMLAnchorElement) {
+      event.preventDefault();
+      event.stopPropagation();
+      this.device.openExternal(link.href);
+    }
+  }
+
+  private async open(): Promise<void> {
+    // Before the sign-in check: the badge goes even when nobody is signed in.
+    await this.resetBadge();
+    const cpf = await this.session.loggedCPF().catch(() => null);
+    if (this.destroyRef.destroyed) return;
+    if (!cpf) {
+      this.navigator.setRoot('LoginPwaPage').catch(ignore);
+      return;
+    }
+    this.realtime
+      .watch(`userProfile/${cpf}`)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (profile) => {
+          this.profile.set(isRecord(profile) ? profile : null);
+          this.listenToNotifications();
+          void this.resetBadge();
+        },
+        error: () => void this.failure.show(),
+      });
+  }
+
+  private listenToNotifications(): void {
+    if (this.listening) return;
+    this.listening = true;
+    this.realtime
+      .watchList('sentNotifications', 'createdDate')
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (children) => this.records.set(children ?? []),
+        error: () => void this.failure.show(),
+      });
+  }
+
+  /** Read, set to 0, clear: in this order, each step whatever the one before gave. */
+  private async resetBadge(): Promise<void> {
+    await this.device.getBadge().catch(ignore);
+    await this.device.setBadge(0).catch(ignore);
+    await this.device.clearBadge().catch(ignore);
+  }
+}

@@ -1,0 +1,114 @@
+import { TestBed } from '@angular/core/testing';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { ContentItem } from '../../providers/database/content-item';
+import { DatabaseProvider } from '../../providers/database/database';
+import { LOAD_FAILURE_TEXT } from '../../ui/toasts/load-failure-toast';
+import { FakeOverlays, deferred } from '../components/login-workflow/login-pwa/testing/sign-in-fakes';
+import { SHOW_DELAY_MS, TermoModalPage } from './termo-modal';
+
+const newest: ContentItem = { $key: 'v2', conteudo: '<h2>Versão 2</h2><script>window.hacked = 1</script>', createdAt: '2026-05-01T10:00:00.000Z' };
+const older: ContentItem = { $key: 'v1', conteudo: '<h2>Versão 1</h2>', createdAt: '2025-01-01T10:00:00.000Z' };
+
+describe('TermoModalPage', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  function open(reads: (() => Promise<ContentItem[] | null>)[]) {
+    const overlays = new FakeOverlays();
+    const getAllCollections = vi.fn((..._args: unknown[]) => reads.shift()!());
+    const dismiss = vi.fn(async () => true);
+    TestBed.configureTestingModule({
+      providers: [
+        ...overlays.providers(),
+        { provide: DatabaseProvider, useValue: { getAllCollections } },
+        { provide: ModalController, useValue: { dismiss } },
+      ],
+    });
+    const fixture = TestBed.createComponent(TermoModalPage);
+    fixture.detectChanges();
+    const element = fixture.nativeElement as HTMLElement;
+    const body = () => {
+      fixture.detectChanges();
+      return element.querySelector('app-rich-text')!.textContent!.trim();
+    };
+    return { fixture, page: fixture.componentInstance, element, overlays, getAllCollections, dismiss, body };
+  }
+
+  it('shows its title, a close button and the pull texts', () => {
+    const { element } = open([async () => null]);
+    expect(element.querySelector('ion-title')?.textContent).toBe('Termos de uso');
+    expect(element.querySelector('ion-button')?.getAttribute('aria-label')).toBe('Fechar');
+    const pull = element.querySelector('ion-refresher-content')!;
+    expect(pull.getAttribute('pullingText')).toBe('Arraste para atualizar...');
+    expect(pull.getAttribute('refreshingText')).toBe('atualizando...');
+  });
+
+  it('reads the terms newest first and shows the newest entry 500 ms after the read, cleaned', async () => {
+    const read = deferred<ContentItem[] | null>();
+    const { overlays, getAllCollections, body, element } = open([() => read.promise]);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(getAllCollections).toHaveBeenCalledExactlyOnceWith('termos', 'createdAt', 'desc');
+    expect(overlays.loadings.map((l) => l.message)).toEqual(['Carregando conteúdos...']);
+    expect(overlays.openLoadings).toBe(1);
+
+    read.resolve([newest, older]);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(overlays.openLoadings).toBe(0);
+    await vi.advanceTimersByTimeAsync(SHOW_DELAY_MS - 1);
+    expect(body()).toBe('');
+    await vi.advanceTimersByTimeAsync(1);
+    expect(body()).toBe('Versão 2');
+    expect(element.querySelector('script')).toBeNull();
+  });
+
+  it('an empty collection leaves the body blank and closes the indicator, with no toast', async () => {
+    const { overlays, body } = open([async () => null]);
+    await vi.advanceTimersByTimeAsync(SHOW_DELAY_MS * 2);
+    expect(body()).toBe('');
+    expect(overlays.loadings).toHaveLength(1);
+    expect(overlays.openLoadings).toBe(0);
+    expect(overlays.toasts).toEqual([]);
+  });
+
+  it('a failed read closes the indicator and tells so in a toast', async () => {
+    const { overlays, body } = open([() => Promise.reject(new Error('offline'))]);
+    await vi.advanceTimersByTimeAsync(SHOW_DELAY_MS);
+    expect(overlays.openLoadings).toBe(0);
+    expect(overlays.toasts.map((t) => t.message)).toEqual([LOAD_FAILURE_TEXT]);
+    expect(body()).toBe('');
+  });
+
+  it('a pull reads again, ends the spinner and shows a newer entry half a second later', async () => {
+    const { element, overlays, getAllCollections, body } = open([async () => [older], async () => [newest, older]]);
+    await vi.advanceTimersByTimeAsync(SHOW_DELAY_MS);
+    expect(body()).toBe('Versão 1');
+
+    const complete = vi.fn();
+    element.querySelector('ion-refresher')!.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete } }));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(getAllCollections).toHaveBeenCalledTimes(2);
+    expect(complete).toHaveBeenCalledOnce();
+    expect(overlays.openLoadings).toBe(0);
+    expect(body()).toBe('Versão 1');
+    await vi.advanceTimersByTimeAsync(SHOW_DELAY_MS);
+    expect(body()).toBe('Versão 2');
+  });
+
+  it('a pull whose read fails still ends the spinner, and the text shown stays', async () => {
+    const { page, overlays, body } = open([async () => [older], () => Promise.reject(new Error('offline'))]);
+    await vi.advanceTimersByTimeAsync(SHOW_DELAY_MS);
+    const complete = vi.fn();
+    page.doRefresh({ complete });
+    await vi.advanceTimersByTimeAsync(SHOW_DELAY_MS);
+    expect(complete).toHaveBeenCalledOnce();
+    expect(overlays.openLoadings).toBe(0);
+    expect(overlays.toasts.map((t) => t.message)).toEqual([LOAD_FAILURE_TEXT]);
+    expect(body()).toBe('Versão 1');
+  });
+
+  it('the close button closes the modal', () => {
+    const { element, dismiss } = open([async () => null]);
+    (element.querySelector('ion-button') as HTMLElement).click();
+    expect(dismiss).toHaveBeenCalledOnce();
+  });
+});

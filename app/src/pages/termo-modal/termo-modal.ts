@@ -1,0 +1,77 @@
+import { Component, DestroyRef, inject, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { arrowDown, close } from 'ionicons/icons';
+import { ContentItem } from '../../providers/database/content-item';
+import { DatabaseProvider } from '../../providers/database/database';
+import { LoadingIndicator } from '../../ui/loading/loading-indicator';
+import { RichText } from '../../ui/rich-text/rich-text';
+import { LoadFailureToast } from '../../ui/toasts/load-failure-toast';
+
+/** Time between the read and the newest entry appearing. */
+export const SHOW_DELAY_MS = 500;
+
+interface Refresher {
+  complete(): void;
+}
+
+/** The newest terms of use, over the sign-in screen; readable before signing in. */
+@Component({
+  selector: 'page-termo-modal',
+  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonRefresher, IonRefresherContent, RichText],
+  templateUrl: './termo-modal.html',
+  styleUrl: './termo-modal.scss',
+})
+export class TermoModalPage {
+  private readonly database = inject(DatabaseProvider);
+  private readonly loading = inject(LoadingIndicator);
+  private readonly failureToast = inject(LoadFailureToast);
+  private readonly modals = inject(ModalController);
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+
+  readonly termoObj = signal<Partial<ContentItem>>({});
+  protected readonly closeIcon = close;
+  protected readonly pullingIcon = arrowDown;
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => this.timers.forEach(clearTimeout));
+    void this.load();
+  }
+
+  doRefresh(refresher: Refresher): void {
+    void this.load(refresher);
+  }
+
+  async load(refresher?: Refresher): Promise<void> {
+    let failed = false;
+    const items = await this.loading
+      .around('Carregando conteúdos...', () => this.database.getAllCollections('termos', 'createdAt', 'desc'))
+      .catch(() => {
+        failed = true;
+        return null;
+      });
+    refresher?.complete();
+    if (items) this.showLater(items[0]);
+    if (failed) await this.failureToast.show();
+  }
+
+  dismiss(): void {
+    void this.modals.dismiss();
+  }
+
+  private showLater(item: ContentItem): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      this.termoObj.set(item);
+    }, SHOW_DELAY_MS);
+    this.timers.add(timer);
+  }
+}

@@ -1,0 +1,90 @@
+import { TestBed } from '@angular/core/testing';
+import { SessionStore } from '../../session/session';
+import { FakeSocket } from '../../testing/fake-live-socket';
+import { configureLocalCloud } from '../../testing/local-cloud-bed';
+import { LocalRealtimeDb } from './local-realtime-db';
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('live reads over the shared socket', () => {
+  let sockets: FakeSocket[];
+  let tree: LocalRealtimeDb;
+  let session: SessionStore;
+
+  const last = () => sockets[sockets.length - 1];
+  const openLast = async () => {
+    last().emit('open');
+    await settle();
+  };
+
+  beforeEach(async () => {
+    ({ sockets } = configureLocalCloud('https://cloud.test'));
+    session = TestBed.inject(SessionStore);
+    await session.signIn('12345678901', 'tok-1');
+    tree = TestBed.inject(LocalRealtimeDb);
+  });
+
+  it('opens one socket, authenticates first, then watches each reader by its own id', async () => {
+    const profiles: unknown[] = [];
+    const lists: unknown[] = [];
+    tree.watch('/userProfile/12345678901').subscribe((v) => profiles.push(v));
+    tree.watchList('sentNotifications', 'createdDate').subscribe((v) => lists.push(v));
+    expect(sockets.length).toBe(1);
+    expect(last().url).toBe('wss://cloud.test/cloud/live');
+    await openLast();
+
+    expect(last().sent).toEqual([
+      { type: 'auth', token: 'tok-1' },
+      { type: 'watch', id: '1', path: 'userProfile/12345678901', list: false },
+      { type: 'watch', id: '2', path: 'sentNotifications', list: true, orderByChild: 'createdDate' },
+    ]);
+    last().serverSays({ type: 'value', id: '1', exists: true, value: { name: 'Ana' } });
+    last().serverSays({ type: 'value', id: '1', exists: false, value: null });
+    last().serverSays({ type: 'list', id: '2', items: [{ key: 'n1', value: { t: 1 } }] });
+    expect(profiles).toEqual([{ name: 'Ana' }, null]);
+    expect(lists).toEqual([[{ key: 'n1', value: { t: 1 } }]]);
+  });
+
+  it('unwatches a reader that ends and ignores later messages for it', async () => {
+    const seen: unknown[] = [];
+    const reader = tree.watch('termos').subscribe((v) => seen.push(v));
+    await openLast();
+    reader.unsubscribe();
+    last().serverSays({ type: 'value', id: '1', exists: true, value: 1 });
+    expect(last().sent.at(-1)).toEqual({ type: 'unwatch', id: '1' });
+    expect(seen).toEqual([]);
+  });
+
+  it('ends a refused watch with its error and keeps the others', async () => {
+    let failure: any;
+    const seen: unknown[] = [];
+    tree.watch('userProfile/99999999999').subscribe({ error: (e) => (failure = e) });
+    tree.watch('userProfile/12345678901').subscribe((v) => seen.push(v));
+    await openLast();
+    last().serverSays({ type: 'error', id: '1', error: 'permission-denied' });
+    last().serverSays({ type: 'value', id: '2', exists: true, value: 'ok' });
+    expect(failure).toMatchObject({ code: 'permission-denied' });
+    expect(seen).toEqual(['ok']);
+  });
+
+  it('on a refused credential clears the session and emits expired', async () => {
+    let expired = 0;
+    session.expired.subscribe(() => expired++);
+    tree.watch('userProfile/12345678901').subscribe();
+    await openLast();
+    last().serverSays({ type: 'error', error: 'unauthenticated' });
+    await settle();
+    expect(expired).toBe(1);
+    expect(await session.loggedCPF()).toBeNull();
+    expect(await session.credential()).toBeNull();
+  });
+
+  it('sends auth again on the open socket after a new sign-in', async () => {
+    tree.watch('termos').subscribe();
+    await openLast();
+    await session.signIn('12345678901', 'tok-2');
+    await settle();
+    expect(sockets.length).toBe(1);
+    expect(last().sent.at(-1)).toEqual({ type: 'auth', token: 'tok-2' });
+  });
+});

@@ -1,0 +1,157 @@
+import { DestroyRef, Injectable, InjectionToken, inject } from '@angular/core';
+import { Observable, Subscriber } from 'rxjs';
+import { APP_SETTINGS } from '../../../config/settings';
+import { SessionStore } from '../../session/session';
+import { CloudError } from '../cloud-error';
+
+/** The part of a browser WebSocket the live reads use (tests hand in a fake). */
+export interface LiveSocketConnection {
+  addEventListener(type: 'open' | 'message' | 'close', listener: (event: any) => void): void;
+  send(data: string): void;
+  close(): void;
+}
+
+export const LIVE_SOCKET_FACTORY = new InjectionToken<(url: string) => LiveSocketConnection>(
+  'LiveSocketFactory',
+  { factory: () => (url) => new WebSocket(url) },
+);
+
+export interface WatchRequest {
+  path: string;
+  list: boolean;
+  orderByChild?: string;
+}
+
+interface Watch {
+  request: WatchRequest;
+  subscriber: Subscriber<any>;
+}
+
+const FIRST_RETRY_MS = 1000;
+const LAST_RETRY_MS = 30000;
+
+/**
+ * The app's one WebSocket to `/cloud/live`: authenticates first, multiplexes every live read by
+ * id, and after a drop reconnects with back-off and re-sends its watches, so readers get the
+ * current value again.
+ */
+@Injectable()
+export class LiveSocket {
+  private readonly session = inject(SessionStore);
+  private readonly open = inject(LIVE_SOCKET_FACTORY);
+  private readonly url = liveUrl(inject(APP_SETTINGS).BASE_URL);
+  private readonly watches = new Map<string, Watch>();
+  private socket: LiveSocketConnection | null = null;
+  private ready = false;
+  private sentCredential: string | null = null;
+  private nextId = 0;
+  private retryMs = FIRST_RETRY_MS;
+  private retryTimer: ReturnType<typeof setTimeout> | null = null;
+
+  constructor() {
+    const changes = this.session.changed.subscribe(() => void this.credentialChanged());
+    inject(DestroyRef).onDestroy(() => {
+      changes.unsubscribe();
+      if (this.retryTimer) clearTimeout(this.retryTimer);
+      this.socket?.close();
+    });
+  }
+
+  /** Emits each `value` or `list` message of one watch; errors when the server refuses it. */
+  watch(request: WatchRequest): Observable<any> {
+    return new Observable((subscriber) => {
+      const id = String(++this.nextId);
+      this.watches.set(id, { request, subscriber });
+      if (this.ready) this.sendWatch(id, request);
+      else this.connect();
+      return () => {
+        if (this.watches.delete(id) && this.ready) this.send({ type: 'unwatch', id });
+      };
+    });
+  }
+
+  private connect(): void {
+    if (this.socket || this.retryTimer) return;
+    const socket = this.open(this.url);
+    this.socket = socket;
+    socket.addEventListener('open', () => void this.authenticate(socket));
+    socket.addEventListener('message', (event) => this.receive(socket, event.data));
+    socket.addEventListener('close', () => this.dropped(socket));
+  }
+
+  private async authenticate(socket: LiveSocketConnection): Promise<void> {
+    const credential = await this.session.credential().catch(() => null);
+    if (socket !== this.socket) return;
+    this.sentCredential = credential;
+    if (credential) this.send({ type: 'auth', token: credential });
+    this.ready = true;
+    for (const [id, watch] of this.watches) this.sendWatch(id, watch.request);
+  }
+
+  private async credentialChanged(): Promise<void> {
+    if (!this.ready || !this.socket) return;
+    const credential = await this.session.credential().catch(() => null);
+    if (credential === this.sentCredential) return;
+    if (credential) {
+      this.sentCredential = credential;
+      this.send({ type: 'auth', token: credential });
+    } else {
+      // The protocol has no "sign out": start over without credential.
+      this.restart();
+    }
+  }
+
+  private receive(socket: LiveSocketConnection, data: unknown): void {
+    if (socket !== this.socket) return;
+    this.retryMs = FIRST_RETRY_MS;
+    let message: any;
+    try {
+      message = JSON.parse(String(data));
+    } catch {
+      return;
+    }
+    const watch = typeof message?.id === 'string' ? this.watches.get(message.id) : undefined;
+    if (message?.type === 'value') watch?.subscriber.next(message.exists ? message.value : null);
+    else if (message?.type === 'list') watch?.subscriber.next(message.items ?? []);
+    else if (message?.type === 'error' && watch) {
+      this.watches.delete(message.id);
+      watch.subscriber.error(new CloudError(message.error, 'Leitura recusada pelo servidor.', 403));
+    } else if (message?.type === 'error' && message.error === 'unauthenticated') {
+      void this.session.expire(this.sentCredential);
+    }
+  }
+
+  private dropped(socket: LiveSocketConnection): void {
+    if (socket !== this.socket) return;
+    this.socket = null;
+    this.ready = false;
+    if (this.watches.size === 0) return;
+    this.retryTimer = setTimeout(() => {
+      this.retryTimer = null;
+      if (this.watches.size > 0) this.connect();
+    }, this.retryMs);
+    this.retryMs = Math.min(this.retryMs * 2, LAST_RETRY_MS);
+  }
+
+  private restart(): void {
+    const socket = this.socket;
+    this.socket = null;
+    this.ready = false;
+    socket?.close();
+    this.connect();
+  }
+
+  private sendWatch(id: string, request: WatchRequest): void {
+    this.send({ type: 'watch', id, ...request });
+  }
+
+  private send(message: object): void {
+    this.socket?.send(JSON.stringify(message));
+  }
+}
+
+function liveUrl(base: string): string {
+  const url = new URL(`${base || globalThis.location?.origin}/cloud/live`);
+  url.protocol = url.protocol === 'https:' ? 'wss:' : 'ws:';
+  return url.toString();
+}

@@ -1,0 +1,23 @@
+import { StoredDoc } from '../cloud/document-db';
+
+/** A detached copy of one document's fields, with the document id under `$key`. */
+export type ContentItem = Record<string, any> & { $key: string };
+
+/** Copies maps and lists at every depth, so that changing the item changes nothing stored. */
+export function detachedCopy<T>(value: T): T {
+  if (Array.isArray(value)) return value.map(detachedCopy) as T;
+  if (value instanceof Date) return new Date(value.getTime()) as T;
+  if (value !== null && typeof value === 'object') {
+    const proto = Object.getPrototypeOf(value);
+    if (proto === Object.prototype || proto === null) {
+      const copy: Record<string, unknown> = {};
+      for (const [key, field] of Object.entries(value)) copy[key] = detachedCopy(field);
+      return copy as T;
+    }
+  }
+  return value;
+}
+
+export function toContentItem(doc: StoredDoc): ContentItem {
+  return { ...detachedCopy(doc.data ?? {}), $key: doc.id };
+}

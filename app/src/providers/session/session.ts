@@ -1,0 +1,63 @@
+import { Injectable, inject } from '@angular/core';
+import { Observable, Subject } from 'rxjs';
+import { Constants } from '../../utils/constants';
+import { Device } from '../cloud/device';
+import { SessionCredential } from '../cloud/session-credential';
+
+/** The signed-in state on the device: `loggedCPF` and the session credential. */
+@Injectable({ providedIn: 'root' })
+export class SessionStore {
+  private readonly device = inject(Device);
+  private readonly sessionCredential = inject(SessionCredential);
+  private readonly expiredEvents = new Subject<void>();
+  private readonly changedEvents = new Subject<void>();
+  private expiries: Promise<void> = Promise.resolve();
+
+  /** Emits after the cloud refused the stored credential and the store has cleared itself. */
+  readonly expired: Observable<void> = this.expiredEvents.asObservable();
+  /** Emits whenever the credential was replaced or removed. */
+  readonly changed: Observable<void> = this.changedEvents.asObservable();
+
+  loggedCPF(): Promise<string | null> {
+    return this.device.storage.get(Constants.LOGGED_CPF);
+  }
+
+  credential(): Promise<string | null> {
+    return this.sessionCredential.current();
+  }
+
+  async signIn(cpf: string, token: string): Promise<void> {
+    await this.sessionCredential.adopt(token);
+    await this.device.storage.set(Constants.LOGGED_CPF, cpf);
+    this.changedEvents.next();
+  }
+
+  /** Replaces the credential only, e.g. with a new account's session; `loggedCPF` stays. */
+  async useCredential(token: string): Promise<void> {
+    await this.sessionCredential.adopt(token);
+    this.changedEvents.next();
+  }
+
+  async clear(): Promise<void> {
+    await this.device.storage.remove(Constants.LOGGED_CPF);
+    await this.sessionCredential.drop();
+    this.changedEvents.next();
+  }
+
+  /**
+   * Called with the credential a request carried when the cloud answered `unauthenticated`.
+   * A refusal of an older credential (a reply that raced a new sign-in) or of a signed-out
+   * visitor changes nothing; refusals are handled one after another, so a burst emits once.
+   */
+  expire(refused: string | null): Promise<void> {
+    this.expiries = this.expiries.then(() => this.expireOnce(refused)).catch(() => undefined);
+    return this.expiries;
+  }
+
+  private async expireOnce(refused: string | null): Promise<void> {
+    const [current, cpf] = await Promise.all([this.credential(), this.loggedCPF()]);
+    if (current !== refused || (current === null && cpf === null)) return;
+    await this.clear();
+    this.expiredEvents.next();
+  }
+}

@@ -1,0 +1,34 @@
+import { TestBed } from '@angular/core/testing';
+import { APP_SETTINGS } from '../../config/settings';
+import { normalizeSettings } from '../../config/settings-defaults';
+import { LiveSocket, LIVE_SOCKET_FACTORY } from '../cloud/local/live-socket';
+import { LocalAccounts } from '../cloud/local/local-accounts';
+import { LocalCloudClient } from '../cloud/local/local-cloud-client';
+import { LocalDocumentDb } from '../cloud/local/local-document-db';
+import { LocalFileStore } from '../cloud/local/local-file-store';
+import { LocalRealtimeDb } from '../cloud/local/local-realtime-db';
+import { FakeSocket } from './fake-live-socket';
+import { FakeDevice, sessionPorts } from './fakes';
+
+/** The local adapters against `baseUrl`, with every socket they open kept in `sockets`. */
+export function configureLocalCloud(baseUrl: string) {
+  const device = new FakeDevice();
+  const sockets: FakeSocket[] = [];
+  TestBed.configureTestingModule({
+    providers: [
+      ...sessionPorts(device),
+      { provide: APP_SETTINGS, useValue: normalizeSettings({ BASE_URL: baseUrl }, '') },
+      {
+        provide: LIVE_SOCKET_FACTORY,
+        useValue: (url: string) => sockets[sockets.push(new FakeSocket(url)) - 1],
+      },
+      LocalCloudClient,
+      LiveSocket,
+      LocalRealtimeDb,
+      LocalDocumentDb,
+      LocalAccounts,
+      LocalFileStore,
+    ],
+  });
+  return { device, sockets };
+}

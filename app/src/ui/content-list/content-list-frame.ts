@@ -1,0 +1,51 @@
+import { Component, input, output } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { arrowDown } from 'ionicons/icons';
+import { Refresher } from './content-list-options';
+
+/**
+ * The feed screens' frame, used as a screen's whole template: header with the menu button and
+ * `title`, pull-to-refresh, the "ATUALIZAR CONTEÚDO" button (`refreshButton`), whatever carries
+ * the `listControls` attribute (e.g. tabs), the search field (`searchable`), then the list.
+ * `refresh` emits the gesture to end (or undefined for the button); `search` emits the field's
+ * text on every edit. The host is the Ionic page, so transitions find header and content.
+ */
+@Component({
+  selector: 'content-list',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonMenuButton,
+    IonTitle,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    IonButton,
+    IonSearchbar,
+  ],
+  templateUrl: './content-list-frame.html',
+  styleUrl: './content-list-frame.scss',
+  host: { class: 'ion-page' },
+})
+export class ContentListFrame {
+  readonly title = input.required<string>();
+  readonly refreshButton = input(true);
+  readonly searchable = input(true);
+  readonly refresh = output<Refresher | undefined>();
+  readonly search = output<string>();
+
+  constructor() {
+    addIcons({ arrowDown });
+  }
+}

@@ -1,0 +1,133 @@
+import { DestroyRef, Signal, computed, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { CacheProvider } from '../../providers/cache/cache';
+import { RealtimeDb } from '../../providers/cloud/realtime-db';
+import { ContentItem } from '../../providers/database/content-item';
+import { DatabaseProvider } from '../../providers/database/database';
+import { Navigator } from '../../providers/navigation/navigator';
+import { SessionStore } from '../../providers/session/session';
+import { Profile, audienceFilter } from '../../providers/targeting/audience-filter';
+import { LoadingIndicator } from '../loading/loading-indicator';
+import { LoadFailureToast } from '../toasts/load-failure-toast';
+import { ContentListOptions, Refresher } from './content-list-options';
+import { searchItems } from './search-rule';
+
+/**
+ * The feed screens' list logic: opening (sign-in check, profile, first fill from the cache or a
+ * load), loads with their indicator, and the search. Create it in a field of the screen with
+ * `contentList(options)`, call `open()` in its constructor, and show `shown()` inside a
+ * `<content-list>` frame wired to `doRefresh` and `getItems`.
+ *
+ * `shown` is the scope of the full list narrowed by the last search edit. A fill, a load and
+ * `initializeItems` (e.g. after a tab switch) show the whole scope again; text left in the field
+ * applies again at its next edit. Every load presents its own indicator and always dismisses it;
+ * a failed read leaves lists and cache as they were and shows the failure toast.
+ */
+export class ContentList {
+  private readonly database = inject(DatabaseProvider);
+  private readonly cacheProvider = inject(CacheProvider);
+  private readonly session = inject(SessionStore);
+  private readonly realtime = inject(RealtimeDb);
+  private readonly navigator = inject(Navigator);
+  private readonly loading = inject(LoadingIndicator);
+  private readonly failure = inject(LoadFailureToast);
+  private readonly destroyRef = inject(DestroyRef);
+
+  private readonly fullList = signal<ContentItem[]>([]);
+  private readonly query = signal('');
+  private readonly latestProfile = signal<Profile>(undefined);
+
+  /** The employee's profile as last received (undefined before the first value). */
+  readonly profile: Signal<Profile> = this.latestProfile.asReadonly();
+  readonly shown = computed(() => {
+    const full = this.fullList();
+    return searchItems(this.options.scope ? this.options.scope(full) : full, this.query(), this.options.searchFields);
+  });
+
+  constructor(private readonly options: ContentListOptions) {}
+
+  async open(): Promise<void> {
+    if (!this.options.signIn) return this.fill();
+    let cpf: string | null;
+    try {
+      cpf = await this.session.loggedCPF();
+    } catch (error) {
+      console.error('Could not read the signed-in CPF', error);
+      return this.failure.show();
+    }
+    if (!cpf) {
+      await this.navigator.setRoot('LoginPwaPage').catch(() => undefined);
+      return;
+    }
+    this.followProfile(cpf);
+    if (!this.options.fillOnEveryProfile) await this.fill();
+  }
+
+  /** Reads the collection again; `refresher` is the pull-to-refresh gesture to end, if any. */
+  async doRefresh(refresher?: Refresher): Promise<void> {
+    const { collection, orderBy, direction, loadingText } = this.options;
+    try {
+      const items = await this.loading.around(loadingText, () =>
+        this.database.getAllCollections(collection, orderBy, direction),
+      );
+      if (items !== null) this.store(items);
+    } catch (error) {
+      console.error(`Could not read ${collection}`, error);
+      void this.failure.show();
+    } finally {
+      refresher?.complete();
+    }
+  }
+
+  /** One edit of the search field: the whole scope, narrowed by `text` unless it is empty. */
+  getItems(text: string | null | undefined): void {
+    this.query.set(text ?? '');
+  }
+
+  /** Shows the whole scope again, as if the search field had just been cleared. */
+  initializeItems(): void {
+    this.query.set('');
+  }
+
+  private followProfile(cpf: string): void {
+    this.realtime
+      .watch(`userProfile/${cpf}`)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (profile) => {
+          this.latestProfile.set(profile);
+          if (this.options.fillOnEveryProfile) void this.fill();
+        },
+        error: (error) => {
+          console.error('Could not follow the profile', error);
+          void this.failure.show();
+        },
+      });
+  }
+
+  private fill(): Promise<void> {
+    const cached = this.options.cache ? this.cacheProvider[this.options.cache] : null;
+    if (cached === null) return this.doRefresh();
+    this.show(cached);
+    return Promise.resolve();
+  }
+
+  private store(items: ContentItem[]): void {
+    const { audience, cache, cacheEmpty, prepare } = this.options;
+    const meant = audience ? audienceFilter(items, this.latestProfile(), audience) : items;
+    const list = prepare ? prepare(meant) : meant;
+    if (cache && (list.length > 0 || cacheEmpty)) this.cacheProvider[cache] = list;
+    this.show(list);
+  }
+
+  private show(list: ContentItem[]): void {
+    this.fullList.set(list);
+    this.query.set('');
+    this.options.filled?.(list);
+  }
+}
+
+/** A content list for the screen being created (call it in a field initialiser or constructor). */
+export function contentList(options: ContentListOptions): ContentList {
+  return new ContentList(options);
+}

@@ -1,0 +1,14 @@
+import { ElementRef, inject } from '@angular/core';
+import { MenuController } from '@ionic/angular/menu-controller';
+
+/**
+ * Switches the side menu's swipe off while the calling screen is shown. Call it while the screen
+ * is created. Ionic fires the leaving screen's "will leave" before the entering screen's
+ * "will enter", so two such screens in a row keep the swipe off.
+ */
+export function menuSwipeOffWhileShown(): void {
+  const page = inject(ElementRef).nativeElement as HTMLElement;
+  const menu = inject(MenuController);
+  page.addEventListener('ionViewWillEnter', () => void menu.swipeGesture(false));
+  page.addEventListener('ionViewWillLeave', () => void menu.swipeGesture(true));
+}

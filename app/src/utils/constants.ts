@@ -1,0 +1,25 @@
+/** App-wide names and the back end's address (`BASE_URL` is set from the settings at start). */
+export const Constants = {
+  LOGGED_CPF: 'loggedCPF',
+  BASE_URL: '',
+  /** Profile fields used for targeting; their order decides the audience filter's order. */
+  segmentationFields: [
+    'estado',
+    'cpf',
+    'name',
+    'matricula',
+    'codigo_cargo',
+    'sexo',
+    'codigo_secao',
+    'cargo',
+    'secao',
+    'descricao',
+    'codigo_horario',
+    'nome_tomador',
+    'tomador',
+    'bairro_tomador',
+    'nome_fantasia_tomador',
+    'codetd',
+    'codade_tomador',
+  ] as readonly string[],
+};

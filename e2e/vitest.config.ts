@@ -1,0 +1,15 @@
+import { defineConfig } from 'vitest/config';
+
+export default defineConfig({
+  test: {
+    include: ['journeys/**/*.test.ts'],
+    globalSetup: ['support/global-setup.ts'],
+    // One server and one app build serve every journey; files run one after another so
+    // that a write made by one journey never lands in the middle of another.
+    fileParallelism: false,
+    // The splash overlay alone holds the first screen for 3 s; a cold build takes minutes.
+    testTimeout: 90_000,
+    hookTimeout: 60_000,
+    teardownTimeout: 30_000,
+  },
+});

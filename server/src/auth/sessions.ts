@@ -1,0 +1,67 @@
+import crypto from 'node:crypto';
+import type { Db } from '../db.js';
+
+export type Identity =
+  | { kind: 'anonymous' }
+  | { kind: 'admin' }
+  | { kind: 'employee'; cpf: string }
+  | { kind: 'account'; uid: string };
+
+const hash = (token: string) => crypto.createHash('sha256').update(token).digest('hex');
+
+/**
+ * Bearer credentials. Only a hash of each session token is stored, so a copy of the
+ * data folder does not hand out working sessions.
+ */
+export class Sessions {
+  constructor(
+    private readonly db: Db,
+    private readonly adminToken: string,
+    private readonly ttlMs: number,
+  ) {}
+
+  issueEmployee(cpf: string): string {
+    return this.issue('employee', cpf);
+  }
+
+  issueAccount(uid: string): string {
+    return this.issue('account', uid);
+  }
+
+  /** Resolves a credential; null means it was given but is not (or no longer) valid. */
+  resolve(token: string | undefined, now = Date.now()): Identity | null {
+    if (!token) return { kind: 'anonymous' };
+    if (safeEqual(token, this.adminToken)) return { kind: 'admin' };
+    const row = this.db
+      .prepare('SELECT kind, subject, last_used_at FROM sessions WHERE token_hash = ?')
+      .get(hash(token)) as { kind: 'employee' | 'account'; subject: string; last_used_at: number } | undefined;
+    if (!row || now - row.last_used_at > this.ttlMs) return null;
+    // Sliding expiry: touching at most once a minute keeps hot paths free of writes.
+    if (now - row.last_used_at > 60_000) {
+      this.db.prepare('UPDATE sessions SET last_used_at = ? WHERE token_hash = ?').run(now, hash(token));
+    }
+    return row.kind === 'employee' ? { kind: 'employee', cpf: row.subject } : { kind: 'account', uid: row.subject };
+  }
+
+  /** Parses an `Authorization: Bearer <token>` header value. */
+  fromHeader(header: string | undefined): Identity | null {
+    if (!header) return { kind: 'anonymous' };
+    const match = /^Bearer\s+(\S+)$/i.exec(header.trim());
+    return match ? this.resolve(match[1]) : null;
+  }
+
+  private issue(kind: 'employee' | 'account', subject: string): string {
+    const token = crypto.randomBytes(32).toString('base64url');
+    const now = Date.now();
+    this.db
+      .prepare('INSERT INTO sessions (token_hash, kind, subject, created_at, last_used_at) VALUES (?, ?, ?, ?, ?)')
+      .run(hash(token), kind, subject, now, now);
+    return token;
+  }
+}
+
+function safeEqual(a: string, b: string) {
+  const x = Buffer.from(a);
+  const y = Buffer.from(b);
+  return x.length === y.length && crypto.timingSafeEqual(x, y);
+}

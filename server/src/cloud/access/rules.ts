@@ -1,0 +1,80 @@
+import { HttpError } from '../../errors.js';
+import { fieldOf } from '../docs/query.js';
+import { sameCpf } from './cpf.js';
+import type { Operation, RuleRequest } from './operation.js';
+
+export interface AccessRule {
+  store: Operation['store'] | '*';
+  /**
+   * `/`-separated patterns: a literal segment, `*` (any one segment), `$name` (any one segment,
+   * captured), and a final `**` (that path and everything below it). For documents: the collection.
+   */
+  paths: string[];
+  ops: Operation['op'][] | '*';
+  who: (request: RuleRequest) => boolean;
+  /** Checks on the content once `who` passed; a refusal carries its own code and message. */
+  refuse?: (request: RuleRequest) => HttpError | undefined;
+}
+
+const maxPictureBytes = 10 * 1024 * 1024;
+const picturePath = /^(.+)image\d+\.jpg$/;
+
+const anyone = () => true;
+const anyEmployee = ({ identity }: RuleRequest) => identity.kind === 'employee';
+const admin = ({ identity }: RuleRequest) => identity.kind === 'admin';
+const employeeOwning =
+  (name: string) =>
+  ({ identity, captures }: RuleRequest) =>
+    identity.kind === 'employee' && identity.cpf === captures[name];
+const accountOwning =
+  (name: string) =>
+  ({ identity, captures }: RuleRequest) =>
+    identity.kind === 'account' && identity.uid === captures[name];
+const ownsDocument = ({ identity, operation }: RuleRequest) =>
+  operation.store === 'docs' &&
+  ((identity.kind === 'employee' && identity.cpf === operation.docId) || (identity.kind === 'account' && identity.uid === operation.docId));
+
+const acceptanceOfOwnCpf = ({ identity, operation }: RuleRequest) =>
+  identity.kind === 'employee' &&
+  operation.store === 'docs' &&
+  operation.data !== undefined &&
+  sameCpf(fieldOf(operation.data, 'user.cpf').value, identity.cpf);
+// The hosted rules cannot filter a query's answer, so only a query narrowed to the reader's own entries is allowed.
+const queryForOwnCpf = ({ identity, operation }: RuleRequest) =>
+  identity.kind === 'employee' &&
+  operation.store === 'docs' &&
+  (operation.where ?? []).some(([field, op, value]) => field === 'user.cpf' && op === '==' && sameCpf(value, identity.cpf));
+
+const ownPicture = ({ identity, captures }: RuleRequest) =>
+  identity.kind === 'employee' && picturePath.exec(captures.picture)?.[1] === identity.cpf;
+function jpegUpTo10MB({ operation }: RuleRequest): HttpError | undefined {
+  if (operation.store !== 'files') return undefined;
+  const { bytes, contentType } = operation;
+  const jpeg = bytes.length >= 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff;
+  if (!jpeg || contentType.split(';')[0].trim().toLowerCase() !== 'image/jpeg') {
+    return new HttpError('invalid-argument', 'Somente imagens JPEG são aceitas.');
+  }
+  if (bytes.length > maxPictureBytes) return new HttpError('too-large', 'A imagem passa do limite de 10 MB.');
+  return undefined;
+}
+
+const contentCollections = [
+  'comunicados', 'videos', 'fotos1', 'fotos1/*/sub', 'faqs', 'mission', 'holerites', 'documentos', 'vagas',
+  'places', 'places/*/sub', 'saudes', 'saudes/*/sub', 'projetos', 'profile', 'gallery',
+];
+
+/** Who may do what; a request is allowed by the first row that matches it and whose `who` passes. */
+export const accessRules: AccessRule[] = [
+  { store: 'tree', paths: ['userProfile/$cpf/**'], ops: ['read', 'update', 'set'], who: employeeOwning('cpf') },
+  { store: 'tree', paths: ['userProfile/$uid'], ops: ['set'], who: accountOwning('uid') },
+  { store: 'tree', paths: ['sentNotifications/**'], ops: ['read'], who: anyEmployee },
+  { store: 'tree', paths: ['files', 'mensagens', 'inscricoes'], ops: ['push'], who: anyEmployee },
+  { store: 'docs', paths: contentCollections, ops: ['get', 'query'], who: anyEmployee },
+  // Before sign-in too: the terms modal.
+  { store: 'docs', paths: ['termos'], ops: ['get', 'query'], who: anyone },
+  { store: 'docs', paths: ['documentos/*/usuarios'], ops: ['add'], who: acceptanceOfOwnCpf },
+  { store: 'docs', paths: ['documentos/*/usuarios'], ops: ['query'], who: queryForOwnCpf },
+  { store: 'docs', paths: ['users'], ops: ['set', 'merge'], who: ownsDocument },
+  { store: 'files', paths: ['userProfile/$picture'], ops: ['write'], who: ownPicture, refuse: jpegUpTo10MB },
+  { store: '*', paths: ['**'], ops: '*', who: admin },
+];

@@ -1,0 +1,59 @@
+import crypto from 'node:crypto';
+import { promisify } from 'node:util';
+import type { Db } from '../../db.js';
+import { HttpError } from '../../errors.js';
+
+const scrypt = promisify(crypto.scrypt) as (password: string, salt: Buffer, length: number, options: crypto.ScryptOptions) => Promise<Buffer>;
+const cost = { N: 16384, r: 8, p: 1 };
+const uidAlphabet = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
+
+// The same address rule as the app's forms: a plain local part, then dot-separated host labels.
+const emailPattern = /^[A-Za-z0-9!#$%&'*+/=?^_`{|}~.-]+@[A-Za-z0-9]([A-Za-z0-9-]*[A-Za-z0-9])?(\.[A-Za-z0-9]([A-Za-z0-9-]*[A-Za-z0-9])?)*$/;
+const minPasswordLength = 6;
+
+/** Addresses are compared without letter case, as mail systems treat them. */
+export const normalEmail = (email: string) => email.trim().toLowerCase();
+
+async function hashPassword(password: string): Promise<string> {
+  const salt = crypto.randomBytes(16);
+  const hash = await scrypt(password, salt, 32, cost);
+  return ['scrypt', cost.N, cost.r, cost.p, salt.toString('base64'), hash.toString('base64')].join('$');
+}
+
+/** E-mail and password accounts; only a salted scrypt hash of each password is kept. */
+export class Accounts {
+  private readonly sql;
+
+  constructor(db: Db) {
+    this.sql = {
+      byEmail: db.prepare<[string], { uid: string }>('SELECT uid FROM cloud_accounts WHERE email = ?'),
+      insert: db.prepare('INSERT INTO cloud_accounts (uid, email, password_hash, created_at) VALUES (?, ?, ?, ?)'),
+    };
+  }
+
+  exists(email: string): boolean {
+    return this.sql.byEmail.get(normalEmail(email)) !== undefined;
+  }
+
+  /** Creates the account and answers its uid. */
+  async create(email: string, password: string): Promise<string> {
+    const address = normalEmail(email);
+    if (!emailPattern.test(address)) throw new HttpError('invalid-argument', 'O endereço de e-mail é inválido.');
+    if ([...password].length < minPasswordLength) {
+      throw new HttpError('invalid-argument', `A senha é fraca: use pelo menos ${minPasswordLength} caracteres.`);
+    }
+    if (this.exists(address)) throw alreadyExists();
+    const hash = await hashPassword(password);
+    const uid = [...crypto.randomBytes(28)].map((byte) => uidAlphabet[byte % uidAlphabet.length]).join('');
+    try {
+      this.sql.insert.run(uid, address, hash, Date.now());
+    } catch (err) {
+      // Two requests for one address may both pass the check above while hashing.
+      if ((err as { code?: string }).code === 'SQLITE_CONSTRAINT_UNIQUE') throw alreadyExists();
+      throw err;
+    }
+    return uid;
+  }
+}
+
+const alreadyExists = () => new HttpError('already-exists', 'Este e-mail já está em uso por outra conta.');

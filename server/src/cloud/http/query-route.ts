@@ -1,0 +1,33 @@
+import type { FastifyInstance } from 'fastify';
+import { z } from 'zod';
+import type { ServerContext } from '../../context.js';
+import { HttpError } from '../../errors.js';
+import { authorize } from '../access/authorize.js';
+import type { LocalCloud } from '../local-cloud.js';
+import { collectionPath, segmentsFromText } from '../paths.js';
+import { identityOf, parse, present } from './request.js';
+
+const fieldPath = z.string().regex(/^[^.]+(\.[^.]+)*$/, { message: 'caminho de campo inválido' });
+const queryBody = z.object({
+  collection: z.string().min(1),
+  where: z.array(z.tuple([fieldPath, z.enum(['==', 'array-contains']), present])).optional(),
+  orderBy: fieldPath.optional(),
+  direction: z.enum(['asc', 'desc']).optional(),
+});
+
+/** Queries: `==` conditions joined by AND, at most one `array-contains`, at most one ordering. */
+export function registerQueryRoute(app: FastifyInstance, context: ServerContext, cloud: LocalCloud) {
+  app.post('/cloud/query', async (request) => {
+    const identity = identityOf(request, context);
+    const body = parse(queryBody, request.body);
+    const path = collectionPath(segmentsFromText(body.collection));
+    const where = body.where ?? [];
+    if (where.filter(([, op]) => op === 'array-contains').length > 1) {
+      throw new HttpError('invalid-argument', 'Uma consulta aceita no máximo uma condição "array-contains".');
+    }
+    authorize(identity, { store: 'docs', op: 'query', path, where });
+    const docs = cloud.docs.query(path.join('/'), { where, orderBy: body.orderBy, direction: body.direction ?? 'asc' });
+    cloud.stats.countDocs(path, docs.length);
+    return { docs };
+  });
+}

@@ -1,0 +1,128 @@
+import type { RawData, WebSocket } from 'ws';
+import { z } from 'zod';
+import type { Identity } from '../../auth/sessions.js';
+import type { ServerContext } from '../../context.js';
+import { HttpError } from '../../errors.js';
+import { allowed } from '../access/authorize.js';
+import { segmentsFromText } from '../paths.js';
+import type { Watch, WatchHub } from './watch-hub.js';
+
+const watchId = z.union([z.string().max(200), z.number()]);
+const clientMessage = z.discriminatedUnion('type', [
+  z.object({ type: z.literal('auth'), token: z.string().max(4096).nullish() }),
+  z.object({
+    type: z.literal('watch'),
+    id: watchId,
+    path: z.string().max(8192),
+    list: z.boolean().optional(),
+    orderByChild: z.string().min(1).max(2048).optional(),
+  }),
+  z.object({ type: z.literal('unwatch'), id: watchId }),
+]);
+type ClientMessage = z.infer<typeof clientMessage>;
+
+// A reader that stops reading must not make the server hold its messages without end.
+const maxBuffered = 32 * 1024 * 1024;
+const portuguese = z.locales.pt().localeError;
+
+/** One app's socket: its identity and its watches, by id. */
+export class LiveConnection {
+  private identity: Identity = { kind: 'anonymous' };
+  private readonly watches = new Map<string, Watch>();
+
+  constructor(
+    private readonly socket: WebSocket,
+    private readonly context: ServerContext,
+    private readonly hub: WatchHub,
+  ) {
+    socket.on('message', (data, isBinary) => this.receive(data, isBinary));
+    socket.on('close', () => this.end());
+    // Protocol faults (an oversized or malformed frame) close this socket; unheard, they would end the process.
+    socket.on('error', () => socket.terminate());
+  }
+
+  private receive(data: RawData, isBinary: boolean) {
+    let raw: unknown;
+    try {
+      if (isBinary) throw new Error('binary');
+      raw = JSON.parse(data.toString());
+    } catch {
+      return this.error(undefined, 'invalid-argument', 'A mensagem precisa ser um texto JSON.');
+    }
+    const parsed = clientMessage.safeParse(raw, { error: portuguese });
+    if (!parsed.success) {
+      const id = typeof raw === 'object' && raw !== null ? watchId.safeParse((raw as { id?: unknown }).id).data : undefined;
+      const reasons = parsed.error.issues.map((issue) => `${issue.path.join('.') || 'mensagem'}: ${issue.message}`);
+      return this.error(id, 'invalid-argument', `Mensagem inválida: ${reasons.join('; ')}.`);
+    }
+    this.handle(parsed.data);
+  }
+
+  private handle(message: ClientMessage) {
+    if (message.type === 'auth') return this.authenticate(message.token ?? undefined);
+    if (message.type === 'unwatch') return this.stop(JSON.stringify(message.id));
+    let path: string[];
+    let orderBy: string[] | undefined;
+    try {
+      path = segmentsFromText(message.path);
+      orderBy = message.orderByChild === undefined ? undefined : segmentsFromText(message.orderByChild);
+    } catch (err) {
+      return this.error(message.id, 'invalid-argument', err instanceof HttpError ? err.message : 'Caminho inválido.');
+    }
+    const idJson = JSON.stringify(message.id);
+    this.stop(idJson);
+    if (!allowed(this.identity, { store: 'tree', op: 'read', path })) return this.error(message.id, 'permission-denied');
+    const watch: Watch = { idJson, path, list: message.list ?? false, orderBy, send: (head, body) => this.sendShared(head, body) };
+    this.watches.set(idJson, watch);
+    this.hub.join(watch);
+  }
+
+  /** A new credential re-checks every open watch; a refused one leaves the socket anonymous. */
+  private authenticate(token: string | undefined) {
+    const identity = token ? this.context.sessions.resolve(token) : { kind: 'anonymous' as const };
+    if (!identity) this.send(JSON.stringify({ type: 'error', error: 'unauthenticated', message: 'Sessão inválida ou expirada.' }));
+    this.identity = identity ?? { kind: 'anonymous' };
+    for (const [idJson, watch] of this.watches) {
+      if (allowed(this.identity, { store: 'tree', op: 'read', path: watch.path })) continue;
+      this.stop(idJson);
+      this.send(`{"type":"error","id":${idJson},"error":"permission-denied"}`);
+    }
+  }
+
+  private stop(idJson: string) {
+    const watch = this.watches.get(idJson);
+    if (!watch) return;
+    this.watches.delete(idJson);
+    this.hub.leave(watch);
+  }
+
+  private end() {
+    for (const watch of this.watches.values()) this.hub.leave(watch);
+    this.watches.clear();
+  }
+
+  private error(id: string | number | undefined, error: string, message?: string) {
+    this.send(JSON.stringify({ type: 'error', ...(id === undefined ? {} : { id }), error, ...(message ? { message } : {}) }));
+  }
+
+  private send(text: string) {
+    if (this.writable()) this.socket.send(text);
+  }
+
+  /**
+   * One text message in two frames: the watch's own head, then the body that every watch of the
+   * same query shares, sent as the same bytes to each socket instead of encoded per watcher.
+   */
+  private sendShared(head: string, body: Buffer) {
+    if (!this.writable()) return;
+    this.socket.send(head, { fin: false });
+    this.socket.send(body, { fin: true });
+  }
+
+  private writable(): boolean {
+    if (this.socket.readyState !== this.socket.OPEN) return false;
+    if (this.socket.bufferedAmount <= maxBuffered) return true;
+    this.socket.terminate();
+    return false;
+  }
+}

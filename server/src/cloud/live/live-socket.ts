@@ -1,0 +1,49 @@
+import type { IncomingMessage } from 'node:http';
+import type { Duplex } from 'node:stream';
+import type { FastifyInstance } from 'fastify';
+import { WebSocketServer, type WebSocket } from 'ws';
+import type { ServerContext } from '../../context.js';
+import type { LocalCloud } from '../local-cloud.js';
+import { LiveConnection } from './live-connection.js';
+import { WatchHub } from './watch-hub.js';
+
+export const livePath = '/cloud/live';
+const heartbeatMs = 30_000;
+
+/** The live WebSocket, on Fastify's own HTTP server; half-open sockets are dropped by heartbeat. */
+export function attachLiveSocket(app: FastifyInstance, context: ServerContext, cloud: LocalCloud) {
+  const hub = new WatchHub(cloud);
+  const sockets = new WebSocketServer({ noServer: true, maxPayload: 64 * 1024 });
+  const alive = new WeakSet<WebSocket>();
+
+  const onUpgrade = (request: IncomingMessage, socket: Duplex, head: Buffer) => {
+    socket.on('error', () => socket.destroy());
+    if ((request.url ?? '').split('?')[0] !== livePath) {
+      // Nobody else takes upgrades, so answer instead of leaving the socket hanging.
+      if (app.server.listenerCount('upgrade') === 1) socket.end('HTTP/1.1 404 Not Found\r\nConnection: close\r\n\r\n');
+      return;
+    }
+    sockets.handleUpgrade(request, socket, head, (ws) => {
+      alive.add(ws);
+      ws.on('pong', () => alive.add(ws));
+      new LiveConnection(ws, context, hub);
+    });
+  };
+  app.server.on('upgrade', onUpgrade);
+
+  const heartbeat = setInterval(() => {
+    for (const ws of sockets.clients) {
+      if (!alive.delete(ws)) ws.terminate();
+      else ws.ping();
+    }
+  }, heartbeatMs);
+  heartbeat.unref();
+
+  app.addHook('preClose', async () => {
+    clearInterval(heartbeat);
+    app.server.off('upgrade', onUpgrade);
+    for (const ws of sockets.clients) ws.terminate();
+    hub.close();
+    sockets.close();
+  });
+}

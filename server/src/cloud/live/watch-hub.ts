@@ -1,0 +1,118 @@
+import type { LocalCloud } from '../local-cloud.js';
+import { ListSnapshot } from './list-snapshot.js';
+
+/** One open watch of one connection. */
+export interface Watch {
+  readonly idJson: string;
+  readonly path: string[];
+  readonly list: boolean;
+  readonly orderBy?: string[];
+  /** Sends one message made of a small text head and a body shared with other watches. */
+  send(head: string, body: Buffer): void;
+}
+
+/** Watches of one path in one shape share a group, so each change is read and encoded once. */
+interface Group {
+  readonly path: string;
+  readonly segments: string[];
+  readonly members: Set<Watch>;
+  /** For a list: its children as last read. */
+  readonly snapshot?: ListSnapshot;
+  /** The message after `"id":…,`, as last sent, encoded once for every member. */
+  body: Buffer;
+}
+
+const related = (a: string, b: string) =>
+  a === '' || b === '' || a === b || a.startsWith(b + '/') || b.startsWith(a + '/');
+
+/**
+ * Delivers the current value to live watches at once and after every write to their path, an
+ * ancestor or a descendant. Writes of one event-loop turn are delivered together, and a group
+ * whose encoded answer did not change sends nothing.
+ */
+export class WatchHub {
+  private readonly groups = new Map<string, Group>();
+  private readonly byTopKey = new Map<string, Set<Group>>();
+  private readonly written = new Set<string>();
+  private scheduled = false;
+  private readonly stopFollowing: () => void;
+
+  constructor(private readonly cloud: LocalCloud) {
+    this.stopFollowing = cloud.onTreeWrite((path) => this.noteWrite(path));
+  }
+
+  join(watch: Watch) {
+    const key = JSON.stringify([watch.path, watch.list, watch.orderBy ?? null]);
+    let group = this.groups.get(key);
+    if (!group) {
+      const path = watch.path.join('/');
+      const snapshot = watch.list ? new ListSnapshot(this.cloud.tree, path, watch.orderBy) : undefined;
+      group = { path, segments: watch.path, members: new Set(), snapshot, body: Buffer.alloc(0) };
+      group.body = snapshot ? snapshot.encode() : this.encodeValue(group);
+      this.groups.set(key, group);
+      const top = watch.path[0] ?? '';
+      if (!this.byTopKey.has(top)) this.byTopKey.set(top, new Set());
+      this.byTopKey.get(top)!.add(group);
+    }
+    group.members.add(watch);
+    this.deliver(group, [watch]);
+  }
+
+  leave(watch: Watch) {
+    const key = JSON.stringify([watch.path, watch.list, watch.orderBy ?? null]);
+    const group = this.groups.get(key);
+    if (!group || !group.members.delete(watch) || group.members.size > 0) return;
+    this.groups.delete(key);
+    const top = group.segments[0] ?? '';
+    this.byTopKey.get(top)?.delete(group);
+    if (this.byTopKey.get(top)?.size === 0) this.byTopKey.delete(top);
+  }
+
+  close() {
+    this.stopFollowing();
+    this.groups.clear();
+    this.byTopKey.clear();
+  }
+
+  private noteWrite(path: string) {
+    this.written.add(path);
+    if (this.scheduled) return;
+    this.scheduled = true;
+    setImmediate(() => this.flush());
+  }
+
+  private flush() {
+    this.scheduled = false;
+    const affected = new Map<Group, string[]>();
+    for (const path of this.written) {
+      const top = path.split('/')[0];
+      const candidates = path === '' ? this.groups.values() : [...(this.byTopKey.get(top) ?? []), ...(this.byTopKey.get('') ?? [])];
+      for (const group of candidates) {
+        if (related(group.path, path)) affected.set(group, [...(affected.get(group) ?? []), path]);
+      }
+    }
+    this.written.clear();
+    for (const [group, written] of affected) {
+      if (group.members.size === 0) continue;
+      const body = group.snapshot ? group.snapshot.refresh(written) : this.encodeValue(group);
+      if (body.equals(group.body)) continue;
+      group.body = body;
+      this.deliver(group, group.members);
+    }
+  }
+
+  private encodeValue(group: Group): Buffer {
+    const { exists, value } = this.cloud.tree.read(group.path);
+    return Buffer.from(`"exists":${exists},"value":${JSON.stringify(value)}}`);
+  }
+
+  private deliver(group: Group, watches: Iterable<Watch>) {
+    const type = group.snapshot ? '{"type":"list","id":' : '{"type":"value","id":';
+    let count = 0;
+    for (const watch of watches) {
+      watch.send(`${type}${watch.idJson},`, group.body);
+      count++;
+    }
+    this.cloud.stats.countTree(group.segments, count);
+  }
+}

@@ -1,0 +1,68 @@
+import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+export type ErrorCode =
+  | 'invalid-argument'
+  | 'unauthenticated'
+  | 'permission-denied'
+  | 'not-found'
+  | 'already-exists'
+  | 'too-large'
+  | 'rate-limited'
+  | 'invalid-data'
+  | 'wrong-code'
+  | 'code-expired'
+  | 'sms-failed'
+  | 'mail-failed';
+
+const statusOf: Record<ErrorCode, number> = {
+  'invalid-argument': 400,
+  'invalid-data': 400,
+  unauthenticated: 401,
+  'wrong-code': 401,
+  'permission-denied': 403,
+  'not-found': 404,
+  'already-exists': 409,
+  'code-expired': 410,
+  'too-large': 413,
+  'rate-limited': 429,
+  'sms-failed': 502,
+  'mail-failed': 502,
+};
+
+/** An error that reaches the client as `{"error", "message"}` with its own status. */
+export class HttpError extends Error {
+  readonly status: number;
+  constructor(
+    readonly code: ErrorCode,
+    message: string,
+  ) {
+    super(message);
+    this.status = statusOf[code];
+  }
+}
+
+/** Turns every failure, including Fastify's own parse and size errors, into the one error shape. */
+export function installErrorHandling(app: FastifyInstance) {
+  app.setErrorHandler((err: FastifyError | HttpError, request, reply) => {
+    if (err instanceof HttpError) {
+      return reply.status(err.status).send({ error: err.code, message: err.message });
+    }
+    const status = err.statusCode ?? 500;
+    if (status === 413) {
+      return reply.status(413).send({ error: 'too-large', message: 'O corpo da requisição é grande demais.' });
+    }
+    if (status >= 400 && status < 500) {
+      return reply.status(400).send({ error: 'invalid-argument', message: err.message });
+    }
+    request.log.error(err);
+    return reply.status(500).send({ error: 'internal', message: 'Erro interno do servidor.' });
+  });
+  app.setNotFoundHandler((request, reply) => {
+    reply.status(404).send({ error: 'not-found', message: `Rota desconhecida: ${request.method} ${request.url.split('?')[0]}` });
+  });
+}
+
+/** Fastify's refusals before routing (a malformed escape in the URL) in the same shape; pass as `frameworkErrors`. */
+export function answerFrameworkError(err: FastifyError, _request: FastifyRequest, reply: FastifyReply) {
+  reply.status(400).send({ error: 'invalid-argument', message: `Endereço inválido: ${err.message}` });
+}

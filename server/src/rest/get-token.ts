@@ -1,0 +1,44 @@
+import type { FastifyInstance } from 'fastify';
+import { z } from 'zod';
+import type { ServerContext } from '../context.js';
+import { HttpError } from '../errors.js';
+import { smsDomain, smsText } from '../messaging/sms-text.js';
+import { parseBody } from './body.js';
+import { newCode, type OtpCodes } from './otp-codes.js';
+import { recordPhone } from './phone.js';
+import type { HourlyLimiter } from './rate-limit.js';
+
+const elevenDigits = z.string().regex(/^\d{11}$/);
+const schema = z.object({ cpf: elevenDigits, phone: elevenDigits });
+
+/**
+ * Sends a sign-in code by SMS to an employee whose record holds the given phone.
+ * An unknown CPF and a wrong phone get the same answer, so the endpoint does not tell
+ * which CPFs exist; the code itself never leaves the server except by SMS.
+ */
+export function registerGetToken(app: FastifyInstance, context: ServerContext, codes: OtpCodes, limiter: HourlyLimiter) {
+  app.post('/get-token', { bodyLimit: 4096 }, async (request) => {
+    const { otp, sms } = context.settings;
+    const { cpf, phone } = parseBody(schema, request.body);
+    if (!limiter.hit(`get-token:${request.ip}`, otp.perAddressPerHour)) {
+      throw new HttpError('rate-limited', 'Muitas solicitações de código a partir deste endereço. Tente novamente mais tarde.');
+    }
+    const profile = context.cloud.tree.get(`userProfile/${cpf}`);
+    if (!profile.exists || recordPhone(profile.value) !== phone) {
+      throw new HttpError('invalid-data', 'Dados inválidos. Por favor tente novamente');
+    }
+    if (codes.inCooldown(cpf, otp.resendCooldownMs)) {
+      throw new HttpError('rate-limited', 'Um código acabou de ser enviado. Aguarde alguns segundos antes de pedir outro.');
+    }
+    const code = newCode();
+    const hash = codes.issue(cpf, code, otp.ttlMs);
+    try {
+      await context.sms!.send({ phone, code, text: smsText(code, smsDomain(sms.appDomain, context.origin()), otp.ttlMs) });
+    } catch (err) {
+      codes.withdraw(cpf, hash);
+      request.log.warn(`SMS provider failed: ${(err as Error).message}`);
+      throw new HttpError('sms-failed', 'Não foi possível enviar o sms');
+    }
+    return { sent: true };
+  });
+}

@@ -1,0 +1,50 @@
+import type { FastifyInstance } from 'fastify';
+import { z } from 'zod';
+import type { Identity } from '../auth/sessions.js';
+import type { ServerContext } from '../context.js';
+import { HttpError } from '../errors.js';
+import { parseBody } from './body.js';
+import type { HourlyLimiter } from './rate-limit.js';
+
+const schema = z.object({
+  mailBody: z.string().max(20_000),
+  from: z.string().max(320),
+  to: z.array(z.string().max(320)).min(1).max(50),
+  subject: z.string().max(500),
+});
+
+const subjectOf = (who: Exclude<Identity, { kind: 'anonymous' }>) =>
+  who.kind === 'employee' ? `employee:${who.cpf}` : who.kind === 'account' ? `account:${who.uid}` : 'admin';
+
+/** True when one configured list holds every recipient (addresses compare without regard to case). */
+function onOneList(to: string[], lists: Record<string, string[]>) {
+  const wanted = to.map((a) => a.trim().toLowerCase());
+  return Object.values(lists).some((list) => {
+    const allowed = new Set(list.map((a) => a.toLowerCase()));
+    return wanted.every((a) => allowed.has(a));
+  });
+}
+
+/** The app's e-mail relay: signed-in callers only, our own sender, our own recipient lists. */
+export function registerSendEmailArray(app: FastifyInstance, context: ServerContext, limiter: HourlyLimiter) {
+  app.post('/send-email-array', { bodyLimit: 64 * 1024 }, async (request) => {
+    const who = context.sessions.fromHeader(request.headers.authorization);
+    if (!who || who.kind === 'anonymous') {
+      throw new HttpError('unauthenticated', 'Entre no aplicativo para enviar mensagens.');
+    }
+    const mail = parseBody(schema, request.body);
+    const { from, lists, perSessionPerHour } = context.settings.mail;
+    if (mail.from !== from) throw new HttpError('permission-denied', 'Remetente não permitido.');
+    if (!onOneList(mail.to, lists)) throw new HttpError('permission-denied', 'Destinatário não permitido.');
+    if (!limiter.hit(`send-email:${subjectOf(who)}`, perSessionPerHour)) {
+      throw new HttpError('rate-limited', 'Muitas mensagens enviadas em pouco tempo. Tente novamente mais tarde.');
+    }
+    try {
+      await context.mailer!.send({ to: mail.to, subject: mail.subject, text: mail.mailBody });
+    } catch (err) {
+      request.log.warn(`Mail provider failed: ${(err as Error).message}`);
+      throw new HttpError('mail-failed', 'Não foi possível enviar o e-mail.');
+    }
+    return { sent: true };
+  });
+}

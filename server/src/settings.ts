@@ -1,0 +1,156 @@
+import path from 'node:path';
+
+export type SmsProvider = 'outbox' | 'gateway';
+export type MailProvider = 'outbox' | 'smtp';
+
+/** Every knob of the server, read once from the environment. */
+export interface ServerSettings {
+  host: string;
+  port: number;
+  dataDir: string;
+  /** Folder of the app's web build served at `/`; absent folder means no web build. */
+  webDir: string;
+  /** Public origin of this server as the app must reach it; defaults to the listening address. */
+  publicUrl: string | undefined;
+  adminToken: string | undefined;
+  otp: {
+    ttlMs: number;
+    maxTries: number;
+    resendCooldownMs: number;
+    perAddressPerHour: number;
+  };
+  sessionTtlMs: number;
+  sms: {
+    provider: SmsProvider;
+    gatewayUrl: string;
+    gatewayToken: string;
+    /** Web address appended to the SMS text so phones can offer the code for autofill. */
+    appDomain: string;
+  };
+  mail: {
+    provider: MailProvider;
+    from: string;
+    lists: Record<string, string[]>;
+    perSessionPerHour: number;
+    smtpUrl: string;
+  };
+  /** Browser origins (the app's dev server, Capacitor's web views) allowed to call this server. */
+  corsOrigins: string[];
+  /** Folder of the demo pictures served at `/demo-assets/`. */
+  demoAssetsDir: string;
+  /** Seed the demo content on the first start of an empty data folder (`SEED_DEMO=0` for a real deployment). */
+  seedDemo: boolean;
+  /** What the app reads from `/settings.json`; an address starting with `/` is made absolute against the origin. */
+  app: AppSettingsSource;
+}
+
+export interface AppSettingsSource {
+  firebase: {
+    apiKey: string;
+    authDomain: string;
+    databaseURL: string;
+    projectId: string;
+    storageBucket: string;
+    messagingSenderId: string;
+    appId: string;
+  };
+  googleMapsApi: string;
+  slideImages: string[];
+  /** Domain shown as text (no scheme) in share messages. */
+  brandUrl: string;
+  docsViewerUrl: string;
+  videoBaseUrl: string;
+  projetosCardImage: string;
+  initialPassword: string;
+  showcase: {
+    contact: { email: string; phone: string; linkedin: string; facebook: string; skype: string };
+    links: { linkedin: string; facebook: string; twitter: string; instagram: string; youtube: string };
+  };
+}
+
+const list = (value: string | undefined, fallback: string[]) =>
+  value === undefined ? fallback : value.split(',').map((s) => s.trim()).filter(Boolean);
+
+const int = (value: string | undefined, fallback: number) => {
+  const n = value === undefined || value === '' ? NaN : Number(value);
+  return Number.isFinite(n) ? n : fallback;
+};
+
+export function readSettings(env: NodeJS.ProcessEnv = process.env): ServerSettings {
+  const root = path.resolve(import.meta.dirname, '..', '..');
+  return {
+    host: env.HOST ?? '127.0.0.1',
+    port: int(env.PORT, 8100),
+    dataDir: path.resolve(env.DATA_DIR ?? './data'),
+    webDir: path.resolve(env.WEB_DIR ?? path.join(root, 'app', 'dist', 'app', 'browser')),
+    publicUrl: env.PUBLIC_URL || undefined,
+    adminToken: env.ADMIN_TOKEN || undefined,
+    otp: {
+      ttlMs: int(env.OTP_TTL_SECONDS, 600) * 1000,
+      maxTries: int(env.OTP_MAX_TRIES, 5),
+      resendCooldownMs: int(env.OTP_RESEND_COOLDOWN_SECONDS, 30) * 1000,
+      perAddressPerHour: int(env.OTP_PER_ADDRESS_PER_HOUR, 20),
+    },
+    sessionTtlMs: int(env.SESSION_TTL_DAYS, 180) * 24 * 3600 * 1000,
+    sms: {
+      provider: env.SMS_PROVIDER === 'gateway' ? 'gateway' : 'outbox',
+      gatewayUrl: env.SMS_GATEWAY_URL ?? '',
+      gatewayToken: env.SMS_GATEWAY_TOKEN ?? '',
+      appDomain: env.SMS_APP_DOMAIN ?? '',
+    },
+    mail: {
+      provider: env.MAIL_PROVIDER === 'smtp' ? 'smtp' : 'outbox',
+      from: env.MAIL_FROM ?? 'Aplicativo Vortani <nao-responda@vortani.com.br>',
+      lists: {
+        rh: list(env.MAIL_TO_RH, ['rh@vortani.com.br']),
+        atestado: list(env.MAIL_TO_ATESTADO, ['atestados@vortani.com.br', 'rh@vortani.com.br']),
+        projetos: list(env.MAIL_TO_PROJETOS, ['saude@vortani.com.br']),
+      },
+      perSessionPerHour: int(env.MAIL_PER_SESSION_PER_HOUR, 30),
+      smtpUrl: env.SMTP_URL ?? '',
+    },
+    corsOrigins: list(env.CORS_ORIGINS, [
+      'http://localhost:4200',
+      'http://127.0.0.1:4200',
+      'capacitor://localhost',
+      'http://localhost',
+      'https://localhost',
+    ]),
+    demoAssetsDir: path.resolve(env.DEMO_ASSETS_DIR ?? path.join(root, 'server', 'assets')),
+    seedDemo: !['0', 'false', 'no'].includes((env.SEED_DEMO ?? '').toLowerCase()),
+    app: {
+      firebase: {
+        apiKey: env.FIREBASE_API_KEY ?? '',
+        authDomain: env.FIREBASE_AUTH_DOMAIN ?? '',
+        databaseURL: env.FIREBASE_DATABASE_URL ?? '',
+        projectId: env.FIREBASE_PROJECT_ID ?? '',
+        storageBucket: env.FIREBASE_STORAGE_BUCKET ?? '',
+        messagingSenderId: env.FIREBASE_MESSAGING_SENDER_ID ?? '',
+        appId: env.FIREBASE_APP_ID ?? '',
+      },
+      googleMapsApi: env.GOOGLE_MAPS_API_KEY ?? '',
+      slideImages: list(env.SLIDE_IMAGES, Array(3).fill('/assets/img/background.svg')),
+      brandUrl: env.BRAND_URL ?? 'www.vortani.com.br',
+      docsViewerUrl: env.DOCS_VIEWER_URL ?? 'https://docs.google.com/',
+      videoBaseUrl: env.VIDEO_BASE_URL ?? 'https://www.youtube.com/',
+      projetosCardImage: env.PROJETOS_CARD_IMAGE ?? '/demo-assets/demo/projetos-card.svg',
+      initialPassword: env.INITIAL_ACCOUNT_PASSWORD ?? 'Mudar123',
+      showcase: {
+        contact: {
+          email: env.SHOWCASE_EMAIL ?? 'contato@empresa-exemplo.com.br',
+          phone: env.SHOWCASE_PHONE ?? '+55 11 4000-0000',
+          linkedin: env.SHOWCASE_LINKEDIN ?? 'linkedin.com/company/empresa-exemplo',
+          facebook: env.SHOWCASE_FACEBOOK ?? 'facebook.com/empresaexemplo',
+          skype: env.SHOWCASE_SKYPE ?? 'empresa.exemplo',
+        },
+        links: {
+          linkedin: env.SHOWCASE_LINK_LINKEDIN ?? '/company/vortani',
+          facebook: env.SHOWCASE_LINK_FACEBOOK ?? '/vortani',
+          twitter: env.SHOWCASE_LINK_TWITTER ?? '@vortani',
+          instagram: env.SHOWCASE_LINK_INSTAGRAM ?? '@vortani',
+          youtube: env.SHOWCASE_LINK_YOUTUBE ?? '/vortani',
+        },
+      },
+    },
+  };
+}

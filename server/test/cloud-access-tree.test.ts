@@ -1,0 +1,43 @@
+import { describe, it } from 'vitest';
+import { A, accessFixture, B, UID, type AccessCase } from './helpers/access-fixture.js';
+
+const fx = accessFixture();
+const put = (value: unknown) => ({ value });
+
+const treeCases: AccessCase[] = [
+  ['employeeA', 'GET', `/cloud/tree/userProfile/${A}`, undefined, 200],
+  ['employeeA', 'GET', `/cloud/tree/userProfile/${A}/name`, undefined, 200],
+  ['employeeA', 'PUT', `/cloud/tree/userProfile/${A}/pic`, put('x.jpg'), 200],
+  ['employeeA', 'PATCH', `/cloud/tree/userProfile/${A}`, put({ pushToken: 't' }), 200],
+  ['employeeA', 'POST', `/cloud/tree/userProfile/${A}`, put({}), 403],
+  ['employeeA', 'GET', `/cloud/tree/userProfile/${B}`, undefined, 403],
+  ['employeeA', 'PUT', `/cloud/tree/userProfile/${B}`, put({ name: 'x' }), 403],
+  ['employeeA', 'PATCH', `/cloud/tree/userProfile/${B}`, put({ name: 'x' }), 403],
+  ['employeeA', 'GET', '/cloud/tree/userProfile', undefined, 403],
+  ['employeeA', 'GET', '/cloud/tree', undefined, 403],
+  ['anonymous', 'GET', `/cloud/tree/userProfile/${A}`, undefined, 403],
+  ['account', 'PUT', `/cloud/tree/userProfile/${UID}`, put({ email: 'a@b.c' }), 200],
+  ['account', 'GET', `/cloud/tree/userProfile/${UID}`, undefined, 403],
+  ['account', 'PATCH', `/cloud/tree/userProfile/${UID}`, put({ email: 'x' }), 403],
+  ['account', 'PUT', `/cloud/tree/userProfile/${A}`, put({ email: 'x' }), 403],
+  ['employeeA', 'GET', '/cloud/tree/sentNotifications', undefined, 200],
+  ['employeeB', 'GET', '/cloud/tree/sentNotifications/n1', undefined, 200],
+  ['employeeA', 'PUT', '/cloud/tree/sentNotifications/n2', put({ a: 1 }), 403],
+  ['anonymous', 'GET', '/cloud/tree/sentNotifications', undefined, 403],
+  ['account', 'GET', '/cloud/tree/sentNotifications', undefined, 403],
+  ...['files', 'mensagens', 'inscricoes'].flatMap((list): AccessCase[] => [
+    ['employeeA', 'POST', `/cloud/tree/${list}`, put({ a: 1 }), 200],
+    ['employeeA', 'GET', `/cloud/tree/${list}`, undefined, 403],
+    ['employeeA', 'PUT', `/cloud/tree/${list}/k`, put({ a: 1 }), 403],
+    ['employeeA', 'POST', `/cloud/tree/${list}/k`, put({ a: 1 }), 403],
+    ['anonymous', 'POST', `/cloud/tree/${list}`, put({ a: 1 }), 403],
+    ['account', 'POST', `/cloud/tree/${list}`, put({ a: 1 }), 403],
+  ]),
+  ['admin', 'GET', '/cloud/tree', undefined, 200],
+  ['admin', 'PUT', '/cloud/tree/anything/at/all', put(1), 200],
+  ['revoked', 'GET', '/cloud/tree/sentNotifications', undefined, 401],
+];
+
+describe('access rules: realtime tree', () => {
+  it.each(treeCases)('%s %s %s → %i', (...row) => fx.check(row));
+});

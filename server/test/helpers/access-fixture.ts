@@ -1,0 +1,43 @@
+import { afterAll, beforeAll, expect } from 'vitest';
+import { request } from './cloud-client.js';
+import { startServer, type TestServer } from './server.js';
+
+export const A = '01234567890';
+export const B = '55566677788';
+export const UID = 'accountUid123';
+
+export type Who = 'anonymous' | 'employeeA' | 'employeeB' | 'account' | 'admin' | 'revoked';
+/** One row of an access table: who does what, and the status it must answer. */
+export type AccessCase = [who: Who, method: string, path: string, body: unknown, status: number];
+
+const codes: Record<number, string> = { 400: 'invalid-argument', 401: 'unauthenticated', 403: 'permission-denied', 413: 'too-large' };
+
+/** A server with two employees' records, one account, and a credential for each kind of caller. */
+export function accessFixture() {
+  const fixture = {
+    server: undefined as unknown as TestServer,
+    tokens: {} as Record<Who, string | undefined>,
+    async check([who, method, path, body, status]: AccessCase) {
+      const answer = await request(fixture.server.url, method, path, { token: fixture.tokens[who], json: body });
+      expect(answer.status, JSON.stringify(answer.body)).toBe(status);
+      if (codes[status]) expect(answer.body.error).toBe(codes[status]);
+    },
+  };
+  beforeAll(async () => {
+    const server = (fixture.server = await startServer());
+    fixture.tokens = {
+      anonymous: undefined,
+      employeeA: server.context.sessions.issueEmployee(A),
+      employeeB: server.context.sessions.issueEmployee(B),
+      account: server.context.sessions.issueAccount(UID),
+      admin: server.adminToken,
+      revoked: 'not-a-session',
+    };
+    server.context.cloud.tree.set(`userProfile/${A}`, { cpf: A, name: 'A' });
+    server.context.cloud.tree.set(`userProfile/${B}`, { cpf: B, name: 'B' });
+    server.context.cloud.tree.set('sentNotifications/n1', { landingTitle: 'Oi' });
+    server.context.cloud.docs.set('documentos/d1', { titulo: 'Código de conduta' });
+  });
+  afterAll(() => fixture.server.close());
+  return fixture;
+}

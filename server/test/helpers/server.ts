@@ -1,0 +1,46 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { buildServer } from '../../src/app.js';
+import type { ServerContext } from '../../src/context.js';
+import { readSettings } from '../../src/settings.js';
+
+export interface TestServer {
+  /** Origin of the listening server, e.g. http://127.0.0.1:41234. */
+  url: string;
+  adminToken: string;
+  context: ServerContext;
+  dataDir: string;
+  close(): Promise<void>;
+}
+
+/**
+ * Starts a real server on a random loopback port with a fresh, unseeded data folder (removed on
+ * close); `envOverrides` are environment settings such as `SEED_DEMO: '1'`.
+ */
+export async function startServer(envOverrides: Record<string, string> = {}): Promise<TestServer> {
+  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'vortani-test-'));
+  process.env.LOG_LEVEL ??= 'silent';
+  const settings = readSettings({
+    PORT: '0',
+    HOST: '127.0.0.1',
+    DATA_DIR: dataDir,
+    WEB_DIR: path.join(dataDir, 'no-web-build'),
+    SEED_DEMO: '0',
+    ...envOverrides,
+  });
+  const { app, context } = await buildServer(settings);
+  await app.listen({ port: 0, host: '127.0.0.1' });
+  const address = app.server.address();
+  if (!address || typeof address !== 'object') throw new Error('server did not listen');
+  return {
+    url: `http://127.0.0.1:${address.port}`,
+    adminToken: context.adminToken,
+    context,
+    dataDir,
+    close: async () => {
+      await app.close();
+      fs.rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}

@@ -1,0 +1,130 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { rawGet } from './helpers/raw-get.js';
+import { startRestServer, type RestServer } from './helpers/rest-server.js';
+
+const INDEX = '<!doctype html><html><body><app-root></app-root></body></html>';
+const SECRET = 'segredo-fora-da-pasta';
+
+function writeTree(root: string, files: Record<string, string>) {
+  for (const [name, content] of Object.entries(files)) {
+    fs.mkdirSync(path.dirname(path.join(root, name)), { recursive: true });
+    fs.writeFileSync(path.join(root, name), content);
+  }
+}
+
+describe('web build', () => {
+  let server: RestServer;
+
+  beforeAll(async () => {
+    server = await startRestServer({}, (s) => {
+      s.webDir = path.join(s.dataDir, 'site', 'browser');
+      s.demoAssetsDir = path.join(s.dataDir, 'site', 'demo');
+      writeTree(s.webDir, {
+        'index.html': INDEX,
+        'main-ABCD1234.js': 'console.log(1)',
+        'styles-ABCDEFGH.css': 'body{}',
+        'ngsw-worker.js': 'self',
+        'manifest.webmanifest': '{}',
+        'assets/logo.png': 'png',
+        'media/font-QWERTY12.woff2': 'font',
+      });
+      writeTree(s.demoAssetsDir, { 'fundo-claro.jpg': 'jpg' });
+      writeTree(path.join(s.dataDir, 'site'), { 'secret.txt': SECRET });
+    });
+  });
+  afterAll(() => server.close());
+
+  it.each([
+    ['/', 'text/html; charset=utf-8', 'no-cache'],
+    ['/main-ABCD1234.js', 'text/javascript; charset=utf-8', 'public, max-age=31536000, immutable'],
+    ['/styles-ABCDEFGH.css', 'text/css; charset=utf-8', 'public, max-age=31536000, immutable'],
+    ['/media/font-QWERTY12.woff2', 'font/woff2', 'public, max-age=31536000, immutable'],
+    ['/ngsw-worker.js', 'text/javascript; charset=utf-8', 'no-cache'],
+    ['/manifest.webmanifest', 'application/manifest+json; charset=utf-8', 'no-cache'],
+    ['/assets/logo.png', 'image/png', 'no-cache'],
+    ['/demo-assets/fundo-claro.jpg', 'image/jpeg', 'no-cache'],
+  ])('serves %s as %s with cache policy %s', async (route, type, cache) => {
+    const res = await server.get(route);
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toBe(type);
+    expect(res.headers.get('cache-control')).toBe(cache);
+  });
+
+  it.each(['/comunicados', '/login-pwa', '/login-pwa?origem=push', '/vagas/detalhes', '/cloudy', '/outboxes'])(
+    'opens the app for its own route %s',
+    async (route) => {
+      const res = await server.get(route);
+      expect(res.status).toBe(200);
+      expect(res.headers.get('content-type')).toBe('text/html; charset=utf-8');
+      expect(res.headers.get('cache-control')).toBe('no-cache');
+      expect(await res.text()).toBe(INDEX);
+    },
+  );
+
+  it.each([
+    '/cloud/nada',
+    '/outbox/nada',
+    '/healthz/nada',
+    '/get-token',
+    '/verify-token',
+    '/send-email-array',
+    '/settings.json/nada',
+    '/demo-assets',
+    '/demo-assets/nao-existe.jpg',
+    '/main-ZZZZZZZZ.js',
+    '/assets/nao-existe.png',
+  ])('answers %s with a JSON 404 instead of the app', async (route) => {
+    const res = await server.get(route);
+    expect(res.status).toBe(404);
+    expect(await res.json()).toMatchObject({ error: 'not-found' });
+  });
+
+  it('does not serve the app to other methods', async () => {
+    const res = await fetch(server.url + '/comunicados', { method: 'POST', body: '{}', headers: { 'content-type': 'application/json' } });
+    expect(res.status).toBe(404);
+  });
+
+  it('revalidates index.html with its validator', async () => {
+    const first = await server.get('/');
+    const again = await server.get('/comunicados', { 'if-none-match': first.headers.get('etag')! });
+    expect(again.status).toBe(304);
+  });
+
+  it.each([
+    '/../secret.txt',
+    '/%2e%2e/secret.txt',
+    '/assets/..%2f..%2fsecret.txt',
+    '/assets/%2e%2e%2f%2e%2e%2fsecret.txt',
+    '/..%5csecret.txt',
+    '/%00/../secret.txt',
+    '/assets/%zz',
+    '/demo-assets/../secret.txt',
+    '/demo-assets/%2e%2e/secret.txt',
+    '/demo-assets/..%2fsecret.txt',
+  ])('never leaves the folder for %s', async (trick) => {
+    const res = await rawGet(server.url, trick);
+    expect(res.body).not.toContain(SECRET);
+    expect(res.status).toBe(400);
+    expect(JSON.parse(res.body)).toMatchObject({ error: 'invalid-argument' });
+  });
+});
+
+describe('web build missing', () => {
+  let server: RestServer;
+  beforeAll(async () => (server = await startRestServer()));
+  afterAll(() => server.close());
+
+  it.each(['/', '/comunicados'])('%s explains in Portuguese that the app was not built', async (route) => {
+    const res = await server.get(route);
+    expect(res.status).toBe(503);
+    expect(res.headers.get('content-type')).toBe('text/html; charset=utf-8');
+    expect(await res.text()).toContain('O aplicativo ainda não foi compilado');
+  });
+
+  it('still answers the server routes', async () => {
+    expect((await server.get('/healthz')).status).toBe(200);
+    expect((await server.get('/settings.json')).status).toBe(200);
+  });
+});
