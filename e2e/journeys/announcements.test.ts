@@ -30,12 +30,13 @@ async function openTab(page: Page, tab: keyof typeof tabs) {
   await button.click();
 }
 
-async function tabTitles(page: Page): Promise<Record<keyof typeof tabs, string[]>> {
+/** Each tab settles on exactly the expected titles, in order: cards re-render as a tab switches. */
+async function expectTabs(page: Page, expected: Record<keyof typeof tabs, string[]>, who: string) {
   await expect.poll(() => cards(page).count(), settle).toBeGreaterThan(0);
-  await openTab(page, 'publications');
-  const publications = await cardTitles(page);
-  await openTab(page, 'internal');
-  return { internal: await cardTitles(page), publications };
+  for (const tab of ['publications', 'internal'] as const) {
+    await openTab(page, tab);
+    await expect.poll(() => cardTitles(page), { ...settle, message: `${tab} as ${who}` }).toEqual(expected[tab]);
+  }
 }
 
 /** Opens the announcement with this title from the list and waits for its details. */
@@ -64,7 +65,7 @@ describe('announcements', () => {
       await page.goto('/');
       await expectSegment(page, 'comunicados');
       await expectTitle(page, 'Comunicados');
-      expect(await tabTitles(page), `as ${employee.cpf}`).toEqual(expected);
+      await expectTabs(page, expected, employee.cpf);
     }
   });
 

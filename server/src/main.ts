@@ -1,11 +1,26 @@
+import path from 'node:path';
 import { buildServer } from './app.js';
+import { demoEmployee } from './seed/demo-employee.js';
 import { readSettings } from './settings.js';
 
 const settings = readSettings();
 const { app, context } = await buildServer(settings);
 await app.listen({ host: settings.host, port: settings.port });
 const origin = context.origin();
-process.stdout.write(`\nVortani pronto em ${origin}\n`);
+const maskedCpf = demoEmployee.cpf.replace(/(\d{3})(\d{3})(\d{3})(\d{2})/, '$1.$2.$3-$4');
+const maskedPhone = demoEmployee.phone.replace(/(\d{2})(\d)(\d{4})(\d{4})/, '($1) $2 $3-$4');
+const lines = [
+  '',
+  `Vortani pronto em ${origin}`,
+  settings.seedDemo ? `  Colaborador de demonstração: CPF ${maskedCpf}, celular ${maskedPhone} (${demoEmployee.name})` : undefined,
+  settings.sms.provider === 'outbox'
+    ? `  Códigos SMS: ${origin}/outbox (também em /outbox/sms.json e no log abaixo)`
+    : '  Códigos SMS: enviados pelo gateway configurado',
+  settings.mail.provider === 'outbox' ? `  E-mails: ${origin}/outbox (também em /outbox/mail.json)` : '  E-mails: enviados por SMTP',
+  settings.adminToken ? undefined : `  Credencial de administrador: ${path.join(settings.dataDir, 'admin-token')}`,
+  '',
+];
+process.stdout.write(lines.filter((line) => line !== undefined).join('\n') + '\n');
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   process.once(signal, () => void app.close().then(() => process.exit(0)));
 }

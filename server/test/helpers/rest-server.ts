@@ -43,7 +43,10 @@ export async function startRestServer(
     },
     get: (route, headers = {}) => fetch(url + route, { headers }),
     async close() {
-      await app.close();
+      // A response body a test left unread keeps its connection busy, and close would wait on it.
+      const closing = app.close();
+      app.server.closeAllConnections();
+      await closing;
       fs.rmSync(dataDir, { recursive: true, force: true });
     },
   };

@@ -39,7 +39,10 @@ export async function startServer(envOverrides: Record<string, string> = {}): Pr
     context,
     dataDir,
     close: async () => {
-      await app.close();
+      // A response body a test left unread keeps its connection busy, and close would wait on it.
+      const closing = app.close();
+      app.server.closeAllConnections();
+      await closing;
       fs.rmSync(dataDir, { recursive: true, force: true });
     },
   };
