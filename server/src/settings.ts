@@ -2,6 +2,7 @@ import path from 'node:path';
 
 export type SmsProvider = 'outbox' | 'gateway';
 export type MailProvider = 'outbox' | 'smtp';
+export type Backend = 'local' | 'firebase';
 
 /** Every knob of the server, read once from the environment. */
 export interface ServerSettings {
@@ -42,6 +43,10 @@ export interface ServerSettings {
   seedDemo: boolean;
   /** What the app reads from `/settings.json`; an address starting with `/` is made absolute against the origin. */
   app: AppSettingsSource;
+  /** Where the sign-in finds employees and which credentials it hands out: the embedded cloud, or hosted Firebase. */
+  backend: Backend;
+  /** Service-account JSON of the hosted project (BACKEND=firebase); its database is `app.firebase.databaseURL`. */
+  firebaseServiceAccountFile: string;
 }
 
 export interface AppSettingsSource {
@@ -74,6 +79,13 @@ const list = (value: string | undefined, fallback: string[]) =>
 const int = (value: string | undefined, fallback: number) => {
   const n = value === undefined || value === '' ? NaN : Number(value);
   return Number.isFinite(n) ? n : fallback;
+};
+
+/** A mistyped BACKEND must not quietly fall back to the embedded cloud in production. */
+const backend = (value: string | undefined): Backend => {
+  if (value === undefined || value === '' || value === 'local') return 'local';
+  if (value === 'firebase') return 'firebase';
+  throw new Error(`BACKEND must be "local" or "firebase", not "${value}".`);
 };
 
 export function readSettings(env: NodeJS.ProcessEnv = process.env): ServerSettings {
@@ -152,5 +164,7 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): ServerSettin
         },
       },
     },
+    backend: backend(env.BACKEND),
+    firebaseServiceAccountFile: env.FIREBASE_SERVICE_ACCOUNT_FILE ? path.resolve(env.FIREBASE_SERVICE_ACCOUNT_FILE) : '',
   };
 }

@@ -4,6 +4,7 @@ import type { ServerContext } from '../context.js';
 import { HttpError } from '../errors.js';
 import { smsDomain, smsText } from '../messaging/sms-text.js';
 import { parseBody } from './body.js';
+import type { IdentityBackend } from './identity-backend/index.js';
 import { newCode, type OtpCodes } from './otp-codes.js';
 import { recordPhone } from './phone.js';
 import type { HourlyLimiter } from './rate-limit.js';
@@ -16,15 +17,20 @@ const schema = z.object({ cpf: elevenDigits, phone: elevenDigits });
  * An unknown CPF and a wrong phone get the same answer, so the endpoint does not tell
  * which CPFs exist; the code itself never leaves the server except by SMS.
  */
-export function registerGetToken(app: FastifyInstance, context: ServerContext, codes: OtpCodes, limiter: HourlyLimiter) {
+export function registerGetToken(
+  app: FastifyInstance,
+  context: ServerContext,
+  backend: IdentityBackend,
+  codes: OtpCodes,
+  limiter: HourlyLimiter,
+) {
   app.post('/get-token', { bodyLimit: 4096 }, async (request) => {
     const { otp, sms } = context.settings;
     const { cpf, phone } = parseBody(schema, request.body);
     if (!limiter.hit(`get-token:${request.ip}`, otp.perAddressPerHour)) {
       throw new HttpError('rate-limited', 'Muitas solicitações de código a partir deste endereço. Tente novamente mais tarde.');
     }
-    const profile = context.cloud.tree.get(`userProfile/${cpf}`);
-    if (!profile.exists || recordPhone(profile.value) !== phone) {
+    if (recordPhone(await backend.employeeProfile(cpf)) !== phone) {
       throw new HttpError('invalid-data', 'Dados inválidos. Por favor tente novamente');
     }
     if (codes.inCooldown(cpf, otp.resendCooldownMs)) {

@@ -4,6 +4,7 @@ import type { Identity } from '../auth/sessions.js';
 import type { ServerContext } from '../context.js';
 import { HttpError } from '../errors.js';
 import { parseBody } from './body.js';
+import type { IdentityBackend } from './identity-backend/index.js';
 import type { HourlyLimiter } from './rate-limit.js';
 
 const schema = z.object({
@@ -26,9 +27,9 @@ function onOneList(to: string[], lists: Record<string, string[]>) {
 }
 
 /** The app's e-mail relay: signed-in callers only, our own sender, our own recipient lists. */
-export function registerSendEmailArray(app: FastifyInstance, context: ServerContext, limiter: HourlyLimiter) {
+export function registerSendEmailArray(app: FastifyInstance, context: ServerContext, backend: IdentityBackend, limiter: HourlyLimiter) {
   app.post('/send-email-array', { bodyLimit: 64 * 1024 }, async (request) => {
-    const who = context.sessions.fromHeader(request.headers.authorization);
+    const who = await backend.caller(request.headers.authorization);
     if (!who || who.kind === 'anonymous') {
       throw new HttpError('unauthenticated', 'Entre no aplicativo para enviar mensagens.');
     }

@@ -7,7 +7,7 @@ export function appSettingsJson(context: ServerContext) {
   // A leading-slash address names a file of this server; phones need it absolute.
   const absolute = (address: string) => (address.startsWith('/') && !address.startsWith('//') ? origin + address : address);
   return {
-    backend: 'local' as const,
+    backend: context.settings.backend,
     BASE_URL: origin,
     firebase: { ...app.firebase },
     googleMapsApi: app.googleMapsApi,

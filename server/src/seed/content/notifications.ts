@@ -59,11 +59,12 @@ export function notificationsTree(kit: DemoKit): TreeEntries {
       kit.ms(0.2),
       { segmentations: ['estado_MG'], selectedUsers: [ana.cpf] },
     ),
-    'rascunho-sem-publico': sent(
-      'Pesquisa de clima (rascunho)',
-      '<p>Este aviso ainda não tem público definido.</p>',
+    // The tree keeps no empty lists, so "meant for nobody here" is a tag no demo employee carries.
+    'unidade-rio-branco': sent(
+      'Mudança de endereço da unidade Rio Branco',
+      '<p>A partir de segunda-feira a unidade de Rio Branco atende no novo endereço.</p>',
       kit.iso(0.1),
-      { segmentations: [] },
+      { segmentations: ['estado_AC'] },
     ),
   };
   return Object.fromEntries(Object.entries(entries).map(([id, value]) => [`sentNotifications/${id}`, value]));

@@ -1,0 +1,48 @@
+import crypto from 'node:crypto';
+import fs from 'node:fs';
+import type { ServiceAccount } from 'firebase-admin/app';
+import type { FirebaseAdmin } from './firebase.js';
+
+/** Reads the service account; the messages never quote the file, which holds a private key. */
+function readServiceAccount(file: string): ServiceAccount {
+  let text: string;
+  try {
+    text = fs.readFileSync(file, 'utf8');
+  } catch (err) {
+    throw new Error(`FIREBASE_SERVICE_ACCOUNT_FILE cannot be read (${file}): ${(err as NodeJS.ErrnoException).code ?? 'error'}.`);
+  }
+  try {
+    const account: unknown = JSON.parse(text);
+    if (account && typeof account === 'object' && !Array.isArray(account)) return account as ServiceAccount;
+  } catch {
+    // Reported below; the parser's message would quote the file's first characters.
+  }
+  throw new Error(`FIREBASE_SERVICE_ACCOUNT_FILE is not a service account's JSON file (${file}).`);
+}
+
+/**
+ * Starts firebase-admin for the hosted project. Imported on demand, so the embedded default
+ * never loads it; each server gets its own named app, so several can run in one process.
+ */
+export async function openFirebaseAdmin(serviceAccountFile: string, databaseURL: string): Promise<FirebaseAdmin> {
+  const account = readServiceAccount(serviceAccountFile);
+  const [{ cert, deleteApp, initializeApp }, { getAuth }, { getDatabase }] = await Promise.all([
+    import('firebase-admin/app'),
+    import('firebase-admin/auth'),
+    import('firebase-admin/database'),
+  ]);
+  const credential = (() => {
+    try {
+      return cert(account);
+    } catch (err) {
+      throw new Error(`FIREBASE_SERVICE_ACCOUNT_FILE is not usable (${serviceAccountFile}): ${(err as Error).message}`);
+    }
+  })();
+  const app = initializeApp({ credential, databaseURL }, `vortani-${crypto.randomUUID()}`);
+  try {
+    return { database: getDatabase(app), auth: getAuth(app), close: () => deleteApp(app) };
+  } catch (err) {
+    await deleteApp(app);
+    throw new Error(`FIREBASE_DATABASE_URL is not usable (${databaseURL}): ${(err as Error).message}`);
+  }
+}
