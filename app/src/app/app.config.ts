@@ -10,18 +10,18 @@ import {
   withPreloading,
 } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { AppSettings } from '../config/settings';
 import { provideVortaniCore } from '../providers/provide-core';
 import { pageRoutes } from './page-registry';
 import { PreloadMarkedScreens } from './preload-marked-screens';
+import { provideIonic } from './provide-ionic';
 
 export function appConfig(settings: AppSettings): ApplicationConfig {
   return {
     providers: [
       provideBrowserGlobalErrorListeners(),
       provideZonelessChangeDetection(),
-      provideIonicAngular(),
+      provideIonic(),
       // Route data reach the screens as inputs (a placeholder's title).
       provideRouter(pageRoutes, withComponentInputBinding(), withPreloading(PreloadMarkedScreens)),
       { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },

@@ -56,7 +56,8 @@ describe('MyApp start-up', () => {
     vi.useFakeTimers();
     try {
       const shell = new Shell(null);
-      TestBed.configureTestingModule({ providers: shell.providers() });
+      TestBed.configureTestingModule({ imports: [MyApp], providers: shell.providers() });
+      await TestBed.compileComponents();
       const fixture = TestBed.createComponent(MyApp);
       await vi.advanceTimersByTimeAsync(2999);
       fixture.detectChanges();
@@ -127,6 +128,13 @@ describe('MyApp push messages', () => {
 });
 
 describe('MyApp network loss', () => {
+  it('has the alert loaded once the first screen is drawn, before any loss', async () => {
+    const shell = new Shell(null);
+    await start(shell);
+    expect(shell.alertControllerMade).toBe(true);
+    expect(shell.alerts).toEqual([]);
+  });
+
   it('shows one alert per loss, whose "Ok" sets the offline screen as root', async () => {
     const shell = new Shell(null);
     await start(shell);

@@ -1,13 +1,9 @@
 import { DOCUMENT } from '@angular/common';
-import { Component, DestroyRef, inject, signal } from '@angular/core';
+import { Component, DestroyRef, Injector, afterNextRender, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { AlertController } from '@ionic/angular/alert-controller';
+import type { AlertController } from '@ionic/angular/alert-controller';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { MenuController } from '@ionic/angular/menu-controller';
@@ -17,7 +13,8 @@ import { RealtimeDb } from '../providers/cloud/realtime-db';
 import { Navigator } from '../providers/navigation/navigator';
 import { PushProvider } from '../providers/push/push';
 import { SessionStore } from '../providers/session/session';
-import { MENU_PAGES, MENU_ROWS, MenuPage, registerMenuIcons } from './menu';
+import { MenuPage } from './menu';
+import { SideMenuRows } from './side-menu-rows';
 
 const SPLASH_MS = 3000;
 const MAPS_SCRIPT = 'https://maps.googleapis.com/maps/api/js';
@@ -26,7 +23,7 @@ const ignore = () => undefined;
 
 @Component({
   selector: 'app-root',
-  imports: [IonApp, IonMenu, IonContent, IonList, IonItem, IonIcon, IonLabel, IonRouterOutlet],
+  imports: [IonApp, IonMenu, IonContent, IonRouterOutlet, SideMenuRows],
   templateUrl: './app.html',
   styleUrl: './app.scss',
 })
@@ -36,24 +33,23 @@ export class MyApp {
   private readonly realtime = inject(RealtimeDb);
   private readonly push = inject(PushProvider);
   private readonly navigator = inject(Navigator);
-  /** Part of the first bundle: the alert must show when the network, and with it any lazy chunk, is gone. */
-  private readonly alerts = inject(AlertController);
   private readonly menu = inject(MenuController);
   private readonly settings = inject(APP_SETTINGS);
   private readonly document = inject(DOCUMENT);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly injector = inject(Injector);
   /** Asked once, so that the platform-ready actions run in the order they were registered. */
   private readonly ready = this.device.ready();
 
   readonly showSplash = signal(true);
   readonly profile = signal<unknown>({});
   fromPush = false;
-  readonly pages = MENU_PAGES;
-  readonly rows = MENU_ROWS;
   readonly activePage = signal<MenuPage | undefined>(undefined);
 
   constructor() {
-    registerMenuIcons();
+    // Fetched ahead, once the first screen is drawn: the alert must show when the network, and with
+    // it any code not yet loaded, is gone.
+    afterNextRender(() => void this.alertController().catch(ignore));
     this.initializeApp();
     this.device
       .networkLost()
@@ -130,11 +126,17 @@ export class MyApp {
   }
 
   private async warnOffline(): Promise<void> {
-    const alert = await this.alerts.create({
+    const alerts = await this.alertController();
+    const alert = await alerts.create({
       header: ':( Ops...',
       subHeader: 'Sem conexão com a internet... Tente novamente mais tarde',
       buttons: [{ text: 'Ok', handler: () => void this.navigator.setRoot('OfflinePage').catch(ignore) }],
     });
     await alert.present();
+  }
+
+  private async alertController(): Promise<AlertController> {
+    const { AlertController } = await import('@ionic/angular/alert-controller');
+    return this.injector.get(AlertController);
   }
 }

@@ -1,28 +1,3 @@
-import { addIcons } from 'ionicons';
-import {
-  chatbubbles,
-  chatbubblesOutline,
-  cloudUpload,
-  document,
-  documentOutline,
-  heart,
-  heartOutline,
-  helpCircle,
-  helpCircleOutline,
-  images,
-  imagesOutline,
-  list,
-  listCircle,
-  listOutline,
-  lockClosed,
-  lockClosedOutline,
-  logoRss,
-  logoYoutube,
-  medal,
-  notifications,
-  notificationsOutline,
-} from 'ionicons/icons';
-
 /** An entry of the menu table; only `component` is used, the menu rows bring their own look. */
 export interface MenuPage {
   readonly title: string;
@@ -76,30 +51,3 @@ export const MENU_ROWS: readonly MenuRow[] = [
   { label: '_'.repeat(20) },
   { label: 'Termos de uso', ...twoNames('lock-closed'), entry: 12 },
 ];
-
-/** Ionicons maps each camelCase key to its kebab-case name as well ("lockClosed" → "lock-closed"). */
-export function registerMenuIcons(): void {
-  addIcons({
-    medal,
-    logoRss,
-    document,
-    documentOutline,
-    heart,
-    heartOutline,
-    helpCircle,
-    helpCircleOutline,
-    chatbubbles,
-    chatbubblesOutline,
-    list,
-    listOutline,
-    listCircle,
-    images,
-    imagesOutline,
-    logoYoutube,
-    cloudUpload,
-    notifications,
-    notificationsOutline,
-    lockClosed,
-    lockClosedOutline,
-  });
-}

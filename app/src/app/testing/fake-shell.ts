@@ -1,4 +1,4 @@
-import { TestBed } from '@angular/core/testing';
+import { DeferBlockState, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { MenuController } from '@ionic/angular/menu-controller';
@@ -26,6 +26,8 @@ export class Shell {
   readonly setBadge = vi.fn(async (_n: number) => undefined);
   readonly getToken = vi.fn(async () => 'unavailable' as const);
   readonly closeMenu = vi.fn(async () => true);
+  /** Whether the app has asked for the alert controller, which loads with its own code. */
+  alertControllerMade = false;
   mapsKey = '';
   messageHandler?: Handler;
   finishRegistration!: () => void;
@@ -82,11 +84,14 @@ export class Shell {
       },
       {
         provide: AlertController,
-        useValue: {
-          create: async (options: Shell['alerts'][number]) => {
-            this.alerts.push(options);
-            return { present: async () => undefined };
-          },
+        useFactory: () => {
+          this.alertControllerMade = true;
+          return {
+            create: async (options: Shell['alerts'][number]) => {
+              this.alerts.push(options);
+              return { present: async () => undefined };
+            },
+          };
         },
       },
       { provide: MenuController, useValue: { close: this.closeMenu } },
@@ -98,8 +103,11 @@ export class Shell {
 export const settle = () => new Promise((resolve) => setTimeout(resolve));
 
 export async function start(shell: Shell) {
-  TestBed.configureTestingModule({ providers: shell.providers() });
+  TestBed.configureTestingModule({ imports: [MyApp], providers: shell.providers() });
+  // The menu rows are a deferred block: load its code, then render it as the browser would once idle.
+  await TestBed.compileComponents();
   const fixture = TestBed.createComponent(MyApp);
+  for (const block of await fixture.getDeferBlocks()) await block.render(DeferBlockState.Complete);
   await settle();
   return { app: fixture.componentInstance, fixture, element: fixture.nativeElement as HTMLElement };
 }

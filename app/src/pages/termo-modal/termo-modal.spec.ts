@@ -13,7 +13,8 @@ describe('TermoModalPage', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
-  function open(reads: (() => Promise<ContentItem[] | null>)[]) {
+  /** Opened by the modal controller, unless `inModal` is false (opened by its address). */
+  function open(reads: (() => Promise<ContentItem[] | null>)[], inModal = true) {
     const overlays = new FakeOverlays();
     const getAllCollections = vi.fn((..._args: unknown[]) => reads.shift()!());
     const dismiss = vi.fn(async () => true);
@@ -21,7 +22,7 @@ describe('TermoModalPage', () => {
       providers: [
         ...overlays.providers(),
         { provide: DatabaseProvider, useValue: { getAllCollections } },
-        { provide: ModalController, useValue: { dismiss } },
+        ...(inModal ? [{ provide: ModalController, useValue: { dismiss } }] : []),
       ],
     });
     const fixture = TestBed.createComponent(TermoModalPage);
@@ -110,5 +111,12 @@ describe('TermoModalPage', () => {
     const { element, dismiss } = open([async () => null]);
     (element.querySelector('ion-button') as HTMLElement).click();
     expect(dismiss).toHaveBeenCalledOnce();
+  });
+
+  it('opened by its address, with no modal around it, it shows the terms and closing does nothing', async () => {
+    const { page, body } = open([async () => [newest]], false);
+    await vi.advanceTimersByTimeAsync(SHOW_DELAY_MS);
+    expect(body()).toBe('Versão 2');
+    expect(() => page.dismiss()).not.toThrow();
   });
 });

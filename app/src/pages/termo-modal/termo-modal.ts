@@ -34,7 +34,8 @@ export class TermoModalPage {
   private readonly database = inject(DatabaseProvider);
   private readonly loading = inject(LoadingIndicator);
   private readonly failureToast = inject(LoadFailureToast);
-  private readonly modals = inject(ModalController);
+  /** The modal's own controller; none when the page is opened by its address, with no modal to close. */
+  private readonly modals = inject(ModalController, { optional: true });
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   readonly termoObj = signal<Partial<ContentItem>>({});
@@ -64,7 +65,7 @@ export class TermoModalPage {
   }
 
   dismiss(): void {
-    void this.modals.dismiss();
+    void this.modals?.dismiss();
   }
 
   private showLater(item: ContentItem): void {

@@ -2,9 +2,9 @@ import { Component, inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { PAGE_REGISTRY } from '../../app/page-registry';
+import { ModalControllerLoader } from './modal-controller-loader';
 import { NavParams, Navigator } from './navigator';
 
 const opened: NavParams[] = [];
@@ -29,7 +29,6 @@ describe('Navigator', () => {
           { path: 'detailsNotifications', component: ProbePage },
           { path: 'comunicados', component: ProbePage },
         ]),
-        { provide: ModalController, useValue: {} },
       ],
     });
     await RouterTestingHarness.create();
@@ -47,7 +46,7 @@ describe('Navigator', () => {
     TestBed.configureTestingModule({
       providers: [
         { provide: NavController, useValue: nav },
-        { provide: ModalController, useValue: modals },
+        { provide: ModalControllerLoader, useValue: { load: async () => modals } },
       ],
     });
     const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -63,7 +62,6 @@ describe('Navigator', () => {
     TestBed.configureTestingModule({
       providers: [
         { provide: NavController, useValue: { navigateRoot: () => Promise.reject(failure) } },
-        { provide: ModalController, useValue: {} },
       ],
     });
     const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -77,7 +75,7 @@ describe('Navigator', () => {
     TestBed.configureTestingModule({
       providers: [
         { provide: NavController, useValue: {} },
-        { provide: ModalController, useValue: { create } },
+        { provide: ModalControllerLoader, useValue: { load: async () => ({ create }) } },
       ],
     });
     const modal = await TestBed.inject(Navigator).modal('TermoModalPage', { origem: 'login' });

@@ -1,9 +1,9 @@
 import { Location } from '@angular/common';
 import { inject, Injectable } from '@angular/core';
 import { NavigationExtras, Router } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { findPage, PageEntry } from '../../app/page-registry';
+import { ModalControllerLoader } from './modal-controller-loader';
 
 export type NavParams = Record<string, unknown>;
 
@@ -19,7 +19,7 @@ const PARAMS_KEY = 'navParams';
 @Injectable({ providedIn: 'root' })
 export class Navigator {
   private readonly nav = inject(NavController);
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(ModalControllerLoader);
   private readonly router = inject(Router);
   private readonly location = inject(Location);
 
@@ -37,8 +37,8 @@ export class Navigator {
 
   async modal(name: string, props: NavParams = {}): Promise<HTMLIonModalElement> {
     const page = this.find(name);
-    const component = await page.load();
-    const modal = await this.modals.create({ component, componentProps: { ...page.data, ...props } });
+    const [component, modals] = await Promise.all([page.load(), this.modals.load()]);
+    const modal = await modals.create({ component, componentProps: { ...page.data, ...props } });
     await modal.present();
     return modal;
   }

@@ -9,7 +9,6 @@ import { Badge } from '@capawesome/capacitor-badge';
 import { Observable } from 'rxjs';
 import { Device, LocalKeys, PictureRequest, SharePayload } from '../device';
 import { domReady } from './dom-ready';
-import { takePicture } from './take-picture';
 
 const preferences: LocalKeys = {
   get: async (key) => (await Preferences.get({ key })).value,
@@ -79,7 +78,9 @@ export class CapacitorDevice extends Device {
     await Share.share(payload);
   }
 
-  takePicture(request: PictureRequest): Promise<string> {
+  async takePicture(request: PictureRequest): Promise<string> {
+    // The camera plugin's code loads with the first picture, not with the first screen.
+    const { takePicture } = await import('./take-picture');
     return takePicture(request, true);
   }
 }

@@ -2,7 +2,6 @@ import { Injectable } from '@angular/core';
 import { Observable, fromEvent, map } from 'rxjs';
 import { Device, LocalKeys, PictureRequest, SharePayload } from '../device';
 import { domReady } from './dom-ready';
-import { takePicture } from './take-picture';
 
 const localKeys: LocalKeys = {
   get: async (key) => localStorage.getItem(key),
@@ -64,7 +63,9 @@ export class WebDevice extends Device {
     await navigator.share({ title: payload.title, text: payload.text, url: payload.url });
   }
 
-  takePicture(request: PictureRequest): Promise<string> {
+  async takePicture(request: PictureRequest): Promise<string> {
+    // The camera plugin's code loads with the first picture, not with the first screen.
+    const { takePicture } = await import('./take-picture');
     return takePicture(request, false);
   }
 }

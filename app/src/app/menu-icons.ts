@@ -1,0 +1,51 @@
+import { addIcons } from 'ionicons';
+import {
+  chatbubbles,
+  chatbubblesOutline,
+  cloudUpload,
+  document,
+  documentOutline,
+  heart,
+  heartOutline,
+  helpCircle,
+  helpCircleOutline,
+  images,
+  imagesOutline,
+  list,
+  listCircle,
+  listOutline,
+  lockClosed,
+  lockClosedOutline,
+  logoRss,
+  logoYoutube,
+  medal,
+  notifications,
+  notificationsOutline,
+} from 'ionicons/icons';
+
+/** Ionicons maps each camelCase key to its kebab-case name as well ("lockClosed" → "lock-closed"). */
+export function registerMenuIcons(): void {
+  addIcons({
+    medal,
+    logoRss,
+    document,
+    documentOutline,
+    heart,
+    heartOutline,
+    helpCircle,
+    helpCircleOutline,
+    chatbubbles,
+    chatbubblesOutline,
+    list,
+    listOutline,
+    listCircle,
+    images,
+    imagesOutline,
+    logoYoutube,
+    cloudUpload,
+    notifications,
+    notificationsOutline,
+    lockClosed,
+    lockClosedOutline,
+  });
+}

@@ -1,0 +1,29 @@
+import { Component, input, output } from '@angular/core';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { MENU_PAGES, MENU_ROWS, MenuPage } from './menu';
+import { registerMenuIcons } from './menu-icons';
+
+/**
+ * The side menu's rows: `rowTapped` emits the tapped row's entry (undefined for the separator),
+ * `active` is the highlighted one. MyApp defers them until the browser is idle after start: the
+ * menu is closed on the first screen, so the rows, their Ionic components and icons load after it.
+ */
+@Component({
+  selector: 'side-menu-rows',
+  imports: [IonList, IonItem, IonIcon, IonLabel],
+  templateUrl: './side-menu-rows.html',
+  styleUrl: './side-menu-rows.scss',
+})
+export class SideMenuRows {
+  readonly active = input<MenuPage | undefined>();
+  readonly rowTapped = output<MenuPage | undefined>();
+  protected readonly pages = MENU_PAGES;
+  protected readonly rows = MENU_ROWS;
+
+  constructor() {
+    registerMenuIcons();
+  }
+}
