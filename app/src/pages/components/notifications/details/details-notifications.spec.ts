@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { RealtimeDb } from '../../../../providers/cloud/realtime-db';
 import { Navigator } from '../../../../providers/navigation/navigator';
@@ -42,7 +41,6 @@ function open(params: Record<string, unknown>, options: { stored?: unknown; shar
         provide: ToastController,
         useValue: { create: async (o: (typeof toasts)[number]) => ({ present: async () => void toasts.push(o) }) },
       },
-      { provide: ModalController, useValue: {} },
     ],
   });
   const fixture = TestBed.createComponent(DetailsNotificationsPage);
