@@ -9,8 +9,8 @@ const STATIC_IMPORT = /\b(?:from|import)\s*["'](\.{1,2}\/[^"']+?\.m?js)["']/g;
 export function staticImports(outDir, file) {
   const code = fs.readFileSync(path.join(outDir, file), 'utf8');
   const found = new Set();
-  for (const [, spec] of code.matchAll(STATIC_IMPORT)) {
-    const target = path.posix.normalize(path.posix.join(path.posix.dirname(file), spec));
+  for (const [, specifier] of code.matchAll(STATIC_IMPORT)) {
+    const target = path.posix.normalize(path.posix.join(path.posix.dirname(file), specifier));
     if (fs.existsSync(path.join(outDir, target))) found.add(target);
   }
   return [...found];
