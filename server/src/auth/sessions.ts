@@ -1,5 +1,6 @@
 import crypto from 'node:crypto';
 import type { Db } from '../db.js';
+import { bearerToken } from './bearer.js';
 
 export type Identity =
   | { kind: 'anonymous' }
@@ -46,8 +47,8 @@ export class Sessions {
   /** Parses an `Authorization: Bearer <token>` header value. */
   fromHeader(header: string | undefined): Identity | null {
     if (!header) return { kind: 'anonymous' };
-    const match = /^Bearer\s+(\S+)$/i.exec(header.trim());
-    return match ? this.resolve(match[1]) : null;
+    const token = bearerToken(header);
+    return token ? this.resolve(token) : null;
   }
 
   private issue(kind: 'employee' | 'account', subject: string): string {

@@ -1,3 +1,4 @@
+import { bearerToken } from '../../auth/bearer.js';
 import type { Identity } from '../../auth/sessions.js';
 import type { IdentityBackend } from './identity-backend.js';
 
@@ -59,11 +60,11 @@ export class FirebaseIdentityBackend implements IdentityBackend {
   /** Only an employee's ID token counts: one without our `cpf` claim (an e-mail account) is refused. */
   async caller(authorization: string | undefined): Promise<Identity | null> {
     if (!authorization) return { kind: 'anonymous' };
-    const match = /^Bearer\s+(\S+)$/i.exec(authorization.trim());
-    if (!match) return null;
+    const token = bearerToken(authorization);
+    if (!token) return null;
     let claims: { [claim: string]: unknown };
     try {
-      claims = await this.admin.auth.verifyIdToken(match[1]);
+      claims = await this.admin.auth.verifyIdToken(token);
     } catch (err) {
       if (refusedToken.has((err as { code?: string }).code ?? '')) return null;
       throw err;
