@@ -2,10 +2,12 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { adminToken } from './auth/admin-token.js';
 import { openCloud, registerCloud } from './cloud/index.js';
 import { Sessions } from './auth/sessions.js';
-import type { ServerContext } from './context.js';
+import type { ContextReplacements, ServerContext } from './context.js';
 import { openDatabase } from './db.js';
 import { answerFrameworkError, installErrorHandling } from './errors.js';
-import { registerMessaging } from './messaging/register.js';
+import { openMessaging, registerMessaging } from './messaging/register.js';
+import { installCors } from './rest/cors.js';
+import { openIdentityBackend } from './rest/identity-backend/index.js';
 import { registerRest } from './rest/register.js';
 import { registerDemoSeeding } from './seed/seed-if-empty.js';
 import type { ServerSettings } from './settings.js';
@@ -16,8 +18,11 @@ export interface BuiltServer {
   context: ServerContext;
 }
 
-/** Builds the whole server (REST back end, local cloud, web build) without listening yet. */
-export async function buildServer(settings: ServerSettings): Promise<BuiltServer> {
+/**
+ * Builds the whole server (REST back end, local cloud, web build) without listening yet: first
+ * every part it is made of, then each module with the parts it uses.
+ */
+export async function buildServer(settings: ServerSettings, replace: ContextReplacements = {}): Promise<BuiltServer> {
   const app = Fastify({
     logger: { level: process.env.LOG_LEVEL ?? 'info' },
     // Room for a 10 MB photo as base64 plus its JSON wrapper.
@@ -25,28 +30,39 @@ export async function buildServer(settings: ServerSettings): Promise<BuiltServer
     frameworkErrors: answerFrameworkError,
   });
   const db = openDatabase(settings.dataDir);
+  app.addHook('onClose', async () => db.close());
   const admin = adminToken(settings.dataDir, settings.adminToken);
   let listening = '';
+  const origin = () => settings.publicUrl ?? listening;
+  const sessions = new Sessions(db, admin, settings.sessionTtlMs);
+  const cloud = openCloud(db, settings.dataDir, origin);
+  const { outbox, sms, mailer } = openMessaging(settings, db, app.log);
+  const identity = replace.identity ?? (await openIdentityBackend(settings, cloud.tree, sessions));
+  app.addHook('onClose', () => identity.close());
   const context: ServerContext = {
     settings,
     db,
-    sessions: new Sessions(db, admin, settings.sessionTtlMs),
+    sessions,
     adminToken: admin,
-    origin: () => settings.publicUrl ?? listening,
-    cloud: openCloud(db, settings.dataDir, () => context.origin()),
+    origin,
+    cloud,
+    outbox,
+    sms: replace.sms ?? sms,
+    mailer: replace.mailer ?? mailer,
+    identity,
   };
   app.addHook('onListen', async () => {
     const address = app.server.address();
     if (address && typeof address === 'object') listening = `http://${settings.host}:${address.port}`;
   });
-  app.addHook('onClose', async () => db.close());
   installErrorHandling(app);
+  installCors(app, settings.corsOrigins);
 
   app.get('/healthz', async () => ({ ok: true }));
-  await registerCloud(app, context);
+  await app.register(registerCloud, { cloud, sessions, mailer: context.mailer });
   registerDemoSeeding(app, context);
-  await registerMessaging(app, context);
-  await registerRest(app, context);
+  await app.register(registerMessaging, { settings, outbox });
+  await app.register(registerRest, context);
   // Last: its fallback answers every GET that no other module took.
   await registerWeb(app, context);
 

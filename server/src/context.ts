@@ -1,20 +1,33 @@
-import type { CloudStore } from './cloud/store.js';
-import type { Db } from './db.js';
 import type { Sessions } from './auth/sessions.js';
+import type { LocalCloud } from './cloud/local-cloud.js';
+import type { Db } from './db.js';
+import type { Mailer } from './messaging/mailer.js';
+import type { OutboxStore } from './messaging/outbox-store.js';
+import type { SmsSender } from './messaging/sms.js';
+import type { IdentityBackend } from './rest/identity-backend/index.js';
 import type { ServerSettings } from './settings.js';
 
-/** What every route module receives: the settings, the database and the credential store. */
+/**
+ * Everything the server's modules are made of, opened in full by `buildServer` before any of them
+ * registers; each module is handed, as its plugin options, the parts it uses.
+ */
 export interface ServerContext {
-  settings: ServerSettings;
-  db: Db;
-  sessions: Sessions;
-  adminToken: string;
+  readonly settings: ServerSettings;
+  readonly db: Db;
+  readonly sessions: Sessions;
+  readonly adminToken: string;
   /** The origin clients reach this server under, e.g. http://127.0.0.1:8100. */
-  origin: () => string;
-  /** The embedded cloud (tree, documents, files) for trusted server code; bypasses the access rules. */
-  cloud: CloudStore;
-  /** Sends the sign-in SMS (set by the messaging module). */
-  sms?: { send(msg: { phone: string; text: string; code: string }): Promise<void> };
-  /** Sends plain-text e-mail from the configured sender (set by the messaging module). */
-  mailer?: { send(msg: { to: string[]; subject: string; text: string }): Promise<void> };
+  readonly origin: () => string;
+  /** The embedded cloud (tree, documents, files, accounts); its own calls bypass the access rules. */
+  readonly cloud: LocalCloud;
+  readonly outbox: OutboxStore;
+  /** Sends the sign-in SMS. */
+  readonly sms: SmsSender;
+  /** Sends plain-text e-mail from the configured sender. */
+  readonly mailer: Mailer;
+  /** Where the sign-in and the relay find employees and check credentials. */
+  readonly identity: IdentityBackend;
 }
+
+/** Parts a test or a tool may put in place of the ones the settings would choose. */
+export type ContextReplacements = Partial<Pick<ServerContext, 'sms' | 'mailer' | 'identity'>>;

@@ -1,4 +1,5 @@
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { CloudError } from './cloud/cloud-error.js';
 
 export type ErrorCode =
   | 'invalid-argument'
@@ -29,23 +30,24 @@ const statusOf: Record<ErrorCode, number> = {
   'mail-failed': 502,
 };
 
-/** An error that reaches the client as `{"error", "message"}` with its own status. */
+/** A refusal raised by an HTTP route itself; it reaches the client as `{"error", "message"}`. */
 export class HttpError extends Error {
-  readonly status: number;
   constructor(
     readonly code: ErrorCode,
     message: string,
   ) {
     super(message);
-    this.status = statusOf[code];
   }
 }
 
-/** Turns every failure, including Fastify's own parse and size errors, into the one error shape. */
+/**
+ * The one place where failures become HTTP answers: the routes' and the stores' own refusals
+ * by their code, Fastify's parse and size errors into the same shape, anything else a logged 500.
+ */
 export function installErrorHandling(app: FastifyInstance) {
-  app.setErrorHandler((err: FastifyError | HttpError, request, reply) => {
-    if (err instanceof HttpError) {
-      return reply.status(err.status).send({ error: err.code, message: err.message });
+  app.setErrorHandler((err: FastifyError | HttpError | CloudError, request, reply) => {
+    if (err instanceof HttpError || err instanceof CloudError) {
+      return reply.status(statusOf[err.code]).send({ error: err.code, message: err.message });
     }
     const status = err.statusCode ?? 500;
     if (status === 413) {

@@ -1,14 +1,14 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { cloudApi } from './helpers/cloud-client.js';
+import type { Mailer, MailMessage } from '../src/messaging/mailer.js';
 import { startServer, type TestServer } from './helpers/server.js';
 
-type Mail = { to: string[]; subject: string; text: string };
 let server: TestServer;
 let anonymous: ReturnType<typeof cloudApi>;
-const sent: Mail[] = [];
+const sent: MailMessage[] = [];
+let mailer: Mailer = { send: async (mail) => void sent.push(mail) };
 beforeAll(async () => {
-  server = await startServer();
-  server.context.mailer = { send: async (mail) => void sent.push(mail) };
+  server = await startServer({}, { mailer: { send: (mail) => mailer.send(mail) } });
   anonymous = cloudApi(server.url);
 });
 afterAll(() => server.close());
@@ -53,10 +53,10 @@ describe('accounts', () => {
   });
 
   it('reports a failed mail as mail-failed', async () => {
-    const working = server.context.mailer;
-    server.context.mailer = { send: async () => Promise.reject(new Error('smtp down')) };
+    const working = mailer;
+    mailer = { send: async () => Promise.reject(new Error('smtp down')) };
     const answer = await anonymous.post('/cloud/accounts/reset', { email: 'maria@vortani.com.br' });
-    server.context.mailer = working;
+    mailer = working;
     expect(answer.status).toBe(502);
     expect(answer.body.error).toBe('mail-failed');
   });

@@ -24,13 +24,13 @@ describe('outbox', () => {
   });
 
   it('keeps the mails the mailer sends, for the password-reset mail as for the relay', async () => {
-    await server.context.mailer!.send({ to: ['ana@example.com'], subject: 'Redefinição de senha', text: 'Link' });
+    await server.context.mailer.send({ to: ['ana@example.com'], subject: 'Redefinição de senha', text: 'Link' });
     const [newest] = await (await server.get('/outbox/mail.json')).json();
     expect(newest).toMatchObject({ from: server.settings.mail.from, to: ['ana@example.com'], subject: 'Redefinição de senha', text: 'Link' });
   });
 
   it('shows everything on a Portuguese page with every value escaped', async () => {
-    await server.context.mailer!.send({
+    await server.context.mailer.send({
       to: ['rh@vortani.com.br'],
       subject: '<script>alert("assunto")</script>',
       text: 'Nome: <img src=x onerror=alert(1)> & cia',

@@ -1,4 +1,4 @@
-import { HttpError } from '../errors.js';
+import { CloudError } from './cloud-error.js';
 
 /** Deepest path (and value nesting) the cloud accepts; deeper data is refused, not truncated. */
 export const maxDepth = 32;
@@ -16,10 +16,10 @@ export function segmentProblem(segment: string): string | null {
 }
 
 function checked(segments: string[]): string[] {
-  if (segments.length > maxDepth) throw new HttpError('invalid-argument', 'Caminho inválido: profundo demais.');
+  if (segments.length > maxDepth) throw new CloudError('invalid-argument', 'Caminho inválido: profundo demais.');
   for (const segment of segments) {
     const problem = segmentProblem(segment);
-    if (problem) throw new HttpError('invalid-argument', `Caminho inválido: ${problem}.`);
+    if (problem) throw new CloudError('invalid-argument', `Caminho inválido: ${problem}.`);
   }
   return segments;
 }
@@ -32,7 +32,7 @@ export function segmentsFromUrl(encoded: string): string[] {
       try {
         return decodeURIComponent(raw);
       } catch {
-        throw new HttpError('invalid-argument', 'Caminho inválido: codificação percentual malformada.');
+        throw new CloudError('invalid-argument', 'Caminho inválido: codificação percentual malformada.');
       }
     }),
   );
@@ -52,14 +52,14 @@ export function rawPathAfter(url: string, prefix: string): string {
 
 export function docPathParts(segments: string[]): { collection: string[]; id: string } {
   if (segments.length < 2 || segments.length % 2 !== 0) {
-    throw new HttpError('invalid-argument', 'Caminho de documento inválido: use coleção/id (ou coleção/id/subcoleção/id).');
+    throw new CloudError('invalid-argument', 'Caminho de documento inválido: use coleção/id (ou coleção/id/subcoleção/id).');
   }
   return { collection: segments.slice(0, -1), id: segments[segments.length - 1] };
 }
 
 export function collectionPath(segments: string[]): string[] {
   if (segments.length % 2 !== 1) {
-    throw new HttpError('invalid-argument', 'Caminho de coleção inválido: use coleção (ou coleção/id/subcoleção).');
+    throw new CloudError('invalid-argument', 'Caminho de coleção inválido: use coleção (ou coleção/id/subcoleção).');
   }
   return segments;
 }

@@ -1,13 +1,16 @@
-import type { FastifyInstance } from 'fastify';
-import type { ServerContext } from '../context.js';
+import type { FastifyBaseLogger, FastifyPluginAsync } from 'fastify';
+import type { Db } from '../db.js';
+import type { ServerSettings } from '../settings.js';
 import { OutboxStore } from './outbox-store.js';
 import { registerOutboxRoutes } from './outbox-routes.js';
 import { createMailer, createSmsSender } from './providers.js';
 
-/** Sets up the SMS and mail providers on the context (the sign-in, the relay and password-reset mail use them) and the outbox pages. */
-export async function registerMessaging(app: FastifyInstance, context: ServerContext) {
-  const outbox = new OutboxStore(context.db);
-  context.sms = createSmsSender(context.settings, outbox, app.log);
-  context.mailer = createMailer(context.settings, outbox);
-  registerOutboxRoutes(app, context.settings, outbox);
+/** The SMS and mail providers that the settings name, and the outbox that the outbox providers write to. */
+export function openMessaging(settings: ServerSettings, db: Db, log: FastifyBaseLogger) {
+  const outbox = new OutboxStore(db);
+  return { outbox, sms: createSmsSender(settings, outbox, log), mailer: createMailer(settings, outbox) };
 }
+
+/** The outbox pages. */
+export const registerMessaging: FastifyPluginAsync<{ settings: ServerSettings; outbox: OutboxStore }> = async (app, { settings, outbox }) =>
+  registerOutboxRoutes(app, settings, outbox);

@@ -1,13 +1,12 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
-import type { ServerContext } from '../context.js';
 import { HttpError } from '../errors.js';
 import { smsDomain, smsText } from '../messaging/sms-text.js';
 import { parseBody } from './body.js';
-import type { IdentityBackend } from './identity-backend/index.js';
 import { newCode, type OtpCodes } from './otp-codes.js';
 import { recordPhone } from './phone.js';
 import type { HourlyLimiter } from './rate-limit.js';
+import type { RestOptions } from './register.js';
 
 const elevenDigits = z.string().regex(/^\d{11}$/);
 const schema = z.object({ cpf: elevenDigits, phone: elevenDigits });
@@ -19,18 +18,17 @@ const schema = z.object({ cpf: elevenDigits, phone: elevenDigits });
  */
 export function registerGetToken(
   app: FastifyInstance,
-  context: ServerContext,
-  backend: IdentityBackend,
+  { settings, identity, sms: sender, origin }: RestOptions,
   codes: OtpCodes,
   limiter: HourlyLimiter,
 ) {
   app.post('/get-token', { bodyLimit: 4096 }, async (request) => {
-    const { otp, sms } = context.settings;
+    const { otp, sms } = settings;
     const { cpf, phone } = parseBody(schema, request.body);
     if (!limiter.hit(`get-token:${request.ip}`, otp.perAddressPerHour)) {
       throw new HttpError('rate-limited', 'Muitas solicitações de código a partir deste endereço. Tente novamente mais tarde.');
     }
-    if (recordPhone(await backend.employeeProfile(cpf)) !== phone) {
+    if (recordPhone(await identity.employeeProfile(cpf)) !== phone) {
       throw new HttpError('invalid-data', 'Dados inválidos. Por favor tente novamente');
     }
     if (codes.inCooldown(cpf, otp.resendCooldownMs)) {
@@ -39,7 +37,7 @@ export function registerGetToken(
     const code = newCode();
     const hash = codes.issue(cpf, code, otp.ttlMs);
     try {
-      await context.sms!.send({ phone, code, text: smsText(code, smsDomain(sms.appDomain, context.origin()), otp.ttlMs) });
+      await sender.send({ phone, code, text: smsText(code, smsDomain(sms.appDomain, origin()), otp.ttlMs) });
     } catch (err) {
       codes.withdraw(cpf, hash);
       request.log.warn(`SMS provider failed: ${(err as Error).message}`);

@@ -1,11 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 import type { Identity } from '../auth/sessions.js';
-import type { ServerContext } from '../context.js';
 import { HttpError } from '../errors.js';
 import { parseBody } from './body.js';
-import type { IdentityBackend } from './identity-backend/index.js';
 import type { HourlyLimiter } from './rate-limit.js';
+import type { RestOptions } from './register.js';
 
 const schema = z.object({
   mailBody: z.string().max(20_000),
@@ -27,21 +26,21 @@ function onOneList(to: string[], lists: Record<string, string[]>) {
 }
 
 /** The app's e-mail relay: signed-in callers only, our own sender, our own recipient lists. */
-export function registerSendEmailArray(app: FastifyInstance, context: ServerContext, backend: IdentityBackend, limiter: HourlyLimiter) {
+export function registerSendEmailArray(app: FastifyInstance, { settings, identity, mailer }: RestOptions, limiter: HourlyLimiter) {
   app.post('/send-email-array', { bodyLimit: 64 * 1024 }, async (request) => {
-    const who = await backend.caller(request.headers.authorization);
+    const who = await identity.caller(request.headers.authorization);
     if (!who || who.kind === 'anonymous') {
       throw new HttpError('unauthenticated', 'Entre no aplicativo para enviar mensagens.');
     }
     const mail = parseBody(schema, request.body);
-    const { from, lists, perSessionPerHour } = context.settings.mail;
+    const { from, lists, perSessionPerHour } = settings.mail;
     if (mail.from !== from) throw new HttpError('permission-denied', 'Remetente não permitido.');
     if (!onOneList(mail.to, lists)) throw new HttpError('permission-denied', 'Destinatário não permitido.');
     if (!limiter.hit(`send-email:${subjectOf(who)}`, perSessionPerHour)) {
       throw new HttpError('rate-limited', 'Muitas mensagens enviadas em pouco tempo. Tente novamente mais tarde.');
     }
     try {
-      await context.mailer!.send({ to: mail.to, subject: mail.subject, text: mail.mailBody });
+      await mailer.send({ to: mail.to, subject: mail.subject, text: mail.mailBody });
     } catch (err) {
       request.log.warn(`Mail provider failed: ${(err as Error).message}`);
       throw new HttpError('mail-failed', 'Não foi possível enviar o e-mail.');

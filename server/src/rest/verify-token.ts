@@ -1,20 +1,19 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
-import type { ServerContext } from '../context.js';
 import { HttpError } from '../errors.js';
 import { parseBody } from './body.js';
-import type { IdentityBackend } from './identity-backend/index.js';
 import type { OtpCodes } from './otp-codes.js';
+import type { RestOptions } from './register.js';
 
 const schema = z.object({ cpf: z.string().regex(/^\d{11}$/), code: z.string().regex(/^\d{6}$/) });
 
 /** Exchanges a correct, unused, unexpired code for the back end's employee credential. */
-export function registerVerifyToken(app: FastifyInstance, context: ServerContext, backend: IdentityBackend, codes: OtpCodes) {
+export function registerVerifyToken(app: FastifyInstance, { settings, identity }: RestOptions, codes: OtpCodes) {
   app.post('/verify-token', { bodyLimit: 4096 }, async (request) => {
     const { cpf, code } = parseBody(schema, request.body);
-    const outcome = codes.check(cpf, code, context.settings.otp.maxTries);
+    const outcome = codes.check(cpf, code, settings.otp.maxTries);
     if (outcome === 'expired') throw new HttpError('code-expired', 'Código expirado. Volte e peça um novo código.');
     if (outcome === 'wrong') throw new HttpError('wrong-code', 'Código de verificação errado. Tente novamente');
-    return { token: await backend.employeeCredential(cpf) };
+    return { token: await identity.employeeCredential(cpf) };
   });
 }

@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { buildServer } from '../../src/app.js';
-import type { ServerContext } from '../../src/context.js';
+import type { ContextReplacements, ServerContext } from '../../src/context.js';
 import { readSettings } from '../../src/settings.js';
 
 export interface TestServer {
@@ -16,9 +16,10 @@ export interface TestServer {
 
 /**
  * Starts a real server on a random loopback port with a fresh, unseeded data folder (removed on
- * close); `envOverrides` are environment settings such as `SEED_DEMO: '1'`.
+ * close); `envOverrides` are environment settings such as `SEED_DEMO: '1'`, `replace` stands in
+ * for parts such as the mailer.
  */
-export async function startServer(envOverrides: Record<string, string> = {}): Promise<TestServer> {
+export async function startServer(envOverrides: Record<string, string> = {}, replace: ContextReplacements = {}): Promise<TestServer> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'vortani-test-'));
   process.env.LOG_LEVEL ??= 'silent';
   const settings = readSettings({
@@ -29,7 +30,7 @@ export async function startServer(envOverrides: Record<string, string> = {}): Pr
     SEED_DEMO: '0',
     ...envOverrides,
   });
-  const { app, context } = await buildServer(settings);
+  const { app, context } = await buildServer(settings, replace);
   await app.listen({ port: 0, host: '127.0.0.1' });
   const address = app.server.address();
   if (!address || typeof address !== 'object') throw new Error('server did not listen');

@@ -1,7 +1,10 @@
 import type { Identity } from '../../auth/sessions.js';
-import { HttpError } from '../../errors.js';
+import { CloudError } from '../cloud-error.js';
 import type { Operation } from './operation.js';
-import { accessRules } from './rules.js';
+import { accessRules, type Refusal } from './rules.js';
+
+/** The access rules' verdict on one operation: allowed, or the refusal the caller answers with. */
+export type Decision = { allowed: true } | { allowed: false; refusal: Refusal };
 
 function match(pattern: string, path: string[]): Record<string, string> | undefined {
   const parts = pattern.split('/');
@@ -16,8 +19,8 @@ function match(pattern: string, path: string[]): Record<string, string> | undefi
   return captures;
 }
 
-/** Whether the access rules allow the operation; a refusal is thrown as its HTTP error. */
-export function authorize(identity: Identity, operation: Operation): void {
+/** Decides by the first rule that matches the operation and whose `who` passes; no rule means denied. */
+export function decide(identity: Identity, operation: Operation): Decision {
   for (const rule of accessRules) {
     if (rule.store !== '*' && rule.store !== operation.store) continue;
     if (rule.ops !== '*' && !(rule.ops as string[]).includes(operation.op)) continue;
@@ -27,18 +30,19 @@ export function authorize(identity: Identity, operation: Operation): void {
       const request = { identity, operation, captures };
       if (!rule.who(request)) continue;
       const refusal = rule.refuse?.(request);
-      if (refusal) throw refusal;
-      return;
+      return refusal ? { allowed: false, refusal } : { allowed: true };
     }
   }
-  throw new HttpError('permission-denied', `Sem permissão para esta operação em "${operation.path.join('/')}".`);
+  return {
+    allowed: false,
+    refusal: { code: 'permission-denied', message: `Sem permissão para esta operação em "${operation.path.join('/')}".` },
+  };
 }
 
-export function allowed(identity: Identity, operation: Operation): boolean {
-  try {
-    authorize(identity, operation);
-    return true;
-  } catch {
-    return false;
-  }
+/** For the routes: a refusal is raised as the cloud's error. */
+export function authorize(identity: Identity, operation: Operation): void {
+  const decision = decide(identity, operation);
+  if (!decision.allowed) throw new CloudError(decision.refusal.code, decision.refusal.message);
 }
+
+export const allowed = (identity: Identity, operation: Operation): boolean => decide(identity, operation).allowed;

@@ -1,7 +1,13 @@
-import { HttpError } from '../../errors.js';
+import type { CloudErrorCode } from '../cloud-error.js';
 import { fieldOf } from '../docs/query.js';
 import { sameCpf } from './cpf.js';
 import type { Operation, RuleRequest } from './operation.js';
+
+/** Why an operation that a rule's `who` let through is still refused. */
+export interface Refusal {
+  code: CloudErrorCode;
+  message: string;
+}
 
 export interface AccessRule {
   store: Operation['store'] | '*';
@@ -13,7 +19,7 @@ export interface AccessRule {
   ops: Operation['op'][] | '*';
   who: (request: RuleRequest) => boolean;
   /** Checks on the content once `who` passed; a refusal carries its own code and message. */
-  refuse?: (request: RuleRequest) => HttpError | undefined;
+  refuse?: (request: RuleRequest) => Refusal | undefined;
 }
 
 const maxPictureBytes = 10 * 1024 * 1024;
@@ -47,14 +53,14 @@ const queryForOwnCpf = ({ identity, operation }: RuleRequest) =>
 
 const ownPicture = ({ identity, captures }: RuleRequest) =>
   identity.kind === 'employee' && picturePath.exec(captures.picture)?.[1] === identity.cpf;
-function jpegUpTo10MB({ operation }: RuleRequest): HttpError | undefined {
+function jpegUpTo10MB({ operation }: RuleRequest): Refusal | undefined {
   if (operation.store !== 'files') return undefined;
   const { bytes, contentType } = operation;
   const jpeg = bytes.length >= 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff;
   if (!jpeg || contentType.split(';')[0].trim().toLowerCase() !== 'image/jpeg') {
-    return new HttpError('invalid-argument', 'Somente imagens JPEG são aceitas.');
+    return { code: 'invalid-argument', message: 'Somente imagens JPEG são aceitas.' };
   }
-  if (bytes.length > maxPictureBytes) return new HttpError('too-large', 'A imagem passa do limite de 10 MB.');
+  if (bytes.length > maxPictureBytes) return { code: 'too-large', message: 'A imagem passa do limite de 10 MB.' };
   return undefined;
 }
 

@@ -1,7 +1,7 @@
 import crypto from 'node:crypto';
 import { promisify } from 'node:util';
 import type { Db } from '../../db.js';
-import { HttpError } from '../../errors.js';
+import { CloudError } from '../cloud-error.js';
 
 const scrypt = promisify(crypto.scrypt) as (password: string, salt: Buffer, length: number, options: crypto.ScryptOptions) => Promise<Buffer>;
 const cost = { N: 16384, r: 8, p: 1 };
@@ -38,9 +38,9 @@ export class Accounts {
   /** Creates the account and answers its uid. */
   async create(email: string, password: string): Promise<string> {
     const address = normalEmail(email);
-    if (!emailPattern.test(address)) throw new HttpError('invalid-argument', 'O endereço de e-mail é inválido.');
+    if (!emailPattern.test(address)) throw new CloudError('invalid-argument', 'O endereço de e-mail é inválido.');
     if ([...password].length < minPasswordLength) {
-      throw new HttpError('invalid-argument', `A senha é fraca: use pelo menos ${minPasswordLength} caracteres.`);
+      throw new CloudError('invalid-argument', `A senha é fraca: use pelo menos ${minPasswordLength} caracteres.`);
     }
     if (this.exists(address)) throw alreadyExists();
     const hash = await hashPassword(password);
@@ -56,4 +56,4 @@ export class Accounts {
   }
 }
 
-const alreadyExists = () => new HttpError('already-exists', 'Este e-mail já está em uso por outra conta.');
+const alreadyExists = () => new CloudError('already-exists', 'Este e-mail já está em uso por outra conta.');

@@ -1,6 +1,6 @@
 import crypto from 'node:crypto';
 import type { Db } from '../../db.js';
-import { HttpError } from '../../errors.js';
+import { CloudError } from '../cloud-error.js';
 import { collectionPath, docPathParts, maxDepth, segmentsFromText } from '../paths.js';
 import type { DocStore } from '../store.js';
 import { runQuery, type DocQuery, type StoredDoc } from './query.js';
@@ -14,12 +14,12 @@ function newId(): string {
 }
 
 function checkData(data: unknown): Data {
-  if (!isMap(data)) throw new HttpError('invalid-argument', 'Os dados do documento precisam ser um objeto.');
+  if (!isMap(data)) throw new CloudError('invalid-argument', 'Os dados do documento precisam ser um objeto.');
   const pending: [unknown, number][] = [[data, 0]];
   while (pending.length > 0) {
     const [value, depth] = pending.pop()!;
     if (typeof value !== 'object' || value === null) continue;
-    if (depth > maxDepth) throw new HttpError('invalid-argument', 'Documento aninhado demais.');
+    if (depth > maxDepth) throw new CloudError('invalid-argument', 'Documento aninhado demais.');
     for (const child of Object.values(value)) pending.push([child, depth + 1]);
   }
   return data;
@@ -82,7 +82,7 @@ export class SqliteDocs implements DocStore {
     const { collection, id } = docParts(docPath);
     checkData(data);
     const current = this.read(collection, id);
-    if (!current) throw new HttpError('not-found', `Documento inexistente: ${collection}/${id}.`);
+    if (!current) throw new CloudError('not-found', `Documento inexistente: ${collection}/${id}.`);
     this.sql.upsert.run(collection, id, JSON.stringify({ ...current, ...data }));
   }
 

@@ -2,7 +2,7 @@ import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import type { Db } from '../../db.js';
-import { HttpError } from '../../errors.js';
+import { CloudError } from '../cloud-error.js';
 import { segmentsFromText } from '../paths.js';
 import type { FileStore } from '../store.js';
 
@@ -23,7 +23,7 @@ const contentTypePattern = /^[\w!#$&^.+-]+\/[\w!#$&^.+-]+(\s*;[\x20-\x7e]*)?$/;
 
 function checkContentType(contentType: string): string {
   if (contentType.length > 200 || !contentTypePattern.test(contentType)) {
-    throw new HttpError('invalid-argument', 'Tipo de conteúdo inválido.');
+    throw new CloudError('invalid-argument', 'Tipo de conteúdo inválido.');
   }
   return contentType;
 }
@@ -67,7 +67,7 @@ export class DiskFiles implements FileStore {
 
   put(filePath: string, bytes: Buffer, contentType: string): string {
     const segments = segmentsFromText(filePath);
-    if (segments.length === 0) throw new HttpError('invalid-argument', 'Caminho de arquivo vazio.');
+    if (segments.length === 0) throw new CloudError('invalid-argument', 'Caminho de arquivo vazio.');
     const key = segments.join('/');
     const type = checkContentType(contentType);
     const blob = crypto.randomBytes(16).toString('hex');
@@ -82,11 +82,11 @@ export class DiskFiles implements FileStore {
   /** The stored file when the token is the one of its download address. */
   open(segments: string[], token: string): StoredFile {
     const row = this.sql.get.get(segments.join('/'));
-    if (!row) throw new HttpError('not-found', 'Arquivo inexistente.');
+    if (!row) throw new CloudError('not-found', 'Arquivo inexistente.');
     const given = Buffer.from(token);
     const expected = Buffer.from(row.token);
     if (given.length !== expected.length || !crypto.timingSafeEqual(given, expected)) {
-      throw new HttpError('permission-denied', 'Endereço de download inválido.');
+      throw new CloudError('permission-denied', 'Endereço de download inválido.');
     }
     return { location: path.join(this.dir, row.blob), contentType: row.content_type, size: row.size };
   }

@@ -1,29 +1,28 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
-import type { ServerContext } from '../../context.js';
 import { HttpError } from '../../errors.js';
 import { normalEmail } from '../accounts/accounts.js';
 import { sendPasswordResetMail } from '../accounts/reset-mail.js';
-import type { LocalCloud } from '../local-cloud.js';
-import { identityOf, parse } from './request.js';
+import type { Mailer } from '../../messaging/mailer.js';
+import { identityOf, parse, type CloudRouteDeps } from './request.js';
 
 const createBody = z.object({ email: z.string().max(320), password: z.string().max(1024) });
 const resetBody = z.object({ email: z.string().max(320) });
 
 /** Account creation (answers a session for the new account) and password-reset requests. */
-export function registerAccountRoutes(app: FastifyInstance, context: ServerContext, cloud: LocalCloud) {
+export function registerAccountRoutes(app: FastifyInstance, { cloud, sessions, mailer }: CloudRouteDeps & { mailer: Mailer }) {
   app.post('/cloud/accounts', async (request) => {
-    identityOf(request, context);
+    identityOf(request, sessions);
     const { email, password } = parse(createBody, request.body);
     const uid = await cloud.accounts.create(email, password);
-    return { uid, token: context.sessions.issueAccount(uid) };
+    return { uid, token: sessions.issueAccount(uid) };
   });
 
   app.post('/cloud/accounts/reset', async (request) => {
-    identityOf(request, context);
+    identityOf(request, sessions);
     const { email } = parse(resetBody, request.body);
     if (!cloud.accounts.exists(email)) throw new HttpError('not-found', 'Não há conta com este e-mail.');
-    await sendPasswordResetMail(context, normalEmail(email));
+    await sendPasswordResetMail(mailer, normalEmail(email));
     return {};
   });
 }

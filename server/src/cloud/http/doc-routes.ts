@@ -1,57 +1,66 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
-import type { ServerContext } from '../../context.js';
-import { authorize } from '../access/authorize.js';
-import type { LocalCloud } from '../local-cloud.js';
+import type { Operation } from '../access/operation.js';
 import { collectionPath, docPathParts } from '../paths.js';
-import { identityOf, jsonMap, parse, pathOf } from './request.js';
+import { jsonMap, type CloudRouteDeps } from './request.js';
+import { routeOpening } from './route-opening.js';
 
 const prefix = '/cloud/docs/';
 const dataBody = z.object({ data: jsonMap });
 const setBody = z.object({ data: jsonMap, merge: z.boolean().optional() });
 
+type DocOp = Extract<Operation, { store: 'docs' }>['op'];
+interface DocTarget {
+  collection: string[];
+  id: string;
+  text: string;
+}
+
+const docOf = (segments: string[]): DocTarget => {
+  const { collection, id } = docPathParts(segments);
+  return { collection, id, text: segments.join('/') };
+};
+const onDoc = (op: DocOp | ((body: { merge?: boolean }) => DocOp)) => ({
+  target: docOf,
+  operation: (doc: DocTarget, body: { data?: Record<string, unknown>; merge?: boolean } | undefined): Operation => ({
+    store: 'docs',
+    op: typeof op === 'function' ? op(body ?? {}) : op,
+    path: doc.collection,
+    docId: doc.id,
+    data: body?.data,
+  }),
+});
+
 /** Documents by path: get, add to a collection, set (or merge), update an existing one, delete. */
-export function registerDocRoutes(app: FastifyInstance, context: ServerContext, cloud: LocalCloud) {
+export function registerDocRoutes(app: FastifyInstance, { cloud, sessions }: CloudRouteDeps) {
   const url = '/cloud/docs/*';
-  const docOf = (segments: string[]) => {
-    const { collection, id } = docPathParts(segments);
-    return { path: collection, docId: id, text: segments.join('/') };
-  };
+  const open = routeOpening(sessions, prefix);
 
   app.get(url, async (request) => {
-    const identity = identityOf(request, context);
-    const doc = docOf(pathOf(request, prefix));
-    authorize(identity, { store: 'docs', op: 'get', path: doc.path, docId: doc.docId });
-    cloud.stats.countDocs(doc.path, 1);
+    const { target: doc } = open(request, onDoc('get'));
+    cloud.stats.countDocs(doc.collection, 1);
     return cloud.docs.get(doc.text);
   });
   app.post(url, async (request) => {
-    const identity = identityOf(request, context);
-    const path = collectionPath(pathOf(request, prefix));
-    const { data } = parse(dataBody, request.body);
-    authorize(identity, { store: 'docs', op: 'add', path, data });
-    return { id: await cloud.writes.run(() => cloud.docs.add(path.join('/'), data)) };
+    const { target: path, body } = open(request, {
+      target: collectionPath,
+      body: dataBody,
+      operation: (path, { data }): Operation => ({ store: 'docs', op: 'add', path, data }),
+    });
+    return { id: await cloud.writes.run(() => cloud.docs.add(path.join('/'), body.data)) };
   });
   app.put(url, async (request) => {
-    const identity = identityOf(request, context);
-    const doc = docOf(pathOf(request, prefix));
-    const { data, merge } = parse(setBody, request.body);
-    authorize(identity, { store: 'docs', op: merge ? 'merge' : 'set', path: doc.path, docId: doc.docId, data });
-    await cloud.writes.run(() => cloud.docs.set(doc.text, data, merge ?? false));
+    const { target: doc, body } = open(request, { ...onDoc(({ merge }) => (merge ? 'merge' : 'set')), body: setBody });
+    await cloud.writes.run(() => cloud.docs.set(doc.text, body.data, body.merge ?? false));
     return {};
   });
   app.patch(url, async (request) => {
-    const identity = identityOf(request, context);
-    const doc = docOf(pathOf(request, prefix));
-    const { data } = parse(dataBody, request.body);
-    authorize(identity, { store: 'docs', op: 'update', path: doc.path, docId: doc.docId, data });
-    await cloud.writes.run(() => cloud.docs.update(doc.text, data));
+    const { target: doc, body } = open(request, { ...onDoc('update'), body: dataBody });
+    await cloud.writes.run(() => cloud.docs.update(doc.text, body.data));
     return {};
   });
   app.delete(url, async (request) => {
-    const identity = identityOf(request, context);
-    const doc = docOf(pathOf(request, prefix));
-    authorize(identity, { store: 'docs', op: 'delete', path: doc.path, docId: doc.docId });
+    const { target: doc } = open(request, onDoc('delete'));
     await cloud.writes.run(() => cloud.docs.delete(doc.text));
     return {};
   });

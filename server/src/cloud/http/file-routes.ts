@@ -1,11 +1,9 @@
 import fs from 'node:fs';
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
-import type { ServerContext } from '../../context.js';
 import { HttpError } from '../../errors.js';
 import { authorize } from '../access/authorize.js';
-import type { LocalCloud } from '../local-cloud.js';
-import { identityOf, parse, pathOf } from './request.js';
+import { identityOf, parse, pathOf, type CloudRouteDeps } from './request.js';
 
 const prefix = '/cloud/files/';
 const uploadBody = z.object({ base64: z.string(), contentType: z.string().min(1) });
@@ -21,9 +19,9 @@ function decodeBase64(text: string): Buffer {
 }
 
 /** Uploads as base64 under a path; downloads by the address (with its token) that the upload answered. */
-export function registerFileRoutes(app: FastifyInstance, context: ServerContext, cloud: LocalCloud) {
+export function registerFileRoutes(app: FastifyInstance, { cloud, sessions }: CloudRouteDeps) {
   app.put('/cloud/files/*', async (request) => {
-    const identity = identityOf(request, context);
+    const identity = identityOf(request, sessions);
     const path = pathOf(request, prefix);
     if (path.length === 0) throw new HttpError('invalid-argument', 'Caminho de arquivo vazio.');
     const body = parse(uploadBody, request.body);

@@ -1,11 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
-import type { ServerContext } from '../../context.js';
 import { HttpError } from '../../errors.js';
 import { authorize } from '../access/authorize.js';
-import type { LocalCloud } from '../local-cloud.js';
 import { collectionPath, segmentsFromText } from '../paths.js';
-import { identityOf, parse, present } from './request.js';
+import { identityOf, parse, present, type CloudRouteDeps } from './request.js';
 
 const fieldPath = z.string().regex(/^[^.]+(\.[^.]+)*$/, { message: 'caminho de campo inválido' });
 const queryBody = z.object({
@@ -16,9 +14,9 @@ const queryBody = z.object({
 });
 
 /** Queries: `==` conditions joined by AND, at most one `array-contains`, at most one ordering. */
-export function registerQueryRoute(app: FastifyInstance, context: ServerContext, cloud: LocalCloud) {
+export function registerQueryRoute(app: FastifyInstance, { cloud, sessions }: CloudRouteDeps) {
   app.post('/cloud/query', async (request) => {
-    const identity = identityOf(request, context);
+    const identity = identityOf(request, sessions);
     const body = parse(queryBody, request.body);
     const path = collectionPath(segmentsFromText(body.collection));
     const where = body.where ?? [];

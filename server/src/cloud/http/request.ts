@@ -1,9 +1,15 @@
 import type { FastifyRequest } from 'fastify';
 import { z } from 'zod';
-import type { Identity } from '../../auth/sessions.js';
-import type { ServerContext } from '../../context.js';
+import type { Identity, Sessions } from '../../auth/sessions.js';
 import { HttpError } from '../../errors.js';
+import type { LocalCloud } from '../local-cloud.js';
 import { rawPathAfter, segmentsFromUrl } from '../paths.js';
+
+/** What the cloud's routes are given by the server's build. */
+export interface CloudRouteDeps {
+  cloud: LocalCloud;
+  sessions: Sessions;
+}
 
 const portuguese = z.locales.pt().localeError;
 
@@ -20,8 +26,8 @@ export function parse<T extends z.ZodType>(schema: T, body: unknown): z.infer<T>
 }
 
 /** The caller's identity; a credential that was given but is not valid answers 401. */
-export function identityOf(request: FastifyRequest, context: ServerContext): Identity {
-  const identity = context.sessions.fromHeader(request.headers.authorization);
+export function identityOf(request: FastifyRequest, sessions: Sessions): Identity {
+  const identity = sessions.fromHeader(request.headers.authorization);
   if (!identity) throw new HttpError('unauthenticated', 'Sessão inválida ou expirada. Entre novamente.');
   return identity;
 }

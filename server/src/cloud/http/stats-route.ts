@@ -1,12 +1,10 @@
 import type { FastifyInstance } from 'fastify';
-import type { ServerContext } from '../../context.js';
 import { HttpError } from '../../errors.js';
-import type { LocalCloud } from '../local-cloud.js';
-import { identityOf } from './request.js';
+import { identityOf, type CloudRouteDeps } from './request.js';
 
-export function registerStatsRoute(app: FastifyInstance, context: ServerContext, cloud: LocalCloud) {
+export function registerStatsRoute(app: FastifyInstance, { cloud, sessions }: CloudRouteDeps) {
   app.get('/cloud/stats', async (request) => {
-    if (identityOf(request, context).kind !== 'admin') {
+    if (identityOf(request, sessions).kind !== 'admin') {
       throw new HttpError('permission-denied', 'Somente a credencial de administração lê as estatísticas.');
     }
     return cloud.stats.toJSON();

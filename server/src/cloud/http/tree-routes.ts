@@ -1,46 +1,41 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
-import type { ServerContext } from '../../context.js';
-import { authorize } from '../access/authorize.js';
-import type { LocalCloud } from '../local-cloud.js';
-import { identityOf, jsonMap, parse, pathOf, present } from './request.js';
+import type { Operation } from '../access/operation.js';
+import { jsonMap, present, type CloudRouteDeps } from './request.js';
+import { routeOpening } from './route-opening.js';
 
 const prefix = '/cloud/tree/';
 const valueBody = z.object({ value: present });
 const childrenBody = z.object({ value: jsonMap });
 
+type TreeOp = Extract<Operation, { store: 'tree' }>['op'];
+const onTree = (op: TreeOp) => ({
+  target: (segments: string[]) => segments,
+  operation: (path: string[]): Operation => ({ store: 'tree', op, path }),
+});
+
 /** Realtime tree: get, set (null deletes), merge update and append, on any path. */
-export function registerTreeRoutes(app: FastifyInstance, context: ServerContext, cloud: LocalCloud) {
+export function registerTreeRoutes(app: FastifyInstance, { cloud, sessions }: CloudRouteDeps) {
+  const open = routeOpening(sessions, prefix);
   for (const url of ['/cloud/tree', '/cloud/tree/*']) {
     app.get(url, async (request) => {
-      const identity = identityOf(request, context);
-      const path = pathOf(request, prefix);
-      authorize(identity, { store: 'tree', op: 'read', path });
+      const { target: path } = open(request, onTree('read'));
       cloud.stats.countTree(path);
       return cloud.tree.read(path.join('/'));
     });
     app.put(url, async (request) => {
-      const identity = identityOf(request, context);
-      const path = pathOf(request, prefix);
-      const { value } = parse(valueBody, request.body);
-      authorize(identity, { store: 'tree', op: 'set', path });
-      await cloud.writes.run(() => cloud.tree.set(path.join('/'), value));
+      const { target: path, body } = open(request, { ...onTree('set'), body: valueBody });
+      await cloud.writes.run(() => cloud.tree.set(path.join('/'), body.value));
       return {};
     });
     app.patch(url, async (request) => {
-      const identity = identityOf(request, context);
-      const path = pathOf(request, prefix);
-      const { value } = parse(childrenBody, request.body);
-      authorize(identity, { store: 'tree', op: 'update', path });
-      await cloud.writes.run(() => cloud.tree.update(path.join('/'), value));
+      const { target: path, body } = open(request, { ...onTree('update'), body: childrenBody });
+      await cloud.writes.run(() => cloud.tree.update(path.join('/'), body.value));
       return {};
     });
     app.post(url, async (request) => {
-      const identity = identityOf(request, context);
-      const path = pathOf(request, prefix);
-      const { value } = parse(valueBody, request.body);
-      authorize(identity, { store: 'tree', op: 'push', path });
-      return { key: await cloud.writes.run(() => cloud.tree.push(path.join('/'), value)) };
+      const { target: path, body } = open(request, { ...onTree('push'), body: valueBody });
+      return { key: await cloud.writes.run(() => cloud.tree.push(path.join('/'), body.value)) };
     });
   }
 }

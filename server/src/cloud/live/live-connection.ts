@@ -1,9 +1,8 @@
 import type { RawData, WebSocket } from 'ws';
 import { z } from 'zod';
-import type { Identity } from '../../auth/sessions.js';
-import type { ServerContext } from '../../context.js';
-import { HttpError } from '../../errors.js';
+import type { Identity, Sessions } from '../../auth/sessions.js';
 import { allowed } from '../access/authorize.js';
+import { CloudError } from '../cloud-error.js';
 import { segmentsFromText } from '../paths.js';
 import type { Watch, WatchHub } from './watch-hub.js';
 
@@ -32,7 +31,7 @@ export class LiveConnection {
 
   constructor(
     private readonly socket: WebSocket,
-    private readonly context: ServerContext,
+    private readonly sessions: Sessions,
     private readonly hub: WatchHub,
   ) {
     socket.on('message', (data, isBinary) => this.receive(data, isBinary));
@@ -67,7 +66,7 @@ export class LiveConnection {
       path = segmentsFromText(message.path);
       orderBy = message.orderByChild === undefined ? undefined : segmentsFromText(message.orderByChild);
     } catch (err) {
-      return this.error(message.id, 'invalid-argument', err instanceof HttpError ? err.message : 'Caminho inválido.');
+      return this.error(message.id, 'invalid-argument', err instanceof CloudError ? err.message : 'Caminho inválido.');
     }
     const idJson = JSON.stringify(message.id);
     this.stop(idJson);
@@ -79,7 +78,7 @@ export class LiveConnection {
 
   /** A new credential re-checks every open watch; a refused one leaves the socket anonymous. */
   private authenticate(token: string | undefined) {
-    const identity = token ? this.context.sessions.resolve(token) : { kind: 'anonymous' as const };
+    const identity = token ? this.sessions.resolve(token) : { kind: 'anonymous' as const };
     if (!identity) this.send(JSON.stringify({ type: 'error', error: 'unauthenticated', message: 'Sessão inválida ou expirada.' }));
     this.identity = identity ?? { kind: 'anonymous' };
     for (const [idJson, watch] of this.watches) {

@@ -2,7 +2,7 @@ import type { IncomingMessage } from 'node:http';
 import type { Duplex } from 'node:stream';
 import type { FastifyInstance } from 'fastify';
 import { WebSocketServer, type WebSocket } from 'ws';
-import type { ServerContext } from '../../context.js';
+import type { Sessions } from '../../auth/sessions.js';
 import type { LocalCloud } from '../local-cloud.js';
 import { LiveConnection } from './live-connection.js';
 import { WatchHub } from './watch-hub.js';
@@ -11,7 +11,7 @@ export const livePath = '/cloud/live';
 const heartbeatMs = 30_000;
 
 /** The live WebSocket, on Fastify's own HTTP server; half-open sockets are dropped by heartbeat. */
-export function attachLiveSocket(app: FastifyInstance, context: ServerContext, cloud: LocalCloud) {
+export function attachLiveSocket(app: FastifyInstance, { cloud, sessions }: { cloud: LocalCloud; sessions: Sessions }) {
   const hub = new WatchHub(cloud);
   const sockets = new WebSocketServer({ noServer: true, maxPayload: 64 * 1024 });
   const alive = new WeakSet<WebSocket>();
@@ -26,7 +26,7 @@ export function attachLiveSocket(app: FastifyInstance, context: ServerContext, c
     sockets.handleUpgrade(request, socket, head, (ws) => {
       alive.add(ws);
       ws.on('pong', () => alive.add(ws));
-      new LiveConnection(ws, context, hub);
+      new LiveConnection(ws, sessions, hub);
     });
   };
   app.server.on('upgrade', onUpgrade);

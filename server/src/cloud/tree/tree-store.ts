@@ -1,5 +1,5 @@
 import type { Db } from '../../db.js';
-import { HttpError } from '../../errors.js';
+import { CloudError } from '../cloud-error.js';
 import { segmentsFromText } from '../paths.js';
 import type { TreeStore } from '../store.js';
 import { sortChildren, type TreeChild } from './child-order.js';
@@ -43,17 +43,17 @@ export class SqliteTree implements TreeStore {
   }
 
   update(path: string, children: Record<string, unknown>): void {
-    if (!isPlainObject(children)) throw new HttpError('invalid-argument', 'A atualização precisa ser um objeto de filhos.');
+    if (!isPlainObject(children)) throw new CloudError('invalid-argument', 'A atualização precisa ser um objeto de filhos.');
     const base = canonical(path);
     const entries = Object.entries(children).map(([key, value]): [string, unknown] => {
       const segments = segmentsFromText(key);
-      if (segments.length === 0) throw new HttpError('invalid-argument', 'Chave vazia na atualização.');
+      if (segments.length === 0) throw new CloudError('invalid-argument', 'Chave vazia na atualização.');
       return [childPath(base, segments.join('/')), value];
     });
     const sorted = entries.map(([p]) => p).sort();
     for (let i = 1; i < sorted.length; i++) {
       if (sorted[i] === sorted[i - 1] || sorted[i].startsWith(sorted[i - 1] + '/')) {
-        throw new HttpError('invalid-argument', `Caminhos sobrepostos na atualização: ${sorted[i - 1]} e ${sorted[i]}.`);
+        throw new CloudError('invalid-argument', `Caminhos sobrepostos na atualização: ${sorted[i - 1]} e ${sorted[i]}.`);
       }
     }
     this.write(entries);

@@ -1,4 +1,4 @@
-import { HttpError } from '../../errors.js';
+import { CloudError } from '../cloud-error.js';
 import { maxDepth, segmentProblem } from '../paths.js';
 
 /** A stored primitive: its full path and its JSON text. */
@@ -6,7 +6,7 @@ export type Leaf = [path: string, json: string];
 /** A subtree as read back from its leaves. */
 export type TreeNode = Map<string, TreeNode> | string | number | boolean;
 
-const invalid = (message: string) => new HttpError('invalid-argument', message);
+const invalid = (message: string) => new CloudError('invalid-argument', message);
 export const childPath = (base: string, key: string) => (base === '' ? key : `${base}/${key}`);
 
 function serverValue(placeholder: object, now: number): number {

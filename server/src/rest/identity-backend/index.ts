@@ -1,4 +1,6 @@
-import type { ServerContext } from '../../context.js';
+import type { Sessions } from '../../auth/sessions.js';
+import type { TreeStore } from '../../cloud/store.js';
+import type { ServerSettings } from '../../settings.js';
 import { FirebaseIdentityBackend } from './firebase.js';
 import { openFirebaseAdmin } from './firebase-admin.js';
 import type { IdentityBackend } from './identity-backend.js';
@@ -7,9 +9,8 @@ import { LocalIdentityBackend } from './local.js';
 export type { IdentityBackend } from './identity-backend.js';
 
 /** The back end the BACKEND setting names; Firebase without its settings stops the start-up with a clear message. */
-export async function openIdentityBackend(context: ServerContext): Promise<IdentityBackend> {
-  const { settings } = context;
-  if (settings.backend === 'local') return new LocalIdentityBackend(context.cloud.tree, context.sessions);
+export async function openIdentityBackend(settings: ServerSettings, tree: TreeStore, sessions: Sessions): Promise<IdentityBackend> {
+  if (settings.backend === 'local') return new LocalIdentityBackend(tree, sessions);
   const databaseURL = settings.app.firebase.databaseURL;
   const missing = [
     settings.firebaseServiceAccountFile ? undefined : 'FIREBASE_SERVICE_ACCOUNT_FILE',

@@ -1,0 +1,47 @@
+import { describe, expect, it } from 'vitest';
+import type { Identity } from '../src/auth/sessions.js';
+import { allowed, authorize, decide } from '../src/cloud/access/authorize.js';
+import type { Operation } from '../src/cloud/access/operation.js';
+import { CloudError } from '../src/cloud/cloud-error.js';
+
+const cpf = '01234567890';
+const employee: Identity = { kind: 'employee', cpf };
+const jpeg = Buffer.from([0xff, 0xd8, 0xff, 0xe0]);
+const picture = (bytes: Buffer, contentType = 'image/jpeg'): Operation => ({
+  store: 'files',
+  op: 'write',
+  path: ['userProfile', `${cpf}image1700000000000.jpg`],
+  bytes,
+  contentType,
+});
+
+describe('the access decision, without a server', () => {
+  it.each([
+    ['the own profile', { store: 'tree', op: 'read', path: ['userProfile', cpf] }, { allowed: true }],
+    [
+      'another profile',
+      { store: 'tree', op: 'read', path: ['userProfile', '55566677788'] },
+      { allowed: false, refusal: { code: 'permission-denied', message: 'Sem permissão para esta operação em "userProfile/55566677788".' } },
+    ],
+    ['an own JPEG picture', picture(jpeg), { allowed: true }],
+    [
+      'an own picture that is no JPEG',
+      picture(jpeg, 'image/png'),
+      { allowed: false, refusal: { code: 'invalid-argument', message: 'Somente imagens JPEG são aceitas.' } },
+    ],
+  ] as [string, Operation, unknown][])('answers %s with its verdict', (_name, operation, verdict) => {
+    expect(decide(employee, operation)).toEqual(verdict);
+  });
+
+  it('raises a refusal with the code of the rule that refused', () => {
+    const tooLarge = Buffer.concat([jpeg, Buffer.alloc(10 * 1024 * 1024)]);
+    expect(() => authorize(employee, picture(tooLarge))).toThrow(expect.objectContaining({ code: 'too-large' }));
+    expect(() => authorize({ kind: 'anonymous' }, picture(jpeg))).toThrow(CloudError);
+    expect(() => authorize(employee, picture(jpeg))).not.toThrow();
+  });
+
+  it('lets a fault inside a rule surface instead of reading as "denied"', () => {
+    const broken = { ...picture(jpeg), bytes: undefined } as unknown as Operation;
+    expect(() => allowed(employee, broken)).toThrow(TypeError);
+  });
+});
