@@ -2,8 +2,9 @@
  * Live-delivery and write benchmark of the local cloud. Run from the repository root with
  * `npx tsx bench/server/run.ts`; prints one JSON report and asserts nothing.
  */
+import { startServerProcess } from '@vortani/server/testing';
 import { append, appendsPerSecond, closeConnections, notification, round } from './appends.js';
-import { residentMb, startServer } from './server-process.js';
+import { residentMb } from './resident-memory.js';
 import { listWatchers } from './watchers.js';
 
 const watchers = Number(process.env.BENCH_WATCHERS ?? 200);
@@ -16,9 +17,9 @@ const listPath = 'sentNotifications';
 
 const percentile = (sorted: number[], p: number) => sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
 
-const server = await startServer(token);
+const server = await startServerProcess({ env: { ADMIN_TOKEN: token } });
 try {
-  const pid = server.child.pid!;
+  const pid = server.pid;
   for (let i = 0; i < existingItems; i++) await append(server.url, token, listPath, notification(i));
   const idle = residentMb(pid);
   const live = await listWatchers(server.url, token, listPath, watchers);

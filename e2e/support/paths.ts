@@ -3,6 +3,5 @@ import { fileURLToPath } from 'node:url';
 
 export const repoRoot = path.resolve(fileURLToPath(new URL('.', import.meta.url)), '..', '..');
 export const appDir = path.join(repoRoot, 'app');
-export const serverDir = path.join(repoRoot, 'server');
 export const webBuildDir = path.join(appDir, 'dist', 'app', 'browser');
 export const screenshotDir = path.join(repoRoot, 'e2e', 'screenshots');

@@ -47,7 +47,7 @@ export async function buildServer(settings: ServerSettings, replace: ContextRepl
     origin,
     cloud,
     outbox,
-    sms: replace.sms ?? sms,
+    sms,
     mailer: replace.mailer ?? mailer,
     identity,
   };

@@ -30,4 +30,4 @@ export interface ServerContext {
 }
 
 /** Parts a test or a tool may put in place of the ones the settings would choose. */
-export type ContextReplacements = Partial<Pick<ServerContext, 'sms' | 'mailer' | 'identity'>>;
+export type ContextReplacements = Partial<Pick<ServerContext, 'mailer' | 'identity'>>;

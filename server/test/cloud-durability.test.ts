@@ -3,17 +3,17 @@ import os from 'node:os';
 import path from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import { request } from './helpers/cloud-client.js';
-import { runServerProcess } from './helpers/server-process.js';
+import { startServerProcess } from '../src/testing/server-process.js';
 
 const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'vortani-durability-'));
-const env = { DATA_DIR: dataDir, ADMIN_TOKEN: 'durability-admin-token' };
+const env = { ADMIN_TOKEN: 'durability-admin-token' };
 afterAll(() => fs.rmSync(dataDir, { recursive: true, force: true }));
 
 const entry = (i: number) => ({ i, text: `registro ${i} ` + 'x'.repeat(200), at: { '.sv': 'timestamp' } });
 
 describe('durability', () => {
   it('keeps every acknowledged append after a SIGKILL in the middle of a burst', async () => {
-    const first = await runServerProcess(env);
+    const first = await startServerProcess({ dataDir, env });
     const acknowledged = new Map<string, number>();
     let next = 0;
     let killing: Promise<void> | undefined;
@@ -34,7 +34,7 @@ describe('durability', () => {
     expect(acknowledged.size).toBeGreaterThanOrEqual(400);
     expect(acknowledged.size).toBeLessThan(1000);
 
-    const second = await runServerProcess(env);
+    const second = await startServerProcess({ dataDir, env });
     try {
       const { body } = await request(second.url, 'GET', '/cloud/tree/burst', { token: env.ADMIN_TOKEN });
       const stored = body.value as Record<string, { i: number; text: string; at: number }>;

@@ -1,11 +1,11 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startFakeGateway } from './helpers/fake-gateway.js';
-import { spawnServer, type SpawnedServer } from './helpers/spawned-server.js';
+import { startServerProcess, type ServerProcess } from '../src/testing/server-process.js';
 
 const CPF = '12345678901';
 const PHONE = '11987654321';
 
-async function signInRound(server: SpawnedServer, code: () => Promise<string>) {
+async function signInRound(server: ServerProcess, code: () => Promise<string>) {
   const put = await fetch(`${server.url}/cloud/tree/userProfile/${CPF}`, {
     method: 'PUT',
     headers: { authorization: `Bearer ${server.adminToken}`, 'content-type': 'application/json' },
@@ -27,7 +27,7 @@ describe('where sign-in codes may appear in the server log', () => {
   afterAll(() => gateway.close());
 
   it('the outbox provider prints each code', async () => {
-    const server = await spawnServer({});
+    const server = await startServerProcess({ env: { LOG_LEVEL: 'info' } });
     try {
       const code = await signInRound(server, async () => {
         const [sms] = await (await fetch(`${server.url}/outbox/sms.json`)).json();
@@ -40,7 +40,9 @@ describe('where sign-in codes may appear in the server log', () => {
   });
 
   it('a real gateway never lets a code reach the log', async () => {
-    const server = await spawnServer({ SMS_PROVIDER: 'gateway', SMS_GATEWAY_URL: gateway.url, SMS_GATEWAY_TOKEN: 'segredo' });
+    const server = await startServerProcess({
+      env: { LOG_LEVEL: 'info', SMS_PROVIDER: 'gateway', SMS_GATEWAY_URL: gateway.url, SMS_GATEWAY_TOKEN: 'segredo' },
+    });
     try {
       const code = await signInRound(server, async () => /é (\d{6})/.exec(gateway.requests.at(-1)!.body.text)![1]);
       const log = server.output();

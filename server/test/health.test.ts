@@ -29,6 +29,13 @@ describe('server basics', () => {
     const stored = fs.readFileSync(path.join(dataDir, 'admin-token'), 'utf8').trim();
     expect(stored).toBe(server.context.adminToken);
     expect(stored.length).toBeGreaterThanOrEqual(40);
+
+    await server.app.close();
+    server = await buildServer(readSettings({ DATA_DIR: dataDir, PORT: '0' }));
+    expect(server.context.adminToken).toBe(stored);
+    const stats = await server.app.inject({ url: '/cloud/stats', headers: { authorization: `Bearer ${stored}` } });
+    expect(stats.statusCode).toBe(200);
+    expect(fs.readFileSync(path.join(dataDir, 'admin-token'), 'utf8').trim()).toBe(stored);
   });
 
   it.each([

@@ -19,7 +19,7 @@ export function seedIfEmpty(context: SeedContext, origin = context.origin()): Se
 }
 
 /** Seeds once the server listens, when its origin (part of every demo picture's address) is known. */
-export function registerDemoSeeding(app: FastifyInstance, context: ServerContext): void {
+export function registerDemoSeeding(app: FastifyInstance, context: Pick<ServerContext, 'settings' | 'db' | 'cloud' | 'origin'>): void {
   if (!context.settings.seedDemo) return;
   app.addHook('onListen', async () => {
     const origin = context.origin();
