@@ -1,37 +1,22 @@
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
-import { buildServer } from '../../src/app.js';
-import type { ServerContext } from '../../src/context.js';
-import { readSettings, type ServerSettings } from '../../src/settings.js';
+import type { ServerSettings } from '../../src/settings.js';
+import { startServer, type TestServer } from './server.js';
 
-export interface RestServer {
-  url: string;
-  context: ServerContext;
+export interface RestServer extends TestServer {
   settings: ServerSettings;
-  dataDir: string;
   post(route: string, body: unknown, headers?: Record<string, string>): Promise<{ status: number; body: any }>;
   get(route: string, headers?: Record<string, string>): Promise<Response>;
-  close(): Promise<void>;
 }
 
-/** A real server on a loopback port with a fresh data folder; `tweak` adjusts settings before start. */
+/** `startServer` with JSON helpers for the REST routes; `tweak` adjusts settings before start. */
 export async function startRestServer(
   env: Record<string, string> = {},
   tweak: (settings: ServerSettings) => void = () => {},
 ): Promise<RestServer> {
-  process.env.LOG_LEVEL = 'silent';
-  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'vortani-rest-'));
-  const settings = readSettings({ PORT: '0', DATA_DIR: dataDir, WEB_DIR: path.join(dataDir, 'no-web-build'), SEED_DEMO: '0', ...env });
-  tweak(settings);
-  const { app, context } = await buildServer(settings);
-  await app.listen({ port: 0, host: '127.0.0.1' });
-  const url = context.origin();
+  const server = await startServer(env, {}, tweak);
+  const { url } = server;
   return {
-    url,
-    context,
-    settings,
-    dataDir,
+    ...server,
+    settings: server.context.settings,
     async post(route, body, headers = {}) {
       const res = await fetch(url + route, {
         method: 'POST',
@@ -42,12 +27,5 @@ export async function startRestServer(
       return { status: res.status, body: text ? JSON.parse(text) : undefined };
     },
     get: (route, headers = {}) => fetch(url + route, { headers }),
-    async close() {
-      // A response body a test left unread keeps its connection busy, and close would wait on it.
-      const closing = app.close();
-      app.server.closeAllConnections();
-      await closing;
-      fs.rmSync(dataDir, { recursive: true, force: true });
-    },
   };
 }

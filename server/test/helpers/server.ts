@@ -3,7 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { buildServer } from '../../src/app.js';
 import type { ContextReplacements, ServerContext } from '../../src/context.js';
-import { readSettings } from '../../src/settings.js';
+import { readSettings, type ServerSettings } from '../../src/settings.js';
 
 export interface TestServer {
   /** Origin of the listening server, e.g. http://127.0.0.1:41234. */
@@ -17,9 +17,13 @@ export interface TestServer {
 /**
  * Starts a real server on a random loopback port with a fresh, unseeded data folder (removed on
  * close); `envOverrides` are environment settings such as `SEED_DEMO: '1'`, `replace` stands in
- * for parts such as the mailer.
+ * for parts such as the mailer, `tweak` adjusts the settings before the start.
  */
-export async function startServer(envOverrides: Record<string, string> = {}, replace: ContextReplacements = {}): Promise<TestServer> {
+export async function startServer(
+  envOverrides: Record<string, string> = {},
+  replace: ContextReplacements = {},
+  tweak: (settings: ServerSettings) => void = () => {},
+): Promise<TestServer> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'vortani-test-'));
   process.env.LOG_LEVEL ??= 'silent';
   const settings = readSettings({
@@ -30,6 +34,7 @@ export async function startServer(envOverrides: Record<string, string> = {}, rep
     SEED_DEMO: '0',
     ...envOverrides,
   });
+  tweak(settings);
   const { app, context } = await buildServer(settings, replace);
   await app.listen({ port: 0, host: '127.0.0.1' });
   const address = app.server.address();
