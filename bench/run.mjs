@@ -5,6 +5,7 @@ import path from 'node:path';
 const root = path.resolve(import.meta.dirname, '..');
 const benches = [
   ['npx', ['tsx', 'bench/targeting/run.ts']],
+  ['npx', ['tsx', 'bench/search/run.ts']],
   ['npx', ['tsx', 'bench/server/run.ts']],
   ['node', ['bench/bundle/run.mjs']],
 ];

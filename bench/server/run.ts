@@ -4,6 +4,7 @@
  */
 import { append, appendsPerSecond, closeConnections, notification, round } from './appends.js';
 import { residentMb, startServer } from './server-process.js';
+import { serverSynchronousMode } from './synchronous-mode.js';
 import { listWatchers } from './watchers.js';
 
 const watchers = Number(process.env.BENCH_WATCHERS ?? 200);
@@ -19,6 +20,7 @@ const percentile = (sorted: number[], p: number) => sorted[Math.min(sorted.lengt
 const server = await startServer(token);
 try {
   const pid = server.child.pid!;
+  const synchronous = serverSynchronousMode(pid);
   for (let i = 0; i < existingItems; i++) await append(server.url, token, listPath, notification(i));
   const idle = residentMb(pid);
   const live = await listWatchers(server.url, token, listPath, watchers);
@@ -38,7 +40,7 @@ try {
       p99: round(percentile(latencies, 99)),
       max: round(latencies[latencies.length - 1]),
     },
-    acknowledgedAppendsPerSecond: { synchronous: 'FULL', sequential, [`concurrency${concurrency}`]: parallel },
+    acknowledgedAppendsPerSecond: { synchronous, sequential, [`concurrency${concurrency}`]: parallel },
     serverResidentMb: { idle, withWatchers: watching, afterDeliveries },
   };
   process.stdout.write(JSON.stringify(report, null, 2) + '\n');
