@@ -1,7 +1,8 @@
 /**
  * Prints how many requests each screen's address costs on a first visit: every route of the
  * built app opened in a fresh Chromium context (empty cache), signed out and signed in, with
- * the requests counted until the network is idle. Asserts nothing.
+ * the requests counted until the network is idle. Asserts nothing, and a missing piece (browser,
+ * build, server) is reported, not failed.
  *
  *   npx tsx bench/bundle/first-paint-requests.ts [--no-build]
  */
@@ -52,11 +53,11 @@ if (!browserPath) {
   console.log(`first-paint requests: ${missingChromium()}`);
   process.exit(0);
 }
-if (!process.argv.includes('--no-build')) buildApp();
 const scratch = fs.mkdtempSync(path.join(os.tmpdir(), 'vortani-bench-requests-'));
 let server: WebServer | undefined;
 let browser: Browser | undefined;
 try {
+  if (!process.argv.includes('--no-build')) buildApp();
   copyAppBuild(path.join(scratch, 'web'));
   server = await startWebServer(path.join(scratch, 'web'));
   browser = await chromium.launch({ executablePath: browserPath, args: chromiumFlags });
@@ -74,6 +75,8 @@ try {
   console.log('requests until the network is idle (500 ms), first visit with an empty cache');
   console.log('address'.padEnd(28) + 'signed out'.padEnd(48) + 'signed in');
   for (const { route, signedOut, signedIn } of visits) console.log(route.padEnd(28) + show(signedOut).padEnd(48) + show(signedIn));
+} catch (error) {
+  console.log(`first-paint requests: not measured: ${(error as Error).message}`);
 } finally {
   await browser?.close();
   await server?.stop();

@@ -20,7 +20,8 @@ import { LIGHTHOUSE_VERSION, loadLighthouse } from './install.js';
 import { medians, sideBySide, type TargetResult } from './summary.js';
 
 const args = process.argv.slice(2);
-const rounds = Number(/^--rounds=(\d+)$/.exec(args.find((a) => a.startsWith('--rounds=')) ?? '')?.[1] ?? 3);
+const roundsArg = Number(args.find((arg) => arg.startsWith('--rounds='))?.slice('--rounds='.length));
+const rounds = Number.isInteger(roundsArg) && roundsArg > 0 ? roundsArg : 3;
 const reportsDir = process.env.LIGHTHOUSE_REPORTS || path.join(benchCacheDir, 'lighthouse-reports', new Date().toISOString().replace(/[:.]/g, '-'));
 
 interface Target {

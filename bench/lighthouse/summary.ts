@@ -30,14 +30,18 @@ const rows: [string, (s: Scores) => string][] = [
   ['requests', (s) => String(s.requests)],
 ];
 
+const cell = (text: string) => text.padStart(16);
+
 /** The medians of every target side by side, one column each. */
 export function sideBySide(results: TargetResult[]): string {
-  const columns = results.map((result) => ({ label: result.label, scores: medians(result.runs) }));
-  const cell = (text: string) => text.padStart(16);
-  const lines = [''.padEnd(16) + columns.map((c) => cell(c.label)).join('')];
-  lines.push(''.padEnd(16) + columns.map((c) => cell(`(${results.find((r) => r.label === c.label)!.runs.length} runs)`)).join(''));
+  const columns = results.map((result) => ({ result, scores: medians(result.runs) }));
+  const lines = [
+    ''.padEnd(16) + columns.map(({ result }) => cell(result.label)).join(''),
+    ''.padEnd(16) + columns.map(({ result }) => cell(`(${result.runs.length} runs)`)).join(''),
+  ];
   for (const [name, show] of rows) {
-    lines.push(name.padEnd(16) + columns.map((c) => cell(c.scores ? show(c.scores).replace('NaN', '–') : '–')).join(''));
+    const shown = columns.map(({ scores }) => (scores ? show(scores) : '').replace(/^(NaN)?$/, '–'));
+    lines.push(name.padEnd(16) + shown.map(cell).join(''));
   }
   return lines.join('\n');
 }

@@ -37,7 +37,6 @@ export async function startWebServer(webDir: string): Promise<WebServer> {
     cwd: serverDir,
     env: {
       PATH: process.env.PATH,
-      HOME: process.env.HOME,
       PORT: String(port),
       DATA_DIR: dataDir,
       WEB_DIR: webDir,
