@@ -13,6 +13,7 @@ import { chromium, type Browser } from 'playwright-core';
 import { PAGE_REGISTRY } from '../../app/src/app/page-registry';
 import { buildApp, copyAppBuild } from '../support/app-build.js';
 import { chromiumFlags, chromiumPath, missingChromium } from '../support/chromium.js';
+import { writeDeviceKeys } from '../support/device-keys.js';
 import { signedInKeys } from '../support/sign-in.js';
 import { startWebServer, type WebServer } from '../support/web-server.js';
 
@@ -22,15 +23,10 @@ interface FirstVisit {
   landedOn: string;
 }
 
-/** Runs inside the page before its scripts: the local keys of a signed-in device. */
-function writeKeys(keys: Record<string, string>) {
-  if (window === window.top) for (const [key, value] of Object.entries(keys)) localStorage.setItem(key, value);
-}
-
 async function firstVisit(browser: Browser, url: string, keys?: Record<string, string>): Promise<FirstVisit | { error: string }> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
-    if (keys) await context.addInitScript(writeKeys, keys);
+    if (keys) await context.addInitScript(writeDeviceKeys, { origin: new URL(url).origin, keys });
     let requests = 0;
     let scripts = 0;
     context.on('request', (request) => {

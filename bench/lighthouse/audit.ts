@@ -1,4 +1,5 @@
 import { chromiumFlags } from '../support/chromium.js';
+import { writeDeviceKeys } from '../support/device-keys.js';
 import type { LighthouseTool } from './install.js';
 
 export interface Scores {
@@ -18,12 +19,6 @@ export interface Audit {
   lhr: unknown;
 }
 
-/** Runs inside the page before its scripts: the local keys of a signed-in device, on its origin only. */
-function writeKeys(origin: string, keys: Record<string, string>) {
-  if (window !== window.top || location.origin !== origin) return;
-  for (const [key, value] of Object.entries(keys)) localStorage.setItem(key, value);
-}
-
 const score = (lhr: any, category: string) => Math.round((lhr.categories[category]?.score ?? NaN) * 100);
 const numeric = (lhr: any, audit: string) => lhr.audits[audit]?.numericValue ?? NaN;
 
@@ -41,7 +36,7 @@ export async function audit(tool: LighthouseTool, chromium: string, url: string,
   });
   try {
     const [page] = await browser.pages();
-    if (keys) await page.evaluateOnNewDocument(writeKeys, new URL(url).origin, keys);
+    if (keys) await page.evaluateOnNewDocument(writeDeviceKeys, { origin: new URL(url).origin, keys });
     const result = await tool.lighthouse(url, { logLevel: 'error', output: 'json', disableStorageReset: Boolean(keys) }, undefined, page);
     if (!result) throw new Error('Lighthouse gave no result');
     const { lhr } = result;

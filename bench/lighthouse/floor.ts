@@ -6,6 +6,8 @@ import { benchCacheDir, repoRoot } from '../support/paths.js';
 
 export type Floor = { webDir: string } | { problem: string };
 
+const builtPath = path.join('floor', 'dist', 'floor', 'browser');
+
 const hasIndex = (dir: string) => fs.existsSync(path.join(dir, 'index.html'));
 
 /**
@@ -25,14 +27,24 @@ export function floorBuild(): Floor {
     };
   }
   const folder = path.join(benchCacheDir, 'floor');
-  const webDir = path.join(folder, 'floor', 'dist', 'floor', 'browser');
+  const webDir = path.join(folder, builtPath);
   const stampFile = path.join(folder, 'script.sha256');
   const stamp = crypto.createHash('sha256').update(fs.readFileSync(script)).digest('hex');
   if (hasIndex(webDir) && fs.existsSync(stampFile) && fs.readFileSync(stampFile, 'utf8') === stamp) return { webDir };
   process.stderr.write(`lighthouse: building the bare app with ${script} into ${folder}\n`);
-  fs.rmSync(stampFile, { force: true });
-  const build = spawnSync('bash', [script, folder], { stdio: ['ignore', process.stderr, process.stderr] });
-  if (build.status !== 0 || !hasIndex(webDir)) return { problem: `${script} ended with ${build.status ?? build.error} and built no ${webDir}` };
-  fs.writeFileSync(stampFile, stamp);
+  // Built aside and moved in place whole, so that a run beside this one never serves half a build.
+  fs.mkdirSync(benchCacheDir, { recursive: true });
+  const fresh = fs.mkdtempSync(`${folder}.building-`);
+  try {
+    const build = spawnSync('bash', [script, fresh], { stdio: ['ignore', process.stderr, process.stderr] });
+    if (build.status !== 0 || !hasIndex(path.join(fresh, builtPath))) {
+      return { problem: `${script} ended with ${build.status ?? build.error} and built no ${builtPath}` };
+    }
+    fs.writeFileSync(path.join(fresh, 'script.sha256'), stamp);
+    fs.rmSync(folder, { recursive: true, force: true });
+    fs.renameSync(fresh, folder);
+  } finally {
+    fs.rmSync(fresh, { recursive: true, force: true });
+  }
   return { webDir };
 }
