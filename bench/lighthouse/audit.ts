@@ -15,6 +15,8 @@ export interface Scores {
 export interface Audit {
   scores: Scores;
   finalUrl: string;
+  /** The start of the element that Lighthouse took as the largest paint. */
+  lcpElement: string;
   warnings: string[];
   lhr: unknown;
 }
@@ -52,6 +54,7 @@ export async function audit(tool: LighthouseTool, chromium: string, url: string,
         requests: lhr.audits['network-requests']?.details?.items?.length ?? NaN,
       },
       finalUrl: lhr.finalDisplayedUrl,
+      lcpElement: lhr.audits['largest-contentful-paint-element']?.details?.items?.[0]?.items?.[0]?.node?.snippet ?? '',
       warnings: lhr.runWarnings ?? [],
       lhr,
     };

@@ -75,7 +75,7 @@ async function main() {
     targets.push({ name: 'login-pwa', label: '/login-pwa', server: appServer, route: '/login-pwa', expectedPath: '/login-pwa' });
     targets.push({ name: 'comunicados', label: '/comunicados', server: appServer, route: '/comunicados', expectedPath: '/comunicados', signedIn: true });
   }
-  const results = new Map<Target, TargetResult>(targets.map((t) => [t, { label: t.label, runs: [], notes: [] }]));
+  const results = new Map<Target, TargetResult>(targets.map((t) => [t, { label: t.label, runs: [], lcpElements: [], notes: [] }]));
   fs.mkdirSync(reportsDir, { recursive: true });
 
   for (let round = 1; round <= rounds; round++) {
@@ -92,6 +92,7 @@ async function main() {
           continue;
         }
         result.runs.push(run.scores);
+        result.lcpElements.push(run.lcpElement);
         result.notes.push(...run.warnings.map((w) => `round ${round}: ${w}`));
       } catch (error) {
         result.notes.push(`round ${round} failed: ${(error as Error).message.split('\n')[0]}`);
@@ -108,7 +109,7 @@ async function main() {
         settings: 'default (mobile, simulated throttling)',
         rounds,
         reports: reportsDir,
-        results: all.map((r) => ({ page: r.label, medians: medians(r.runs), runs: r.runs, notes: r.notes })),
+        results: all.map((r) => ({ page: r.label, medians: medians(r.runs), runs: r.runs, lcpElements: r.lcpElements, notes: r.notes })),
       },
       null,
       2,

@@ -3,6 +3,7 @@ import type { Scores } from './audit.js';
 export interface TargetResult {
   label: string;
   runs: Scores[];
+  lcpElements: string[];
   notes: string[];
 }
 
