@@ -1,12 +1,17 @@
-// Runs every benchmark in turn; each prints its own JSON figures and none of them fails on a number.
+// Runs every benchmark in turn; each prints its own figures and none of them fails on a number.
+// Lighthouse takes minutes, so it runs only when asked: `npm run bench -- --lighthouse` (or BENCH_LIGHTHOUSE=1).
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 
 const root = path.resolve(import.meta.dirname, '..');
+const withLighthouse = process.argv.includes('--lighthouse') || process.env.BENCH_LIGHTHOUSE === '1';
 const benches = [
   ['npx', ['tsx', 'bench/targeting/run.ts']],
+  ['npx', ['tsx', 'bench/search/run.ts']],
   ['npx', ['tsx', 'bench/server/run.ts']],
   ['node', ['bench/bundle/run.mjs']],
+  ['npx', ['tsx', 'bench/bundle/first-paint-requests.ts']],
+  ...(withLighthouse ? [['npx', ['tsx', 'bench/lighthouse/run.ts']]] : []),
 ];
 let status = 0;
 for (const [command, args] of benches) {

@@ -16,8 +16,9 @@ const root = path.resolve(fileURLToPath(new URL('.', import.meta.url)), '..', '.
 const appDir = path.join(root, 'app');
 const outDir = path.join(appDir, 'dist', 'app', 'browser');
 
+// Built as `npm start` builds it (only when its sources changed), its progress on stderr.
 if (!process.argv.includes('--no-build')) {
-  execFileSync('npx', ['ng', 'build'], { cwd: appDir, stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, NG_CLI_ANALYTICS: 'false' } });
+  execFileSync(process.execPath, [path.join(root, 'scripts', 'build-app.mjs')], { cwd: root, stdio: ['ignore', 2, 'inherit'] });
 }
 
 const gzipBytes = (file) => zlib.gzipSync(fs.readFileSync(path.join(outDir, file)), { level: 9 }).length;

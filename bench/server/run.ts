@@ -5,6 +5,7 @@
 import { startServerProcess } from '@vortani/server/testing';
 import { append, appendsPerSecond, closeConnections, notification, round } from './appends.js';
 import { residentMb } from './resident-memory.js';
+import { serverSynchronousMode } from './synchronous-mode.js';
 import { listWatchers } from './watchers.js';
 
 const watchers = Number(process.env.BENCH_WATCHERS ?? 200);
@@ -20,6 +21,7 @@ const percentile = (sorted: number[], p: number) => sorted[Math.min(sorted.lengt
 const server = await startServerProcess({ env: { ADMIN_TOKEN: token } });
 try {
   const pid = server.pid;
+  const synchronous = serverSynchronousMode(pid);
   for (let i = 0; i < existingItems; i++) await append(server.url, token, listPath, notification(i));
   const idle = residentMb(pid);
   const live = await listWatchers(server.url, token, listPath, watchers);
@@ -39,7 +41,7 @@ try {
       p99: round(percentile(latencies, 99)),
       max: round(latencies[latencies.length - 1]),
     },
-    acknowledgedAppendsPerSecond: { synchronous: 'FULL', sequential, [`concurrency${concurrency}`]: parallel },
+    acknowledgedAppendsPerSecond: { synchronous, sequential, [`concurrency${concurrency}`]: parallel },
     serverResidentMb: { idle, withWatchers: watching, afterDeliveries },
   };
   process.stdout.write(JSON.stringify(report, null, 2) + '\n');

@@ -1,15 +1,5 @@
 /** A seeded list of content items and a profile, the same on every run. */
-
-function random(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+import { seededRandom } from '../support/seeded-random';
 
 const VALUES_PER_FIELD = 8;
 
@@ -25,7 +15,7 @@ export function makeProfile(fields: readonly string[]): Record<string, unknown> 
  * rest with one to four tags drawn over all fields, about a third of which fit the profile.
  */
 export function makeItems(count: number, fields: readonly string[], profile: Record<string, unknown>) {
-  const next = random(20240601);
+  const next = seededRandom(20240601);
   const pick = <T>(list: readonly T[]) => list[Math.floor(next() * list.length)];
   return Array.from({ length: count }, (_, i) => {
     const item: Record<string, any> = { $key: `doc${i}`, titulo: `Item ${i}` };

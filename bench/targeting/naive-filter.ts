@@ -1,16 +1,25 @@
 import type { AudienceForm, Profile } from '../../app/src/providers/targeting/audience-filter';
 
 /**
+ * How the naive version remembers "already in the result": a `Set` is the fair baseline; a scan
+ * of the result list makes it quadratic and is kept only to show how much of a ratio that alone
+ * would account for.
+ */
+export type Membership = 'set' | 'list-scan';
+
+/**
  * The audience filter written straight from its description: field by field, item by item,
- * with "already in the result" as a scan of the result list. Kept only to measure against.
+ * each item added at its first pass. Kept only to measure against.
  */
 export function naiveAudienceFilter<T extends Record<string, any>>(
   items: readonly T[],
   profile: Profile,
   form: AudienceForm,
   fields: readonly string[],
+  membership: Membership,
 ): T[] {
   const result: T[] = [];
+  const seen = membership === 'set' ? new Set<T>() : null;
   const cpf = profile?.['cpf'] == null ? null : String(profile['cpf']);
   for (const field of fields) {
     const value = profile?.[field];
@@ -23,7 +32,10 @@ export function naiveAudienceFilter<T extends Record<string, any>>(
       } else {
         passes = tag !== null && item['segmentations'].includes(tag);
       }
-      if (passes && !result.includes(item)) result.push(item);
+      if (passes && !(seen ? seen.has(item) : result.includes(item))) {
+        result.push(item);
+        seen?.add(item);
+      }
     }
   }
   return result.reverse();

@@ -1,42 +1,43 @@
 /**
  * Times the audience filter on 10,000 items × 17 fields against the naive version in the same
  * run, and prints the figures as JSON. Reports only; asserts nothing.
+ *
+ * The ratio is taken against the fair naive version (a `Set` for "already added"); the one that
+ * scans its result list is timed too, to show how much of a larger ratio that scan alone makes.
  */
-import { performance } from 'node:perf_hooks';
 import { audienceFilter, AudienceForm } from '../../app/src/providers/targeting/audience-filter';
 import { Constants } from '../../app/src/utils/constants';
+import { medianMs } from '../support/timing';
 import { makeItems, makeProfile } from './data';
-import { naiveAudienceFilter } from './naive-filter';
+import { naiveAudienceFilter, type Membership } from './naive-filter';
 
 const ITEMS = 10_000;
 const fields = Constants.segmentationFields;
 const profile = makeProfile(fields);
 const items = makeItems(ITEMS, fields, profile);
 
-function medianMs(runs: number, work: () => unknown): number {
-  const times: number[] = [];
-  for (let i = 0; i < runs; i++) {
-    const start = performance.now();
-    work();
-    times.push(performance.now() - start);
-  }
-  times.sort((a, b) => a - b);
-  return Math.round(times[Math.floor(runs / 2)] * 1000) / 1000;
-}
+const sameItems = (a: readonly unknown[], b: readonly unknown[]) => a.length === b.length && a.every((item, i) => item === b[i]);
+const ratio = (slow: number, fast: number) => Math.round((slow / fast) * 10) / 10;
 
 function measure(form: AudienceForm) {
   const fast = audienceFilter(items, profile, form, fields);
-  const naive = naiveAudienceFilter(items, profile, form, fields);
-  for (let i = 0; i < 20; i++) audienceFilter(items, profile, form, fields);
+  const naive = (membership: Membership) => naiveAudienceFilter(items, profile, form, fields, membership);
+  for (let i = 0; i < 20; i++) {
+    audienceFilter(items, profile, form, fields);
+    naive('set');
+  }
   const filterMs = medianMs(51, () => audienceFilter(items, profile, form, fields));
-  const naiveMs = medianMs(3, () => naiveAudienceFilter(items, profile, form, fields));
+  const naiveMs = medianMs(21, () => naive('set'));
+  const listScanNaiveMs = medianMs(3, () => naive('list-scan'));
   return {
     form,
     shown: fast.length,
-    sameResult: fast.length === naive.length && fast.every((item, i) => item === naive[i]),
+    sameResult: sameItems(fast, naive('set')) && sameItems(fast, naive('list-scan')),
     filterMs,
     naiveMs,
-    ratio: Math.round((naiveMs / filterMs) * 10) / 10,
+    ratio: ratio(naiveMs, filterMs),
+    listScanNaiveMs,
+    ratioToListScanNaive: ratio(listScanNaiveMs, filterMs),
   };
 }
 

@@ -1,0 +1,130 @@
+/**
+ * Lighthouse (mobile defaults: simulated slow 4G and CPU) on the bare Angular + Ionic app and on
+ * our sign-in screen signed out and announcements signed in, all served by our own server. The
+ * rounds are interleaved (each round runs every page once) and the figures are medians. Prints
+ * a table and JSON; a missing piece is reported and the rest still measured; it never fails.
+ *
+ *   npx tsx bench/lighthouse/run.ts [--no-build] [--rounds=3]
+ */
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { buildApp, copyAppBuild } from '../support/app-build.js';
+import { chromiumPath, missingChromium } from '../support/chromium.js';
+import { benchCacheDir } from '../support/paths.js';
+import { signedInKeys } from '../support/sign-in.js';
+import type { ServerProcess as WebServer } from '@vortani/server/testing';
+import { startWebServer } from '../support/web-server.js';
+import { audit } from './audit.js';
+import { floorBuild } from './floor.js';
+import { LIGHTHOUSE_VERSION, loadLighthouse } from './install.js';
+import { medians, sideBySide, type TargetResult } from './summary.js';
+
+const args = process.argv.slice(2);
+const roundsArg = Number(args.find((arg) => arg.startsWith('--rounds='))?.slice('--rounds='.length));
+const rounds = Number.isInteger(roundsArg) && roundsArg > 0 ? roundsArg : 3;
+const reportsDir = process.env.LIGHTHOUSE_REPORTS || path.join(benchCacheDir, 'lighthouse-reports', new Date().toISOString().replace(/[:.]/g, '-'));
+
+interface Target {
+  name: string;
+  label: string;
+  server: WebServer;
+  route: string;
+  /** The path the page must still show when measured; another one is reported. */
+  expectedPath?: string;
+  signedIn?: boolean;
+}
+
+const problems: string[] = [];
+const servers: WebServer[] = [];
+const scratch = fs.mkdtempSync(path.join(os.tmpdir(), 'vortani-bench-lighthouse-'));
+
+async function serve(what: string, webDir: () => string): Promise<WebServer | null> {
+  try {
+    const server = await startWebServer(webDir());
+    servers.push(server);
+    return server;
+  } catch (error) {
+    problems.push(`${what}: ${(error as Error).message}`);
+    return null;
+  }
+}
+
+async function main() {
+  const chromium = chromiumPath();
+  if (!chromium) return void problems.push(missingChromium());
+  let tool;
+  try {
+    tool = await loadLighthouse();
+  } catch (error) {
+    return void problems.push(`Lighthouse ${LIGHTHOUSE_VERSION} could not be installed: ${(error as Error).message}`);
+  }
+
+  const floor = floorBuild();
+  if ('problem' in floor) problems.push(`bare app: ${floor.problem}`);
+  const floorServer = 'webDir' in floor ? await serve('bare app', () => floor.webDir) : null;
+  const appServer = await serve('our app', () => {
+    if (!args.includes('--no-build')) buildApp();
+    const webDir = path.join(scratch, 'web');
+    copyAppBuild(webDir);
+    return webDir;
+  });
+
+  const targets: Target[] = [];
+  if (floorServer) targets.push({ name: 'bare-app', label: 'bare app', server: floorServer, route: '/' });
+  if (appServer) {
+    targets.push({ name: 'login-pwa', label: '/login-pwa', server: appServer, route: '/login-pwa', expectedPath: '/login-pwa' });
+    targets.push({ name: 'comunicados', label: '/comunicados', server: appServer, route: '/comunicados', expectedPath: '/comunicados', signedIn: true });
+  }
+  const results = new Map<Target, TargetResult>(targets.map((t) => [t, { label: t.label, runs: [], lcpElements: [], notes: [] }]));
+  fs.mkdirSync(reportsDir, { recursive: true });
+
+  for (let round = 1; round <= rounds; round++) {
+    for (const target of targets) {
+      const result = results.get(target)!;
+      process.stderr.write(`lighthouse: round ${round}/${rounds}, ${target.label}\n`);
+      try {
+        const keys = target.signedIn ? await signedInKeys(target.server.url) : undefined;
+        const run = await audit(tool, chromium, target.server.url + target.route, keys);
+        fs.writeFileSync(path.join(reportsDir, `${target.name}-${round}.json`), JSON.stringify(run.lhr));
+        const landed = new URL(run.finalUrl).pathname;
+        if (target.expectedPath && landed !== target.expectedPath) {
+          result.notes.push(`round ${round} ended on ${landed}, not ${target.expectedPath}; left out`);
+          continue;
+        }
+        result.runs.push(run.scores);
+        result.lcpElements.push(run.lcpElement);
+        result.notes.push(...run.warnings.map((w) => `round ${round}: ${w}`));
+      } catch (error) {
+        result.notes.push(`round ${round} failed: ${(error as Error).message.split('\n')[0]}`);
+      }
+    }
+  }
+
+  const all = [...results.values()];
+  console.log(
+    JSON.stringify(
+      {
+        benchmark: 'lighthouse',
+        lighthouse: LIGHTHOUSE_VERSION,
+        settings: 'default (mobile, simulated throttling)',
+        rounds,
+        reports: reportsDir,
+        results: all.map((r) => ({ page: r.label, medians: medians(r.runs), runs: r.runs, lcpElements: r.lcpElements, notes: r.notes })),
+      },
+      null,
+      2,
+    ),
+  );
+  console.log(`\nLighthouse ${LIGHTHOUSE_VERSION}, mobile, medians of ${rounds} interleaved rounds\n${sideBySide(all)}`);
+}
+
+try {
+  await main();
+} catch (error) {
+  problems.push((error as Error).stack ?? String(error));
+} finally {
+  await Promise.all(servers.map((server) => server.stop()));
+  fs.rmSync(scratch, { recursive: true, force: true });
+  for (const problem of problems) console.log(`lighthouse: ${problem}`);
+}
