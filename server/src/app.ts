@@ -1,3 +1,5 @@
+import zlib from 'node:zlib';
+import fastifyCompress from '@fastify/compress';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { adminToken } from './auth/admin-token.js';
 import { openCloud, registerCloud } from './cloud/index.js';
@@ -5,6 +7,7 @@ import { Sessions } from './auth/sessions.js';
 import type { ServerContext } from './context.js';
 import { openDatabase } from './db.js';
 import { answerFrameworkError, installErrorHandling } from './errors.js';
+import { loggerOptions } from './log/logger.js';
 import { registerMessaging } from './messaging/register.js';
 import { registerRest } from './rest/register.js';
 import { registerDemoSeeding } from './seed/seed-if-empty.js';
@@ -19,7 +22,7 @@ export interface BuiltServer {
 /** Builds the whole server (REST back end, local cloud, web build) without listening yet. */
 export async function buildServer(settings: ServerSettings): Promise<BuiltServer> {
   const app = Fastify({
-    logger: { level: process.env.LOG_LEVEL ?? 'info' },
+    ...loggerOptions(settings),
     // Room for a 10 MB photo as base64 plus its JSON wrapper.
     bodyLimit: 14 * 1024 * 1024,
     frameworkErrors: answerFrameworkError,
@@ -42,6 +45,11 @@ export async function buildServer(settings: ServerSettings): Promise<BuiltServer
   app.addHook('onClose', async () => db.close());
   installErrorHandling(app);
 
+  // Before every route: JSON answers above 1 kB leave compressed (the web build carries its own twins).
+  await app.register(fastifyCompress, {
+    threshold: 1024,
+    brotliOptions: { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 4 } },
+  });
   app.get('/healthz', async () => ({ ok: true }));
   await registerCloud(app, context);
   registerDemoSeeding(app, context);

@@ -47,6 +47,10 @@ export interface ServerSettings {
   backend: Backend;
   /** Service-account JSON of the hosted project (BACKEND=firebase); its database is `app.firebase.databaseURL`. */
   firebaseServiceAccountFile: string;
+  /** Pino level of the server's log; errors and warnings show at the default. */
+  logLevel: string;
+  /** One log line per request and per reply; off by default, since a load test would write hundreds of MB. */
+  logRequests: boolean;
 }
 
 export interface AppSettingsSource {
@@ -166,5 +170,7 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): ServerSettin
     },
     backend: backend(env.BACKEND),
     firebaseServiceAccountFile: env.FIREBASE_SERVICE_ACCOUNT_FILE ? path.resolve(env.FIREBASE_SERVICE_ACCOUNT_FILE) : '',
+    logLevel: env.LOG_LEVEL || 'info',
+    logRequests: ['1', 'true', 'yes', 'on'].includes((env.LOG_REQUESTS ?? '').toLowerCase()),
   };
 }

@@ -20,9 +20,8 @@ export async function startRestServer(
   env: Record<string, string> = {},
   tweak: (settings: ServerSettings) => void = () => {},
 ): Promise<RestServer> {
-  process.env.LOG_LEVEL = 'silent';
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'vortani-rest-'));
-  const settings = readSettings({ PORT: '0', DATA_DIR: dataDir, WEB_DIR: path.join(dataDir, 'no-web-build'), SEED_DEMO: '0', ...env });
+  const settings = readSettings({ PORT: '0', DATA_DIR: dataDir, WEB_DIR: path.join(dataDir, 'no-web-build'), SEED_DEMO: '0', LOG_LEVEL: 'silent', ...env });
   tweak(settings);
   const { app, context } = await buildServer(settings);
   await app.listen({ port: 0, host: '127.0.0.1' });
