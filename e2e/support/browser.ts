@@ -8,6 +8,18 @@ export interface AppTab {
   page: Page;
 }
 
+const violationTag = '[csp-violation]';
+
+/** Runs in every page and frame: a refused script, style, frame or connection shows up in the console. */
+function reportPolicyViolations() {
+  document.addEventListener('securitypolicyviolation', (event) => {
+    console.error(`[csp-violation] ${event.effectiveDirective} refused ${event.blockedURI || 'inline'} (${event.sourceFile}:${event.lineNumber})`);
+  });
+}
+
+/** Chromium's own console line for a refusal, or ours from the page. */
+const isPolicyViolation = (line: string) => line.includes(violationTag) || /Content Security Policy/i.test(line);
+
 /**
  * One Chromium per test file and a fresh browser context (empty storage) per journey.
  * A failed journey leaves a screenshot and the page's console in e2e/screenshots/.
@@ -24,13 +36,16 @@ export function useBrowser() {
     const problem = inject('chromeProblem');
     if (problem) throw new Error(problem);
   });
+  // The app must work under the server's Content-Security-Policy: any violation fails the journey.
   afterEach(async ({ task }) => {
     const failed = task.result?.state === 'fail';
+    const violations = open.flatMap(({ console }) => console.filter(isPolicyViolation));
     for (const { tab, console } of open) {
-      if (failed) await saveFailure(tab.page, `${task.suite?.name ?? ''} ${task.name}`, console);
+      if (failed || violations.length > 0) await saveFailure(tab.page, `${task.suite?.name ?? ''} ${task.name}`, console);
       await tab.context.close();
     }
     open = [];
+    if (violations.length > 0) throw new Error(`Content-Security-Policy violations:\n${violations.join('\n')}`);
   });
   afterAll(async () => {
     await browser?.close();
@@ -40,6 +55,7 @@ export function useBrowser() {
     /** A new phone-sized tab on the app's origin, with nothing stored yet. */
     async newTab(): Promise<AppTab> {
       const context = await browser.newContext({ baseURL: inject('baseUrl'), viewport: { width: 390, height: 844 } });
+      await context.addInitScript(reportPolicyViolations);
       const page = await context.newPage();
       const console: string[] = [];
       page.on('console', (msg) => console.push(`[${msg.type()}] ${msg.text()}`));
