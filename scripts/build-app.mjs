@@ -1,7 +1,6 @@
-import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
-import { mustRun, root } from './lib.mjs';
+import { hashSources, mustRun, root } from './lib.mjs';
 import { precompress } from './precompress.mjs';
 import { routeChunks } from './route-chunks.mjs';
 
@@ -15,23 +14,8 @@ const buildScripts = ['build-app.mjs', 'precompress.mjs', 'route-chunks.mjs'].ma
 /** Angular's chunk optimizer: the first screen becomes one chunk instead of a chain of thirty. */
 const buildEnv = { NG_BUILD_OPTIMIZE_CHUNKS: '1', NG_CLI_ANALYTICS: 'false' };
 
-function hashTree(hash, target) {
-  if (!fs.existsSync(target)) return;
-  const stat = fs.statSync(target);
-  if (stat.isDirectory()) {
-    for (const entry of fs.readdirSync(target).sort()) hashTree(hash, path.join(target, entry));
-  } else {
-    hash.update(path.relative(root, target)).update(fs.readFileSync(target));
-  }
-}
-
-function sourcesHash() {
-  const hash = crypto.createHash('sha256');
-  for (const input of inputs) hashTree(hash, path.join(appDir, input));
-  for (const script of buildScripts) hashTree(hash, script);
-  hash.update(JSON.stringify(buildEnv));
-  return hash.digest('hex');
-}
+const sourcesHash = () =>
+  hashSources([...inputs.map((input) => path.join(appDir, input)), ...buildScripts], JSON.stringify(buildEnv));
 
 /** Builds the web app unless the last build was made from the same sources; then its compressed twins and preload map. */
 export function buildApp() {
