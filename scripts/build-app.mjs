@@ -21,7 +21,8 @@ const sourcesHash = () =>
 export function buildApp() {
   const current = sourcesHash();
   const previous = fs.existsSync(stampFile) ? fs.readFileSync(stampFile, 'utf8') : '';
-  if (current === previous && fs.existsSync(path.join(outDir, 'index.html'))) return;
+  // A bare `ng build` (a benchmark's) replaces the folder without the steps below: build again then.
+  if (current === previous && fs.existsSync(path.join(outDir, 'route-chunks.json'))) return;
   console.log('› Compilando o aplicativo web...');
   fs.rmSync(stampFile, { force: true });
   mustRun('npx', ['ng', 'build', '--stats-json'], { cwd: appDir, env: { ...process.env, ...buildEnv } });

@@ -21,7 +21,7 @@ const policyFor = (env: Record<string, string>, origin = ORIGIN) => directives(c
 describe('the web build policy', () => {
   it('runs only its own scripts, never inline ones, and cannot be framed', () => {
     const policy = policyFor({});
-    expect(policy['script-src']).toEqual(["'self'"]);
+    expect(policy['script-src']).toEqual(["'self'", "'report-sample'"]);
     expect(policy['object-src']).toEqual(["'none'"]);
     expect(policy['frame-ancestors']).toEqual(["'none'"]);
     expect(policy['base-uri']).toEqual(["'self'"]);
@@ -45,7 +45,7 @@ describe('the web build policy', () => {
     expect(maps['script-src']).toContain('https://maps.googleapis.com');
     expect(plain['connect-src'].join(' ')).not.toContain('firebase');
     expect(firebase['connect-src']).toEqual(expect.arrayContaining(['wss://*.firebaseio.com', 'https://*.googleapis.com']));
-    expect(firebase['script-src']).toEqual(["'self'"]);
+    expect(firebase['script-src']).toEqual(["'self'", "'report-sample'"]);
   });
 
   it('lets the live socket of an https origin through as wss', () => {
@@ -69,7 +69,7 @@ describe('headers of the web build', () => {
     const res = await server.get(route);
     expect(res.status).toBe(200);
     const policy = directives(res.headers.get('content-security-policy') ?? '');
-    expect(policy['script-src']).toEqual(["'self'"]);
+    expect(policy['script-src']).toEqual(["'self'", "'report-sample'"]);
     expect(policy['connect-src']).toContain(server.url.replace('http', 'ws'));
     expect(res.headers.get('referrer-policy')).toBe('strict-origin-when-cross-origin');
     const permissions = (res.headers.get('permissions-policy') ?? '').split(/,\s*/);

@@ -45,7 +45,8 @@ export function contentSecurityPolicy(settings: ServerSettings, origin: string):
   const authDomain = firebase && app.firebase.authDomain ? [`https://${app.firebase.authDomain}`] : [];
   const directives: [string, string[]][] = [
     ['default-src', ["'self'"]],
-    ['script-src', ["'self'", ...(maps ? mapsScripts : [])]],
+    // `report-sample`: a refusal names the start of what it refused.
+    ['script-src', ["'self'", "'report-sample'", ...(maps ? mapsScripts : [])]],
     ['style-src', ["'self'", "'unsafe-inline'", ...(maps ? ['https://fonts.googleapis.com'] : [])]],
     ['img-src', ["'self'", 'https:', 'data:', 'blob:']],
     ['font-src', ["'self'", 'data:', ...(maps ? ['https://fonts.gstatic.com'] : [])]],
@@ -65,7 +66,7 @@ export function webSecurityHeaders(settings: ServerSettings, origin: string): Re
   return {
     'content-security-policy': contentSecurityPolicy(settings, origin),
     'referrer-policy': 'strict-origin-when-cross-origin',
-    'permissions-policy': 'camera=(self), microphone=(), geolocation=(), payment=(), usb=(), serial=(), bluetooth=(), midi=(), display-capture=(), fullscreen=()',
+    'permissions-policy': 'camera=(self), microphone=(), geolocation=(), payment=(), usb=(), serial=(), midi=(), display-capture=(), fullscreen=()',
     'x-content-type-options': 'nosniff',
   };
 }
