@@ -92,6 +92,15 @@ const backend = (value: string | undefined): Backend => {
   throw new Error(`BACKEND must be "local" or "firebase", not "${value}".`);
 };
 
+const logLevels = ['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent'];
+
+/** A mistyped level would otherwise stop the start with the logger's own terse message. */
+const logLevel = (value: string | undefined): string => {
+  if (value === undefined || value === '') return 'info';
+  if (logLevels.includes(value)) return value;
+  throw new Error(`LOG_LEVEL must be one of ${logLevels.join(', ')}, not "${value}".`);
+};
+
 export function readSettings(env: NodeJS.ProcessEnv = process.env): ServerSettings {
   const root = path.resolve(import.meta.dirname, '..', '..');
   return {
@@ -170,7 +179,7 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): ServerSettin
     },
     backend: backend(env.BACKEND),
     firebaseServiceAccountFile: env.FIREBASE_SERVICE_ACCOUNT_FILE ? path.resolve(env.FIREBASE_SERVICE_ACCOUNT_FILE) : '',
-    logLevel: env.LOG_LEVEL || 'info',
+    logLevel: logLevel(env.LOG_LEVEL),
     logRequests: ['1', 'true', 'yes', 'on'].includes((env.LOG_REQUESTS ?? '').toLowerCase()),
   };
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { redactLogLine } from '../src/log/redact.js';
+import { readSettings } from '../src/settings.js';
 import { rawGet } from './helpers/raw-get.js';
 import { spawnServer } from './helpers/spawned-server.js';
 
@@ -35,6 +36,18 @@ describe('the server log', () => {
     } finally {
       await server.stop();
     }
+  });
+
+  it.each([
+    [{}, 'info', false],
+    [{ LOG_LEVEL: 'warn', LOG_REQUESTS: '1' }, 'warn', true],
+    [{ LOG_LEVEL: '', LOG_REQUESTS: 'no' }, 'info', false],
+  ])('reads its level and request lines from %j', (env, level, requests) => {
+    expect(readSettings(env)).toMatchObject({ logLevel: level, logRequests: requests });
+  });
+
+  it('refuses an unknown LOG_LEVEL by name', () => {
+    expect(() => readSettings({ LOG_LEVEL: 'verbose' })).toThrow('LOG_LEVEL must be one of fatal, error, warn, info, debug, trace, silent, not "verbose".');
   });
 
   it('writes no line per request unless LOG_REQUESTS asks for it', async () => {
