@@ -1,36 +1,35 @@
-import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
-import { mustRun, root } from './lib.mjs';
+import { hashSources, mustRun, root } from './lib.mjs';
+import { precompress } from './precompress.mjs';
+import { routeChunks } from './route-chunks.mjs';
 
 const appDir = path.join(root, 'app');
-const outDir = path.join(appDir, 'dist', 'app', 'browser');
+const distDir = path.join(appDir, 'dist', 'app');
+const outDir = path.join(distDir, 'browser');
 const stampFile = path.join(appDir, 'dist', '.sources-hash');
 const inputs = ['src', 'public', 'angular.json', 'package.json', 'tsconfig.json', 'tsconfig.app.json', 'ngsw-config.json'];
+/** The steps after `ng build` shape the output too. */
+const buildScripts = ['build-app.mjs', 'precompress.mjs', 'route-chunks.mjs'].map((name) => path.join(root, 'scripts', name));
+/** Angular's chunk optimizer: the first screen becomes one chunk instead of a chain of thirty. */
+const buildEnv = { NG_BUILD_OPTIMIZE_CHUNKS: '1', NG_CLI_ANALYTICS: 'false' };
 
-function hashTree(hash, target) {
-  if (!fs.existsSync(target)) return;
-  const stat = fs.statSync(target);
-  if (stat.isDirectory()) {
-    for (const entry of fs.readdirSync(target).sort()) hashTree(hash, path.join(target, entry));
-  } else {
-    hash.update(path.relative(appDir, target)).update(fs.readFileSync(target));
-  }
-}
+const sourcesHash = () =>
+  hashSources([...inputs.map((input) => path.join(appDir, input)), ...buildScripts], JSON.stringify(buildEnv));
 
-function sourcesHash() {
-  const hash = crypto.createHash('sha256');
-  for (const input of inputs) hashTree(hash, path.join(appDir, input));
-  return hash.digest('hex');
-}
-
-/** Builds the web app unless the last build was made from the same sources. */
+/** Builds the web app unless the last build was made from the same sources; then its compressed twins and preload map. */
 export function buildApp() {
   const current = sourcesHash();
   const previous = fs.existsSync(stampFile) ? fs.readFileSync(stampFile, 'utf8') : '';
-  if (current === previous && fs.existsSync(path.join(outDir, 'index.html'))) return;
+  // A bare `ng build` (a benchmark's) replaces the folder without the steps below: build again then.
+  if (current === previous && fs.existsSync(path.join(outDir, 'route-chunks.json'))) return;
   console.log('› Compilando o aplicativo web...');
-  mustRun('npx', ['ng', 'build'], { cwd: appDir });
+  fs.rmSync(stampFile, { force: true });
+  mustRun('npx', ['ng', 'build', '--stats-json'], { cwd: appDir, env: { ...process.env, ...buildEnv } });
+  const chunks = routeChunks(appDir, path.join(distDir, 'stats.json'));
+  fs.writeFileSync(path.join(outDir, 'route-chunks.json'), JSON.stringify(chunks));
+  const { before, after } = precompress(outDir);
+  console.log(`› Arquivos de texto: ${(before / 1024).toFixed(0)} kB, ${(after / 1024).toFixed(0)} kB com brotli`);
   fs.writeFileSync(stampFile, current);
 }
 

@@ -1,10 +1,14 @@
 import { spawn } from 'node:child_process';
+import path from 'node:path';
 import { buildApp } from './build-app.mjs';
+import { buildServer, serverOutDir } from './build-server.mjs';
 import { ensureInstall } from './ensure-install.mjs';
 import { root } from './lib.mjs';
 
 ensureInstall();
 buildApp();
-const server = spawn('npx', ['tsx', 'server/src/main.ts'], { cwd: root, stdio: 'inherit' });
+buildServer();
+// Plain node on the compiled server: no TypeScript loader in the serving process.
+const server = spawn(process.execPath, [path.join(serverOutDir, 'main.js')], { cwd: root, stdio: 'inherit' });
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => server.kill(signal));
 server.on('exit', (code) => process.exit(code ?? 0));

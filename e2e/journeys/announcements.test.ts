@@ -94,7 +94,10 @@ describe('announcements', () => {
   });
 
   it('an announcement whose body holds scripts, event handlers and javascript: links shows its text and runs nothing', async () => {
-    const { page } = await openSignedIn(browser);
+    const tab = await openSignedIn(browser);
+    const { page } = tab;
+    // The sanitizer parses the body's handlers before it drops them; the policy refuses them meanwhile.
+    tab.allowPolicyViolations(/script-src-attr refused inline "alert\('on\w+ executado'\)"/);
     const dialogs: string[] = [];
     page.on('dialog', (dialog) => {
       dialogs.push(dialog.message());

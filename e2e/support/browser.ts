@@ -6,7 +6,30 @@ import { saveFailure } from './screenshots.js';
 export interface AppTab {
   context: BrowserContext;
   page: Page;
+  /**
+   * For a journey that feeds the app hostile content on purpose: refusals whose sample matches
+   * are the policy at work, not the app breaking it (Chromium reports an event handler even
+   * while a sanitizer only parses it).
+   */
+  allowPolicyViolations(sample: RegExp): void;
 }
+
+const violationTag = '[csp-violation]';
+
+/**
+ * Runs in every page and frame of the app's origin: each refusal by the policy shows up in the
+ * console, with the start of what was refused (`report-sample`).
+ */
+function reportPolicyViolations(origin: string) {
+  if (location.origin !== origin) return;
+  document.addEventListener('securitypolicyviolation', (event) => {
+    const where = `${event.sourceFile || event.documentURI}:${event.lineNumber}`;
+    console.error(`[csp-violation] ${event.effectiveDirective} refused ${event.blockedURI || 'inline'} "${event.sample}" (${where})`);
+  });
+}
+
+const violationsIn = (console: string[], allowed: RegExp[]) =>
+  console.filter((line) => line.includes(violationTag) && !allowed.some((sample) => sample.test(line)));
 
 /**
  * One Chromium per test file and a fresh browser context (empty storage) per journey.
@@ -14,7 +37,7 @@ export interface AppTab {
  */
 export function useBrowser() {
   let browser: Browser;
-  let open: { tab: AppTab; console: string[] }[] = [];
+  let open: { tab: AppTab; console: string[]; allowed: RegExp[] }[] = [];
 
   beforeAll(async () => {
     if (!inject('chromeProblem')) browser = await chromium.launch({ executablePath: inject('chromePath'), args: chromiumArgs });
@@ -24,13 +47,16 @@ export function useBrowser() {
     const problem = inject('chromeProblem');
     if (problem) throw new Error(problem);
   });
+  // The app must work under the server's Content-Security-Policy: any violation fails the journey.
   afterEach(async ({ task }) => {
     const failed = task.result?.state === 'fail';
+    const violations = open.flatMap(({ console, allowed }) => violationsIn(console, allowed));
     for (const { tab, console } of open) {
-      if (failed) await saveFailure(tab.page, `${task.suite?.name ?? ''} ${task.name}`, console);
+      if (failed || violations.length > 0) await saveFailure(tab.page, `${task.suite?.name ?? ''} ${task.name}`, console);
       await tab.context.close();
     }
     open = [];
+    if (violations.length > 0) throw new Error(`Content-Security-Policy violations:\n${violations.join('\n')}`);
   });
   afterAll(async () => {
     await browser?.close();
@@ -40,12 +66,14 @@ export function useBrowser() {
     /** A new phone-sized tab on the app's origin, with nothing stored yet. */
     async newTab(): Promise<AppTab> {
       const context = await browser.newContext({ baseURL: inject('baseUrl'), viewport: { width: 390, height: 844 } });
+      await context.addInitScript(reportPolicyViolations, new URL(inject('baseUrl')).origin);
       const page = await context.newPage();
       const console: string[] = [];
       page.on('console', (msg) => console.push(`[${msg.type()}] ${msg.text()}`));
       page.on('pageerror', (error) => console.push(`[pageerror] ${error.stack ?? error.message}`));
-      const tab = { context, page };
-      open.push({ tab, console });
+      const allowed: RegExp[] = [];
+      const tab = { context, page, allowPolicyViolations: (sample: RegExp) => void allowed.push(sample) };
+      open.push({ tab, console, allowed });
       return tab;
     },
   };

@@ -1,3 +1,5 @@
+import zlib from 'node:zlib';
+import fastifyCompress from '@fastify/compress';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { adminToken } from './auth/admin-token.js';
 import { openCloud, registerCloud } from './cloud/index.js';
@@ -5,6 +7,7 @@ import { Sessions } from './auth/sessions.js';
 import type { ContextReplacements, ServerContext } from './context.js';
 import { openDatabase } from './db.js';
 import { answerFrameworkError, installErrorHandling } from './errors.js';
+import { loggerOptions } from './log/logger.js';
 import { openMessaging, registerMessaging } from './messaging/register.js';
 import { installCors } from './rest/cors.js';
 import { openIdentityBackend } from './rest/identity-backend/index.js';
@@ -24,7 +27,7 @@ export interface BuiltServer {
  */
 export async function buildServer(settings: ServerSettings, replace: ContextReplacements = {}): Promise<BuiltServer> {
   const app = Fastify({
-    logger: { level: process.env.LOG_LEVEL ?? 'info' },
+    ...loggerOptions(settings),
     // Room for a 10 MB photo as base64 plus its JSON wrapper.
     bodyLimit: 14 * 1024 * 1024,
     frameworkErrors: answerFrameworkError,
@@ -58,6 +61,11 @@ export async function buildServer(settings: ServerSettings, replace: ContextRepl
   installErrorHandling(app);
   installCors(app, settings.corsOrigins);
 
+  // Before every route: JSON answers above 1 kB leave compressed (the web build carries its own twins).
+  await app.register(fastifyCompress, {
+    threshold: 1024,
+    brotliOptions: { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 4 } },
+  });
   app.get('/healthz', async () => ({ ok: true }));
   await app.register(registerCloud, { cloud, sessions, mailer: context.mailer });
   registerDemoSeeding(app, context);

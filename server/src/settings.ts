@@ -47,6 +47,10 @@ export interface ServerSettings {
   backend: Backend;
   /** Service-account JSON of the hosted project (BACKEND=firebase); its database is `app.firebase.databaseURL`. */
   firebaseServiceAccountFile: string;
+  /** Pino level of the server's log; errors and warnings show at the default. */
+  logLevel: string;
+  /** One log line per request and per reply; off by default, since a load test would write hundreds of MB. */
+  logRequests: boolean;
 }
 
 export interface AppSettingsSource {
@@ -86,6 +90,15 @@ const backend = (value: string | undefined): Backend => {
   if (value === undefined || value === '' || value === 'local') return 'local';
   if (value === 'firebase') return 'firebase';
   throw new Error(`BACKEND must be "local" or "firebase", not "${value}".`);
+};
+
+const logLevels = ['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent'];
+
+/** A mistyped level would otherwise stop the start with the logger's own terse message. */
+const logLevel = (value: string | undefined): string => {
+  if (value === undefined || value === '') return 'info';
+  if (logLevels.includes(value)) return value;
+  throw new Error(`LOG_LEVEL must be one of ${logLevels.join(', ')}, not "${value}".`);
 };
 
 export function readSettings(env: NodeJS.ProcessEnv = process.env): ServerSettings {
@@ -166,5 +179,7 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): ServerSettin
     },
     backend: backend(env.BACKEND),
     firebaseServiceAccountFile: env.FIREBASE_SERVICE_ACCOUNT_FILE ? path.resolve(env.FIREBASE_SERVICE_ACCOUNT_FILE) : '',
+    logLevel: logLevel(env.LOG_LEVEL),
+    logRequests: ['1', 'true', 'yes', 'on'].includes((env.LOG_REQUESTS ?? '').toLowerCase()),
   };
 }

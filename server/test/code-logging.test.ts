@@ -41,7 +41,7 @@ describe('where sign-in codes may appear in the server log', () => {
 
   it('a real gateway never lets a code reach the log', async () => {
     const server = await startServerProcess({
-      env: { LOG_LEVEL: 'info', SMS_PROVIDER: 'gateway', SMS_GATEWAY_URL: gateway.url, SMS_GATEWAY_TOKEN: 'segredo' },
+      env: { LOG_LEVEL: 'info', SMS_PROVIDER: 'gateway', SMS_GATEWAY_URL: gateway.url, SMS_GATEWAY_TOKEN: 'segredo', LOG_REQUESTS: '1' },
     });
     try {
       const code = await signInRound(server, async () => /é (\d{6})/.exec(gateway.requests.at(-1)!.body.text)![1]);

@@ -4,7 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { rawGet } from './helpers/raw-get.js';
 import { startRestServer, type RestServer } from './helpers/rest-server.js';
 
-const INDEX = '<!doctype html><html><body><app-root></app-root></body></html>';
+const INDEX = '<!doctype html><html><head><title>Vortani</title></head><body><app-root></app-root></body></html>';
 const SECRET = 'segredo-fora-da-pasta';
 
 function writeTree(root: string, files: Record<string, string>) {
@@ -59,7 +59,9 @@ describe('web build', () => {
       expect(res.status).toBe(200);
       expect(res.headers.get('content-type')).toBe('text/html; charset=utf-8');
       expect(res.headers.get('cache-control')).toBe('no-cache');
-      expect(await res.text()).toBe(INDEX);
+      const page = await res.text();
+      expect(page.startsWith('<!doctype html><html><head><title>Vortani</title>')).toBe(true);
+      expect(page.endsWith('</head><body><app-root></app-root></body></html>')).toBe(true);
     },
   );
 

@@ -43,12 +43,32 @@ export const APP_SETTINGS = new InjectionToken<AppSettings>('AppSettings');
 /** Last settings that loaded, so that an offline start still knows its back end. */
 const SAVED_SETTINGS_KEY = 'vortaniSettings';
 
+/** Where the server puts the settings inside index.html, so that the web build starts without a round trip. */
+export const INLINE_SETTINGS_ID = 'app-settings';
+
+/** The settings the page carries inline, or undefined on a page without them (a phone's bundled index.html). */
+function inlineSettings(): unknown {
+  const element = globalThis.document?.getElementById(INLINE_SETTINGS_ID);
+  if (!element?.textContent) return undefined;
+  try {
+    return JSON.parse(element.textContent);
+  } catch {
+    return undefined;
+  }
+}
+
 /**
- * Reads `settings.json` next to the start page. When it cannot be read (offline start),
+ * Takes the settings inline in the page when the server put them there; otherwise reads
+ * `settings.json` next to the start page. When it cannot be read (offline start),
  * the copy saved by the last successful start is used, else the defaults.
  */
 export async function loadSettings(): Promise<AppSettings> {
   const origin = globalThis.location?.origin ?? '';
+  const inline = inlineSettings();
+  if (inline !== undefined) {
+    saveCopy(inline);
+    return normalizeSettings(inline, origin);
+  }
   try {
     const base = globalThis.document?.baseURI ?? origin + '/';
     const reply = await fetch(new URL('settings.json', base), { cache: 'no-store' });

@@ -30,8 +30,8 @@ export interface ServerProcess {
 }
 
 /**
- * Runs the server as `npm start` does, as its own node process with `tsx` as a loader, on a
- * random loopback port: a signal reaches the server itself and no wrapper is left behind.
+ * Runs the server from its sources (`tsx` as the loader, so no build is needed) as its own node
+ * process on a random loopback port: a signal reaches the server itself and no wrapper is left behind.
  */
 export async function startServerProcess(options: ServerProcessOptions = {}): Promise<ServerProcess> {
   const ownDataDir = options.dataDir === undefined;

@@ -1,11 +1,23 @@
+import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context.js';
 import { appSettingsJson } from './app-settings.js';
-import { serveFolder, serveWebBuild } from './web-build.js';
+import { webSecurityHeaders } from './security-headers.js';
+import { restoreContentType, serveFolder, serveWebBuild } from './web-build.js';
 
 /** The app's settings, the demo pictures and the web build. Register last: its fallback takes every other GET. */
 export async function registerWeb(app: FastifyInstance, context: ServerContext) {
-  app.get('/settings.json', async (_request, reply) => reply.header('cache-control', 'no-cache').send(appSettingsJson(context)));
-  app.get('/demo-assets/*', serveFolder(context.settings.demoAssetsDir, '/demo-assets'));
-  app.get('/*', serveWebBuild(context.settings.webDir));
+  const { settings } = context;
+  await app.register(async (web) => {
+    // Our own handlers choose the file (safe paths, the app's fallback); the library sends it.
+    await web.register(fastifyStatic, { serve: false, preCompressed: true, cacheControl: false, etag: true, lastModified: true });
+    const settingsJson = () => appSettingsJson(context);
+    web.get('/settings.json', async (_request, reply) => reply.header('cache-control', 'no-cache').send(settingsJson()));
+    web.get('/demo-assets/*', { onSend: restoreContentType }, serveFolder(settings.demoAssetsDir, '/demo-assets'));
+    web.get(
+      '/*',
+      { onSend: restoreContentType },
+      serveWebBuild({ webDir: settings.webDir, settings: settingsJson, headers: () => webSecurityHeaders(settings, context.origin()) }),
+    );
+  });
 }

@@ -25,13 +25,13 @@ export async function startServer(
   tweak: (settings: ServerSettings) => void = () => {},
 ): Promise<TestServer> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'vortani-test-'));
-  process.env.LOG_LEVEL ??= 'silent';
   const settings = readSettings({
     PORT: '0',
     HOST: '127.0.0.1',
     DATA_DIR: dataDir,
     WEB_DIR: path.join(dataDir, 'no-web-build'),
     SEED_DEMO: '0',
+    LOG_LEVEL: 'silent',
     ...envOverrides,
   });
   tweak(settings);

@@ -1,0 +1,54 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+/**
+ * The registry's screens as address segment → source file, read from page-registry.ts:
+ * `screen('Name', 'segment', () => import('…'))` and `placeholder('Name', 'segment', …)`.
+ */
+function registryRoutes(appDir) {
+  const registryFile = path.join(appDir, 'src', 'app', 'page-registry.ts');
+  const source = fs.readFileSync(registryFile, 'utf8');
+  const sourceOf = (specifier) => path.relative(appDir, path.resolve(path.dirname(registryFile), specifier + '.ts'));
+  const placeholder = /const loadPlaceholder = \(\) => import\('([^']+)'\)/.exec(source)?.[1];
+  const fallback = /const START_SEGMENT = '([^']+)'/.exec(source)?.[1];
+  const routes = new Map();
+  for (const [, segment, specifier] of source.matchAll(/screen\(\s*'\w+',\s*'([^']+)',\s*\(\)\s*=>\s*import\('([^']+)'\)/g)) {
+    routes.set(segment, sourceOf(specifier));
+  }
+  for (const [, segment] of source.matchAll(/placeholder\(\s*'\w+',\s*'([^']+)'/g)) routes.set(segment, sourceOf(placeholder));
+  if (!placeholder || !fallback || !routes.has(fallback)) throw new Error(`route-chunks: cannot read the screens of ${registryFile}`);
+  return { routes, fallback };
+}
+
+/** Every chunk a chunk needs before it runs: its static imports, transitively. */
+function staticClosure(outputs, start) {
+  const seen = new Set();
+  const visit = (chunk) => {
+    if (seen.has(chunk)) return;
+    seen.add(chunk);
+    for (const { path: imported, kind } of outputs[chunk]?.imports ?? []) if (kind === 'import-statement') visit(imported);
+  };
+  visit(start);
+  return seen;
+}
+
+/**
+ * From the build's stats (esbuild's metafile): for each screen's address, the chunks it loads
+ * beyond what index.html already names, so the server can hint them with the page.
+ */
+export function routeChunks(appDir, statsFile) {
+  const { outputs } = JSON.parse(fs.readFileSync(statsFile, 'utf8'));
+  const scripts = Object.keys(outputs).filter((file) => file.endsWith('.js'));
+  const main = scripts.find((file) => outputs[file].entryPoint === 'src/main.ts');
+  if (!main) throw new Error(`route-chunks: no main script in ${statsFile}`);
+  const initial = staticClosure(outputs, main);
+  const chunkHolding = (source) => scripts.find((file) => Object.hasOwn(outputs[file].inputs ?? {}, source));
+  const { routes, fallback } = registryRoutes(appDir);
+  const map = {};
+  for (const [segment, source] of routes) {
+    const chunk = chunkHolding(source);
+    if (!chunk) throw new Error(`route-chunks: no chunk holds ${source} (address /${segment})`);
+    map[segment] = [...staticClosure(outputs, chunk)].filter((file) => !initial.has(file));
+  }
+  return { routes: map, fallback };
+}

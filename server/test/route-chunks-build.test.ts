@@ -1,0 +1,69 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+// The build step that writes the map the server hints from.
+import { routeChunks } from '../../scripts/route-chunks.mjs';
+
+const registry = `
+const loadPlaceholder = () => import('../pages/placeholder/placeholder').then((m) => m.PlaceholderPage);
+export const PAGE_REGISTRY = [
+  screen('ComunicadosPage', 'comunicados', () =>
+    import('../pages/components/comunicados/comunicados').then((m) => m.ComunicadosPage),
+  ),
+  placeholder('FaqsPage', 'faqs', 'FAQ'),
+  screen('LoginPwaPage', 'login-pwa', () => import('../pages/login-pwa/login-pwa').then((m) => m.LoginPwaPage)),
+];
+const START_SEGMENT = 'login-pwa';
+`;
+
+const output = (inputs: string[], imports: [string, 'import-statement' | 'dynamic-import'][], entryPoint?: string) => ({
+  inputs: Object.fromEntries(inputs.map((input) => [input, { bytesInOutput: 1 }])),
+  imports: imports.map(([file, kind]) => ({ path: file, kind })),
+  ...(entryPoint ? { entryPoint } : {}),
+});
+
+// main statically needs `core`; each screen's chunk needs shared code, and the sign-in a form chunk
+// that itself imports `core` (already on the page) and lazily a modal (not needed to show it).
+const stats = {
+  outputs: {
+    'main-AAAA1111.js': output(['src/main.ts'], [['chunk-core0001.js', 'import-statement'], ['chunk-comu0001.js', 'dynamic-import'], ['chunk-logi0001.js', 'dynamic-import'], ['chunk-plac0001.js', 'dynamic-import']], 'src/main.ts'),
+    'chunk-core0001.js': output(['../node_modules/@angular/core/fesm2022/core.mjs'], []),
+    'chunk-comu0001.js': output(['src/pages/components/comunicados/comunicados.ts'], [['chunk-list0001.js', 'import-statement'], ['chunk-view0001.js', 'dynamic-import']]),
+    'chunk-list0001.js': output(['src/ui/content-list/content-list.ts'], [['chunk-core0001.js', 'import-statement']]),
+    'chunk-view0001.js': output(['src/ui/image-viewer/image-viewer.ts'], []),
+    'chunk-logi0001.js': output(['src/pages/login-pwa/login-pwa.ts', 'src/pages/login-pwa/login-form.ts'], [['chunk-form0001.js', 'import-statement'], ['main-AAAA1111.js', 'import-statement']]),
+    'chunk-form0001.js': output(['../node_modules/@angular/forms/fesm2022/forms.mjs'], [['chunk-core0001.js', 'import-statement'], ['chunk-moda0001.js', 'dynamic-import']]),
+    'chunk-moda0001.js': output(['src/ui/modal.ts'], []),
+    'chunk-plac0001.js': output(['src/pages/placeholder/placeholder.ts'], []),
+    'styles-BBBB2222.css': output([], []),
+  },
+};
+
+describe('the route preload map made at build time', () => {
+  let appDir: string;
+  beforeAll(() => {
+    appDir = fs.mkdtempSync(path.join(os.tmpdir(), 'vortani-route-chunks-'));
+    fs.mkdirSync(path.join(appDir, 'src', 'app'), { recursive: true });
+    fs.writeFileSync(path.join(appDir, 'src', 'app', 'page-registry.ts'), registry);
+    fs.writeFileSync(path.join(appDir, 'stats.json'), JSON.stringify(stats));
+  });
+  afterAll(() => fs.rmSync(appDir, { recursive: true, force: true }));
+
+  it('names for each address the chunks its screen needs at once, beyond what the page already loads', () => {
+    expect(routeChunks(appDir, path.join(appDir, 'stats.json'))).toEqual({
+      routes: {
+        comunicados: ['chunk-comu0001.js', 'chunk-list0001.js'],
+        'login-pwa': ['chunk-logi0001.js', 'chunk-form0001.js'],
+        faqs: ['chunk-plac0001.js'],
+      },
+      fallback: 'login-pwa',
+    });
+  });
+
+  it('stops the build when a screen of the registry is in no chunk', () => {
+    const missing = { outputs: { ...stats.outputs, 'chunk-plac0001.js': output([], []) } };
+    fs.writeFileSync(path.join(appDir, 'missing.json'), JSON.stringify(missing));
+    expect(() => routeChunks(appDir, path.join(appDir, 'missing.json'))).toThrow('src/pages/placeholder/placeholder.ts (address /faqs)');
+  });
+});
