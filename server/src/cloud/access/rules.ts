@@ -1,5 +1,6 @@
 import { HttpError } from '../../errors.js';
 import { fieldOf } from '../docs/query.js';
+import { allowedFileType, employeeFileTypes } from '../files/content-type.js';
 import { sameCpf } from './cpf.js';
 import type { Operation, RuleRequest } from './operation.js';
 
@@ -51,7 +52,7 @@ function jpegUpTo10MB({ operation }: RuleRequest): HttpError | undefined {
   if (operation.store !== 'files') return undefined;
   const { bytes, contentType } = operation;
   const jpeg = bytes.length >= 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff;
-  if (!jpeg || contentType.split(';')[0].trim().toLowerCase() !== 'image/jpeg') {
+  if (!jpeg || !allowedFileType(contentType, employeeFileTypes)) {
     return new HttpError('invalid-argument', 'Somente imagens JPEG são aceitas.');
   }
   if (bytes.length > maxPictureBytes) return new HttpError('too-large', 'A imagem passa do limite de 10 MB.');

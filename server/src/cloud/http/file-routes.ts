@@ -4,6 +4,7 @@ import { z } from 'zod';
 import type { ServerContext } from '../../context.js';
 import { HttpError } from '../../errors.js';
 import { authorize } from '../access/authorize.js';
+import { fileAnswerHeaders } from '../files/content-type.js';
 import type { LocalCloud } from '../local-cloud.js';
 import { identityOf, parse, pathOf } from './request.js';
 
@@ -38,9 +39,8 @@ export function registerFileRoutes(app: FastifyInstance, context: ServerContext,
     const { token } = parse(downloadQuery, request.query);
     const file = cloud.files.open(path, token ?? '');
     return reply
-      .header('content-type', file.contentType)
+      .headers(fileAnswerHeaders(file.contentType))
       .header('content-length', file.size)
-      .header('x-content-type-options', 'nosniff')
       .header('cache-control', 'private, max-age=86400')
       .send(fs.createReadStream(file.location));
   });
