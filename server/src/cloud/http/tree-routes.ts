@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 import type { ServerContext } from '../../context.js';
 import { authorize } from '../access/authorize.js';
+import { checkMerge, checkTreeWrite } from '../limits.js';
 import type { LocalCloud } from '../local-cloud.js';
 import { identityOf, jsonMap, parse, pathOf, present } from './request.js';
 
@@ -24,6 +25,7 @@ export function registerTreeRoutes(app: FastifyInstance, context: ServerContext,
       const path = pathOf(request, prefix);
       const { value } = parse(valueBody, request.body);
       authorize(identity, { store: 'tree', op: 'set', path });
+      checkTreeWrite(value);
       await cloud.writes.run(() => cloud.tree.set(path.join('/'), value));
       return {};
     });
@@ -32,6 +34,7 @@ export function registerTreeRoutes(app: FastifyInstance, context: ServerContext,
       const path = pathOf(request, prefix);
       const { value } = parse(childrenBody, request.body);
       authorize(identity, { store: 'tree', op: 'update', path });
+      checkMerge(value);
       await cloud.writes.run(() => cloud.tree.update(path.join('/'), value));
       return {};
     });
@@ -40,6 +43,7 @@ export function registerTreeRoutes(app: FastifyInstance, context: ServerContext,
       const path = pathOf(request, prefix);
       const { value } = parse(valueBody, request.body);
       authorize(identity, { store: 'tree', op: 'push', path });
+      checkTreeWrite(value);
       return { key: await cloud.writes.run(() => cloud.tree.push(path.join('/'), value)) };
     });
   }
