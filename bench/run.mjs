@@ -6,6 +6,7 @@ const root = path.resolve(import.meta.dirname, '..');
 const benches = [
   ['npx', ['tsx', 'bench/targeting/run.ts']],
   ['npx', ['tsx', 'bench/server/run.ts']],
+  ['npx', ['tsx', 'bench/server/large-values.ts']],
   ['node', ['bench/bundle/run.mjs']],
 ];
 let status = 0;

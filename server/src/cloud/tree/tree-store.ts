@@ -25,8 +25,8 @@ export class SqliteTree implements TreeStore {
     this.sql = {
       exact: db.prepare<[string], Row>('SELECT path, value FROM cloud_tree WHERE path = ?'),
       // '0' follows '/' in code order, so [p/, p0) is exactly the paths below p.
-      below: db.prepare<[string, string], Row>('SELECT path, value FROM cloud_tree WHERE path >= ? AND path < ?'),
-      all: db.prepare<[], Row>('SELECT path, value FROM cloud_tree'),
+      below: db.prepare<[string, string], Row>('SELECT path, value FROM cloud_tree WHERE path >= ? AND path < ? ORDER BY path'),
+      all: db.prepare<[], Row>('SELECT path, value FROM cloud_tree ORDER BY path'),
       deleteExact: db.prepare('DELETE FROM cloud_tree WHERE path = ?'),
       deleteBelow: db.prepare('DELETE FROM cloud_tree WHERE path >= ? AND path < ?'),
       deleteAll: db.prepare('DELETE FROM cloud_tree'),
