@@ -8,6 +8,7 @@ import { OtpCodes } from './otp-codes.js';
 import { HourlyLimiter } from './rate-limit.js';
 import { registerSendEmailArray } from './send-email-array.js';
 import { registerVerifyToken } from './verify-token.js';
+import { WrongCodeLimit } from './wrong-code-limit.js';
 
 /**
  * The REST back end: sign-in by SMS code and the e-mail relay. Needs the messaging module's
@@ -21,6 +22,6 @@ export async function registerRest(app: FastifyInstance, context: ServerContext,
   const limiter = new HourlyLimiter(context.db);
   installCors(app, context.settings.corsOrigins);
   registerGetToken(app, context, identity, codes, limiter);
-  registerVerifyToken(app, context, identity, codes);
+  registerVerifyToken(app, context, identity, codes, new WrongCodeLimit(limiter, context.settings));
   registerSendEmailArray(app, context, identity, limiter);
 }
