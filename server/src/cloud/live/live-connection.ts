@@ -5,6 +5,7 @@ import type { ServerContext } from '../../context.js';
 import { HttpError } from '../../errors.js';
 import { allowed } from '../access/authorize.js';
 import { segmentsFromText } from '../paths.js';
+import type { SessionSockets } from './session-sockets.js';
 import type { Watch, WatchHub } from './watch-hub.js';
 
 const watchId = z.union([z.string().max(200), z.number()]);
@@ -29,11 +30,14 @@ const portuguese = z.locales.pt().localeError;
 export class LiveConnection {
   private identity: Identity = { kind: 'anonymous' };
   private readonly watches = new Map<string, Watch>();
+  /** This socket's place among its session's sockets. */
+  private place: string | undefined;
 
   constructor(
     private readonly socket: WebSocket,
     private readonly context: ServerContext,
     private readonly hub: WatchHub,
+    private readonly sessionSockets: SessionSockets,
   ) {
     socket.on('message', (data, isBinary) => this.receive(data, isBinary));
     socket.on('close', () => this.end());
@@ -71,6 +75,10 @@ export class LiveConnection {
     }
     const idJson = JSON.stringify(message.id);
     this.stop(idJson);
+    const { watchesPerSocket } = this.context.settings.limits;
+    if (this.watches.size >= watchesPerSocket) {
+      return this.error(message.id, 'resource-exhausted', `Limite de ${watchesPerSocket} observações por conexão atingido.`);
+    }
     if (!allowed(this.identity, { store: 'tree', op: 'read', path })) return this.error(message.id, 'permission-denied');
     const watch: Watch = { idJson, path, list: message.list ?? false, orderBy, send: (head, body) => this.sendShared(head, body) };
     this.watches.set(idJson, watch);
@@ -82,6 +90,17 @@ export class LiveConnection {
     const identity = token ? this.context.sessions.resolve(token) : { kind: 'anonymous' as const };
     if (!identity) this.send(JSON.stringify({ type: 'error', error: 'unauthenticated', message: 'Sessão inválida ou expirada.' }));
     this.identity = identity ?? { kind: 'anonymous' };
+    this.sessionSockets.release(this.place);
+    const place = this.sessionSockets.take(this.identity);
+    if (place === false) {
+      this.place = undefined;
+      this.identity = { kind: 'anonymous' };
+      const limit = this.context.settings.limits.socketsPerSession;
+      this.error(undefined, 'resource-exhausted', `Limite de ${limit} conexões ao vivo por sessão atingido. Feche outras abas do aplicativo.`);
+      this.socket.close(1008);
+      return;
+    }
+    this.place = place;
     for (const [idJson, watch] of this.watches) {
       if (allowed(this.identity, { store: 'tree', op: 'read', path: watch.path })) continue;
       this.stop(idJson);
@@ -97,6 +116,8 @@ export class LiveConnection {
   }
 
   private end() {
+    this.sessionSockets.release(this.place);
+    this.place = undefined;
     for (const watch of this.watches.values()) this.hub.leave(watch);
     this.watches.clear();
   }

@@ -5,6 +5,7 @@ import { WebSocketServer, type WebSocket } from 'ws';
 import type { ServerContext } from '../../context.js';
 import type { LocalCloud } from '../local-cloud.js';
 import { LiveConnection } from './live-connection.js';
+import { SessionSockets } from './session-sockets.js';
 import { WatchHub } from './watch-hub.js';
 
 export const livePath = '/cloud/live';
@@ -13,6 +14,7 @@ const heartbeatMs = 30_000;
 /** The live WebSocket, on Fastify's own HTTP server; half-open sockets are dropped by heartbeat. */
 export function attachLiveSocket(app: FastifyInstance, context: ServerContext, cloud: LocalCloud) {
   const hub = new WatchHub(cloud);
+  const sessionSockets = new SessionSockets(context.settings.limits.socketsPerSession);
   const sockets = new WebSocketServer({ noServer: true, maxPayload: 64 * 1024 });
   const alive = new WeakSet<WebSocket>();
 
@@ -26,7 +28,7 @@ export function attachLiveSocket(app: FastifyInstance, context: ServerContext, c
     sockets.handleUpgrade(request, socket, head, (ws) => {
       alive.add(ws);
       ws.on('pong', () => alive.add(ws));
-      new LiveConnection(ws, context, hub);
+      new LiveConnection(ws, context, hub, sessionSockets);
     });
   };
   app.server.on('upgrade', onUpgrade);
