@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context.js';
+import { outboxGuard } from './outbox-guard.js';
 import { OutboxStore } from './outbox-store.js';
 import { registerOutboxRoutes } from './outbox-routes.js';
 import { createMailer, createSmsSender } from './providers.js';
@@ -9,5 +10,5 @@ export async function registerMessaging(app: FastifyInstance, context: ServerCon
   const outbox = new OutboxStore(context.db);
   context.sms = createSmsSender(context.settings, outbox, app.log);
   context.mailer = createMailer(context.settings, outbox);
-  registerOutboxRoutes(app, context.settings, outbox);
+  registerOutboxRoutes(app, context.settings, outbox, outboxGuard(context));
 }
