@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { jsonOver } from '../src/cloud/limits.js';
 import { cloudApi } from './helpers/cloud-client.js';
 import { startServer, type TestServer } from './helpers/server.js';
 
@@ -42,6 +43,18 @@ describe('size limits of one write', () => {
     expect(answer).toMatchObject({ status: 413, body: { error: 'too-large' } });
     const stored = await admin.get('/cloud/docs/users/u2');
     expect(Object.keys(stored.body.data)).toEqual(['a']);
+  });
+});
+
+describe('the size of a value', () => {
+  it.each([
+    ['a nested object', { a: [1, null, true, false], 'chave "com" aspas': { x: -1.5e-7, y: 'ç\n\u2028' }, vazio: {} }],
+    ['a list of lists', [[], [{}], ['olá', 0]]],
+    ['a text with escapes', 'linha\t"citação"\\'],
+    ['a number', 1234.5],
+  ])('is the byte length of its JSON text for %s', (_, value) => {
+    const bytes = Buffer.byteLength(JSON.stringify(value));
+    expect([jsonOver(value, bytes), jsonOver(value, bytes - 1)]).toEqual([false, true]);
   });
 });
 
