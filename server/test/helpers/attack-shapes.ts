@@ -1,6 +1,6 @@
 import { expect } from 'vitest';
-import WebSocket from 'ws';
 import { request } from './cloud-client.js';
+import { watchFlood } from './watch-flood.js';
 
 /** What a shape needs: the server and the credentials of the people it plays. */
 export interface Target {
@@ -15,35 +15,13 @@ export type AttackShape = [label: string, run: (target: Target) => Promise<void>
 
 const MB = 1024 * 1024;
 const jpeg = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]).toString('base64');
-const as = (token: string | undefined) => ({ token });
 
 async function answer(target: Target, method: string, path: string, token: string | undefined, json?: unknown) {
-  return request(target.url, method, path, { ...as(token), json });
+  return request(target.url, method, path, { token, json });
 }
 
 async function mailCount(target: Target) {
   return ((await answer(target, 'GET', '/outbox/mail.json', undefined)).body as unknown[]).length;
-}
-
-/** Sends watches on one socket and counts the values and the errors that come back. */
-async function watchFlood(target: Target, count: number) {
-  const socket = new WebSocket(target.url.replace(/^http/, 'ws') + '/cloud/live');
-  await new Promise((resolve, reject) => socket.once('open', resolve).once('error', reject));
-  const seen = { value: 0, error: 0, messages: [] as string[] };
-  const done = new Promise<void>((resolve) =>
-    socket.on('message', (data) => {
-      const message = JSON.parse(String(data));
-      if (message.type === 'value') seen.value++;
-      else if (message.error === 'resource-exhausted') seen.error++;
-      if (seen.error === 1 && message.message) seen.messages.push(message.message);
-      if (seen.value + seen.error === count) resolve();
-    }),
-  );
-  socket.send(JSON.stringify({ type: 'auth', token: target.employeeToken }));
-  for (let id = 0; id < count; id++) socket.send(JSON.stringify({ type: 'watch', id, path: `userProfile/${target.employeeCpf}/w${id}` }));
-  await done;
-  socket.close();
-  return seen;
 }
 
 export const attackShapes: AttackShape[] = [
@@ -126,10 +104,10 @@ export const attackShapes: AttackShape[] = [
   [
     'thirty thousand watches on one socket',
     async (t) => {
-      const seen = await watchFlood(t, 30_000);
+      const seen = await watchFlood(t.url, t.employeeToken, `userProfile/${t.employeeCpf}`, 30_000);
       expect(seen.value).toBe(500);
       expect(seen.error).toBe(29_500);
-      expect(seen.messages[0]).toMatch(/500 observações/);
+      expect(seen.firstRefusal).toMatch(/500 observações/);
     },
   ],
   [

@@ -5,7 +5,7 @@ import type { ServerContext } from '../../context.js';
 import { HttpError } from '../../errors.js';
 import { allowed } from '../access/authorize.js';
 import { segmentsFromText } from '../paths.js';
-import type { SessionSockets } from './session-sockets.js';
+import { tooManySockets, tooManyWatches, type SessionSockets } from './session-sockets.js';
 import type { Watch, WatchHub } from './watch-hub.js';
 
 const watchId = z.union([z.string().max(200), z.number()]);
@@ -76,9 +76,7 @@ export class LiveConnection {
     const idJson = JSON.stringify(message.id);
     this.stop(idJson);
     const { watchesPerSocket } = this.context.settings.limits;
-    if (this.watches.size >= watchesPerSocket) {
-      return this.error(message.id, 'resource-exhausted', `Limite de ${watchesPerSocket} observações por conexão atingido.`);
-    }
+    if (this.watches.size >= watchesPerSocket) return this.error(message.id, 'resource-exhausted', tooManyWatches(watchesPerSocket));
     if (!allowed(this.identity, { store: 'tree', op: 'read', path })) return this.error(message.id, 'permission-denied');
     const watch: Watch = { idJson, path, list: message.list ?? false, orderBy, send: (head, body) => this.sendShared(head, body) };
     this.watches.set(idJson, watch);
@@ -90,17 +88,13 @@ export class LiveConnection {
     const identity = token ? this.context.sessions.resolve(token) : { kind: 'anonymous' as const };
     if (!identity) this.send(JSON.stringify({ type: 'error', error: 'unauthenticated', message: 'Sessão inválida ou expirada.' }));
     this.identity = identity ?? { kind: 'anonymous' };
-    this.sessionSockets.release(this.place);
-    const place = this.sessionSockets.take(this.identity);
+    const place = this.sessionSockets.swap(this.place, this.identity);
+    this.place = place || undefined;
     if (place === false) {
-      this.place = undefined;
       this.identity = { kind: 'anonymous' };
-      const limit = this.context.settings.limits.socketsPerSession;
-      this.error(undefined, 'resource-exhausted', `Limite de ${limit} conexões ao vivo por sessão atingido. Feche outras abas do aplicativo.`);
-      this.socket.close(1008);
-      return;
+      this.error(undefined, 'resource-exhausted', tooManySockets(this.context.settings.limits.socketsPerSession));
+      return this.socket.close(1008);
     }
-    this.place = place;
     for (const [idJson, watch] of this.watches) {
       if (allowed(this.identity, { store: 'tree', op: 'read', path: watch.path })) continue;
       this.stop(idJson);
@@ -117,7 +111,6 @@ export class LiveConnection {
 
   private end() {
     this.sessionSockets.release(this.place);
-    this.place = undefined;
     for (const watch of this.watches.values()) this.hub.leave(watch);
     this.watches.clear();
   }

@@ -19,6 +19,12 @@ export class SessionSockets {
     return key;
   }
 
+  /** Gives back the socket's earlier place and takes one for its new identity. */
+  swap(previous: string | undefined, identity: Identity): string | undefined | false {
+    this.release(previous);
+    return this.take(identity);
+  }
+
   release(key: string | undefined) {
     if (key === undefined) return;
     const count = (this.open.get(key) ?? 1) - 1;
@@ -26,3 +32,7 @@ export class SessionSockets {
     else this.open.delete(key);
   }
 }
+
+export const tooManySockets = (limit: number) =>
+  `Limite de ${limit} conexões ao vivo por sessão atingido. Feche outras abas do aplicativo.`;
+export const tooManyWatches = (limit: number) => `Limite de ${limit} observações por conexão atingido.`;
