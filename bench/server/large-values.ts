@@ -1,9 +1,12 @@
 /**
  * Merges beside large values: the time to merge children under a record that holds megabytes of
- * text, against the same merges under an empty record, and how long `/healthz` waits meanwhile.
+ * text, against the same merges under an empty record, and how long `/healthz` waits meanwhile;
+ * then once more with a live watch of the whole record open (a reader that falls 32 MB behind is
+ * dropped by the server, so it may receive fewer messages than there were merges).
  * Run from the repository root with `npx tsx bench/server/large-values.ts`; prints one JSON report.
  */
 import http from 'node:http';
+import WebSocket from 'ws';
 import { round } from './appends.js';
 import { residentMb, startServer } from './server-process.js';
 
@@ -51,6 +54,22 @@ async function mergeRun(url: string, record: string) {
   return { mergeMs: round(mergeMs), slowestHealthMs: round(slowestHealthMs) };
 }
 
+/** A live watch of the whole record, as the app keeps on its own profile; counts what it receives. */
+async function watchRecord(url: string, record: string) {
+  const socket = new WebSocket(url.replace(/^http/, 'ws') + '/cloud/live');
+  await new Promise((resolve, reject) => socket.once('open', resolve).once('error', reject));
+  const received = { messages: 0, mb: 0 };
+  const first = new Promise((resolve) => socket.once('message', resolve));
+  socket.on('message', (data: Buffer) => {
+    received.messages++;
+    received.mb += data.length / 1024 / 1024;
+  });
+  socket.send(JSON.stringify({ type: 'auth', token }));
+  socket.send(JSON.stringify({ type: 'watch', id: 1, path: `userProfile/${record}` }));
+  await first;
+  return { received, close: () => socket.close() };
+}
+
 const server = await startServer(token);
 try {
   const baseline = await mergeRun(server.url, '11111111111');
@@ -58,11 +77,15 @@ try {
   const piece = 'x'.repeat(1024 * 1024 - 64);
   for (let i = 0; i < megabytes; i++) await call(server.url, 'PUT', `/cloud/tree/userProfile/22222222222/anexo${i}`, { value: piece });
   const besideLarge = await mergeRun(server.url, '22222222222');
+  const watch = await watchRecord(server.url, '22222222222');
+  const besideLargeWatched = { ...(await mergeRun(server.url, '22222222222')), messagesReceived: watch.received.messages, receivedMb: round(watch.received.mb) };
+  watch.close();
   const report = {
     childrenMerged: merges * childrenPerMerge,
     largeTextMb: megabytes,
     baseline,
     besideLarge,
+    besideLargeWatched,
     factor: round(besideLarge.mergeMs / baseline.mergeMs),
     serverResidentMb: residentMb(server.child.pid!),
   };

@@ -82,7 +82,8 @@ export class SqliteTree implements TreeStore {
     this.onWrite('');
   }
 
-  private node(path: string): TreeNode | undefined {
+  /** The stored subtree at a canonical path, its children in the order of their first rows. */
+  node(path: string): TreeNode | undefined {
     if (path === '') return assemble(this.sql.all.iterate(), '');
     const exact = this.sql.exact.get(path);
     if (exact) return JSON.parse(exact.value) as TreeNode;
