@@ -10,7 +10,13 @@ import type { WrongCodeLimit } from './wrong-code-limit.js';
 const schema = z.object({ cpf: z.string().regex(/^\d{11}$/), code: z.string().regex(/^\d{6}$/) });
 
 /** Exchanges a correct, unused, unexpired code for the back end's employee credential. */
-export function registerVerifyToken(app: FastifyInstance, context: ServerContext, backend: IdentityBackend, codes: OtpCodes, wrongCodes: WrongCodeLimit) {
+export function registerVerifyToken(
+  app: FastifyInstance,
+  context: ServerContext,
+  backend: IdentityBackend,
+  codes: OtpCodes,
+  wrongCodes: WrongCodeLimit,
+) {
   app.post('/verify-token', { bodyLimit: 4096 }, async (request) => {
     const { cpf, code } = parseBody(schema, request.body);
     wrongCodes.check(request.ip);
