@@ -9,6 +9,7 @@ const benches = [
   ['npx', ['tsx', 'bench/targeting/run.ts']],
   ['npx', ['tsx', 'bench/search/run.ts']],
   ['npx', ['tsx', 'bench/server/run.ts']],
+  ['npx', ['tsx', 'bench/server/large-values.ts']],
   ['node', ['bench/bundle/run.mjs']],
   ['npx', ['tsx', 'bench/bundle/first-paint-requests.ts']],
   ...(withLighthouse ? [['npx', ['tsx', 'bench/lighthouse/run.ts']]] : []),

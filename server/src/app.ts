@@ -67,9 +67,9 @@ export async function buildServer(settings: ServerSettings, replace: ContextRepl
     brotliOptions: { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 4 } },
   });
   app.get('/healthz', async () => ({ ok: true }));
-  await app.register(registerCloud, { cloud, sessions, mailer: context.mailer });
+  await app.register(registerCloud, { cloud, sessions, mailer: context.mailer, settings, db });
   registerDemoSeeding(app, context);
-  await app.register(registerMessaging, { settings, outbox });
+  await app.register(registerMessaging, { settings, outbox, sessions });
   await app.register(registerRest, context);
   // Last: its fallback answers every GET that no other module took.
   await registerWeb(app, context);

@@ -1,5 +1,6 @@
 import path from 'node:path';
 import { buildServer } from './app.js';
+import { loopbackOnly } from './messaging/outbox-guard.js';
 import { demoEmployee } from './seed/demo-employee.js';
 import { readSettings } from './settings.js';
 
@@ -9,6 +10,7 @@ await app.listen({ host: settings.host, port: settings.port });
 const origin = context.origin();
 const maskedCpf = demoEmployee.cpf.replace(/(\d{3})(\d{3})(\d{3})(\d{2})/, '$1.$2.$3-$4');
 const maskedPhone = demoEmployee.phone.replace(/(\d{2})(\d)(\d{4})(\d{4})/, '($1) $2 $3-$4');
+const outboxOn = settings.sms.provider === 'outbox' || settings.mail.provider === 'outbox';
 const lines = [
   '',
   `Vortani pronto em ${origin}`,
@@ -18,6 +20,9 @@ const lines = [
     : '  Códigos SMS: enviados pelo gateway configurado',
   settings.mail.provider === 'outbox' ? `  E-mails: ${origin}/outbox (também em /outbox/mail.json)` : '  E-mails: enviados por SMTP',
   settings.adminToken ? undefined : `  Credencial de administrador: ${path.join(settings.dataDir, 'admin-token')}`,
+  outboxOn && !loopbackOnly(settings.host)
+    ? `  Atenção: HOST=${settings.host} aceita conexões de outros computadores; /outbox mostra os códigos e pede a credencial de administrador.`
+    : undefined,
   '',
 ];
 process.stdout.write(lines.filter((line) => line !== undefined).join('\n') + '\n');

@@ -1,4 +1,5 @@
 import path from 'node:path';
+import { readLimitSettings, type LimitSettings } from './limit-settings.js';
 
 export type SmsProvider = 'outbox' | 'gateway';
 export type MailProvider = 'outbox' | 'smtp';
@@ -21,6 +22,7 @@ export interface ServerSettings {
     perAddressPerHour: number;
   };
   sessionTtlMs: number;
+  limits: LimitSettings;
   sms: {
     provider: SmsProvider;
     gatewayUrl: string;
@@ -117,6 +119,7 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): ServerSettin
       perAddressPerHour: int(env.OTP_PER_ADDRESS_PER_HOUR, 20),
     },
     sessionTtlMs: int(env.SESSION_TTL_DAYS, 180) * 24 * 3600 * 1000,
+    limits: readLimitSettings(env),
     sms: {
       provider: env.SMS_PROVIDER === 'gateway' ? 'gateway' : 'outbox',
       gatewayUrl: env.SMS_GATEWAY_URL ?? '',

@@ -15,7 +15,7 @@ const fileCases: AccessCase[] = [
   ['employeeA', 'PUT', ...file(`userProfile/${A}image1.jpg`, jpeg, 'image/png'), 400],
   ['anonymous', 'PUT', ...file(`userProfile/${A}image1.jpg`), 403],
   ['account', 'PUT', ...file(`userProfile/${UID}image1.jpg`), 403],
-  ['admin', 'PUT', ...file('anything/notes.txt', Buffer.from('hi').toString('base64'), 'text/plain'), 200],
+  ['admin', 'PUT', ...file('anything/notes.pdf', Buffer.from('%PDF').toString('base64'), 'application/pdf'), 200],
   ['employeeA', 'GET', '/cloud/stats', undefined, 403],
   ['anonymous', 'GET', '/cloud/stats', undefined, 403],
   ['admin', 'GET', '/cloud/stats', undefined, 200],

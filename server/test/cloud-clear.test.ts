@@ -14,7 +14,7 @@ describe('clearing the cloud', () => {
     const { cloud } = server.context;
     cloud.tree.set('sentNotifications/n1', { landingTitle: 'Oi' });
     cloud.docs.set('comunicados/c1', { titulo: 'Olá' });
-    const url = cloud.files.put('seed/a.txt', Buffer.from('a'), 'text/plain');
+    const url = cloud.files.put('seed/a.pdf', Buffer.from('a'), 'application/pdf');
     const live = await LiveClient.open(server.url);
     live.send({ type: 'auth', token: server.adminToken });
     live.send({ type: 'watch', id: 1, path: 'sentNotifications', list: true });

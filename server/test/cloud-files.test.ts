@@ -41,7 +41,7 @@ describe('files', () => {
     ['an unknown path', (url: string) => url.replace('notes', 'other'), 404],
   ])('refuses a download with %s', async (_, change, status) => {
     const admin = cloudApi(server.url, server.adminToken);
-    const { body } = await admin.put('/cloud/files/docs/notes.txt', { base64: Buffer.from('olá').toString('base64'), contentType: 'text/plain; charset=utf-8' });
+    const { body } = await admin.put('/cloud/files/docs/notes.txt', { base64: Buffer.from('olá').toString('base64'), contentType: 'application/pdf' });
     const answer = await request(server.url, 'GET', change(local(body.downloadUrl)));
     expect(answer.status).toBe(status);
     expect(answer.body.error).toBe(status === 404 ? 'not-found' : 'permission-denied');
@@ -49,8 +49,8 @@ describe('files', () => {
 
   it('keys names with spaces and accents, and a new upload replaces the old one and its address', async () => {
     const admin = cloudApi(server.url, server.adminToken);
-    const first = (await admin.put('/cloud/files/pasta/foto%20n%C2%BA%201.txt', { base64: 'AAAA', contentType: 'text/plain' })).body;
-    const second = (await admin.put('/cloud/files/pasta/foto%20n%C2%BA%201.txt', { base64: 'AQID', contentType: 'text/plain' })).body;
+    const first = (await admin.put('/cloud/files/pasta/foto%20n%C2%BA%201.txt', { base64: 'AAAA', contentType: 'application/pdf' })).body;
+    const second = (await admin.put('/cloud/files/pasta/foto%20n%C2%BA%201.txt', { base64: 'AQID', contentType: 'application/pdf' })).body;
     expect((await request(server.url, 'GET', local(first.downloadUrl))).status).toBe(403);
     expect([...(await request(server.url, 'GET', local(second.downloadUrl))).raw]).toEqual([1, 2, 3]);
   });

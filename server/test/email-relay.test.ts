@@ -31,13 +31,20 @@ describe('e-mail relay', () => {
 
   it('delivers a mail from the configured sender to one configured list, newest first in the outbox', async () => {
     expect(await send(mail())).toEqual({ status: 200, body: { sent: true } });
-    const account = server.context.sessions.issueAccount('conta-1');
-    expect((await send(mail({ to: ['saude@vortani.com.br'], subject: 'Inscrição no projeto pelo app' }), account)).status).toBe(200);
+    expect((await send(mail({ to: ['saude@vortani.com.br'], subject: 'Inscrição no projeto pelo app' }), server.context.adminToken)).status).toBe(200);
 
     const [newest, previous] = await outbox();
     expect(newest).toMatchObject({ from: FROM, to: ['saude@vortani.com.br'], subject: 'Inscrição no projeto pelo app' });
     expect(previous).toMatchObject({ from: FROM, to: mail().to, subject: 'Nova Mensagem', text: mail().mailBody });
     expect(Date.parse(previous.createdAt)).toBeGreaterThan(0);
+  });
+
+  it('refuses an e-mail account session, which anyone can create, and sends nothing', async () => {
+    const before = (await outbox()).length;
+    const account = server.context.sessions.issueAccount('conta-1');
+    const res = await send(mail({ to: ['saude@vortani.com.br'] }), account);
+    expect(res).toMatchObject({ status: 403, body: { error: 'permission-denied', message: expect.stringMatching(/colaborador/) } });
+    expect((await outbox()).length).toBe(before);
   });
 
   it.each([

@@ -1,6 +1,8 @@
 import type { FastifyBaseLogger, FastifyPluginAsync } from 'fastify';
+import type { Sessions } from '../auth/sessions.js';
 import type { Db } from '../db.js';
 import type { ServerSettings } from '../settings.js';
+import { outboxGuard } from './outbox-guard.js';
 import { OutboxStore } from './outbox-store.js';
 import { registerOutboxRoutes } from './outbox-routes.js';
 import { createMailer, createSmsSender } from './providers.js';
@@ -12,5 +14,7 @@ export function openMessaging(settings: ServerSettings, db: Db, log: FastifyBase
 }
 
 /** The outbox pages. */
-export const registerMessaging: FastifyPluginAsync<{ settings: ServerSettings; outbox: OutboxStore }> = async (app, { settings, outbox }) =>
-  registerOutboxRoutes(app, settings, outbox);
+export const registerMessaging: FastifyPluginAsync<{ settings: ServerSettings; outbox: OutboxStore; sessions: Sessions }> = async (
+  app,
+  { settings, outbox, sessions },
+) => registerOutboxRoutes(app, settings, outbox, outboxGuard(settings, sessions));

@@ -16,4 +16,10 @@ export class HourlyLimiter {
       return true;
     })();
   }
+
+  /** Whether the bucket already holds `limit` events this hour; records nothing. */
+  reached(bucket: string, limit: number, now = Date.now()): boolean {
+    const count = this.db.prepare('SELECT COUNT(*) FROM rate_events WHERE bucket = ? AND at > ?').pluck().get(bucket, now - HOUR_MS) as number;
+    return count >= limit;
+  }
 }

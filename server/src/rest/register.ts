@@ -6,6 +6,7 @@ import { OtpCodes } from './otp-codes.js';
 import { HourlyLimiter } from './rate-limit.js';
 import { registerSendEmailArray } from './send-email-array.js';
 import { registerVerifyToken } from './verify-token.js';
+import { WrongCodeLimit } from './wrong-code-limit.js';
 
 export type RestOptions = Pick<ServerContext, 'settings' | 'db' | 'origin' | 'identity' | 'sms' | 'mailer'>;
 
@@ -14,6 +15,6 @@ export const registerRest: FastifyPluginAsync<RestOptions> = async (app, options
   const codes = new OtpCodes(options.db, installSecret(options.settings.dataDir, 'otp-secret'));
   const limiter = new HourlyLimiter(options.db);
   registerGetToken(app, options, codes, limiter);
-  registerVerifyToken(app, options, codes);
+  registerVerifyToken(app, options, codes, new WrongCodeLimit(limiter, options.settings));
   registerSendEmailArray(app, options, limiter);
 };

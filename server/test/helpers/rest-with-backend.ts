@@ -23,13 +23,13 @@ export interface RestWithBackend {
  */
 export async function restWithBackend(backend: IdentityBackend, env: Record<string, string> = {}): Promise<RestWithBackend> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'vortani-backend-'));
-  process.env.LOG_LEVEL ??= 'silent';
   const settings = readSettings({
     DATA_DIR: dataDir,
     WEB_DIR: path.join(dataDir, 'no-web-build'),
     PUBLIC_URL: 'http://127.0.0.1:8100',
     ADMIN_TOKEN: 'admin-token-for-backend-test',
     SEED_DEMO: '0',
+    LOG_LEVEL: 'silent',
     OTP_RESEND_COOLDOWN_SECONDS: '0',
     ...env,
   });

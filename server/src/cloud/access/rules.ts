@@ -1,5 +1,6 @@
 import type { CloudErrorCode } from '../cloud-error.js';
 import { fieldOf } from '../docs/query.js';
+import { allowedFileType, employeeFileTypes } from '../files/content-type.js';
 import { sameCpf } from './cpf.js';
 import type { Operation, RuleRequest } from './operation.js';
 
@@ -57,7 +58,7 @@ function jpegUpTo10MB({ operation }: RuleRequest): Refusal | undefined {
   if (operation.store !== 'files') return undefined;
   const { bytes, contentType } = operation;
   const jpeg = bytes.length >= 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff;
-  if (!jpeg || contentType.split(';')[0].trim().toLowerCase() !== 'image/jpeg') {
+  if (!jpeg || !allowedFileType(contentType, employeeFileTypes)) {
     return { code: 'invalid-argument', message: 'Somente imagens JPEG são aceitas.' };
   }
   if (bytes.length > maxPictureBytes) return { code: 'too-large', message: 'A imagem passa do limite de 10 MB.' };

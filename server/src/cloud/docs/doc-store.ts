@@ -1,6 +1,7 @@
 import crypto from 'node:crypto';
 import type { Db } from '../../db.js';
 import { CloudError } from '../cloud-error.js';
+import { documentJson } from '../limits.js';
 import { collectionPath, docPathParts, maxDepth, segmentsFromText } from '../paths.js';
 import type { DocStore } from '../store.js';
 import { runQuery, type DocQuery, type StoredDoc } from './query.js';
@@ -63,7 +64,7 @@ export class SqliteDocs implements DocStore {
 
   add(collection: string, data: Data): string {
     const path = collectionPath(segmentsFromText(collection)).join('/');
-    const json = JSON.stringify(checkData(data));
+    const json = documentJson(checkData(data));
     for (;;) {
       const id = newId();
       if (this.sql.insert.run(path, id, json).changes === 1) return id;
@@ -74,7 +75,7 @@ export class SqliteDocs implements DocStore {
     const { collection, id } = docParts(docPath);
     checkData(data);
     const current = merge ? this.read(collection, id) : null;
-    this.sql.upsert.run(collection, id, JSON.stringify(current ? mergeDeep(current, data) : data));
+    this.sql.upsert.run(collection, id, documentJson(current ? mergeDeep(current, data) : data));
   }
 
   /** Merges top-level fields into an existing document; a missing document is an error. */
@@ -83,7 +84,7 @@ export class SqliteDocs implements DocStore {
     checkData(data);
     const current = this.read(collection, id);
     if (!current) throw new CloudError('not-found', `Documento inexistente: ${collection}/${id}.`);
-    this.sql.upsert.run(collection, id, JSON.stringify({ ...current, ...data }));
+    this.sql.upsert.run(collection, id, documentJson({ ...current, ...data }));
   }
 
   delete(docPath: string): void {

@@ -5,6 +5,7 @@ import type { Db } from '../../db.js';
 import { CloudError } from '../cloud-error.js';
 import { segmentsFromText } from '../paths.js';
 import type { FileStore } from '../store.js';
+import { checkedFileType } from './content-type.js';
 
 interface FileRow {
   blob: string;
@@ -17,15 +18,6 @@ export interface StoredFile {
   location: string;
   contentType: string;
   size: number;
-}
-
-const contentTypePattern = /^[\w!#$&^.+-]+\/[\w!#$&^.+-]+(\s*;[\x20-\x7e]*)?$/;
-
-function checkContentType(contentType: string): string {
-  if (contentType.length > 200 || !contentTypePattern.test(contentType)) {
-    throw new CloudError('invalid-argument', 'Tipo de conteúdo inválido.');
-  }
-  return contentType;
 }
 
 function writeDurably(file: string, bytes: Buffer) {
@@ -69,7 +61,7 @@ export class DiskFiles implements FileStore {
     const segments = segmentsFromText(filePath);
     if (segments.length === 0) throw new CloudError('invalid-argument', 'Caminho de arquivo vazio.');
     const key = segments.join('/');
-    const type = checkContentType(contentType);
+    const type = checkedFileType(contentType);
     const blob = crypto.randomBytes(16).toString('hex');
     writeDurably(path.join(this.dir, blob), bytes);
     const previous = this.sql.get.get(key);

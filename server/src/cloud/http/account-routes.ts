@@ -1,19 +1,26 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 import { HttpError } from '../../errors.js';
+import { limitAccountCreation, limitResetMail } from '../accounts/account-limits.js';
 import { normalEmail } from '../accounts/accounts.js';
 import { sendPasswordResetMail } from '../accounts/reset-mail.js';
 import type { Mailer } from '../../messaging/mailer.js';
+import { HourlyLimiter } from '../../rest/rate-limit.js';
+import type { ServerSettings } from '../../settings.js';
 import { identityOf, parse, type CloudRouteDeps } from './request.js';
 
 const createBody = z.object({ email: z.string().max(320), password: z.string().max(1024) });
 const resetBody = z.object({ email: z.string().max(320) });
 
 /** Account creation (answers a session for the new account) and password-reset requests. */
-export function registerAccountRoutes(app: FastifyInstance, { cloud, sessions, mailer }: CloudRouteDeps & { mailer: Mailer }) {
+export function registerAccountRoutes(
+  app: FastifyInstance,
+  { cloud, sessions, mailer, settings, limiter }: CloudRouteDeps & { mailer: Mailer; settings: ServerSettings; limiter: HourlyLimiter },
+) {
   app.post('/cloud/accounts', async (request) => {
     identityOf(request, sessions);
     const { email, password } = parse(createBody, request.body);
+    limitAccountCreation(limiter, settings, request.ip);
     const uid = await cloud.accounts.create(email, password);
     return { uid, token: sessions.issueAccount(uid) };
   });
@@ -21,6 +28,7 @@ export function registerAccountRoutes(app: FastifyInstance, { cloud, sessions, m
   app.post('/cloud/accounts/reset', async (request) => {
     identityOf(request, sessions);
     const { email } = parse(resetBody, request.body);
+    limitResetMail(limiter, settings, request.ip, email);
     if (!cloud.accounts.exists(email)) throw new HttpError('not-found', 'Não há conta com este e-mail.');
     await sendPasswordResetMail(mailer, normalEmail(email));
     return {};

@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 import { HttpError } from '../../errors.js';
 import { authorize } from '../access/authorize.js';
+import { fileAnswerHeaders } from '../files/content-type.js';
 import { identityOf, parse, pathOf, type CloudRouteDeps } from './request.js';
 
 const prefix = '/cloud/files/';
@@ -36,9 +37,8 @@ export function registerFileRoutes(app: FastifyInstance, { cloud, sessions }: Cl
     const { token } = parse(downloadQuery, request.query);
     const file = cloud.files.open(path, token ?? '');
     return reply
-      .header('content-type', file.contentType)
+      .headers(fileAnswerHeaders(file.contentType))
       .header('content-length', file.size)
-      .header('x-content-type-options', 'nosniff')
       .header('cache-control', 'private, max-age=86400')
       .send(fs.createReadStream(file.location));
   });

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 import type { Operation } from '../access/operation.js';
+import { checkMerge, checkTreeWrite } from '../limits.js';
 import { jsonMap, present, type CloudRouteDeps } from './request.js';
 import { routeOpening } from './route-opening.js';
 
@@ -25,16 +26,19 @@ export function registerTreeRoutes(app: FastifyInstance, { cloud, sessions }: Cl
     });
     app.put(url, async (request) => {
       const { target: path, body } = open(request, { ...onTree('set'), body: valueBody });
+      checkTreeWrite(body.value);
       await cloud.writes.run(() => cloud.tree.set(path.join('/'), body.value));
       return {};
     });
     app.patch(url, async (request) => {
       const { target: path, body } = open(request, { ...onTree('update'), body: childrenBody });
+      checkMerge(body.value);
       await cloud.writes.run(() => cloud.tree.update(path.join('/'), body.value));
       return {};
     });
     app.post(url, async (request) => {
       const { target: path, body } = open(request, { ...onTree('push'), body: valueBody });
+      checkTreeWrite(body.value);
       return { key: await cloud.writes.run(() => cloud.tree.push(path.join('/'), body.value)) };
     });
   }

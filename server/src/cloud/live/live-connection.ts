@@ -1,9 +1,11 @@
 import type { RawData, WebSocket } from 'ws';
 import { z } from 'zod';
 import type { Identity, Sessions } from '../../auth/sessions.js';
+import type { LimitSettings } from '../../limit-settings.js';
 import { allowed } from '../access/authorize.js';
 import { CloudError } from '../cloud-error.js';
 import { segmentsFromText } from '../paths.js';
+import { tooManySockets, tooManyWatches, type SessionSockets } from './session-sockets.js';
 import type { Watch, WatchHub } from './watch-hub.js';
 
 const watchId = z.union([z.string().max(200), z.number()]);
@@ -24,15 +26,21 @@ type ClientMessage = z.infer<typeof clientMessage>;
 const maxBuffered = 32 * 1024 * 1024;
 const portuguese = z.locales.pt().localeError;
 
+export type LiveLimits = Pick<LimitSettings, 'watchesPerSocket' | 'socketsPerSession'>;
+
 /** One app's socket: its identity and its watches, by id. */
 export class LiveConnection {
   private identity: Identity = { kind: 'anonymous' };
   private readonly watches = new Map<string, Watch>();
+  /** This socket's place among its session's sockets. */
+  private place: string | undefined;
 
   constructor(
     private readonly socket: WebSocket,
     private readonly sessions: Sessions,
     private readonly hub: WatchHub,
+    private readonly sessionSockets: SessionSockets,
+    private readonly limits: LiveLimits,
   ) {
     socket.on('message', (data, isBinary) => this.receive(data, isBinary));
     socket.on('close', () => this.end());
@@ -70,6 +78,8 @@ export class LiveConnection {
     }
     const idJson = JSON.stringify(message.id);
     this.stop(idJson);
+    const { watchesPerSocket } = this.limits;
+    if (this.watches.size >= watchesPerSocket) return this.error(message.id, 'resource-exhausted', tooManyWatches(watchesPerSocket));
     if (!allowed(this.identity, { store: 'tree', op: 'read', path })) return this.error(message.id, 'permission-denied');
     const watch: Watch = { idJson, path, list: message.list ?? false, orderBy, send: (head, body) => this.sendShared(head, body) };
     this.watches.set(idJson, watch);
@@ -81,6 +91,13 @@ export class LiveConnection {
     const identity = token ? this.sessions.resolve(token) : { kind: 'anonymous' as const };
     if (!identity) this.send(JSON.stringify({ type: 'error', error: 'unauthenticated', message: 'Sessão inválida ou expirada.' }));
     this.identity = identity ?? { kind: 'anonymous' };
+    const place = this.sessionSockets.swap(this.place, this.identity);
+    this.place = place || undefined;
+    if (place === false) {
+      this.identity = { kind: 'anonymous' };
+      this.error(undefined, 'resource-exhausted', tooManySockets(this.limits.socketsPerSession));
+      return this.socket.close(1008);
+    }
     for (const [idJson, watch] of this.watches) {
       if (allowed(this.identity, { store: 'tree', op: 'read', path: watch.path })) continue;
       this.stop(idJson);
@@ -96,6 +113,7 @@ export class LiveConnection {
   }
 
   private end() {
+    this.sessionSockets.release(this.place);
     for (const watch of this.watches.values()) this.hub.leave(watch);
     this.watches.clear();
   }

@@ -4,15 +4,17 @@ import type { FastifyInstance } from 'fastify';
 import { WebSocketServer, type WebSocket } from 'ws';
 import type { Sessions } from '../../auth/sessions.js';
 import type { LocalCloud } from '../local-cloud.js';
-import { LiveConnection } from './live-connection.js';
+import { LiveConnection, type LiveLimits } from './live-connection.js';
+import { SessionSockets } from './session-sockets.js';
 import { WatchHub } from './watch-hub.js';
 
 export const livePath = '/cloud/live';
 const heartbeatMs = 30_000;
 
 /** The live WebSocket, on Fastify's own HTTP server; half-open sockets are dropped by heartbeat. */
-export function attachLiveSocket(app: FastifyInstance, { cloud, sessions }: { cloud: LocalCloud; sessions: Sessions }) {
+export function attachLiveSocket(app: FastifyInstance, { cloud, sessions, limits }: { cloud: LocalCloud; sessions: Sessions; limits: LiveLimits }) {
   const hub = new WatchHub(cloud);
+  const sessionSockets = new SessionSockets(limits.socketsPerSession);
   const sockets = new WebSocketServer({ noServer: true, maxPayload: 64 * 1024 });
   const alive = new WeakSet<WebSocket>();
 
@@ -26,7 +28,7 @@ export function attachLiveSocket(app: FastifyInstance, { cloud, sessions }: { cl
     sockets.handleUpgrade(request, socket, head, (ws) => {
       alive.add(ws);
       ws.on('pong', () => alive.add(ws));
-      new LiveConnection(ws, sessions, hub);
+      new LiveConnection(ws, sessions, hub, sessionSockets, limits);
     });
   };
   app.server.on('upgrade', onUpgrade);

@@ -1,5 +1,6 @@
 import type { LocalCloud } from '../local-cloud.js';
 import { ListSnapshot } from './list-snapshot.js';
+import { ValueSnapshot } from './value-snapshot.js';
 
 /** One open watch of one connection. */
 export interface Watch {
@@ -16,8 +17,9 @@ interface Group {
   readonly path: string;
   readonly segments: string[];
   readonly members: Set<Watch>;
-  /** For a list: its children as last read. */
-  readonly snapshot?: ListSnapshot;
+  readonly list: boolean;
+  /** The children as last read, each kept encoded. */
+  readonly snapshot: ListSnapshot | ValueSnapshot;
   /** The message after `"id":…,`, as last sent, encoded once for every member. */
   body: Buffer;
 }
@@ -46,9 +48,8 @@ export class WatchHub {
     let group = this.groups.get(key);
     if (!group) {
       const path = watch.path.join('/');
-      const snapshot = watch.list ? new ListSnapshot(this.cloud.tree, path, watch.orderBy) : undefined;
-      group = { path, segments: watch.path, members: new Set(), snapshot, body: Buffer.alloc(0) };
-      group.body = snapshot ? snapshot.encode() : this.encodeValue(group);
+      const snapshot = watch.list ? new ListSnapshot(this.cloud.tree, path, watch.orderBy) : new ValueSnapshot(this.cloud.tree, path);
+      group = { path, segments: watch.path, members: new Set(), list: watch.list, snapshot, body: snapshot.encode() };
       this.groups.set(key, group);
       const top = watch.path[0] ?? '';
       if (!this.byTopKey.has(top)) this.byTopKey.set(top, new Set());
@@ -94,20 +95,15 @@ export class WatchHub {
     this.written.clear();
     for (const [group, written] of affected) {
       if (group.members.size === 0) continue;
-      const body = group.snapshot ? group.snapshot.refresh(written) : this.encodeValue(group);
+      const body = group.snapshot.refresh(written);
       if (body.equals(group.body)) continue;
       group.body = body;
       this.deliver(group, group.members);
     }
   }
 
-  private encodeValue(group: Group): Buffer {
-    const { exists, value } = this.cloud.tree.read(group.path);
-    return Buffer.from(`"exists":${exists},"value":${JSON.stringify(value)}}`);
-  }
-
   private deliver(group: Group, watches: Iterable<Watch>) {
-    const type = group.snapshot ? '{"type":"list","id":' : '{"type":"value","id":';
+    const type = group.list ? '{"type":"list","id":' : '{"type":"value","id":';
     let count = 0;
     for (const watch of watches) {
       watch.send(`${type}${watch.idJson},`, group.body);

@@ -25,8 +25,8 @@ export class SqliteTree implements TreeStore {
     this.sql = {
       exact: db.prepare<[string], Row>('SELECT path, value FROM cloud_tree WHERE path = ?'),
       // '0' follows '/' in code order, so [p/, p0) is exactly the paths below p.
-      below: db.prepare<[string, string], Row>('SELECT path, value FROM cloud_tree WHERE path >= ? AND path < ?'),
-      all: db.prepare<[], Row>('SELECT path, value FROM cloud_tree'),
+      below: db.prepare<[string, string], Row>('SELECT path, value FROM cloud_tree WHERE path >= ? AND path < ? ORDER BY path'),
+      all: db.prepare<[], Row>('SELECT path, value FROM cloud_tree ORDER BY path'),
       deleteExact: db.prepare('DELETE FROM cloud_tree WHERE path = ?'),
       deleteBelow: db.prepare('DELETE FROM cloud_tree WHERE path >= ? AND path < ?'),
       deleteAll: db.prepare('DELETE FROM cloud_tree'),
@@ -82,7 +82,8 @@ export class SqliteTree implements TreeStore {
     this.onWrite('');
   }
 
-  private node(path: string): TreeNode | undefined {
+  /** The stored subtree at a canonical path, its children in the order of their first rows. */
+  node(path: string): TreeNode | undefined {
     if (path === '') return assemble(this.sql.all.iterate(), '');
     const exact = this.sql.exact.get(path);
     if (exact) return JSON.parse(exact.value) as TreeNode;
