@@ -3,7 +3,7 @@ import { MyApp } from './app/app';
 import { appConfig } from './app/app.config';
 import { installLinkRule } from './app/link-rule';
 import { loadSettings } from './config/settings';
-import { Device } from './providers/cloud/device';
+import { Device } from './providers/device/device';
 
 // Before the app starts, so that no link tap can escape the rule.
 const linkRule = installLinkRule(document, (url, features) => window.open(url, '_blank', features));

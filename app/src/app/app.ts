@@ -8,7 +8,7 @@ import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { APP_SETTINGS } from '../config/settings';
-import { Device } from '../providers/cloud/device';
+import { Device } from '../providers/device/device';
 import { RealtimeDb } from '../providers/cloud/realtime-db';
 import { Navigator } from '../providers/navigation/navigator';
 import { PushProvider } from '../providers/push/push';

@@ -2,7 +2,7 @@ import { EnvironmentProviders, Provider } from '@angular/core';
 import { APP_SETTINGS, AppSettings } from '../config/settings';
 import { Constants } from '../utils/constants';
 import { cloudAdapters } from './cloud/cloud-adapters';
-import { platformAdapters } from './cloud/device/platform-adapters';
+import { platformAdapters } from './device/platform-adapters';
 
 /**
  * The settings, one adapter per cloud port (chosen by the build and `backend`), the phone or

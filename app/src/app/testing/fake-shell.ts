@@ -5,7 +5,7 @@ import { MenuController } from '@ionic/angular/menu-controller';
 import { Subject } from 'rxjs';
 import { vi } from 'vitest';
 import { APP_SETTINGS } from '../../config/settings';
-import { Device } from '../../providers/cloud/device';
+import { Device } from '../../providers/device/device';
 import { RealtimeDb } from '../../providers/cloud/realtime-db';
 import { Navigator } from '../../providers/navigation/navigator';
 import { PushProvider } from '../../providers/push/push';

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { Subject } from 'rxjs';
-import { Device } from '../../providers/cloud/device';
+import { Device } from '../../providers/device/device';
 import { Navigator } from '../../providers/navigation/navigator';
 import { OfflinePage } from './offline';
 

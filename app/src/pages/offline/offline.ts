@@ -10,7 +10,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { ellipsisVertical } from 'ionicons/icons';
-import { Device } from '../../providers/cloud/device';
+import { Device } from '../../providers/device/device';
 import { Navigator } from '../../providers/navigation/navigator';
 
 /** Shown after the connection was lost; leads to the start screen once it is back. */

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { DocumentDb } from '../cloud/document-db';
-import { Device } from '../cloud/device';
-import { Push, PushPermission } from '../cloud/push';
+import { Device } from '../device/device';
+import { Push, PushPermission } from '../device/push';
 import { RealtimeDb } from '../cloud/realtime-db';
 import { SessionStore } from '../session/session';
 

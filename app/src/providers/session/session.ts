@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, Subject } from 'rxjs';
 import { Constants } from '../../utils/constants';
-import { Device } from '../cloud/device';
+import { Device } from '../device/device';
 import { SessionCredential } from '../cloud/session-credential';
 
 /** The signed-in state on the device: `loggedCPF` and the session credential. */

@@ -1,5 +1,5 @@
 import { EMPTY, Observable } from 'rxjs';
-import { Device, LocalKeys } from '../cloud/device';
+import { Device, LocalKeys } from '../device/device';
 import { SessionCredential } from '../cloud/session-credential';
 
 /** Local keys in a map, readable by tests. */

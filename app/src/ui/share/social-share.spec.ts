@@ -1,7 +1,7 @@
 import { DOCUMENT } from '@angular/common';
 import { TestBed } from '@angular/core/testing';
 import { APP_SETTINGS } from '../../config/settings';
-import { Device, SharePayload } from '../../providers/cloud/device';
+import { Device, SharePayload } from '../../providers/device/device';
 import { ShareNetwork } from './share-message';
 import { SocialShare } from './social-share';
 

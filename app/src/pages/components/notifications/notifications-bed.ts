@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { Subject } from 'rxjs';
 import { vi } from 'vitest';
-import { Device } from '../../../providers/cloud/device';
+import { Device } from '../../../providers/device/device';
 import { RealtimeDb, TreeChild } from '../../../providers/cloud/realtime-db';
 import { Navigator } from '../../../providers/navigation/navigator';
 import { SessionStore } from '../../../providers/session/session';

@@ -10,7 +10,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { Device } from '../../../providers/cloud/device';
+import { Device } from '../../../providers/device/device';
 import { RealtimeDb, TreeChild } from '../../../providers/cloud/realtime-db';
 import { Navigator } from '../../../providers/navigation/navigator';
 import { SessionStore } from '../../../providers/session/session';

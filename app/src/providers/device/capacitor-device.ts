@@ -7,7 +7,7 @@ import { SplashScreen } from '@capacitor/splash-screen';
 import { StatusBar, Style } from '@capacitor/status-bar';
 import { Badge } from '@capawesome/capacitor-badge';
 import { Observable } from 'rxjs';
-import { Device, LocalKeys, PictureRequest, SharePayload } from '../device';
+import { Device, LocalKeys, PictureRequest, SharePayload } from './device';
 import { domReady } from './dom-ready';
 
 const preferences: LocalKeys = {

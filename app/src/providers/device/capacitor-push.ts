@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 import { PermissionStatus, PushNotificationSchema, PushNotifications } from '@capacitor/push-notifications';
 import { Observable } from 'rxjs';
-import { Push, PushMessage, PushPermission } from '../push';
+import { Push, PushMessage, PushPermission } from './push';
 
 /** The phone's push service through Capacitor. */
 @Injectable()
