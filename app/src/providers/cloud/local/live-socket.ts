@@ -2,7 +2,7 @@ import { DestroyRef, Injectable, InjectionToken, inject } from '@angular/core';
 import { Observable, Subscriber } from 'rxjs';
 import { APP_SETTINGS } from '../../../config/settings';
 import { SessionStore } from '../../session/session';
-import { CloudError } from '../cloud-error';
+import { ServerError } from '../../server/server-error';
 
 /** The part of a browser WebSocket the live reads use (tests hand in a fake). */
 export interface LiveSocketConnection {
@@ -115,7 +115,7 @@ export class LiveSocket {
     else if (message?.type === 'list') watch?.subscriber.next(message.items ?? []);
     else if (message?.type === 'error' && watch) {
       this.watches.delete(message.id);
-      watch.subscriber.error(new CloudError(message.error, 'Leitura recusada pelo servidor.', 403));
+      watch.subscriber.error(new ServerError(403, message.error, { message: 'Leitura recusada pelo servidor.' }));
     } else if (message?.type === 'error' && message.error === 'unauthenticated') {
       void this.session.expire(this.sentCredential);
     }

@@ -7,7 +7,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
 import { MaskitoDirective } from '@maskito/angular';
 import { BaseProvider } from '../../../../providers/base/base';
-import { HttpFailure } from '../../../../providers/base/http-failure';
+import { ServerError } from '../../../../providers/server/server-error';
 import { Navigator } from '../../../../providers/navigation/navigator';
 import { LoadingIndicator } from '../../../../ui/loading/loading-indicator';
 import { CPF_MASK, PHONE_MASK, ionInputElement, unmaskCpf, unmaskPhone } from '../../../../ui/masks/masks';
@@ -52,7 +52,7 @@ export class LoginPwaPage {
       )
       .then(
         () => null,
-        (error: unknown) => (error instanceof HttpFailure && error.code === 'invalid-data' ? INVALID_DATA : SMS_FAILED),
+        (error: unknown) => (error instanceof ServerError && error.code === 'invalid-data' ? INVALID_DATA : SMS_FAILED),
       );
     if (failure) return okAlert(this.alerts, failure);
     await this.navigator.push('VerifyCodePage', { cpf }).catch(() => undefined);

@@ -2,9 +2,9 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
-import { afterEach, beforeEach, vi } from 'vitest';
+import { vi } from 'vitest';
 import { Navigator } from '../../../../../providers/navigation/navigator';
-import { Constants } from '../../../../../utils/constants';
+import { useRunningSettings } from '../../../../../providers/testing/settings';
 
 interface Loading {
   message?: string;
@@ -100,10 +100,5 @@ export const settle = () => new Promise((resolve) => setTimeout(resolve));
 
 /** The back end's address during each test of the calling suite. */
 export function useBackendAddress(address = 'http://backend.test'): void {
-  let saved = '';
-  beforeEach(() => {
-    saved = Constants.BASE_URL;
-    Constants.BASE_URL = address;
-  });
-  afterEach(() => (Constants.BASE_URL = saved));
+  useRunningSettings({ BASE_URL: address });
 }
