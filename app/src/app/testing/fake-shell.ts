@@ -1,3 +1,5 @@
+import { Location } from '@angular/common';
+import { provideLocationMocks } from '@angular/common/testing';
 import { DeferBlockState, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
@@ -11,7 +13,7 @@ import { Navigator } from '../../providers/navigation/navigator';
 import { PushProvider } from '../../providers/push/push';
 import { SessionStore } from '../../providers/session/session';
 import { MyApp } from '../app';
-import { findPage } from '../page-registry';
+import { findPage, providePages } from '../page-registry';
 
 type Handler = (message: Record<string, unknown>) => void;
 
@@ -35,11 +37,15 @@ export class Shell {
   constructor(
     readonly cpf: string | null,
     readonly phone = false,
+    /** The address the app starts at, as the browser had it. */
+    readonly startPath = '',
   ) {}
 
   providers() {
     return [
       provideRouter([]),
+      provideLocationMocks(),
+      providePages(),
       {
         provide: Device,
         useValue: {
@@ -76,9 +82,10 @@ export class Shell {
         provide: Navigator,
         useValue: {
           setRoot: async (name: string, params?: unknown) => {
-            if (!findPage(name)) throw new Error(`Unknown page: ${name}`);
+            if (!findPage(name)) return false;
             this.roots.push(name);
             this.rootParams.push(params);
+            return true;
           },
         },
       },
@@ -104,6 +111,7 @@ export const settle = () => new Promise((resolve) => setTimeout(resolve));
 
 export async function start(shell: Shell) {
   TestBed.configureTestingModule({ imports: [MyApp], providers: shell.providers() });
+  TestBed.inject(Location).go(shell.startPath);
   // The menu rows are a deferred block: load its code, then render it as the browser would once idle.
   await TestBed.compileComponents();
   const fixture = TestBed.createComponent(MyApp);

@@ -38,7 +38,7 @@ export class OfflinePage {
     const alert = await this.alerts.create({
       header: 'Connection Status',
       subHeader: 'You are connected to the internet!!',
-      buttons: [{ text: 'Ok', handler: () => void this.navigator.setRoot('inicioPage').catch(() => undefined) }],
+      buttons: [{ text: 'Ok', handler: () => void this.navigator.setRoot('inicioPage') }],
     });
     await alert.present();
   }

@@ -34,7 +34,7 @@ export class ServerRequests {
 
   async send({ method, url, body, headers = {}, timeoutMs = REQUEST_TIMEOUT_MS }: ServerRequest): Promise<ServerReply> {
     const own = this.isOwnOrigin(url);
-    const credential = own ? await this.credential() : null;
+    const credential = own ? await this.session.credentialToSend() : null;
     const sent = { ...headers };
     if (credential) sent['Authorization'] ??= `Bearer ${credential}`;
     const { status, ok, text } = await this.exchange(url, { method, headers: sent, body }, timeoutMs);
@@ -55,16 +55,6 @@ export class ServerRequests {
       throw new ServerError(0, timeout.signal.aborted ? TIMED_OUT : NO_ANSWER);
     } finally {
       clearTimeout(timer);
-    }
-  }
-
-  /** A store that cannot be read sends the request without credential; the server then refuses it. */
-  private async credential(): Promise<string | null> {
-    try {
-      return await this.session.credential();
-    } catch (error) {
-      console.error('Could not read the session credential', error);
-      return null;
     }
   }
 

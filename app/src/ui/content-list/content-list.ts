@@ -1,12 +1,9 @@
 import { DestroyRef, Signal, computed, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { CacheProvider } from '../../providers/cache/cache';
-import { RealtimeDb } from '../../providers/cloud/realtime-db';
 import { ContentItem } from '../../providers/database/content-item';
 import { DatabaseProvider } from '../../providers/database/database';
-import { Navigator } from '../../providers/navigation/navigator';
-import { SessionStore } from '../../providers/session/session';
 import { Profile, audienceFilter } from '../../providers/targeting/audience-filter';
+import { EmployeeSession } from '../employee-session/employee-session';
 import { LoadingIndicator } from '../loading/loading-indicator';
 import { LoadFailureToast } from '../toasts/load-failure-toast';
 import { ContentListOptions, Refresher } from './content-list-options';
@@ -26,9 +23,7 @@ import { searchItems } from './search-rule';
 export class ContentList {
   private readonly database = inject(DatabaseProvider);
   private readonly cacheProvider = inject(CacheProvider);
-  private readonly session = inject(SessionStore);
-  private readonly realtime = inject(RealtimeDb);
-  private readonly navigator = inject(Navigator);
+  private readonly employee = inject(EmployeeSession);
   private readonly loading = inject(LoadingIndicator);
   private readonly failure = inject(LoadFailureToast);
   private readonly destroyRef = inject(DestroyRef);
@@ -48,19 +43,15 @@ export class ContentList {
 
   async open(): Promise<void> {
     if (!this.options.signIn) return this.fill();
-    let cpf: string | null;
-    try {
-      cpf = await this.session.loggedCPF();
-    } catch (error) {
-      console.error('Could not read the signed-in CPF', error);
-      return this.failure.show();
-    }
-    if (!cpf) {
-      await this.navigator.setRoot('LoginPwaPage').catch(() => undefined);
-      return;
-    }
-    this.followProfile(cpf);
-    if (!this.options.fillOnEveryProfile) await this.fill();
+    const employee = await this.employee.open({
+      failure: 'toast',
+      until: this.destroyRef,
+      onProfile: (profile) => {
+        this.latestProfile.set(profile as Profile);
+        if (this.options.fillOnEveryProfile) void this.fill();
+      },
+    });
+    if (employee && !this.options.fillOnEveryProfile) await this.fill();
   }
 
   /** Reads the collection again; `refresher` is the pull-to-refresh gesture to end, if any. */
@@ -87,22 +78,6 @@ export class ContentList {
   /** Shows the whole scope again, as if the search field had just been cleared. */
   initializeItems(): void {
     this.query.set('');
-  }
-
-  private followProfile(cpf: string): void {
-    this.realtime
-      .watch(`userProfile/${cpf}`)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (profile) => {
-          this.latestProfile.set(profile);
-          if (this.options.fillOnEveryProfile) void this.fill();
-        },
-        error: (error) => {
-          console.error('Could not follow the profile', error);
-          void this.failure.show();
-        },
-      });
   }
 
   private fill(): Promise<void> {

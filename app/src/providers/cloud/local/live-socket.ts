@@ -80,7 +80,7 @@ export class LiveSocket {
   }
 
   private async authenticate(socket: LiveSocketConnection): Promise<void> {
-    const credential = await this.session.credential().catch(() => null);
+    const credential = await this.session.credentialToSend();
     if (socket !== this.socket) return;
     this.sentCredential = credential;
     if (credential) this.send({ type: 'auth', token: credential });
@@ -90,7 +90,7 @@ export class LiveSocket {
 
   private async credentialChanged(): Promise<void> {
     if (!this.ready || !this.socket) return;
-    const credential = await this.session.credential().catch(() => null);
+    const credential = await this.session.credentialToSend();
     if (credential === this.sentCredential) return;
     if (credential) {
       this.sentCredential = credential;

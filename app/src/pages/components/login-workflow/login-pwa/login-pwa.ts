@@ -55,11 +55,11 @@ export class LoginPwaPage {
         (error: unknown) => (error instanceof ServerError && error.code === 'invalid-data' ? INVALID_DATA : SMS_FAILED),
       );
     if (failure) return okAlert(this.alerts, failure);
-    await this.navigator.push('VerifyCodePage', { cpf }).catch(() => undefined);
+    await this.navigator.push('VerifyCodePage', { cpf });
   }
 
   /** The box stays as it was: the link sits outside it. */
   openTerms(): void {
-    this.navigator.modal('TermoModalPage').catch(() => undefined);
+    void this.navigator.modal('TermoModalPage');
   }
 }

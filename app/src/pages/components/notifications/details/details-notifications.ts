@@ -12,6 +12,8 @@ import { PictureDetails } from '../../../../ui/details/picture-details';
 import { ShareNetwork } from '../../../../ui/share/share-message';
 import { SocialShare } from '../../../../ui/share/social-share';
 import { LoadFailureToast } from '../../../../ui/toasts/load-failure-toast';
+import { bestEffort } from '../../../../utils/best-effort';
+import { TOAST_DURATION_MS } from '../../../../ui/toasts/toast-durations';
 
 type NotificationRecord = Record<string, unknown>;
 
@@ -34,8 +36,6 @@ const isRecord = (value: unknown): value is NotificationRecord =>
 /** One key under `/sentNotifications`: a push message must not steer the read anywhere else. */
 const isNotificationKey = (value: unknown): value is string =>
   typeof value === 'string' && /^[^/.#$[\]\u0000-\u001f\u007f]+$/.test(value);
-/** A cancelled or failed share ends in the same toast as a done one. */
-const ignore = () => undefined;
 
 /** One notification in full, with its share actions. */
 @Component({
@@ -63,12 +63,13 @@ export class DetailsNotificationsPage {
   }
 
   async shareVia(network: ShareNetwork): Promise<void> {
-    await this.social.via(network, this.urlShare).catch(ignore);
+    // A cancelled or failed share ends in the same toast as a done one.
+    await bestEffort('Sharing', () => this.social.via(network, this.urlShare));
     await this.toast(SHARED_TOASTS[network]);
   }
 
   async shareSheet(): Promise<void> {
-    await this.social.sheet(this.urlShare).catch(ignore);
+    await bestEffort('Sharing', () => this.social.sheet(this.urlShare));
     await this.toast(SHARED_TOASTS.sheet);
   }
 
@@ -82,7 +83,7 @@ export class DetailsNotificationsPage {
   }
 
   private async toast(message: string): Promise<void> {
-    const toast = await this.toasts.create({ message, duration: 3000, position: 'top' });
+    const toast = await this.toasts.create({ message, duration: TOAST_DURATION_MS, position: 'top' });
     await toast.present();
   }
 }
