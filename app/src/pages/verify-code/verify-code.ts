@@ -11,7 +11,7 @@ import { Navigator } from '../../providers/navigation/navigator';
 import { PushProvider, PushStatus } from '../../providers/push/push';
 import { SessionStore } from '../../providers/session/session';
 import { Constants } from '../../utils/constants';
-import { okAlert } from '../components/login-workflow/login-pwa/ok-alert';
+import { okAlert } from '../../ui/alerts/ok-alert';
 import { createVerificationForm } from './verification-form';
 import { PUSH_TOASTS, WRONG_CODE, verifyFailureMessage } from './verify-messages';
 import { bestEffort } from '../../utils/best-effort';
@@ -22,7 +22,7 @@ import { TOAST_DURATION_MS } from '../../ui/toasts/toast-durations';
   selector: 'page-verify-code',
   imports: [IonContent, IonInput, IonButton, ReactiveFormsModule],
   templateUrl: './verify-code.html',
-  styleUrls: ['../components/login-workflow/login-pwa/sign-in-screen.scss', './verify-code.scss'],
+  styleUrls: ['../../ui/sign-in/sign-in-screen.scss', './verify-code.scss'],
 })
 export class VerifyCodePage {
   private readonly navigator = inject(Navigator);

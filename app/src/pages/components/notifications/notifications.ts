@@ -1,21 +1,17 @@
 import { Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Device } from '../../../providers/device/device';
 import { RealtimeDb, TreeChild } from '../../../providers/cloud/realtime-db';
 import { Profile, audienceFilter } from '../../../providers/targeting/audience-filter';
 import { bestEffort } from '../../../utils/best-effort';
 import { EmployeeSession } from '../../../ui/employee-session/employee-session';
 import { RichText } from '../../../ui/rich-text/rich-text';
+import { RootHeader } from '../../../ui/root-header/root-header';
 import { LoadFailureToast } from '../../../ui/toasts/load-failure-toast';
 import { createdDay, newestFirst } from './created-date';
 
@@ -36,11 +32,7 @@ const isRecord = (value: unknown): value is NotificationRecord =>
 @Component({
   selector: 'page-notifications',
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonMenuButton,
-    IonTitle,
+    RootHeader,
     IonContent,
     IonCard,
     IonCardHeader,

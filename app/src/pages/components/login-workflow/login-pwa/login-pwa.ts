@@ -14,7 +14,7 @@ import { CPF_MASK, PHONE_MASK, ionInputElement, unmaskCpf, unmaskPhone } from '.
 import { menuSwipeOffWhileShown } from '../../../../ui/menu-swipe/menu-swipe-off';
 import { Constants } from '../../../../utils/constants';
 import { createLoginForm } from './login-form';
-import { okAlert } from './ok-alert';
+import { okAlert } from '../../../../ui/alerts/ok-alert';
 
 export const INVALID_DATA = 'Dados inválidos. Por favor tente novamente';
 export const SMS_FAILED = 'Não foi possível enviar o sms';
@@ -24,7 +24,7 @@ export const SMS_FAILED = 'Não foi possível enviar o sms';
   selector: 'page-login-pwa',
   imports: [IonContent, IonInput, IonCheckbox, IonButton, ReactiveFormsModule, MaskitoDirective],
   templateUrl: './login-pwa.html',
-  styleUrls: ['./sign-in-screen.scss', './login-pwa.scss'],
+  styleUrls: ['../../../../ui/sign-in/sign-in-screen.scss', './login-pwa.scss'],
 })
 export class LoginPwaPage {
   private readonly base = inject(BaseProvider);
