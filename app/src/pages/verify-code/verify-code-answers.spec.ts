@@ -1,6 +1,7 @@
 import { ServerError } from '../../providers/server/server-error';
 import { PushStatus } from '../../providers/push/push';
-import { deferred, settle, useBackendAddress } from '../components/login-workflow/login-pwa/testing/sign-in-fakes';
+import { useBackendAddress } from '../../providers/testing/settings';
+import { deferred, settle } from '../../providers/testing/settle';
 import { CPF, openVerifyPage } from './testing/verify-page-bed';
 import { CODE_EXPIRED, VERIFY_FAILED, WRONG_CODE } from './verify-messages';
 

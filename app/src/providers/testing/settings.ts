@@ -15,3 +15,8 @@ export function useRunningSettings(raw: Record<string, unknown>): void {
 
 /** APP_SETTINGS as the running settings of the moment (see `useRunningSettings`). */
 export const runningSettingsProvider = { provide: APP_SETTINGS, useFactory: runningSettings };
+
+/** The back end's address during each test of the calling suite. */
+export function useBackendAddress(address = 'http://backend.test'): void {
+  useRunningSettings({ BASE_URL: address });
+}

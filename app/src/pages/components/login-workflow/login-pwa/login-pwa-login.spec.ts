@@ -1,7 +1,8 @@
 import { ServerError } from '../../../../providers/server/server-error';
 import { INVALID_DATA, SMS_FAILED } from './login-pwa';
 import { openLoginPage, typed } from './testing/login-page-bed';
-import { deferred, settle, useBackendAddress } from './testing/sign-in-fakes';
+import { useBackendAddress } from '../../../../providers/testing/settings';
+import { deferred, settle } from '../../../../providers/testing/settle';
 
 describe('LoginPwaPage login()', () => {
   useBackendAddress();
