@@ -39,7 +39,7 @@ export class MyApp {
   private readonly document = inject(DOCUMENT);
   private readonly destroyRef = inject(DestroyRef);
   private readonly injector = inject(Injector);
-  /** Asked once, so that the platform-ready actions run in the order they were registered. */
+  /** Asked once, so that the platform-ready actions run in order. */
   private readonly ready = this.device.ready();
   /** The address the app was started at, before any navigation. */
   private readonly startPage = screenOpenedByAddress(inject(Location).path(), inject(PAGES));
@@ -68,7 +68,7 @@ export class MyApp {
       setTimeout(() => this.showSplash.set(false), SPLASH_MS);
       if (this.device.isPhone()) {
         void bestEffort('Registering for push', () => this.push.getToken());
-        // fromPush is set by a handled tap, not by the registration: an untapped start keeps ComunicadosPage.
+        // fromPush is set by a handled tap, not by the registration.
         void bestEffort('Handling push messages', () => this.push.onMessage((message) => this.onMessageReceived(message)));
       }
     });

@@ -11,6 +11,7 @@ export class FakeNavigator {
   readonly setRoot = vi.fn(async (name: string, _params?: Record<string, unknown>) => this.record(name));
   readonly pop = vi.fn(async () => true);
   readonly modal = vi.fn(async (_name: string) => ({}) as HTMLIonModalElement);
+  readonly menu = { swipeGesture: vi.fn(async (_on: boolean) => undefined), close: vi.fn(async () => true) };
 
   constructor(
     private readonly opened: Record<string, unknown> = {},
@@ -31,7 +32,7 @@ export class FakeNavigator {
   providers() {
     return [
       { provide: Navigator, useValue: this },
-      { provide: MenuController, useValue: { swipeGesture: vi.fn(async () => undefined), close: vi.fn(async () => true) } },
+      { provide: MenuController, useValue: this.menu },
     ];
   }
 
