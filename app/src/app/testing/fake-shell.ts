@@ -9,6 +9,7 @@ import { APP_SETTINGS } from '../../config/settings';
 import { Device } from '../../providers/device/device';
 import { PushProvider } from '../../providers/push/push';
 import { SessionStore } from '../../providers/session/session';
+import { FakeDevice } from '../../providers/testing/fakes';
 import { FakeNavigator } from '../../providers/testing/fake-navigator';
 import { FakeOverlays } from '../../providers/testing/fake-overlays';
 import { FakeRealtimeDb } from '../../providers/testing/fake-realtime-db';
@@ -25,9 +26,8 @@ export class Shell {
   readonly realtime = new FakeRealtimeDb();
   readonly navigator = new FakeNavigator({}, (name) => findPage(name) !== undefined);
   readonly overlays = new FakeOverlays();
-  readonly networkLost = new Subject<void>();
+  readonly device: FakeDevice;
   readonly expired = new Subject<void>();
-  readonly setBadge = vi.fn(async (_n: number) => undefined);
   readonly getToken = vi.fn(async () => 'unavailable' as const);
   readonly closeMenu = vi.fn(async () => true);
   mapsKey = '';
@@ -39,7 +39,17 @@ export class Shell {
     readonly phone = false,
     /** The address the app starts at, as the browser had it. */
     readonly startPath = '',
-  ) {}
+  ) {
+    this.device = new FakeDevice(phone);
+  }
+
+  get networkLost(): Subject<void> {
+    return this.device.lost;
+  }
+
+  get setBadge() {
+    return this.device.setBadge;
+  }
 
   get roots(): string[] {
     return this.navigator.roots;
@@ -67,17 +77,7 @@ export class Shell {
       provideRouter([]),
       provideLocationMocks(),
       providePages(),
-      {
-        provide: Device,
-        useValue: {
-          ready: () => Promise.resolve(),
-          isPhone: () => this.phone,
-          networkLost: () => this.networkLost,
-          setBadge: this.setBadge,
-          statusBarDefault: async () => undefined,
-          hideSplash: async () => undefined,
-        },
-      },
+      { provide: Device, useValue: this.device },
       { provide: SessionStore, useValue: { loggedCPF: async () => this.cpf, expired: this.expired } },
       this.realtime.provider(),
       {

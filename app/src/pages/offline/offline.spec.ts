@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { Subject } from 'rxjs';
 import { Device } from '../../providers/device/device';
+import { FakeDevice } from '../../providers/testing/fakes';
 import { FakeNavigator } from '../../providers/testing/fake-navigator';
 import { FakeOverlays } from '../../providers/testing/fake-overlays';
 import { OfflinePage } from './offline';
@@ -11,14 +11,15 @@ describe('OfflinePage', () => {
   const settle = () => new Promise((resolve) => setTimeout(resolve));
 
   function open() {
-    const connected = new Subject<void>();
+    const device = new FakeDevice();
+    const { connected } = device;
     const overlays = new FakeOverlays();
     const alerts = overlays.alerts as AlertOptions[];
     const navigator = new FakeNavigator();
     const { setRoot } = navigator;
     TestBed.configureTestingModule({
       providers: [
-        { provide: Device, useValue: { networkConnected: () => connected, ready: () => Promise.resolve() } },
+        { provide: Device, useValue: device },
         ...navigator.providers(),
         ...overlays.providers(),
       ],

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { vi } from 'vitest';
 import { Device } from '../../../providers/device/device';
 import { SessionStore } from '../../../providers/session/session';
+import { FakeDevice } from '../../../providers/testing/fakes';
 import { FakeNavigator } from '../../../providers/testing/fake-navigator';
 import { FakeOverlays } from '../../../providers/testing/fake-overlays';
 import { FakeRealtimeDb } from '../../../providers/testing/fake-realtime-db';
@@ -17,19 +17,13 @@ export function openNotifications(cpf: string | null) {
   const realtime = new FakeRealtimeDb(log);
   const navigator = new FakeNavigator({}, () => true);
   const overlays = new FakeOverlays();
-  const openExternal = vi.fn();
+  const device = new FakeDevice(false, log);
+  device.badge = 5;
+  const { openExternal } = device;
   navigator.setRoot.mockImplementation(async (name: string) => (log.push(`setRoot ${name}`), true));
   TestBed.configureTestingModule({
     providers: [
-      {
-        provide: Device,
-        useValue: {
-          getBadge: async () => (log.push('getBadge'), 5),
-          setBadge: async (n: number) => void log.push(`setBadge ${n}`),
-          clearBadge: async () => void log.push('clearBadge'),
-          openExternal,
-        },
-      },
+      { provide: Device, useValue: device },
       { provide: SessionStore, useValue: { loggedCPF: async () => (log.push('loggedCPF'), cpf) } },
       realtime.provider(),
       ...navigator.providers(),
