@@ -115,7 +115,7 @@ export class MyApp {
   }
 
   rowTapped(entry?: MenuPage): void {
-    void this.menu.close();
+    void bestEffort('Closing the menu', () => this.menu.close());
     if (entry) this.openPage(entry);
   }
 

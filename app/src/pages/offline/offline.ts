@@ -12,6 +12,7 @@ import { addIcons } from 'ionicons';
 import { ellipsisVertical } from 'ionicons/icons';
 import { Device } from '../../providers/device/device';
 import { Navigator } from '../../providers/navigation/navigator';
+import { bestEffort } from '../../utils/best-effort';
 
 /** Shown after the connection was lost; leads to the start screen once it is back. */
 @Component({
@@ -31,7 +32,7 @@ export class OfflinePage {
     this.device
       .networkConnected()
       .pipe(takeUntilDestroyed())
-      .subscribe(() => void this.device.ready().then(() => this.showConnected()));
+      .subscribe(() => void this.device.ready().then(() => bestEffort('Telling the connection is back', () => this.showConnected())));
   }
 
   private async showConnected(): Promise<void> {
