@@ -33,7 +33,8 @@ export class FakeDevice extends Device {
   });
   readonly openExternal = vi.fn((_url: string) => undefined);
   readonly openWindow = vi.fn((_url: string, _features: string) => undefined);
-  readonly share = vi.fn(async (_payload: SharePayload) => undefined);
+  readonly shared: SharePayload[] = [];
+  readonly share = vi.fn(async (payload: SharePayload) => void this.shared.push(payload));
 
   constructor(
     private readonly phone = false,
