@@ -2,14 +2,15 @@ import { bootstrapApplication } from '@angular/platform-browser';
 import { MyApp } from './app/app';
 import { appConfig } from './app/app.config';
 import { installLinkRule } from './app/link-rule';
+import { adoptSettings } from './config/running-settings';
 import { loadSettings } from './config/settings';
-import { Device } from './providers/cloud/device';
+import { Device } from './providers/device/device';
 
 // Before the app starts, so that no link tap can escape the rule.
 const linkRule = installLinkRule(document, (url, features) => window.open(url, '_blank', features));
 
 loadSettings()
-  .then((settings) => bootstrapApplication(MyApp, appConfig(settings)))
+  .then((settings) => bootstrapApplication(MyApp, appConfig(adoptSettings(settings))))
   .then((app) => {
     const device = app.injector.get(Device);
     linkRule.openWith((url, features) => device.openWindow(url, features));

@@ -29,6 +29,16 @@ const rows = [
   { label: 'Termos de uso', segment: 'termos', title: 'Termos de uso' },
 ];
 
+/** The announcements screens in the page, and the tab and search text of the one in view. */
+const shownState = (page: Page) =>
+  page.evaluate(() => {
+    const screens = [...document.querySelectorAll('page-comunicados')].filter((el) => !el.classList.contains('ion-page-hidden'));
+    const shown = screens.at(-1);
+    const segment = shown?.querySelector('ion-segment') as (HTMLElement & { value?: string }) | null;
+    const search = shown?.querySelector('ion-searchbar input') as HTMLInputElement | null;
+    return { screens: screens.length, tab: segment?.value ?? null, search: search?.value ?? null };
+  });
+
 describe('side menu', () => {
   const browser = useBrowser();
 
@@ -52,6 +62,24 @@ describe('side menu', () => {
       await expect.poll(() => menuIsOpen(page), { timeout: 10_000 }).toBe(false);
     },
   );
+
+  it('a second tap on the active row opens the announcements anew: first tab, empty search', async () => {
+    const page = await signedInWithMenuOpen();
+    const row = menuRow(page, 'Informativos e comunicados');
+    await row.click();
+    await expect.poll(() => menuIsOpen(page), { timeout: 10_000 }).toBe(false);
+    const screen = page.locator('page-comunicados');
+    await expect.poll(() => screen.locator('.card').count(), { timeout: 20_000 }).toBeGreaterThan(0);
+
+    await screen.locator('ion-segment-button[value="Publicação"]').click();
+    await screen.locator('ion-searchbar input').fill('zzz');
+    await expect.poll(() => shownState(page), { timeout: 10_000 }).toEqual({ screens: 1, tab: 'Publicação', search: 'zzz' });
+
+    await openMenu(page);
+    await row.click();
+    await expect.poll(() => shownState(page), { timeout: 20_000 }).toEqual({ screens: 1, tab: 'Comunicado', search: '' });
+    expect(currentSegment(page)).toBe('comunicados');
+  });
 
   it('the separator closes the menu and opens nothing', async () => {
     const page = await signedInWithMenuOpen();

@@ -37,6 +37,29 @@ describe('start-up', () => {
     await expectTitle(page, 'Comunicados');
   });
 
+  it('a reload on /notifications signed in stays on the notifications', async () => {
+    const { page } = await openSignedIn(browser);
+    await expectSegment(page, 'comunicados');
+    await openMenu(page);
+    await menuRow(page, 'Notificações').click();
+    await expectSegment(page, 'notifications');
+
+    await page.reload();
+    // The cards come with the employee's profile, which is when the start chooses its first screen.
+    await expect.poll(() => page.locator('.notification').count(), { timeout: 20_000 }).toBeGreaterThan(0);
+    await page.waitForTimeout(1500);
+    expect(currentSegment(page)).toBe('notifications');
+    await expectTitle(page, 'Notificações');
+  });
+
+  it('a reload on a details screen, which needs its record, falls back to ComunicadosPage', async () => {
+    const { page } = await openSignedIn(browser);
+    await expectSegment(page, 'comunicados');
+    await page.goto('/detailsNotifications');
+    await expectSegment(page, 'comunicados');
+    await expectTitle(page, 'Comunicados');
+  });
+
   it('a write to the employee\'s record from the back office replaces the open screen with ComunicadosPage', async () => {
     const { page, employee } = await openSignedIn(browser);
     await expectSegment(page, 'comunicados');

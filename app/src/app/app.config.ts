@@ -12,7 +12,7 @@ import {
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { AppSettings } from '../config/settings';
 import { provideVortaniCore } from '../providers/provide-core';
-import { pageRoutes } from './page-registry';
+import { pageRoutes, providePages } from './page-registry';
 import { PreloadMarkedScreens } from './preload-marked-screens';
 import { provideIonic } from './provide-ionic';
 
@@ -25,6 +25,7 @@ export function appConfig(settings: AppSettings): ApplicationConfig {
       // Route data reach the screens as inputs (a placeholder's title).
       provideRouter(pageRoutes, withComponentInputBinding(), withPreloading(PreloadMarkedScreens)),
       { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+      providePages(),
       ...provideVortaniCore(settings),
     ],
   };

@@ -1,4 +1,4 @@
-import { DOCUMENT } from '@angular/common';
+import { DOCUMENT, Location } from '@angular/common';
 import { Component, DestroyRef, Injector, afterNextRender, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import type { AlertController } from '@ionic/angular/alert-controller';
@@ -8,18 +8,19 @@ import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { APP_SETTINGS } from '../config/settings';
-import { Device } from '../providers/cloud/device';
-import { RealtimeDb } from '../providers/cloud/realtime-db';
+import { Device } from '../providers/device/device';
 import { Navigator } from '../providers/navigation/navigator';
+import { PAGES } from '../providers/navigation/pages';
 import { PushProvider } from '../providers/push/push';
 import { SessionStore } from '../providers/session/session';
+import { EmployeeSession } from '../ui/employee-session/employee-session';
+import { bestEffort } from '../utils/best-effort';
 import { MenuPage } from './menu';
 import { SideMenuRows } from './side-menu-rows';
+import { screenOpenedByAddress } from './start-screen';
 
 const SPLASH_MS = 3000;
 const MAPS_SCRIPT = 'https://maps.googleapis.com/maps/api/js';
-/** Navigation failures are logged by the Navigator; status bar, splash, badge and push have no one to tell. */
-const ignore = () => undefined;
 
 @Component({
   selector: 'app-root',
@@ -30,7 +31,7 @@ const ignore = () => undefined;
 export class MyApp {
   private readonly device = inject(Device);
   private readonly session = inject(SessionStore);
-  private readonly realtime = inject(RealtimeDb);
+  private readonly employee = inject(EmployeeSession);
   private readonly push = inject(PushProvider);
   private readonly navigator = inject(Navigator);
   private readonly menu = inject(MenuController);
@@ -38,58 +39,61 @@ export class MyApp {
   private readonly document = inject(DOCUMENT);
   private readonly destroyRef = inject(DestroyRef);
   private readonly injector = inject(Injector);
-  /** Asked once, so that the platform-ready actions run in the order they were registered. */
+  /** Asked once, so that the platform-ready actions run in order. */
   private readonly ready = this.device.ready();
+  /** The address the app was started at, before any navigation. */
+  private readonly startPage = screenOpenedByAddress(inject(Location).path(), inject(PAGES));
 
-  readonly showSplash = signal(true);
   readonly profile = signal<unknown>({});
+  readonly showSplash = signal(true);
   fromPush = false;
   readonly activePage = signal<MenuPage | undefined>(undefined);
 
   constructor() {
-    // Fetched ahead, once the first screen is drawn: the alert must show when the network, and with
-    // it any code not yet loaded, is gone.
-    afterNextRender(() => void this.alertController().catch(ignore));
+    // Fetched once the first screen is drawn: the alert must show when the network (and code) is gone.
+    afterNextRender(() => void bestEffort('Loading the alert code', () => this.alertController()));
     this.initializeApp();
     this.device
       .networkLost()
       .pipe(takeUntilDestroyed())
-      .subscribe(() => void this.ready.then(() => this.warnOffline()));
+      .subscribe(() => void this.ready.then(() => bestEffort('Warning of the lost network', () => this.warnOffline())));
     this.ready.then(() => this.loadScript());
-    this.session.expired
-      .pipe(takeUntilDestroyed())
-      .subscribe(() => void this.navigator.setRoot('LoginPwaPage').catch(ignore));
+    this.session.expired.pipe(takeUntilDestroyed()).subscribe(() => void this.navigator.setRoot('LoginPwaPage'));
   }
 
   initializeApp(): void {
     this.ready.then(() => {
-      this.device.statusBarDefault().catch(ignore);
-      this.device.hideSplash().catch(ignore);
+      void bestEffort('Styling the status bar', () => this.device.statusBarDefault());
+      void bestEffort('Hiding the splash screen', () => this.device.hideSplash());
       setTimeout(() => this.showSplash.set(false), SPLASH_MS);
       if (this.device.isPhone()) {
-        this.push.getToken().catch(ignore);
-        // fromPush is set by a handled tap, not by the registration: an untapped start keeps ComunicadosPage.
-        this.push.onMessage((message) => this.onMessageReceived(message)).catch(ignore);
+        void bestEffort('Registering for push', () => this.push.getToken());
+        // fromPush is set by a handled tap, not by the registration.
+        void bestEffort('Handling push messages', () => this.push.onMessage((message) => this.onMessageReceived(message)));
       }
     });
-    this.session
-      .loggedCPF()
-      .then((cpf) => {
-        if (cpf) this.followProfile(cpf);
-      })
-      .catch((error) => console.error('Could not read the signed-in CPF', error));
+    let first = true;
+    // Lives as long as the app: every change of the record brings the employee back to the first screen.
+    void this.employee.resume({
+      failure: 'log',
+      until: this.destroyRef,
+      onProfile: (profile) => {
+        this.profile.set(profile);
+        const keep = first && this.keepsStartScreen();
+        first = false;
+        if (!keep) void this.navigator.setRoot(this.fromPush ? 'NotificationsPage' : 'ComunicadosPage');
+      },
+    });
   }
 
   onMessageReceived(message: Record<string, unknown>): void {
     const { tap, page, ...params } = message;
     if (!tap || tap === 'false') return;
-    this.navigator
-      .setRoot(String(page), params)
-      .then(async () => {
-        await this.device.setBadge(0).catch(ignore);
-        this.fromPush = true;
-      })
-      .catch(ignore);
+    void this.navigator.setRoot(String(page), params).then(async (opened) => {
+      if (!opened) return;
+      await bestEffort('Clearing the badge', () => this.device.setBadge(0));
+      this.fromPush = true;
+    });
   }
 
   loadScript(): void {
@@ -100,8 +104,9 @@ export class MyApp {
     this.document.body.appendChild(script);
   }
 
+  /** Also for the screen in view: it opens anew, fresh. */
   openPage(entry: MenuPage): void {
-    this.navigator.setRoot(entry.component).catch(ignore);
+    void this.navigator.setRoot(entry.component);
     this.activePage.set(entry);
   }
 
@@ -110,19 +115,13 @@ export class MyApp {
   }
 
   rowTapped(entry?: MenuPage): void {
-    void this.menu.close();
+    void bestEffort('Closing the menu', () => this.menu.close());
     if (entry) this.openPage(entry);
   }
 
-  private followProfile(cpf: string): void {
-    // Lives as long as the app: every change of the record brings the employee back to the first screen.
-    this.realtime
-      .watch(`userProfile/${cpf}`)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((profile) => {
-        this.profile.set(profile);
-        this.navigator.setRoot(this.fromPush ? 'NotificationsPage' : 'ComunicadosPage').catch(ignore);
-      });
+  /** A web start at a screen's address stays there; a phone starts on the first screen. */
+  private keepsStartScreen(): boolean {
+    return !this.device.isPhone() && !this.fromPush && this.startPage !== undefined;
   }
 
   private async warnOffline(): Promise<void> {
@@ -130,7 +129,7 @@ export class MyApp {
     const alert = await alerts.create({
       header: ':( Ops...',
       subHeader: 'Sem conexão com a internet... Tente novamente mais tarde',
-      buttons: [{ text: 'Ok', handler: () => void this.navigator.setRoot('OfflinePage').catch(ignore) }],
+      buttons: [{ text: 'Ok', handler: () => void this.navigator.setRoot('OfflinePage') }],
     });
     await alert.present();
   }

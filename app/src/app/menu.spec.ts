@@ -1,4 +1,4 @@
-import { MENU_PAGES, MENU_ROWS } from './menu';
+import { MENU_PAGES, MENU_ROWS, rowEntry } from './menu';
 import { Shell, settle, start } from './testing/fake-shell';
 
 const row = (element: HTMLElement, key: string) =>
@@ -34,6 +34,11 @@ describe('side menu', () => {
     await settle();
     expect(shell.closeMenu).toHaveBeenCalled();
     expect(shell.roots).toEqual([page]);
+  });
+
+  it('every row but the separator names an entry of the menu table', () => {
+    const unnamed = MENU_ROWS.filter((r) => !rowEntry(r)).map((r) => r.label);
+    expect(unnamed).toEqual(['_'.repeat(20)]);
   });
 
   it('the separator only closes the menu', async () => {

@@ -23,10 +23,10 @@ export const MENU_PAGES: readonly MenuPage[] = [
   { title: 'Atestado', icon: 'cloud-upload', component: 'SendDocumentPage' },
 ];
 
-/** A row of the side menu: `entry` indexes MENU_PAGES; a row without one is the separator. */
+/** A row of the side menu: `page` names its MENU_PAGES entry; a row without one is the separator. */
 export interface MenuRow {
   readonly label: string;
-  readonly entry?: number;
+  readonly page?: string;
   /** Icon on every platform, or `ios` (outlined) and `md` (filled) for the two-name rows. */
   readonly icon?: string;
   readonly ios?: string;
@@ -36,18 +36,23 @@ export interface MenuRow {
 const twoNames = (name: string) => ({ ios: `${name}-outline`, md: name });
 
 export const MENU_ROWS: readonly MenuRow[] = [
-  { label: 'Missão / Visão / Valores', icon: 'medal', entry: 13 },
-  { label: 'Informativos e comunicados', icon: 'logo-rss', entry: 0 },
-  { label: 'Acesso ao holerite', ...twoNames('document'), entry: 2 },
-  { label: 'Projetos de Saúde', ...twoNames('heart'), entry: 3 },
-  { label: '\u00a0FAQ', ...twoNames('help-circle'), entry: 4 },
-  { label: 'Fale com o RH', ...twoNames('chatbubbles'), entry: 5 },
-  { label: 'Vagas internas', ...twoNames('list'), entry: 6 },
-  { label: 'Documentos', icon: 'list-circle', entry: 7 },
-  { label: 'Galeria de fotos', ...twoNames('images'), entry: 8 },
-  { label: 'Vídeos', icon: 'logo-youtube', entry: 9 },
-  { label: 'Envio de Atestado Médico', icon: 'cloud-upload', entry: 14 },
-  { label: 'Notificações', ...twoNames('notifications'), entry: 10 },
+  { label: 'Missão / Visão / Valores', icon: 'medal', page: 'ValuesPage' },
+  { label: 'Informativos e comunicados', icon: 'logo-rss', page: 'ComunicadosPage' },
+  { label: 'Acesso ao holerite', ...twoNames('document'), page: 'PesquisasPage' },
+  { label: 'Projetos de Saúde', ...twoNames('heart'), page: 'SaudeCategoryPage' },
+  { label: '\u00a0FAQ', ...twoNames('help-circle'), page: 'FaqsPage' },
+  { label: 'Fale com o RH', ...twoNames('chatbubbles'), page: 'FormPage' },
+  { label: 'Vagas internas', ...twoNames('list'), page: 'VagasPage' },
+  { label: 'Documentos', icon: 'list-circle', page: 'DocumentosPage' },
+  { label: 'Galeria de fotos', ...twoNames('images'), page: 'FotosPage' },
+  { label: 'Vídeos', icon: 'logo-youtube', page: 'VideosPage' },
+  { label: 'Envio de Atestado Médico', icon: 'cloud-upload', page: 'SendDocumentPage' },
+  { label: 'Notificações', ...twoNames('notifications'), page: 'NotificationsPage' },
   { label: '_'.repeat(20) },
-  { label: 'Termos de uso', ...twoNames('lock-closed'), entry: 12 },
+  { label: 'Termos de uso', ...twoNames('lock-closed'), page: 'TermosPage' },
 ];
+
+/** The MENU_PAGES entry a row opens; none for the separator. */
+export function rowEntry(row: MenuRow): MenuPage | undefined {
+  return MENU_PAGES.find((entry) => entry.component === row.page);
+}

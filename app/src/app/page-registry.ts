@@ -1,15 +1,6 @@
-import { Type } from '@angular/core';
 import { Routes } from '@angular/router';
-
-export interface PageEntry {
-  readonly name: string;
-  readonly segment: string;
-  readonly load: () => Promise<Type<unknown>>;
-  /** Route data, bound to the screen's inputs (a placeholder takes its title from here). */
-  readonly data: Readonly<Record<string, unknown>>;
-  /** Fetched right after start, for a screen that must open without a network. */
-  readonly preload?: boolean;
-}
+import { PAGES, PageEntry } from '../providers/navigation/pages';
+import { REOPEN_ROUTE } from '../providers/navigation/reopen-route';
 
 const loadPlaceholder = () => import('../pages/placeholder/placeholder').then((m) => m.PlaceholderPage);
 
@@ -28,63 +19,69 @@ const screen = (name: string, segment: string, load: PageEntry['load'], title = 
   data: title ? { title } : {},
 });
 
+const needingParams = (page: PageEntry): PageEntry => ({ ...page, needsParams: true });
+const signingIn = (page: PageEntry): PageEntry => ({ ...page, beforeSignIn: true });
+
 export const PAGE_REGISTRY: readonly PageEntry[] = [
   screen('ComunicadosPage', 'comunicados', () =>
     import('../pages/components/comunicados/comunicados').then((m) => m.ComunicadosPage),
   ),
   placeholder('FormPage', 'form', 'Fale com o RH'),
   placeholder('DocumentosPage', 'documentos', 'Documentos'),
-  screen('DetailsComunicadosPage', 'detailsComunicados', () =>
+  needingParams(screen('DetailsComunicadosPage', 'detailsComunicados', () =>
     import('../pages/components/comunicados/details/details-comunicados').then((m) => m.DetailsComunicadosPage),
-  ),
+  )),
   placeholder('FaqsPage', 'faqs', 'FAQ'),
   placeholder('FotosPage', 'fotos', 'Galeria de fotos'),
-  placeholder('FotosListPage', 'fotos-list-page', 'Fotos'),
-  screen('inicioPage', 'inicio', () =>
+  needingParams(placeholder('FotosListPage', 'fotos-list-page', 'Fotos')),
+  signingIn(screen('inicioPage', 'inicio', () =>
     import('../pages/components/login-workflow/inicio/inicio').then((m) => m.inicioPage),
-  ),
-  screen('LoginPwaPage', 'login-pwa', () =>
+  )),
+  signingIn(screen('LoginPwaPage', 'login-pwa', () =>
     import('../pages/components/login-workflow/login-pwa/login-pwa').then((m) => m.LoginPwaPage),
-  ),
+  )),
   placeholder('AfterLoginPage', 'profile', 'Meu perfil'),
-  placeholder('RecoverPage', 'recover', 'Gerar minha senha'),
-  placeholder('RegisterPage', 'register', 'Cadastro'),
-  screen('DetailsNotificationsPage', 'detailsNotifications', () =>
+  signingIn(placeholder('RecoverPage', 'recover', 'Gerar minha senha')),
+  signingIn(placeholder('RegisterPage', 'register', 'Cadastro')),
+  needingParams(screen('DetailsNotificationsPage', 'detailsNotifications', () =>
     import('../pages/components/notifications/details/details-notifications').then(
       (m) => m.DetailsNotificationsPage,
     ),
-  ),
+  )),
   placeholder('PesquisasPage', 'pesquisas', 'Acesso ao holerite'),
-  placeholder('CityDetailPage', 'city-detail-page', 'Benefício'),
+  needingParams(placeholder('CityDetailPage', 'city-detail-page', 'Benefício')),
   placeholder('CityCategoryPage', 'city-category-reference', 'Benefícios corporativos'),
   screen('NotificationsPage', 'notifications', () =>
     import('../pages/components/notifications/notifications').then((m) => m.NotificationsPage),
   ),
-  placeholder('CityListPage', 'city-list-page', 'Benefícios'),
+  needingParams(placeholder('CityListPage', 'city-list-page', 'Benefícios')),
   placeholder('ProfileCorporatePage', 'profileCorporate', 'Perfil corporativo'),
   placeholder('ProfileGalleryPage', 'profileGallery', 'Galeria do perfil'),
   placeholder('ProfileSocialPage', 'profileSocial', 'Perfil social'),
   placeholder('ProfileTabsPage', 'profileTabs', 'Perfil'),
-  placeholder('SaudeDetailPage', 'saude-detail-page', 'Saúde'),
-  placeholder('SaudeListPage', 'saude-list-page', 'Saúde'),
-  placeholder('SaudeListPage2', 'saude-list-page2', 'Saúde'),
-  placeholder('SaudeListPage3', 'saude-list-page3', 'Saúde'),
+  needingParams(placeholder('SaudeDetailPage', 'saude-detail-page', 'Saúde')),
+  needingParams(placeholder('SaudeListPage', 'saude-list-page', 'Saúde')),
+  needingParams(placeholder('SaudeListPage2', 'saude-list-page2', 'Saúde')),
+  needingParams(placeholder('SaudeListPage3', 'saude-list-page3', 'Saúde')),
   placeholder('SaudeListPage4', 'saude-list-page4', 'Projetos'),
   placeholder('SaudeCategoryPage', 'saude-category-reference', 'Projetos de Saúde'),
   placeholder('TermosPage', 'termos', 'Termos de uso'),
   placeholder('VagasPage', 'vagas', 'Vagas internas'),
   placeholder('VideosPage', 'videos', 'Vídeos'),
-  placeholder('DetailsVagasPage', 'detailsvagas', 'Vaga'),
-  placeholder('ProjectsPage', 'projects', 'Projetos'),
+  needingParams(placeholder('DetailsVagasPage', 'detailsvagas', 'Vaga')),
+  needingParams(placeholder('ProjectsPage', 'projects', 'Projetos')),
   {
     ...screen('OfflinePage', 'offline', () => import('../pages/offline/offline').then((m) => m.OfflinePage)),
     preload: true,
   },
   placeholder('SendDocumentPage', 'send-document', 'Atestado Médico'),
   placeholder('ValuesPage', 'values', 'Missão / Visão / Valores'),
-  screen('TermoModalPage', 'termo-modal', () => import('../pages/termo-modal/termo-modal').then((m) => m.TermoModalPage)),
-  screen('VerifyCodePage', 'verify-code', () => import('../pages/verify-code/verify-code').then((m) => m.VerifyCodePage)),
+  signingIn(screen('TermoModalPage', 'termo-modal', () => import('../pages/termo-modal/termo-modal').then((m) => m.TermoModalPage))),
+  signingIn(needingParams(screen('VerifyCodePage', 'verify-code', () => import('../pages/verify-code/verify-code').then((m) => m.VerifyCodePage)))),
 ];
+
+/** The registry as navigation reads it. */
+export const providePages = () => ({ provide: PAGES, useValue: PAGE_REGISTRY });
 
 export function findPage(name: string): PageEntry | undefined {
   return PAGE_REGISTRY.find((page) => page.name === name);
@@ -100,5 +97,6 @@ export const pageRoutes: Routes = [
     loadComponent: page.load,
     data: { pageName: page.name, ...page.data, preload: page.preload ?? false },
   })),
+  REOPEN_ROUTE,
   { path: '**', redirectTo: START_SEGMENT },
 ];

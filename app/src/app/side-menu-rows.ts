@@ -3,7 +3,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { MENU_PAGES, MENU_ROWS, MenuPage } from './menu';
+import { MENU_ROWS, MenuPage, rowEntry } from './menu';
 import { registerMenuIcons } from './menu-icons';
 
 /**
@@ -20,8 +20,7 @@ import { registerMenuIcons } from './menu-icons';
 export class SideMenuRows {
   readonly active = input<MenuPage | undefined>();
   readonly rowTapped = output<MenuPage | undefined>();
-  protected readonly pages = MENU_PAGES;
-  protected readonly rows = MENU_ROWS;
+  protected readonly rows = MENU_ROWS.map((row) => ({ ...row, entry: rowEntry(row) }));
 
   constructor() {
     registerMenuIcons();

@@ -1,15 +1,13 @@
 import { EnvironmentProviders, Provider } from '@angular/core';
 import { APP_SETTINGS, AppSettings } from '../config/settings';
-import { Constants } from '../utils/constants';
 import { cloudAdapters } from './cloud/cloud-adapters';
-import { platformAdapters } from './cloud/device/platform-adapters';
+import { platformAdapters } from './device/platform-adapters';
 
 /**
  * The settings, one adapter per cloud port (chosen by the build and `backend`), the phone or
  * browser adapters, and with them every app-wide provider (those are `providedIn: 'root'`).
  */
 export function provideVortaniCore(settings: AppSettings): (Provider | EnvironmentProviders)[] {
-  Constants.BASE_URL = settings.BASE_URL;
   return [
     { provide: APP_SETTINGS, useValue: settings },
     ...cloudAdapters(settings),

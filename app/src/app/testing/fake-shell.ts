@@ -1,33 +1,35 @@
+import { Location } from '@angular/common';
+import { provideLocationMocks } from '@angular/common/testing';
 import { DeferBlockState, TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { MenuController } from '@ionic/angular/menu-controller';
+import { provideRouter } from '@angular/router';
 import { Subject } from 'rxjs';
 import { vi } from 'vitest';
 import { APP_SETTINGS } from '../../config/settings';
-import { Device } from '../../providers/cloud/device';
-import { RealtimeDb } from '../../providers/cloud/realtime-db';
-import { Navigator } from '../../providers/navigation/navigator';
+import { Device } from '../../providers/device/device';
 import { PushProvider } from '../../providers/push/push';
 import { SessionStore } from '../../providers/session/session';
+import { FakeDevice } from '../../providers/testing/fakes';
+import { FakeNavigator } from '../../providers/testing/fake-navigator';
+import { FakeOverlays } from '../../providers/testing/fake-overlays';
+import { FakeRealtimeDb } from '../../providers/testing/fake-realtime-db';
+import { settle } from '../../providers/testing/settle';
 import { MyApp } from '../app';
-import { findPage } from '../page-registry';
+import { findPage, providePages } from '../page-registry';
+
+export { settle };
 
 type Handler = (message: Record<string, unknown>) => void;
 
-/** The shell's surroundings as fakes: what it navigates to, shows and asks for is recorded. */
+/** The shell's surroundings as the shared fakes: what it navigates to, shows and asks for is recorded. */
 export class Shell {
-  readonly roots: string[] = [];
-  readonly rootParams: unknown[] = [];
-  readonly profiles = new Map<string, Subject<unknown>>();
-  readonly networkLost = new Subject<void>();
+  readonly realtime = new FakeRealtimeDb();
+  readonly navigator = new FakeNavigator({}, (name) => findPage(name) !== undefined);
+  readonly overlays = new FakeOverlays();
+  readonly device: FakeDevice;
   readonly expired = new Subject<void>();
-  readonly alerts: { header?: string; subHeader?: string; buttons: { text: string; handler: () => void }[] }[] = [];
-  readonly setBadge = vi.fn(async (_n: number) => undefined);
   readonly getToken = vi.fn(async () => 'unavailable' as const);
   readonly closeMenu = vi.fn(async () => true);
-  /** Whether the app has asked for the alert controller, which loads with its own code. */
-  alertControllerMade = false;
   mapsKey = '';
   messageHandler?: Handler;
   finishRegistration!: () => void;
@@ -35,33 +37,49 @@ export class Shell {
   constructor(
     readonly cpf: string | null,
     readonly phone = false,
-  ) {}
+    /** The address the app starts at, as the browser had it. */
+    readonly startPath = '',
+  ) {
+    this.device = new FakeDevice(phone);
+  }
+
+  get networkLost(): Subject<void> {
+    return this.device.lost;
+  }
+
+  get setBadge() {
+    return this.device.setBadge;
+  }
+
+  get roots(): string[] {
+    return this.navigator.roots;
+  }
+
+  get rootParams(): unknown[] {
+    return this.navigator.setRoot.mock.calls.filter(([name]) => findPage(name)).map(([, params]) => params);
+  }
+
+  get profiles(): Map<string, Subject<unknown>> {
+    return this.realtime.live;
+  }
+
+  /** The shell's alerts always carry buttons with handlers. */
+  get alerts() {
+    return this.overlays.alerts as { header?: string; subHeader?: string; buttons: { text: string; handler: () => void }[] }[];
+  }
+
+  get alertControllerMade(): boolean {
+    return this.overlays.alertControllerMade;
+  }
 
   providers() {
     return [
       provideRouter([]),
-      {
-        provide: Device,
-        useValue: {
-          ready: () => Promise.resolve(),
-          isPhone: () => this.phone,
-          networkLost: () => this.networkLost,
-          setBadge: this.setBadge,
-          statusBarDefault: async () => undefined,
-          hideSplash: async () => undefined,
-        },
-      },
+      provideLocationMocks(),
+      providePages(),
+      { provide: Device, useValue: this.device },
       { provide: SessionStore, useValue: { loggedCPF: async () => this.cpf, expired: this.expired } },
-      {
-        provide: RealtimeDb,
-        useValue: {
-          watch: (path: string) => {
-            const live = new Subject<unknown>();
-            this.profiles.set(path, live);
-            return live;
-          },
-        },
-      },
+      this.realtime.provider(),
       {
         provide: PushProvider,
         useValue: {
@@ -72,38 +90,17 @@ export class Shell {
           },
         },
       },
-      {
-        provide: Navigator,
-        useValue: {
-          setRoot: async (name: string, params?: unknown) => {
-            if (!findPage(name)) throw new Error(`Unknown page: ${name}`);
-            this.roots.push(name);
-            this.rootParams.push(params);
-          },
-        },
-      },
-      {
-        provide: AlertController,
-        useFactory: () => {
-          this.alertControllerMade = true;
-          return {
-            create: async (options: Shell['alerts'][number]) => {
-              this.alerts.push(options);
-              return { present: async () => undefined };
-            },
-          };
-        },
-      },
+      ...this.navigator.providers(),
+      ...this.overlays.providers(),
       { provide: MenuController, useValue: { close: this.closeMenu } },
       { provide: APP_SETTINGS, useValue: { googleMapsApi: this.mapsKey } },
     ];
   }
 }
 
-export const settle = () => new Promise((resolve) => setTimeout(resolve));
-
 export async function start(shell: Shell) {
   TestBed.configureTestingModule({ imports: [MyApp], providers: shell.providers() });
+  TestBed.inject(Location).go(shell.startPath);
   // The menu rows are a deferred block: load its code, then render it as the browser would once idle.
   await TestBed.compileComponents();
   const fixture = TestBed.createComponent(MyApp);
@@ -111,4 +108,3 @@ export async function start(shell: Shell) {
   await settle();
   return { app: fixture.componentInstance, fixture, element: fixture.nativeElement as HTMLElement };
 }
-

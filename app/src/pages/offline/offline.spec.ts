@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { Subject } from 'rxjs';
-import { Device } from '../../providers/cloud/device';
-import { Navigator } from '../../providers/navigation/navigator';
+import { Device } from '../../providers/device/device';
+import { FakeDevice } from '../../providers/testing/fakes';
+import { FakeNavigator } from '../../providers/testing/fake-navigator';
+import { FakeOverlays } from '../../providers/testing/fake-overlays';
 import { OfflinePage } from './offline';
 
 type AlertOptions = { header: string; subHeader: string; buttons: { text: string; handler: () => void }[] };
@@ -11,22 +11,17 @@ describe('OfflinePage', () => {
   const settle = () => new Promise((resolve) => setTimeout(resolve));
 
   function open() {
-    const connected = new Subject<void>();
-    const alerts: AlertOptions[] = [];
-    const setRoot = vi.fn(async () => undefined);
+    const device = new FakeDevice();
+    const { connected } = device;
+    const overlays = new FakeOverlays();
+    const alerts = overlays.alerts as AlertOptions[];
+    const navigator = new FakeNavigator();
+    const { setRoot } = navigator;
     TestBed.configureTestingModule({
       providers: [
-        { provide: Device, useValue: { networkConnected: () => connected, ready: () => Promise.resolve() } },
-        { provide: Navigator, useValue: { setRoot } },
-        {
-          provide: AlertController,
-          useValue: {
-            create: async (options: AlertOptions) => {
-              alerts.push(options);
-              return { present: async () => undefined };
-            },
-          },
-        },
+        { provide: Device, useValue: device },
+        ...navigator.providers(),
+        ...overlays.providers(),
       ],
     });
     const fixture = TestBed.createComponent(OfflinePage);

@@ -10,8 +10,9 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { ellipsisVertical } from 'ionicons/icons';
-import { Device } from '../../providers/cloud/device';
+import { Device } from '../../providers/device/device';
 import { Navigator } from '../../providers/navigation/navigator';
+import { bestEffort } from '../../utils/best-effort';
 
 /** Shown after the connection was lost; leads to the start screen once it is back. */
 @Component({
@@ -31,14 +32,14 @@ export class OfflinePage {
     this.device
       .networkConnected()
       .pipe(takeUntilDestroyed())
-      .subscribe(() => void this.device.ready().then(() => this.showConnected()));
+      .subscribe(() => void this.device.ready().then(() => bestEffort('Telling the connection is back', () => this.showConnected())));
   }
 
   private async showConnected(): Promise<void> {
     const alert = await this.alerts.create({
       header: 'Connection Status',
       subHeader: 'You are connected to the internet!!',
-      buttons: [{ text: 'Ok', handler: () => void this.navigator.setRoot('inicioPage').catch(() => undefined) }],
+      buttons: [{ text: 'Ok', handler: () => void this.navigator.setRoot('inicioPage') }],
     });
     await alert.present();
   }

@@ -3,7 +3,8 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { ContentItem } from '../../providers/database/content-item';
 import { DatabaseProvider } from '../../providers/database/database';
 import { LOAD_FAILURE_TEXT } from '../../ui/toasts/load-failure-toast';
-import { FakeOverlays, deferred } from '../components/login-workflow/login-pwa/testing/sign-in-fakes';
+import { FakeOverlays } from '../../providers/testing/fake-overlays';
+import { deferred } from '../../providers/testing/settle';
 import { SHOW_DELAY_MS, TermoModalPage } from './termo-modal';
 
 const newest: ContentItem = { $key: 'v2', conteudo: '<h2>Versão 2</h2><script>window.hacked = 1</script>', createdAt: '2026-05-01T10:00:00.000Z' };

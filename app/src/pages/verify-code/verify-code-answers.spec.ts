@@ -1,6 +1,7 @@
-import { HttpFailure } from '../../providers/base/http-failure';
+import { ServerError } from '../../providers/server/server-error';
 import { PushStatus } from '../../providers/push/push';
-import { deferred, settle, useBackendAddress } from '../components/login-workflow/login-pwa/testing/sign-in-fakes';
+import { useBackendAddress } from '../../providers/testing/settings';
+import { deferred, settle } from '../../providers/testing/settle';
 import { CPF, openVerifyPage } from './testing/verify-page-bed';
 import { CODE_EXPIRED, VERIFY_FAILED, WRONG_CODE } from './verify-messages';
 
@@ -35,10 +36,10 @@ describe('VerifyCodePage verify()', () => {
   });
 
   it.each([
-    ['wrong-code', WRONG_CODE, new HttpFailure(401, 'wrong-code', {})],
-    ['code-expired', CODE_EXPIRED, new HttpFailure(410, 'code-expired', {})],
-    ['a server error', VERIFY_FAILED, new HttpFailure(500, null, '')],
-    ['no connection', VERIFY_FAILED, new HttpFailure(0, null, null)],
+    ['wrong-code', WRONG_CODE, new ServerError(401, 'wrong-code', {})],
+    ['code-expired', CODE_EXPIRED, new ServerError(410, 'code-expired', {})],
+    ['a server error', VERIFY_FAILED, new ServerError(500, null, '')],
+    ['no connection', VERIFY_FAILED, new ServerError(0, 'unavailable')],
     ['a reply without a token', VERIFY_FAILED, null],
   ])('the server answers %s: alert %j, not signed in, still on this screen', async (_case, title, failure) => {
     const answer = failure ? () => Promise.reject(failure) : async () => ({});
@@ -54,7 +55,7 @@ describe('VerifyCodePage verify()', () => {
   it('a wrong code may be followed by the right one', async () => {
     let tries = 0;
     const { overlays, navigator, enter } = openVerifyPage({
-      answer: async () => (++tries === 1 ? Promise.reject(new HttpFailure(401, 'wrong-code', {})) : { token: 't' }),
+      answer: async () => (++tries === 1 ? Promise.reject(new ServerError(401, 'wrong-code', {})) : { token: 't' }),
     });
     await enter('111111');
     await enter('222222');

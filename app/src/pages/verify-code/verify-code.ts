@@ -11,18 +11,18 @@ import { Navigator } from '../../providers/navigation/navigator';
 import { PushProvider, PushStatus } from '../../providers/push/push';
 import { SessionStore } from '../../providers/session/session';
 import { Constants } from '../../utils/constants';
-import { okAlert } from '../components/login-workflow/login-pwa/ok-alert';
+import { okAlert } from '../../ui/alerts/ok-alert';
 import { createVerificationForm } from './verification-form';
 import { PUSH_TOASTS, WRONG_CODE, verifyFailureMessage } from './verify-messages';
-
-const ignore = () => undefined;
+import { bestEffort } from '../../utils/best-effort';
+import { TOAST_DURATION_MS } from '../../ui/toasts/toast-durations';
 
 /** Sign-in, second step: the server exchanges the SMS code for a session. */
 @Component({
   selector: 'page-verify-code',
   imports: [IonContent, IonInput, IonButton, ReactiveFormsModule],
   templateUrl: './verify-code.html',
-  styleUrls: ['../components/login-workflow/login-pwa/sign-in-screen.scss', './verify-code.scss'],
+  styleUrls: ['../../ui/sign-in/sign-in-screen.scss', './verify-code.scss'],
 })
 export class VerifyCodePage {
   private readonly navigator = inject(Navigator);
@@ -54,20 +54,20 @@ export class VerifyCodePage {
       return okAlert(this.alerts, verifyFailureMessage(error));
     }
     const status = await this.push.getToken().catch((): PushStatus => 'denied');
-    await this.announce(status).catch(ignore);
-    await this.navigator.setRoot('ComunicadosPage').catch(ignore);
+    await bestEffort('Telling the push status', () => this.announce(status));
+    await this.navigator.setRoot('ComunicadosPage');
   }
 
   /** Back to the sign-in screen as it was left; after a reload there is none behind, so a new one. */
   voltar(): void {
-    const back = this.outlet?.canGoBack() ? this.navigator.pop() : this.navigator.setRoot('LoginPwaPage');
-    back.catch(ignore);
+    if (this.outlet?.canGoBack()) void this.navigator.pop();
+    else void this.navigator.setRoot('LoginPwaPage');
   }
 
   private async announce(status: PushStatus): Promise<void> {
     const toast = PUSH_TOASTS[status];
     if (!toast) return;
-    const shown = await this.toasts.create({ ...toast, position: 'bottom', duration: 3000 });
+    const shown = await this.toasts.create({ ...toast, position: 'bottom', duration: TOAST_DURATION_MS });
     await shown.present();
   }
 }

@@ -1,4 +1,4 @@
-import { HttpFailure } from '../../providers/base/http-failure';
+import { ServerError } from '../../providers/server/server-error';
 import { PushStatus } from '../../providers/push/push';
 
 export const WRONG_CODE = 'Código de verificação errado. Tente novamente';
@@ -7,7 +7,7 @@ export const VERIFY_FAILED = 'Não foi possível verificar o código. Tente nova
 
 /** The alert for a refused or failed check of the code. */
 export function verifyFailureMessage(error: unknown): string {
-  const code = error instanceof HttpFailure ? error.code : null;
+  const code = error instanceof ServerError ? error.code : null;
   if (code === 'wrong-code') return WRONG_CODE;
   if (code === 'code-expired') return CODE_EXPIRED;
   return VERIFY_FAILED;

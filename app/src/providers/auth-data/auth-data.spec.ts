@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Accounts } from '../cloud/accounts';
-import { CloudError } from '../cloud/cloud-error';
+import { ServerError } from '../server/server-error';
 import { DocumentDb } from '../cloud/document-db';
 import { RealtimeDb } from '../cloud/realtime-db';
 import { FakeDocumentDb } from '../testing/fake-document-db';
@@ -9,12 +9,12 @@ import { AuthData } from './auth-data';
 class FakeAccounts extends Accounts {
   readonly emails = new Set(['usado@vortani.com.br']);
   async create(email: string) {
-    if (this.emails.has(email)) throw new CloudError('already-exists', 'Este e-mail já tem uma conta.', 409);
+    if (this.emails.has(email)) throw new ServerError(409, 'already-exists', { message: 'Este e-mail já tem uma conta.' });
     this.emails.add(email);
     return { uid: 'uid-1' };
   }
   async sendPasswordReset(email: string) {
-    if (!this.emails.has(email)) throw new CloudError('not-found', 'Nenhuma conta com este e-mail.', 404);
+    if (!this.emails.has(email)) throw new ServerError(404, 'not-found', { message: 'Nenhuma conta com este e-mail.' });
   }
 }
 

@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Accounts } from '../cloud/accounts';
 import { RealtimeDb } from '../cloud/realtime-db';
 import { DatabaseProvider } from '../database/database';
+import { bestEffort } from '../../utils/best-effort';
 
 export interface AccountUser {
   uid: string;
@@ -10,8 +11,6 @@ export interface AccountUser {
   photoURL?: string | null;
   phone?: string | null;
 }
-
-const ignore = () => undefined;
 
 /** E-mail-and-password accounts and their documents in `users`. */
 @Injectable({ providedIn: 'root' })
@@ -34,11 +33,11 @@ export class AuthData {
     createdDate: string,
   ): Promise<{ uid: string }> {
     const { uid } = await this.accounts.create(email, password);
-    void this.realtime
-      .set(`userProfile/${uid}`, { email, name, pic, phone, createdDate })
-      .catch(ignore);
-    void this.createUserData({ email, displayName: name, photoURL: pic, uid, phone }, true).catch(
-      ignore,
+    void bestEffort('Writing the registration record', () =>
+      this.realtime.set(`userProfile/${uid}`, { email, name, pic, phone, createdDate }),
+    );
+    void bestEffort('Writing the account document', () =>
+      this.createUserData({ email, displayName: name, photoURL: pic, uid, phone }, true),
     );
     return { uid };
   }

@@ -1,11 +1,14 @@
 import { TestBed } from '@angular/core/testing';
 import { Constants } from '../../utils/constants';
+import { FETCH } from '../server/fetch-port';
 import { SessionStore } from '../session/session';
 import { sessionPorts } from '../testing/fakes';
+import { runningSettingsProvider, useRunningSettings } from '../testing/settings';
 import { BaseProvider } from './base';
-import { HttpFailure } from './http-failure';
+import { ServerError } from '../server/server-error';
 
 describe('BaseProvider', () => {
+  useRunningSettings({ BASE_URL: 'http://backend.test:8100' });
   let requests: { url: string; init: RequestInit }[];
   let reply: () => Response | Promise<Response>;
   let base: BaseProvider;
@@ -13,16 +16,15 @@ describe('BaseProvider', () => {
   beforeEach(() => {
     requests = [];
     reply = () => new Response('{"sent":true}', { status: 200 });
-    vi.stubGlobal('fetch', async (url: string, init: RequestInit) => {
+    const fetch = async (url: string, init: RequestInit) => {
       requests.push({ url, init });
       return reply();
+    };
+    TestBed.configureTestingModule({
+      providers: [...sessionPorts(), runningSettingsProvider, { provide: FETCH, useValue: fetch }],
     });
-    Constants.BASE_URL = 'http://backend.test:8100';
-    TestBed.configureTestingModule({ providers: sessionPorts() });
     base = TestBed.inject(BaseProvider);
   });
-
-  afterEach(() => vi.unstubAllGlobals());
 
   const header = (i: number, name: string) => (requests[i].init.headers as Record<string, string>)[name];
 
@@ -51,12 +53,12 @@ describe('BaseProvider', () => {
   it.each([
     ['an error status with its code', () => new Response('{"error":"wrong-code","message":"x"}', { status: 401 }), 401, 'wrong-code'],
     ['an error status without body', () => new Response('', { status: 502 }), 502, null],
-    ['no connection', () => Promise.reject(new TypeError('Failed to fetch')), 0, null],
+    ['no connection', () => Promise.reject(new TypeError('Failed to fetch')), 0, 'unavailable'],
     ['a reply that is not JSON', () => new Response('<html>', { status: 200 }), 200, 'invalid-reply'],
   ])('fails on %s', async (_name, answer, status, code) => {
     reply = answer;
     const failure = await base.post(`${Constants.BASE_URL}/verify-token`, {}).catch((e) => e);
-    expect(failure).toBeInstanceOf(HttpFailure);
+    expect(failure).toBeInstanceOf(ServerError);
     expect(failure).toMatchObject({ status, code });
   });
 

@@ -17,6 +17,8 @@ describe('DatabaseProvider list reads', () => {
     it('reads the whole collection ordered as asked, each item with its id in $key', async () => {
       db.docs.set('comunicados/a', { titulo: 'Um', $key: 'stale' });
       db.docs.set('comunicados/b', { titulo: 'Dois' });
+      // The order is the service's; this case is about what the gateway makes of its answer.
+      db.answer = async (query) => db.collection(query.collection);
       const items = await gateway.getAllCollections('comunicados', 'createdAt', 'desc');
       expect(db.queries).toEqual([{ collection: ['comunicados'], orderBy: 'createdAt', direction: 'desc' }]);
       expect(items).toEqual([

@@ -3,9 +3,10 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { NavController } from '@ionic/angular/nav-controller';
-import { PAGE_REGISTRY } from '../../app/page-registry';
 import { ModalControllerLoader } from './modal-controller-loader';
 import { NavParams, Navigator } from './navigator';
+import { PAGES, PageEntry } from './pages';
+import { REOPEN_ROUTE } from './reopen-route';
 
 const opened: NavParams[] = [];
 
@@ -15,6 +16,15 @@ class ProbePage {
     opened.push(inject(Navigator).params());
   }
 }
+
+const page = (name: string, segment: string): PageEntry => ({ name, segment, load: async () => ProbePage, data: {} });
+const PAGES_FOR_TESTS = [
+  page('DetailsNotificationsPage', 'detailsNotifications'),
+  page('ComunicadosPage', 'comunicados'),
+  page('VagasPage', 'vagas'),
+  { ...page('TermoModalPage', 'termo-modal'), data: { title: 'Termos' } },
+];
+const pages = { provide: PAGES, useValue: PAGES_FOR_TESTS };
 
 describe('Navigator', () => {
   afterEach(() => {
@@ -29,6 +39,7 @@ describe('Navigator', () => {
           { path: 'detailsNotifications', component: ProbePage },
           { path: 'comunicados', component: ProbePage },
         ]),
+        pages,
       ],
     });
     await RouterTestingHarness.create();
@@ -40,33 +51,73 @@ describe('Navigator', () => {
     expect(opened).toEqual([{ notificationId: 'n1' }, {}]);
   });
 
-  it.each(['setRoot', 'push', 'modal'] as const)('%s with an unknown name rejects, logs and navigates nowhere', async (method) => {
+  it.each([
+    ['setRoot', false],
+    ['push', false],
+    ['modal', null],
+  ] as const)('%s with an unknown name answers %s, logs and navigates nowhere', async (method, answer) => {
     const nav = { navigateRoot: vi.fn(), navigateForward: vi.fn() };
     const modals = { create: vi.fn() };
     TestBed.configureTestingModule({
       providers: [
         { provide: NavController, useValue: nav },
         { provide: ModalControllerLoader, useValue: { load: async () => modals } },
+        pages,
       ],
     });
     const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    await expect(TestBed.inject(Navigator)[method]('NoSuchPage')).rejects.toThrow('Unknown page: NoSuchPage');
-    expect(logged).toHaveBeenCalled();
+    await expect(TestBed.inject(Navigator)[method]('NoSuchPage')).resolves.toBe(answer);
+    expect(logged).toHaveBeenCalledWith('Unknown page: NoSuchPage');
     expect(nav.navigateRoot).not.toHaveBeenCalled();
     expect(nav.navigateForward).not.toHaveBeenCalled();
     expect(modals.create).not.toHaveBeenCalled();
   });
 
-  it('a navigation that fails is logged and rejects', async () => {
-    const failure = new Error('chunk load failed');
+  it.each([
+    ['setRoot', { navigateRoot: () => Promise.reject(new Error('chunk load failed')) }],
+    ['push', { navigateForward: () => Promise.reject(new Error('chunk load failed')) }],
+    ['pop', { pop: () => Promise.reject(new Error('no stack')) }],
+  ] as const)('a %s that fails is logged and answers false', async (method, nav) => {
+    TestBed.configureTestingModule({ providers: [{ provide: NavController, useValue: nav }, pages] });
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await expect(TestBed.inject(Navigator)[method]('VagasPage')).resolves.toBe(false);
+    expect(logged).toHaveBeenCalled();
+  });
+
+  it('a modal whose code cannot load is logged and answers null', async () => {
     TestBed.configureTestingModule({
       providers: [
-        { provide: NavController, useValue: { navigateRoot: () => Promise.reject(failure) } },
+        { provide: NavController, useValue: {} },
+        { provide: ModalControllerLoader, useValue: { load: () => Promise.reject(new Error('offline')) } },
+        pages,
       ],
     });
     const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    await expect(TestBed.inject(Navigator).setRoot('VagasPage')).rejects.toBe(failure);
+    await expect(TestBed.inject(Navigator).modal('TermoModalPage')).resolves.toBeNull();
     expect(logged).toHaveBeenCalled();
+  });
+
+  it('a root set to the screen in view opens a new one with the new params', async () => {
+    TestBed.configureTestingModule({
+      providers: [
+        provideRouter([
+          { path: 'comunicados', component: ProbePage },
+          { path: 'vagas', component: ProbePage },
+          REOPEN_ROUTE,
+        ]),
+        pages,
+      ],
+    });
+    const harness = await RouterTestingHarness.create();
+    const navigator = TestBed.inject(Navigator);
+    await navigator.setRoot('ComunicadosPage', { n: 1 });
+    const first = harness.routeDebugElement?.componentInstance;
+    await navigator.setRoot('ComunicadosPage', { n: 2 });
+    const second = harness.routeDebugElement?.componentInstance;
+    expect(second).toBeInstanceOf(ProbePage);
+    expect(second).not.toBe(first);
+    expect(TestBed.inject(Router).url).toBe('/comunicados');
+    expect(opened).toEqual([{ n: 1 }, { n: 2 }]);
   });
 
   it('opens a page as a modal with its props and presents it', async () => {
@@ -76,28 +127,15 @@ describe('Navigator', () => {
       providers: [
         { provide: NavController, useValue: {} },
         { provide: ModalControllerLoader, useValue: { load: async () => ({ create }) } },
+        pages,
       ],
     });
     const modal = await TestBed.inject(Navigator).modal('TermoModalPage', { origem: 'login' });
     const [options] = create.mock.calls[0] as unknown as [{ component: unknown; componentProps: NavParams }];
-    expect(options.component).toBe(await PAGE_REGISTRY.find((p) => p.name === 'TermoModalPage')!.load());
+    expect(options.component).toBe(ProbePage);
+    expect(options.componentProps).toMatchObject({ title: 'Termos' });
     expect(options.componentProps).toMatchObject({ origem: 'login' });
     expect(present).toHaveBeenCalled();
     expect(modal).toEqual({ present });
-  });
-});
-
-describe('page registry', () => {
-  it('lists the 38 pages with distinct names and addresses, each loading a screen', async () => {
-    expect(PAGE_REGISTRY).toHaveLength(38);
-    expect(new Set(PAGE_REGISTRY.map((p) => p.name)).size).toBe(38);
-    expect(new Set(PAGE_REGISTRY.map((p) => p.segment)).size).toBe(38);
-    expect(PAGE_REGISTRY.slice(0, 3).map((p) => p.segment)).toEqual(['comunicados', 'form', 'documentos']);
-    expect(PAGE_REGISTRY.at(-1)!.name).toBe('VerifyCodePage');
-    for (const page of PAGE_REGISTRY) expect(typeof (await page.load())).toBe('function');
-  });
-
-  it('fetches only the offline screen ahead, since it opens when the network is gone', () => {
-    expect(PAGE_REGISTRY.filter((p) => p.preload).map((p) => p.name)).toEqual(['OfflinePage']);
   });
 });

@@ -2,8 +2,9 @@ import { Location } from '@angular/common';
 import { inject, Injectable } from '@angular/core';
 import { NavigationExtras, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
-import { findPage, PageEntry } from '../../app/page-registry';
 import { ModalControllerLoader } from './modal-controller-loader';
+import { PageEntry, PAGES } from './pages';
+import { REOPEN_SEGMENT } from './reopen-route';
 
 export type NavParams = Record<string, unknown>;
 
@@ -14,7 +15,10 @@ const PARAMS_KEY = 'navParams';
  * its web address. A routed screen reads the params it was opened with through `params()` while
  * it is being created (constructor or field initialisers); they travel in the history state, so
  * they must be plain data and survive a reload of the page. A modal receives its props as
- * component inputs. An unknown name rejects and is logged.
+ * component inputs.
+ *
+ * Navigation never rejects: an unknown name or a failed navigation is logged and answers false
+ * (a modal: null), so callers need no error handling of their own.
  */
 @Injectable({ providedIn: 'root' })
 export class Navigator {
@@ -22,25 +26,43 @@ export class Navigator {
   private readonly modals = inject(ModalControllerLoader);
   private readonly router = inject(Router);
   private readonly location = inject(Location);
+  private readonly pages = inject(PAGES);
 
-  setRoot(name: string, params: NavParams = {}): Promise<void> {
-    return this.go(name, params, (url, extras) => this.nav.navigateRoot(url, extras));
+  /** A root set to the screen already shown opens it anew, as a fresh screen. */
+  setRoot(name: string, params: NavParams = {}): Promise<boolean> {
+    return this.go(name, params, async (url, extras) => {
+      if (this.shownPath() !== url) return this.nav.navigateRoot(url, extras);
+      await this.nav.navigateRoot(`/${REOPEN_SEGMENT}`, { skipLocationChange: true, animated: false });
+      return this.nav.navigateRoot(url, { ...extras, replaceUrl: true, animated: false });
+    });
   }
 
-  push(name: string, params: NavParams = {}): Promise<void> {
+  push(name: string, params: NavParams = {}): Promise<boolean> {
     return this.go(name, params, (url, extras) => this.nav.navigateForward(url, extras));
   }
 
-  async pop(): Promise<void> {
-    await this.nav.pop();
+  async pop(): Promise<boolean> {
+    try {
+      await this.nav.pop();
+      return true;
+    } catch (error) {
+      console.error('Going back failed', error);
+      return false;
+    }
   }
 
-  async modal(name: string, props: NavParams = {}): Promise<HTMLIonModalElement> {
+  async modal(name: string, props: NavParams = {}): Promise<HTMLIonModalElement | null> {
     const page = this.find(name);
-    const [component, modals] = await Promise.all([page.load(), this.modals.load()]);
-    const modal = await modals.create({ component, componentProps: { ...page.data, ...props } });
-    await modal.present();
-    return modal;
+    if (!page) return null;
+    try {
+      const [component, modals] = await Promise.all([page.load(), this.modals.load()]);
+      const modal = await modals.create({ component, componentProps: { ...page.data, ...props } });
+      await modal.present();
+      return modal;
+    } catch (error) {
+      console.error(`Opening ${name} as a modal failed`, error);
+      return null;
+    }
   }
 
   params<T extends NavParams = NavParams>(): T {
@@ -53,24 +75,26 @@ export class Navigator {
     name: string,
     params: NavParams,
     navigate: (url: string, extras: NavigationExtras) => Promise<boolean>,
-  ): Promise<void> {
+  ): Promise<boolean> {
     const page = this.find(name);
+    if (!page) return false;
     try {
-      // A navigation the router skips (same address) or a newer one replaces still counts as done.
+      // A navigation the router skips or a newer one replaces still counts as done.
       await navigate(`/${page.segment}`, { state: { [PARAMS_KEY]: params } });
+      return true;
     } catch (error) {
       console.error(`Navigation to ${name} failed`, error);
-      throw error;
+      return false;
     }
   }
 
-  private find(name: string): PageEntry {
-    const page = findPage(name);
-    if (!page) {
-      const error = new Error(`Unknown page: ${String(name)}`);
-      console.error(error.message);
-      throw error;
-    }
+  private find(name: string): PageEntry | undefined {
+    const page = this.pages.find((entry) => entry.name === name);
+    if (!page) console.error(`Unknown page: ${String(name)}`);
     return page;
+  }
+
+  private shownPath(): string {
+    return this.router.url.split(/[?#]/)[0];
   }
 }

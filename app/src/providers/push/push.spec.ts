@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
-import { BrowserPush } from '../cloud/device/browser-push';
+import { BrowserPush } from '../device/browser-push';
 import { DocumentDb } from '../cloud/document-db';
-import { Push, PushMessage, PushPermission } from '../cloud/push';
+import { Push, PushMessage, PushPermission } from '../device/push';
 import { RealtimeDb } from '../cloud/realtime-db';
 import { SessionStore } from '../session/session';
 import { FakeDocumentDb } from '../testing/fake-document-db';

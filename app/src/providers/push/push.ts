@@ -1,14 +1,14 @@
 import { Injectable, inject } from '@angular/core';
 import { DocumentDb } from '../cloud/document-db';
-import { Device } from '../cloud/device';
-import { Push, PushPermission } from '../cloud/push';
+import { Device } from '../device/device';
+import { Push, PushPermission } from '../device/push';
 import { RealtimeDb } from '../cloud/realtime-db';
 import { SessionStore } from '../session/session';
+import { bestEffort } from '../../utils/best-effort';
 
 export type PushStatus = 'granted' | 'denied' | 'unavailable';
 
 const PUSH_TOKEN = 'pushToken';
-const ignore = () => undefined;
 
 /** Records this device's push token for the signed-in employee and follows its renewals. */
 @Injectable({ providedIn: 'root' })
@@ -30,9 +30,9 @@ export class PushProvider {
     if (!this.push.available) return 'unavailable';
     let first = true;
     this.push.tokens().subscribe((token) => {
-      const asked = first ? this.askPermission().catch(ignore) : Promise.resolve();
+      const asked = first ? bestEffort('Asking for the push permission', () => this.askPermission()) : Promise.resolve();
       first = false;
-      void asked.then(() => this.updateToken(token)).catch(ignore);
+      void asked.then(() => bestEffort('Recording the push token', () => this.updateToken(token)));
     });
     try {
       await this.push.register();
@@ -56,8 +56,8 @@ export class PushProvider {
     const cpf = await this.session.loggedCPF();
     if (!cpf) return;
     const fields = { pushToken: token, ultimoLogin: new Date().toISOString(), pushRegistered: true };
-    void this.realtime.update(`userProfile/${cpf}`, fields).catch(ignore);
-    void this.documents.set(['users', cpf], fields, true).catch(ignore);
+    void bestEffort('Recording the push token in the profile', () => this.realtime.update(`userProfile/${cpf}`, fields));
+    void bestEffort('Recording the push token in users', () => this.documents.set(['users', cpf], fields, true));
   }
 
   /** Registers the one message handler; in a browser there is none and this resolves at once. */

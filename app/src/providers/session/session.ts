@@ -1,8 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, Subject } from 'rxjs';
 import { Constants } from '../../utils/constants';
-import { Device } from '../cloud/device';
+import { Device } from '../device/device';
 import { SessionCredential } from '../cloud/session-credential';
+import { bestEffort } from '../../utils/best-effort';
 
 /** The signed-in state on the device: `loggedCPF` and the session credential. */
 @Injectable({ providedIn: 'root' })
@@ -24,6 +25,16 @@ export class SessionStore {
 
   credential(): Promise<string | null> {
     return this.sessionCredential.current();
+  }
+
+  /** The credential to send; a store that cannot be read sends none, and the server then refuses. */
+  async credentialToSend(): Promise<string | null> {
+    try {
+      return await this.credential();
+    } catch (error) {
+      console.error('Reading the session credential failed', error);
+      return null;
+    }
   }
 
   async signIn(cpf: string, token: string): Promise<void> {
@@ -50,7 +61,7 @@ export class SessionStore {
    * visitor changes nothing; refusals are handled one after another, so a burst emits once.
    */
   expire(refused: string | null): Promise<void> {
-    this.expiries = this.expiries.then(() => this.expireOnce(refused)).catch(() => undefined);
+    this.expiries = this.expiries.then(() => bestEffort('Ending the refused session', () => this.expireOnce(refused)));
     return this.expiries;
   }
 

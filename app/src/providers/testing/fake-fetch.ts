@@ -1,3 +1,5 @@
+import { FETCH, FetchPort } from '../server/fetch-port';
+
 export interface SentRequest {
   method: string;
   url: string;
@@ -5,19 +7,29 @@ export interface SentRequest {
   auth: string | null;
 }
 
-/** A fetch stand-in (for `vi.stubGlobal('fetch', …)`): records each JSON request, answers `reply`. */
+/**
+ * A stand-in for the server behind the FETCH port: records each JSON request and answers
+ * `reply`, or whatever `answer` gives when a test sets it (e.g. a rejection for no connection).
+ */
 export function fakeFetch() {
   const sent: SentRequest[] = [];
   const reply = { status: 200, body: {} as unknown };
-  const fetch = async (url: string, init: RequestInit) => {
-    const headers = (init.headers ?? {}) as Record<string, string>;
-    sent.push({
-      method: init.method ?? 'GET',
-      url,
-      body: init.body === undefined ? undefined : JSON.parse(String(init.body)),
-      auth: headers['Authorization'] ?? null,
-    });
-    return new Response(JSON.stringify(reply.body), { status: reply.status });
+  const server = {
+    sent,
+    reply,
+    answer: null as FetchPort | null,
+    fetch: (async (url, init) => {
+      const headers = (init.headers ?? {}) as Record<string, string>;
+      sent.push({
+        method: init.method ?? 'GET',
+        url,
+        body: init.body === undefined ? undefined : JSON.parse(String(init.body)),
+        auth: headers['Authorization'] ?? null,
+      });
+      if (server.answer) return server.answer(url, init);
+      return new Response(JSON.stringify(reply.body), { status: reply.status });
+    }) as FetchPort,
+    provider: () => ({ provide: FETCH, useValue: server.fetch }),
   };
-  return { sent, reply, fetch };
+  return server;
 }

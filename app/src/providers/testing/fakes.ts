@@ -1,5 +1,6 @@
-import { EMPTY, Observable } from 'rxjs';
-import { Device, LocalKeys } from '../cloud/device';
+import { Observable, Subject } from 'rxjs';
+import { vi } from 'vitest';
+import { Device, LocalKeys, SharePayload } from '../device/device';
 import { SessionCredential } from '../cloud/session-credential';
 
 /** Local keys in a map, readable by tests. */
@@ -16,10 +17,29 @@ export class MemoryKeys implements LocalKeys {
   }
 }
 
-/** A device whose only working part is its local keys. */
+/**
+ * A device that records what it is asked: badge calls go to `log` (when given, shared with other
+ * fakes for tests of the order of effects), opened addresses and shares to their spies; the test
+ * drives `lost` and `connected`. Its local keys are a map.
+ */
 export class FakeDevice extends Device {
   readonly storage = new MemoryKeys();
-  constructor(private readonly phone = false) {
+  readonly lost = new Subject<void>();
+  readonly connected = new Subject<void>();
+  badge = 0;
+  readonly setBadge = vi.fn(async (count: number) => {
+    this.log?.push(`setBadge ${count}`);
+    this.badge = count;
+  });
+  readonly openExternal = vi.fn((_url: string) => undefined);
+  readonly openWindow = vi.fn((_url: string, _features: string) => undefined);
+  readonly shared: SharePayload[] = [];
+  readonly share = vi.fn(async (payload: SharePayload) => void this.shared.push(payload));
+
+  constructor(
+    private readonly phone = false,
+    private readonly log?: string[],
+  ) {
     super();
   }
   isPhone() {
@@ -27,25 +47,25 @@ export class FakeDevice extends Device {
   }
   async ready() {}
   networkLost(): Observable<void> {
-    return EMPTY;
+    return this.lost;
   }
   networkConnected(): Observable<void> {
-    return EMPTY;
+    return this.connected;
   }
-  async setBadge() {}
   async getBadge() {
-    return 0;
+    this.log?.push('getBadge');
+    return this.badge;
   }
-  async clearBadge() {}
+  async clearBadge() {
+    this.log?.push('clearBadge');
+    this.badge = 0;
+  }
   async statusBarDefault() {}
   async hideSplash() {}
-  openExternal() {}
-  openWindow() {}
   async canCall() {
     return false;
   }
   async call() {}
-  async share() {}
   async takePicture(): Promise<string> {
     throw new Error('no camera');
   }

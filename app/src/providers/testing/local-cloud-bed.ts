@@ -7,16 +7,21 @@ import { LocalCloudClient } from '../cloud/local/local-cloud-client';
 import { LocalDocumentDb } from '../cloud/local/local-document-db';
 import { LocalFileStore } from '../cloud/local/local-file-store';
 import { LocalRealtimeDb } from '../cloud/local/local-realtime-db';
+import { fakeFetch } from './fake-fetch';
 import { FakeSocket } from './fake-live-socket';
 import { FakeDevice, sessionPorts } from './fakes';
 
-/** The local adapters against `baseUrl`, with every socket they open kept in `sockets`. */
-export function configureLocalCloud(baseUrl: string) {
+/**
+ * The local adapters against `baseUrl`: their requests go to `server` (a fake by default), every
+ * socket they open is kept in `sockets`.
+ */
+export function configureLocalCloud(baseUrl: string, server = fakeFetch()) {
   const device = new FakeDevice();
   const sockets: FakeSocket[] = [];
   TestBed.configureTestingModule({
     providers: [
       ...sessionPorts(device),
+      server.provider(),
       { provide: APP_SETTINGS, useValue: normalizeSettings({ BASE_URL: baseUrl }, '') },
       {
         provide: LIVE_SOCKET_FACTORY,
@@ -30,5 +35,5 @@ export function configureLocalCloud(baseUrl: string) {
       LocalFileStore,
     ],
   });
-  return { device, sockets };
+  return { device, sockets, server };
 }

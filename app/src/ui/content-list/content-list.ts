@@ -1,12 +1,8 @@
-import { DestroyRef, Signal, computed, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { DestroyRef, computed, inject, signal } from '@angular/core';
 import { CacheProvider } from '../../providers/cache/cache';
-import { RealtimeDb } from '../../providers/cloud/realtime-db';
 import { ContentItem } from '../../providers/database/content-item';
 import { DatabaseProvider } from '../../providers/database/database';
-import { Navigator } from '../../providers/navigation/navigator';
-import { SessionStore } from '../../providers/session/session';
-import { Profile, audienceFilter } from '../../providers/targeting/audience-filter';
+import { EmployeeSession } from '../employee-session/employee-session';
 import { LoadingIndicator } from '../loading/loading-indicator';
 import { LoadFailureToast } from '../toasts/load-failure-toast';
 import { ContentListOptions, Refresher } from './content-list-options';
@@ -26,19 +22,13 @@ import { searchItems } from './search-rule';
 export class ContentList {
   private readonly database = inject(DatabaseProvider);
   private readonly cacheProvider = inject(CacheProvider);
-  private readonly session = inject(SessionStore);
-  private readonly realtime = inject(RealtimeDb);
-  private readonly navigator = inject(Navigator);
+  private readonly employee = inject(EmployeeSession);
   private readonly loading = inject(LoadingIndicator);
   private readonly failure = inject(LoadFailureToast);
   private readonly destroyRef = inject(DestroyRef);
 
   private readonly fullList = signal<ContentItem[]>([]);
   private readonly query = signal('');
-  private readonly latestProfile = signal<Profile>(undefined);
-
-  /** The employee's profile as last received (undefined before the first value). */
-  readonly profile: Signal<Profile> = this.latestProfile.asReadonly();
   readonly shown = computed(() => {
     const full = this.fullList();
     return searchItems(this.options.scope ? this.options.scope(full) : full, this.query(), this.options.searchFields);
@@ -48,19 +38,14 @@ export class ContentList {
 
   async open(): Promise<void> {
     if (!this.options.signIn) return this.fill();
-    let cpf: string | null;
-    try {
-      cpf = await this.session.loggedCPF();
-    } catch (error) {
-      console.error('Could not read the signed-in CPF', error);
-      return this.failure.show();
-    }
-    if (!cpf) {
-      await this.navigator.setRoot('LoginPwaPage').catch(() => undefined);
-      return;
-    }
-    this.followProfile(cpf);
-    if (!this.options.fillOnEveryProfile) await this.fill();
+    const employee = await this.employee.open({
+      failure: 'toast',
+      until: this.destroyRef,
+      onProfile: () => {
+        if (this.options.fillOnEveryProfile) void this.fill();
+      },
+    });
+    if (employee && !this.options.fillOnEveryProfile) await this.fill();
   }
 
   /** Reads the collection again; `refresher` is the pull-to-refresh gesture to end, if any. */
@@ -89,22 +74,6 @@ export class ContentList {
     this.query.set('');
   }
 
-  private followProfile(cpf: string): void {
-    this.realtime
-      .watch(`userProfile/${cpf}`)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (profile) => {
-          this.latestProfile.set(profile);
-          if (this.options.fillOnEveryProfile) void this.fill();
-        },
-        error: (error) => {
-          console.error('Could not follow the profile', error);
-          void this.failure.show();
-        },
-      });
-  }
-
   private fill(): Promise<void> {
     const cached = this.options.cache ? this.cacheProvider[this.options.cache] : null;
     if (cached === null) return this.doRefresh();
@@ -112,18 +81,16 @@ export class ContentList {
     return Promise.resolve();
   }
 
+  /** An empty list is not kept, so the next visit reads again. */
   private store(items: ContentItem[]): void {
-    const { audience, cache, cacheEmpty, prepare } = this.options;
-    const meant = audience ? audienceFilter(items, this.latestProfile(), audience) : items;
-    const list = prepare ? prepare(meant) : meant;
-    if (cache && (list.length > 0 || cacheEmpty)) this.cacheProvider[cache] = list;
-    this.show(list);
+    const { cache } = this.options;
+    if (cache && items.length > 0) this.cacheProvider[cache] = items;
+    this.show(items);
   }
 
   private show(list: ContentItem[]): void {
     this.fullList.set(list);
     this.query.set('');
-    this.options.filled?.(list);
   }
 }
 

@@ -1,6 +1,6 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Navigator } from '../../providers/navigation/navigator';
+import { FakeNavigator } from '../../providers/testing/fake-navigator';
 import { ImageViewerLauncher } from '../image-viewer/image-viewer-launcher';
 import { PictureDetails } from './picture-details';
 
@@ -19,11 +19,12 @@ class Host {
 
 describe('the picture-header details', () => {
   function open(fields: { picture?: unknown; title?: unknown } = {}) {
-    const pop = vi.fn(async () => undefined);
+    const navigator = new FakeNavigator();
+    const { pop } = navigator;
     const openViewer = vi.fn(async () => ({}) as HTMLIonModalElement);
     TestBed.configureTestingModule({
       providers: [
-        { provide: Navigator, useValue: { pop } },
+        ...navigator.providers(),
         { provide: ImageViewerLauncher, useValue: { open: openViewer } },
       ],
     });

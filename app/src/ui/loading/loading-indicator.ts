@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { LoadingController } from '@ionic/angular/loading-controller';
+import { bestEffort } from '../../utils/best-effort';
 
 /** The modal loading indicator (spinner and text) around one piece of work. */
 @Injectable({ providedIn: 'root' })
@@ -25,7 +26,7 @@ export class LoadingIndicator {
     try {
       return await work();
     } finally {
-      await presented.then((loading) => loading?.dismiss()).catch(() => undefined);
+      await bestEffort('Dismissing the loading indicator', () => presented.then((loading) => loading?.dismiss()));
     }
   }
 }

@@ -1,5 +1,6 @@
 import { ElementRef, inject } from '@angular/core';
 import { MenuController } from '@ionic/angular/menu-controller';
+import { bestEffort } from '../../utils/best-effort';
 
 /**
  * Switches the side menu's swipe off while the calling screen is shown. Call it while the screen
@@ -9,6 +10,6 @@ import { MenuController } from '@ionic/angular/menu-controller';
 export function menuSwipeOffWhileShown(): void {
   const page = inject(ElementRef).nativeElement as HTMLElement;
   const menu = inject(MenuController);
-  page.addEventListener('ionViewWillEnter', () => void menu.swipeGesture(false));
-  page.addEventListener('ionViewWillLeave', () => void menu.swipeGesture(true));
+  page.addEventListener('ionViewWillEnter', () => void bestEffort('Switching the menu swipe off', () => menu.swipeGesture(false)));
+  page.addEventListener('ionViewWillLeave', () => void bestEffort('Switching the menu swipe on', () => menu.swipeGesture(true)));
 }

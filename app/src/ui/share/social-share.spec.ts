@@ -1,31 +1,24 @@
 import { DOCUMENT } from '@angular/common';
 import { TestBed } from '@angular/core/testing';
 import { APP_SETTINGS } from '../../config/settings';
-import { Device, SharePayload } from '../../providers/cloud/device';
+import { Device } from '../../providers/device/device';
+import { FakeDevice } from '../../providers/testing/fakes';
 import { ShareNetwork } from './share-message';
 import { SocialShare } from './social-share';
 
 const MESSAGE = 'Olá! Estou compartilhando este conteúdo pelo aplicativo do www.vortani.com.br!\n\n \n\n';
 
 function sharer(options: { phone: boolean; webShare: boolean }) {
-  const shared: SharePayload[] = [];
-  const windows: [string, string][] = [];
+  const device = new FakeDevice(options.phone);
   const navigator = options.webShare ? { share: async () => undefined } : {};
   TestBed.configureTestingModule({
     providers: [
-      {
-        provide: Device,
-        useValue: {
-          isPhone: () => options.phone,
-          share: async (payload: SharePayload) => void shared.push(payload),
-          openWindow: (url: string, features: string) => void windows.push([url, features]),
-        },
-      },
+      { provide: Device, useValue: device },
       { provide: APP_SETTINGS, useValue: { brandUrl: 'www.vortani.com.br' } },
       { provide: DOCUMENT, useValue: { defaultView: { navigator } } },
     ],
   });
-  return { share: TestBed.inject(SocialShare), shared, windows };
+  return { share: TestBed.inject(SocialShare), shared: device.shared, windows: device.openWindow.mock.calls };
 }
 
 const params = (url: string) => Object.fromEntries(new URL(url).searchParams);

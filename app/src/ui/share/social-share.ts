@@ -1,7 +1,7 @@
 import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
 import { APP_SETTINGS } from '../../config/settings';
-import { Device } from '../../providers/cloud/device';
+import { Device } from '../../providers/device/device';
 import { ShareNetwork, networkShareAddress, shareMessage, sheetMessage } from './share-message';
 
 /**

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { ToastController } from '@ionic/angular/toast-controller';
+import { TOAST_DURATION_MS } from './toast-durations';
 
 export const LOAD_FAILURE_TEXT = 'Não foi possível carregar os conteúdos. Tente novamente.';
 
@@ -10,7 +11,7 @@ export class LoadFailureToast {
 
   async show(): Promise<void> {
     try {
-      const toast = await this.toasts.create({ message: LOAD_FAILURE_TEXT, duration: 3000, position: 'bottom' });
+      const toast = await this.toasts.create({ message: LOAD_FAILURE_TEXT, duration: TOAST_DURATION_MS, position: 'bottom' });
       await toast.present();
     } catch (error) {
       // The toast is the last resort: nothing is left to tell the employee with.

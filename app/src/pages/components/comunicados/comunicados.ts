@@ -52,8 +52,6 @@ export class ComunicadosPage {
   }
 
   gotoDetails(comunicado: ContentItem): void {
-    this.navigator
-      .push('DetailsComunicadosPage', { comunicado, urlShare: comunicado['urlShare'] })
-      .catch(() => undefined);
+    void this.navigator.push('DetailsComunicadosPage', { comunicado, urlShare: comunicado['urlShare'] });
   }
 }

@@ -1,51 +1,33 @@
 import { TestBed } from '@angular/core/testing';
-import { ToastController } from '@ionic/angular/toast-controller';
-import { Subject } from 'rxjs';
-import { vi } from 'vitest';
-import { Device } from '../../../providers/cloud/device';
-import { RealtimeDb, TreeChild } from '../../../providers/cloud/realtime-db';
-import { Navigator } from '../../../providers/navigation/navigator';
+import { Device } from '../../../providers/device/device';
 import { SessionStore } from '../../../providers/session/session';
+import { FakeDevice } from '../../../providers/testing/fakes';
+import { FakeNavigator } from '../../../providers/testing/fake-navigator';
+import { FakeOverlays } from '../../../providers/testing/fake-overlays';
+import { FakeRealtimeDb } from '../../../providers/testing/fake-realtime-db';
+import { settle } from '../../../providers/testing/settle';
 import { NotificationsPage } from './notifications';
 
-export const settle = () => new Promise((resolve) => setTimeout(resolve));
+export { settle };
 export const noon = (day: string) => `${day}T12:00:00.000Z`;
 
-/** NotificationsPage with fakes around it that write what they are asked into one log. */
+/** NotificationsPage over the shared fakes, which write what they are asked into one log. */
 export function openNotifications(cpf: string | null) {
   const log: string[] = [];
-  const profile = new Subject<unknown>();
-  const list = new Subject<TreeChild[]>();
-  const openExternal = vi.fn();
-  const push = vi.fn(async (_name: string, _params?: Record<string, unknown>) => undefined);
-  const toasts: string[] = [];
+  const realtime = new FakeRealtimeDb(log);
+  const navigator = new FakeNavigator({}, () => true);
+  const overlays = new FakeOverlays();
+  const device = new FakeDevice(false, log);
+  device.badge = 5;
+  const { openExternal } = device;
+  navigator.setRoot.mockImplementation(async (name: string) => (log.push(`setRoot ${name}`), true));
   TestBed.configureTestingModule({
     providers: [
-      {
-        provide: Device,
-        useValue: {
-          getBadge: async () => (log.push('getBadge'), 5),
-          setBadge: async (n: number) => void log.push(`setBadge ${n}`),
-          clearBadge: async () => void log.push('clearBadge'),
-          openExternal,
-        },
-      },
+      { provide: Device, useValue: device },
       { provide: SessionStore, useValue: { loggedCPF: async () => (log.push('loggedCPF'), cpf) } },
-      {
-        provide: RealtimeDb,
-        useValue: {
-          watch: (path: string) => (log.push(`watch ${path}`), profile),
-          watchList: (path: string, order?: string) => (log.push(`watchList ${path} ${order}`), list),
-        },
-      },
-      {
-        provide: Navigator,
-        useValue: { setRoot: async (name: string) => void log.push(`setRoot ${name}`), push },
-      },
-      {
-        provide: ToastController,
-        useValue: { create: async (o: { message: string }) => ({ present: async () => void toasts.push(o.message) }) },
-      },
+      realtime.provider(),
+      ...navigator.providers(),
+      ...overlays.providers(),
     ],
   });
   const fixture = TestBed.createComponent(NotificationsPage);
@@ -58,8 +40,9 @@ export function openNotifications(cpf: string | null) {
       date: card.querySelector('.notification-date')?.textContent?.trim(),
     }));
   };
-  return { fixture, element, log, profile, list, openExternal, push, toasts, shown };
+  const profile = realtime.liveAt(`userProfile/${cpf}`);
+  const list = realtime.listAt('sentNotifications');
+  return { fixture, element, log, profile, list, openExternal, push: navigator.push, toasts: overlays.toastTexts, shown };
 }
 
 export const badgeResets = (log: string[]) => log.filter((entry) => entry === 'clearBadge').length;
-

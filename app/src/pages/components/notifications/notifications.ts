@@ -1,21 +1,17 @@
 import { Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { Device } from '../../../providers/cloud/device';
+import { Device } from '../../../providers/device/device';
 import { RealtimeDb, TreeChild } from '../../../providers/cloud/realtime-db';
-import { Navigator } from '../../../providers/navigation/navigator';
-import { SessionStore } from '../../../providers/session/session';
 import { Profile, audienceFilter } from '../../../providers/targeting/audience-filter';
+import { bestEffort } from '../../../utils/best-effort';
+import { EmployeeSession } from '../../../ui/employee-session/employee-session';
 import { RichText } from '../../../ui/rich-text/rich-text';
+import { RootHeader } from '../../../ui/root-header/root-header';
 import { LoadFailureToast } from '../../../ui/toasts/load-failure-toast';
 import { createdDay, newestFirst } from './created-date';
 
@@ -28,8 +24,6 @@ export interface NotificationCard {
   day: string;
 }
 
-/** Badge and navigation failures have no one to tell: the screen goes on without them. */
-const ignore = () => undefined;
 const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 const isRecord = (value: unknown): value is NotificationRecord =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -38,11 +32,7 @@ const isRecord = (value: unknown): value is NotificationRecord =>
 @Component({
   selector: 'page-notifications',
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonMenuButton,
-    IonTitle,
+    RootHeader,
     IonContent,
     IonCard,
     IonCardHeader,
@@ -55,9 +45,8 @@ const isRecord = (value: unknown): value is NotificationRecord =>
 })
 export class NotificationsPage {
   private readonly device = inject(Device);
-  private readonly session = inject(SessionStore);
+  private readonly employee = inject(EmployeeSession);
   private readonly realtime = inject(RealtimeDb);
-  private readonly navigator = inject(Navigator);
   private readonly failure = inject(LoadFailureToast);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -100,23 +89,15 @@ export class NotificationsPage {
   private async open(): Promise<void> {
     // Before the sign-in check: the badge goes even when nobody is signed in.
     await this.resetBadge();
-    const cpf = await this.session.loggedCPF().catch(() => null);
-    if (this.destroyRef.destroyed) return;
-    if (!cpf) {
-      this.navigator.setRoot('LoginPwaPage').catch(ignore);
-      return;
-    }
-    this.realtime
-      .watch(`userProfile/${cpf}`)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (profile) => {
-          this.profile.set(isRecord(profile) ? profile : null);
-          this.listenToNotifications();
-          void this.resetBadge();
-        },
-        error: () => void this.failure.show(),
-      });
+    await this.employee.open({
+      failure: 'toast',
+      until: this.destroyRef,
+      onProfile: (profile) => {
+        this.profile.set(isRecord(profile) ? profile : null);
+        this.listenToNotifications();
+        void this.resetBadge();
+      },
+    });
   }
 
   private listenToNotifications(): void {
@@ -127,14 +108,17 @@ export class NotificationsPage {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (children) => this.records.set(children ?? []),
-        error: () => void this.failure.show(),
+        error: (error) => {
+          console.error('Following the notifications failed', error);
+          void this.failure.show();
+        },
       });
   }
 
   /** Read, set to 0, clear: in this order, each step whatever the one before gave. */
   private async resetBadge(): Promise<void> {
-    await this.device.getBadge().catch(ignore);
-    await this.device.setBadge(0).catch(ignore);
-    await this.device.clearBadge().catch(ignore);
+    await bestEffort('Reading the badge', () => this.device.getBadge());
+    await bestEffort('Setting the badge to 0', () => this.device.setBadge(0));
+    await bestEffort('Clearing the badge', () => this.device.clearBadge());
   }
 }

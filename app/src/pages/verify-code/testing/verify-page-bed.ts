@@ -4,7 +4,8 @@ import { vi } from 'vitest';
 import { BaseProvider } from '../../../providers/base/base';
 import { PushProvider, PushStatus } from '../../../providers/push/push';
 import { SessionStore } from '../../../providers/session/session';
-import { FakeNavigator, FakeOverlays } from '../../components/login-workflow/login-pwa/testing/sign-in-fakes';
+import { FakeNavigator } from '../../../providers/testing/fake-navigator';
+import { FakeOverlays } from '../../../providers/testing/fake-overlays';
 import { VerifyCodePage } from '../verify-code';
 
 export const CPF = '12345678901';
@@ -26,7 +27,7 @@ export function openVerifyPage({ answer = async () => ({ token: 'session-1' }), 
   const post = vi.fn((_url: string, _body: unknown) => answer());
   const signIn = vi.fn(async (_cpf: string, _token: string) => void steps.push('signIn'));
   const getToken = vi.fn(() => (steps.push('getToken'), push()));
-  navigator.setRoot.mockImplementation(async (name: string) => void steps.push(`root ${name}`));
+  navigator.setRoot.mockImplementation(async (name: string) => (steps.push(`root ${name}`), true));
   TestBed.configureTestingModule({
     providers: [
       ...overlays.providers(),

@@ -2,7 +2,7 @@ import { DestroyRef, Injectable, InjectionToken, inject } from '@angular/core';
 import { Observable, Subscriber } from 'rxjs';
 import { APP_SETTINGS } from '../../../config/settings';
 import { SessionStore } from '../../session/session';
-import { CloudError } from '../cloud-error';
+import { ServerError } from '../../server/server-error';
 
 /** The part of a browser WebSocket the live reads use (tests hand in a fake). */
 export interface LiveSocketConnection {
@@ -80,7 +80,7 @@ export class LiveSocket {
   }
 
   private async authenticate(socket: LiveSocketConnection): Promise<void> {
-    const credential = await this.session.credential().catch(() => null);
+    const credential = await this.session.credentialToSend();
     if (socket !== this.socket) return;
     this.sentCredential = credential;
     if (credential) this.send({ type: 'auth', token: credential });
@@ -90,7 +90,7 @@ export class LiveSocket {
 
   private async credentialChanged(): Promise<void> {
     if (!this.ready || !this.socket) return;
-    const credential = await this.session.credential().catch(() => null);
+    const credential = await this.session.credentialToSend();
     if (credential === this.sentCredential) return;
     if (credential) {
       this.sentCredential = credential;
@@ -115,7 +115,7 @@ export class LiveSocket {
     else if (message?.type === 'list') watch?.subscriber.next(message.items ?? []);
     else if (message?.type === 'error' && watch) {
       this.watches.delete(message.id);
-      watch.subscriber.error(new CloudError(message.error, 'Leitura recusada pelo servidor.', 403));
+      watch.subscriber.error(new ServerError(403, message.error, { message: 'Leitura recusada pelo servidor.' }));
     } else if (message?.type === 'error' && message.error === 'unauthenticated') {
       void this.session.expire(this.sentCredential);
     }

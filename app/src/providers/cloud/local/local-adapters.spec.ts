@@ -15,11 +15,8 @@ describe('local cloud adapters', () => {
   beforeEach(() => {
     const server = fakeFetch();
     ({ sent, reply } = server);
-    vi.stubGlobal('fetch', server.fetch);
-    ({ device } = configureLocalCloud('http://cloud.test:8100'));
+    ({ device } = configureLocalCloud('http://cloud.test:8100', server));
   });
-
-  afterEach(() => vi.unstubAllGlobals());
 
   const tree = () => TestBed.inject(LocalRealtimeDb);
   const docs = () => TestBed.inject(LocalDocumentDb);

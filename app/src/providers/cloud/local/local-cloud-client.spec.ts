@@ -3,7 +3,7 @@ import { SessionStore } from '../../session/session';
 import { FakeDevice } from '../../testing/fakes';
 import { SentRequest, fakeFetch } from '../../testing/fake-fetch';
 import { configureLocalCloud } from '../../testing/local-cloud-bed';
-import { CloudError } from '../cloud-error';
+import { ServerError } from '../../server/server-error';
 import { LocalDocumentDb } from './local-document-db';
 import { LocalRealtimeDb } from './local-realtime-db';
 
@@ -12,16 +12,14 @@ describe('local cloud failures', () => {
   let reply: { status: number; body: unknown };
   let device: FakeDevice;
   let session: SessionStore;
+  let server: ReturnType<typeof fakeFetch>;
 
   beforeEach(async () => {
-    const server = fakeFetch();
+    server = fakeFetch();
     ({ sent, reply } = server);
-    vi.stubGlobal('fetch', server.fetch);
-    ({ device } = configureLocalCloud('http://cloud.test:8100'));
+    ({ device } = configureLocalCloud('http://cloud.test:8100', server));
     session = TestBed.inject(SessionStore);
   });
-
-  afterEach(() => vi.unstubAllGlobals());
 
   it('on 401 unauthenticated clears the session and emits expired, then fails the call', async () => {
     await session.signIn('12345678901', 'tok-1');
@@ -30,7 +28,7 @@ describe('local cloud failures', () => {
     reply.status = 401;
     reply.body = { error: 'unauthenticated', message: 'Sessão expirada.' };
     const failure = await TestBed.inject(LocalRealtimeDb).get('userProfile/12345678901').catch((e) => e);
-    expect(failure).toBeInstanceOf(CloudError);
+    expect(failure).toBeInstanceOf(ServerError);
     expect(failure).toMatchObject({ code: 'unauthenticated', status: 401, message: 'Sessão expirada.' });
     expect(expired).toBe(1);
     expect(await device.storage.get('loggedCPF')).toBeNull();
@@ -50,9 +48,9 @@ describe('local cloud failures', () => {
   });
 
   it('turns a failed connection into a failure, never a wait', async () => {
-    vi.stubGlobal('fetch', async () => {
+    server.answer = async () => {
       throw new TypeError('Failed to fetch');
-    });
+    };
     await expect(TestBed.inject(LocalDocumentDb).query({ collection: ['videos'] })).rejects.toMatchObject({ code: 'unavailable' });
   });
 

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { Device } from '../device';
+import { Device } from '../../device/device';
 import { SessionCredential } from '../session-credential';
 
 const SESSION_TOKEN = 'sessionToken';

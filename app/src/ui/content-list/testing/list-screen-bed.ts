@@ -1,31 +1,24 @@
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { Subject } from 'rxjs';
-import { DocumentDb, StoredDoc } from '../../../providers/cloud/document-db';
-import { RealtimeDb } from '../../../providers/cloud/realtime-db';
-import { Navigator } from '../../../providers/navigation/navigator';
+import { StoredDoc } from '../../../providers/cloud/document-db';
+import { DocumentDb } from '../../../providers/cloud/document-db';
 import { SessionStore } from '../../../providers/session/session';
 import { FakeDocumentDb } from '../../../providers/testing/fake-document-db';
+import { FakeNavigator } from '../../../providers/testing/fake-navigator';
+import { FakeLoading, FakeOverlays } from '../../../providers/testing/fake-overlays';
+import { FakeRealtimeDb } from '../../../providers/testing/fake-realtime-db';
 
-export interface Indicator {
-  message: string;
-  presented: boolean;
-  dismissed: boolean;
-}
+export { settle } from '../../../providers/testing/settle';
 
 /**
- * A list screen's surroundings as fakes: the documents it reads (answered in insertion order,
- * as an ordered read would), the profile it follows, where it navigates, and the indicators
- * and toasts it shows.
+ * A list screen's surroundings as the shared fakes: the documents it reads (answered in insertion
+ * order, as an ordered read would), the profile it follows, where it navigates, and the
+ * indicators and toasts it shows.
  */
 export class ListScreenBed {
   readonly db = new FakeDocumentDb();
-  readonly profiles = new Map<string, Subject<unknown>>();
-  readonly roots: string[] = [];
-  readonly pushes: { name: string; params: Record<string, unknown> }[] = [];
-  readonly indicators: Indicator[] = [];
-  readonly toasts: string[] = [];
-  pops = 0;
+  readonly realtime = new FakeRealtimeDb();
+  readonly navigator = new FakeNavigator();
+  readonly overlays = new FakeOverlays();
 
   constructor(public cpf: string | null = '52814739646') {}
 
@@ -44,65 +37,44 @@ export class ListScreenBed {
 
   /** The live profile of the signed-in employee (undefined before the screen asks for it). */
   profile(): Subject<unknown> | undefined {
-    return this.profiles.get(`userProfile/${this.cpf}`);
+    return this.realtime.live.get(`userProfile/${this.cpf}`);
+  }
+
+  get profiles(): Map<string, Subject<unknown>> {
+    return this.realtime.live;
   }
 
   get reads(): number {
     return this.db.queries.length;
   }
 
-  get openIndicators(): Indicator[] {
+  get roots(): string[] {
+    return this.navigator.roots;
+  }
+
+  get pushes(): { name: string; params: Record<string, unknown> }[] {
+    return this.navigator.push.mock.calls.map(([name, params = {}]) => ({ name, params }));
+  }
+
+  get indicators(): FakeLoading[] {
+    return this.overlays.loadings;
+  }
+
+  get openIndicators(): FakeLoading[] {
     return this.indicators.filter((i) => !i.dismissed);
+  }
+
+  get toasts(): (string | undefined)[] {
+    return this.overlays.toastTexts;
   }
 
   providers() {
     return [
       { provide: DocumentDb, useValue: this.db },
       { provide: SessionStore, useValue: { loggedCPF: async () => this.cpf } },
-      {
-        provide: RealtimeDb,
-        useValue: {
-          watch: (path: string) => {
-            const live = new Subject<unknown>();
-            this.profiles.set(path, live);
-            return live;
-          },
-        },
-      },
-      {
-        provide: Navigator,
-        useValue: {
-          setRoot: async (name: string) => void this.roots.push(name),
-          push: async (name: string, params: Record<string, unknown> = {}) => void this.pushes.push({ name, params }),
-          pop: async () => void this.pops++,
-        },
-      },
-      {
-        provide: LoadingController,
-        useValue: {
-          create: async ({ message }: { message: string }) => {
-            const indicator: Indicator = { message, presented: false, dismissed: false };
-            this.indicators.push(indicator);
-            return {
-              present: async () => void (indicator.presented = true),
-              dismiss: async () => {
-                if (!indicator.presented) throw new Error('dismissed before it was presented');
-                indicator.dismissed = true;
-                return true;
-              },
-            };
-          },
-        },
-      },
-      {
-        provide: ToastController,
-        useValue: {
-          create: async ({ message }: { message: string }) => ({ present: async () => void this.toasts.push(message) }),
-        },
-      },
+      this.realtime.provider(),
+      ...this.navigator.providers(),
+      ...this.overlays.providers(),
     ];
   }
 }
-
-/** Lets pending promises and timers of the screen run. */
-export const settle = () => new Promise((resolve) => setTimeout(resolve));

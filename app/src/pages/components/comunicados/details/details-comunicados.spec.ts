@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { Navigator } from '../../../../providers/navigation/navigator';
+import { FakeNavigator } from '../../../../providers/testing/fake-navigator';
 import { ImageViewerLauncher } from '../../../../ui/image-viewer/image-viewer-launcher';
 import { DetailsComunicadosPage } from './details-comunicados';
 
@@ -8,7 +8,7 @@ describe('DetailsComunicadosPage', () => {
     const openViewer = vi.fn(async () => ({}) as HTMLIonModalElement);
     TestBed.configureTestingModule({
       providers: [
-        { provide: Navigator, useValue: { params: () => params, pop: async () => undefined } },
+        ...new FakeNavigator(params).providers(),
         { provide: ImageViewerLauncher, useValue: { open: openViewer } },
       ],
     });

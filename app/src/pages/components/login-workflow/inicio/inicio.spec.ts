@@ -1,18 +1,13 @@
 import { TestBed } from '@angular/core/testing';
-import { MenuController } from '@ionic/angular/menu-controller';
-import { Navigator } from '../../../../providers/navigation/navigator';
+import { FakeNavigator } from '../../../../providers/testing/fake-navigator';
 import { inicioPage } from './inicio';
 
 describe('inicioPage', () => {
   function open() {
-    const setRoot = vi.fn(async () => undefined);
-    const swipeGesture = vi.fn(async () => undefined);
-    TestBed.configureTestingModule({
-      providers: [
-        { provide: Navigator, useValue: { setRoot } },
-        { provide: MenuController, useValue: { swipeGesture } },
-      ],
-    });
+    const navigator = new FakeNavigator();
+    const { setRoot } = navigator;
+    const { swipeGesture } = navigator.menu;
+    TestBed.configureTestingModule({ providers: navigator.providers() });
     const fixture = TestBed.createComponent(inicioPage);
     fixture.detectChanges();
     return { element: fixture.nativeElement as HTMLElement, setRoot, swipeGesture };

@@ -19,10 +19,10 @@ export class inicioPage {
   }
 
   goToLogin(): void {
-    this.navigator.setRoot('LoginPwaPage').catch(() => undefined);
+    void this.navigator.setRoot('LoginPwaPage');
   }
 
   goToRecover(): void {
-    this.navigator.setRoot('RecoverPage').catch(() => undefined);
+    void this.navigator.setRoot('RecoverPage');
   }
 }

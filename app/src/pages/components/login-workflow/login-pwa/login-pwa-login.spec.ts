@@ -1,7 +1,8 @@
-import { HttpFailure } from '../../../../providers/base/http-failure';
+import { ServerError } from '../../../../providers/server/server-error';
 import { INVALID_DATA, SMS_FAILED } from './login-pwa';
 import { openLoginPage, typed } from './testing/login-page-bed';
-import { deferred, settle, useBackendAddress } from './testing/sign-in-fakes';
+import { useBackendAddress } from '../../../../providers/testing/settings';
+import { deferred, settle } from '../../../../providers/testing/settle';
 
 describe('LoginPwaPage login()', () => {
   useBackendAddress();
@@ -40,11 +41,11 @@ describe('LoginPwaPage login()', () => {
   });
 
   it.each([
-    ['invalid-data (no record or another phone)', INVALID_DATA, new HttpFailure(400, 'invalid-data', {})],
-    ['rate-limited', SMS_FAILED, new HttpFailure(429, 'rate-limited', {})],
-    ['sms-failed', SMS_FAILED, new HttpFailure(502, 'sms-failed', {})],
-    ['a server error without a code', SMS_FAILED, new HttpFailure(500, null, 'oops')],
-    ['no connection', SMS_FAILED, new HttpFailure(0, null, null)],
+    ['invalid-data (no record or another phone)', INVALID_DATA, new ServerError(400, 'invalid-data', {})],
+    ['rate-limited', SMS_FAILED, new ServerError(429, 'rate-limited', {})],
+    ['sms-failed', SMS_FAILED, new ServerError(502, 'sms-failed', {})],
+    ['a server error without a code', SMS_FAILED, new ServerError(500, null, 'oops')],
+    ['no connection', SMS_FAILED, new ServerError(0, 'unavailable')],
     ['an unexpected failure', SMS_FAILED, new Error('boom')],
   ])('the server answers %s: the indicator closes and the alert is %s', async (_case, title, failure) => {
     const { page, overlays, navigator } = openLoginPage(() => Promise.reject(failure));
@@ -59,7 +60,7 @@ describe('LoginPwaPage login()', () => {
   it('may try again after a failure and then goes on', async () => {
     let calls = 0;
     const { page, overlays, navigator } = openLoginPage(async () => {
-      if (++calls === 1) throw new HttpFailure(502, 'sms-failed', {});
+      if (++calls === 1) throw new ServerError(502, 'sms-failed', {});
       return { sent: true };
     });
     page.loginForm.setValue(typed);

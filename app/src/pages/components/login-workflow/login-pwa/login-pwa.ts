@@ -7,14 +7,14 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
 import { MaskitoDirective } from '@maskito/angular';
 import { BaseProvider } from '../../../../providers/base/base';
-import { HttpFailure } from '../../../../providers/base/http-failure';
+import { ServerError } from '../../../../providers/server/server-error';
 import { Navigator } from '../../../../providers/navigation/navigator';
 import { LoadingIndicator } from '../../../../ui/loading/loading-indicator';
 import { CPF_MASK, PHONE_MASK, ionInputElement, unmaskCpf, unmaskPhone } from '../../../../ui/masks/masks';
 import { menuSwipeOffWhileShown } from '../../../../ui/menu-swipe/menu-swipe-off';
 import { Constants } from '../../../../utils/constants';
 import { createLoginForm } from './login-form';
-import { okAlert } from './ok-alert';
+import { okAlert } from '../../../../ui/alerts/ok-alert';
 
 export const INVALID_DATA = 'Dados inválidos. Por favor tente novamente';
 export const SMS_FAILED = 'Não foi possível enviar o sms';
@@ -24,7 +24,7 @@ export const SMS_FAILED = 'Não foi possível enviar o sms';
   selector: 'page-login-pwa',
   imports: [IonContent, IonInput, IonCheckbox, IonButton, ReactiveFormsModule, MaskitoDirective],
   templateUrl: './login-pwa.html',
-  styleUrls: ['./sign-in-screen.scss', './login-pwa.scss'],
+  styleUrls: ['../../../../ui/sign-in/sign-in-screen.scss', './login-pwa.scss'],
 })
 export class LoginPwaPage {
   private readonly base = inject(BaseProvider);
@@ -52,14 +52,14 @@ export class LoginPwaPage {
       )
       .then(
         () => null,
-        (error: unknown) => (error instanceof HttpFailure && error.code === 'invalid-data' ? INVALID_DATA : SMS_FAILED),
+        (error: unknown) => (error instanceof ServerError && error.code === 'invalid-data' ? INVALID_DATA : SMS_FAILED),
       );
     if (failure) return okAlert(this.alerts, failure);
-    await this.navigator.push('VerifyCodePage', { cpf }).catch(() => undefined);
+    await this.navigator.push('VerifyCodePage', { cpf });
   }
 
   /** The box stays as it was: the link sits outside it. */
   openTerms(): void {
-    this.navigator.modal('TermoModalPage').catch(() => undefined);
+    void this.navigator.modal('TermoModalPage');
   }
 }

@@ -1,11 +1,10 @@
 import { TestBed } from '@angular/core/testing';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { RealtimeDb } from '../../../../providers/cloud/realtime-db';
-import { Navigator } from '../../../../providers/navigation/navigator';
+import { FakeNavigator } from '../../../../providers/testing/fake-navigator';
+import { FakeOverlays } from '../../../../providers/testing/fake-overlays';
+import { settle } from '../../../../providers/testing/settle';
 import { SocialShare } from '../../../../ui/share/social-share';
 import { DetailsNotificationsPage } from './details-notifications';
-
-const settle = () => new Promise((resolve) => setTimeout(resolve));
 
 const FERIADO = {
   titulo: 'Feriado municipal',
@@ -16,14 +15,15 @@ const FERIADO = {
 function open(params: Record<string, unknown>, options: { stored?: unknown; shareFails?: boolean } = {}) {
   const reads: string[] = [];
   const shares: unknown[][] = [];
-  const toasts: { message: string; duration: number; position: string }[] = [];
+  const overlays = new FakeOverlays();
+  const toasts = overlays.toasts;
   const outcome = async (...call: unknown[]) => {
     shares.push(call);
     if (options.shareFails) throw new Error('cancelado');
   };
   TestBed.configureTestingModule({
     providers: [
-      { provide: Navigator, useValue: { params: () => params, pop: async () => undefined } },
+      ...new FakeNavigator(params).providers(),
       {
         provide: RealtimeDb,
         useValue: {
@@ -37,10 +37,7 @@ function open(params: Record<string, unknown>, options: { stored?: unknown; shar
         provide: SocialShare,
         useValue: { via: (network: string, link?: string) => outcome(network, link), sheet: (link?: string) => outcome('sheet', link) },
       },
-      {
-        provide: ToastController,
-        useValue: { create: async (o: (typeof toasts)[number]) => ({ present: async () => void toasts.push(o) }) },
-      },
+      ...overlays.providers(),
     ],
   });
   const fixture = TestBed.createComponent(DetailsNotificationsPage);

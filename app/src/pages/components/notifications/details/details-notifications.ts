@@ -1,16 +1,8 @@
 import { Component, inject, signal } from '@angular/core';
-import { IonFab } from '@ionic/angular/ion-fab';
-import { IonFabButton } from '@ionic/angular/ion-fab-button';
-import { IonFabList } from '@ionic/angular/ion-fab-list';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { ToastController } from '@ionic/angular/toast-controller';
-import { addIcons } from 'ionicons';
-import { ellipsisHorizontal, logoFacebook, logoTwitter, logoWhatsapp, shareSocial } from 'ionicons/icons';
 import { RealtimeDb } from '../../../../providers/cloud/realtime-db';
 import { Navigator } from '../../../../providers/navigation/navigator';
 import { PictureDetails } from '../../../../ui/details/picture-details';
-import { ShareNetwork } from '../../../../ui/share/share-message';
-import { SocialShare } from '../../../../ui/share/social-share';
+import { ShareButtons } from '../../../../ui/share/share-buttons';
 import { LoadFailureToast } from '../../../../ui/toasts/load-failure-toast';
 
 type NotificationRecord = Record<string, unknown>;
@@ -22,32 +14,20 @@ type DetailsParams = {
   notificationId?: unknown;
 };
 
-export const SHARED_TOASTS: Record<ShareNetwork | 'sheet', string> = {
-  whatsapp: 'Legal! Você compartilhou este conteúdo no WhatsApp!',
-  facebook: 'Legal! Você compartilhou este conteúdo no Facebook!',
-  twitter: 'Legal! Você compartilhou este conteúdo no Twitter!',
-  sheet: 'Conteúdo compartilhado',
-};
-
 const isRecord = (value: unknown): value is NotificationRecord =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 /** One key under `/sentNotifications`: a push message must not steer the read anywhere else. */
 const isNotificationKey = (value: unknown): value is string =>
   typeof value === 'string' && /^[^/.#$[\]\u0000-\u001f\u007f]+$/.test(value);
-/** A cancelled or failed share ends in the same toast as a done one. */
-const ignore = () => undefined;
 
 /** One notification in full, with its share actions. */
 @Component({
   selector: 'page-details-notifications',
-  imports: [PictureDetails, IonFab, IonFabButton, IonFabList, IonIcon],
+  imports: [PictureDetails, ShareButtons],
   templateUrl: './details-notifications.html',
-  styleUrl: './details-notifications.scss',
 })
 export class DetailsNotificationsPage {
   private readonly realtime = inject(RealtimeDb);
-  private readonly social = inject(SocialShare);
-  private readonly toasts = inject(ToastController);
   private readonly failure = inject(LoadFailureToast);
   private readonly params = inject(Navigator).params<DetailsParams>();
 
@@ -57,32 +37,17 @@ export class DetailsNotificationsPage {
   readonly urlShare = typeof this.params.urlShare === 'string' && this.params.urlShare ? this.params.urlShare : undefined;
 
   constructor() {
-    addIcons({ shareSocial, logoWhatsapp, logoFacebook, logoTwitter, ellipsisHorizontal });
     const id = this.params.notificationId;
     if (!isRecord(this.params.notification) && isNotificationKey(id)) void this.load(id);
-  }
-
-  async shareVia(network: ShareNetwork): Promise<void> {
-    await this.social.via(network, this.urlShare).catch(ignore);
-    await this.toast(SHARED_TOASTS[network]);
-  }
-
-  async shareSheet(): Promise<void> {
-    await this.social.sheet(this.urlShare).catch(ignore);
-    await this.toast(SHARED_TOASTS.sheet);
   }
 
   private async load(id: string): Promise<void> {
     try {
       const read = await this.realtime.get(`sentNotifications/${id}`);
       if (read.exists && isRecord(read.value)) this.notification.set(read.value);
-    } catch {
+    } catch (error) {
+      console.error(`Reading the notification ${id} failed`, error);
       await this.failure.show();
     }
-  }
-
-  private async toast(message: string): Promise<void> {
-    const toast = await this.toasts.create({ message, duration: 3000, position: 'top' });
-    await toast.present();
   }
 }

@@ -2,7 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { vi } from 'vitest';
 import { BaseProvider } from '../../../../../providers/base/base';
 import { LoginPwaPage } from '../login-pwa';
-import { FakeNavigator, FakeOverlays } from './sign-in-fakes';
+import { FakeNavigator } from '../../../../../providers/testing/fake-navigator';
+import { FakeOverlays } from '../../../../../providers/testing/fake-overlays';
 
 export const typed = { cpf: '123.456.789-01', phone: '(11) 9 8765-4321' };
 

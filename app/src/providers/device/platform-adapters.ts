@@ -1,7 +1,7 @@
 import { Provider } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
-import { Device } from '../device';
-import { Push } from '../push';
+import { Device } from './device';
+import { Push } from './push';
 import { BrowserPush } from './browser-push';
 import { CapacitorDevice } from './capacitor-device';
 import { CapacitorPush } from './capacitor-push';

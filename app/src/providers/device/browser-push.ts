@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { EMPTY, Observable } from 'rxjs';
-import { Push, PushMessage, PushPermission } from '../push';
+import { Push, PushMessage, PushPermission } from './push';
 
 /** A browser has no push service here: nothing registers and no token ever comes. */
 @Injectable()

@@ -1,5 +1,5 @@
 import { Camera, CameraResultType, CameraSource } from '@capacitor/camera';
-import { PictureRequest } from '../device';
+import { PictureRequest } from './device';
 import { jpegInBrowser } from './jpeg-in-browser';
 
 /** One JPEG as base64 through the camera plugin; a browser falls back to a file input. */

@@ -1,4 +1,4 @@
-import { PictureRequest } from '../device';
+import { PictureRequest } from './device';
 
 /**
  * A browser's file input hands over the file as it is (PNG, any size): redraw it as a JPEG of

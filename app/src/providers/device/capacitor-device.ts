@@ -7,8 +7,9 @@ import { SplashScreen } from '@capacitor/splash-screen';
 import { StatusBar, Style } from '@capacitor/status-bar';
 import { Badge } from '@capawesome/capacitor-badge';
 import { Observable } from 'rxjs';
-import { Device, LocalKeys, PictureRequest, SharePayload } from '../device';
+import { Device, LocalKeys, PictureRequest, SharePayload } from './device';
 import { domReady } from './dom-ready';
+import { bestEffort } from '../../utils/best-effort';
 
 const preferences: LocalKeys = {
   get: async (key) => (await Preferences.get({ key })).value,
@@ -58,11 +59,11 @@ export class CapacitorDevice extends Device {
   }
 
   openExternal(url: string): void {
-    void Browser.open({ url });
+    void bestEffort('Opening the browser', () => Browser.open({ url }));
   }
 
   openWindow(url: string): void {
-    void Browser.open({ url });
+    void bestEffort('Opening the browser', () => Browser.open({ url }));
   }
 
   async canCall(): Promise<boolean> {
@@ -90,6 +91,6 @@ function networkChanges(connected: boolean): Observable<void> {
     const handle = Network.addListener('networkStatusChange', (status) => {
       if (status.connected === connected) subscriber.next();
     });
-    return () => void handle.then((h) => h.remove());
+    return () => void bestEffort('Ending the network listener', () => handle.then((h) => h.remove()));
   });
 }

@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { Observable, fromEvent, map } from 'rxjs';
-import { Device, LocalKeys, PictureRequest, SharePayload } from '../device';
+import { Device, LocalKeys, PictureRequest, SharePayload } from './device';
 import { domReady } from './dom-ready';
 
 const localKeys: LocalKeys = {

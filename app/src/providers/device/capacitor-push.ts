@@ -1,7 +1,8 @@
 import { Injectable } from '@angular/core';
 import { PermissionStatus, PushNotificationSchema, PushNotifications } from '@capacitor/push-notifications';
 import { Observable } from 'rxjs';
-import { Push, PushMessage, PushPermission } from '../push';
+import { Push, PushMessage, PushPermission } from './push';
+import { bestEffort } from '../../utils/best-effort';
 
 /** The phone's push service through Capacitor. */
 @Injectable()
@@ -13,7 +14,7 @@ export class CapacitorPush extends Push {
       const handle = PushNotifications.addListener('registration', (token) =>
         subscriber.next(token.value),
       );
-      return () => void handle.then((h) => h.remove());
+      return () => void bestEffort('Ending the push token listener', () => handle.then((h) => h.remove()));
     });
   }
 

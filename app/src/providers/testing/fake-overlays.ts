@@ -1,0 +1,81 @@
+import { AlertController } from '@ionic/angular/alert-controller';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
+
+export interface FakeLoading {
+  message?: string;
+  presented: boolean;
+  dismissed: boolean;
+}
+
+export interface FakeAlert {
+  header?: string;
+  subHeader?: string;
+  buttons?: any[];
+}
+
+/** Alerts, toasts and loading indicators, recorded instead of shown. */
+export class FakeOverlays {
+  readonly alerts: FakeAlert[] = [];
+  readonly toasts: { message?: string; position?: string; duration?: number; color?: string }[] = [];
+  readonly loadings: FakeLoading[] = [];
+  /** The toasts' texts alone, in order. */
+  readonly toastTexts: (string | undefined)[] = [];
+  /** Whether anything asked for the alert controller, which the shell loads with its own code. */
+  alertControllerMade = false;
+
+  /** Indicators presented and not dismissed. */
+  get openLoadings(): number {
+    return this.loadings.filter((l) => l.presented && !l.dismissed).length;
+  }
+
+  get alertTitles(): (string | undefined)[] {
+    return this.alerts.map((a) => a.header);
+  }
+
+
+  providers() {
+    return [
+      {
+        provide: AlertController,
+        useFactory: () => {
+          this.alertControllerMade = true;
+          return {
+            create: async (options: FakeAlert) => {
+              this.alerts.push(options);
+              return { present: async () => undefined };
+            },
+          };
+        },
+      },
+      {
+        provide: ToastController,
+        useValue: {
+          create: async (options: FakeOverlays['toasts'][number]) => {
+            this.toasts.push(options);
+            this.toastTexts.push(options.message);
+            return { present: async () => undefined };
+          },
+        },
+      },
+      {
+        provide: LoadingController,
+        useValue: {
+          create: async (options: { message?: string }) => {
+            const loading: FakeLoading = { message: options.message, presented: false, dismissed: false };
+            this.loadings.push(loading);
+            return {
+              present: async () => void (loading.presented = true),
+              // Ionic leaves an indicator dismissed while still entering on screen.
+              dismiss: async () => {
+                if (!loading.presented) throw new Error('dismissed before it was presented');
+                loading.dismissed = true;
+                return true;
+              },
+            };
+          },
+        },
+      },
+    ];
+  }
+}

@@ -1,0 +1,44 @@
+import { Subject } from 'rxjs';
+import { RealtimeDb, TreeChild, TreeRead } from '../cloud/realtime-db';
+
+/**
+ * Live reads the test drives: every `watch` and `watchList` hands out a Subject, kept by path, on
+ * which the test plays the server. One-shot reads answer from `values`.
+ */
+export class FakeRealtimeDb implements Partial<RealtimeDb> {
+  readonly live = new Map<string, Subject<unknown>>();
+  readonly lists = new Map<string, Subject<TreeChild[]>>();
+  readonly values = new Map<string, unknown>();
+
+  /** A log shared with other fakes, for tests of the order of effects. */
+  constructor(private readonly log?: string[]) {}
+
+  watch(path: string): Subject<unknown> {
+    this.log?.push(`watch ${path}`);
+    return this.liveAt(path);
+  }
+
+  watchList(path: string, orderByChild?: string): Subject<TreeChild[]> {
+    this.log?.push(`watchList ${path} ${orderByChild}`);
+    return this.listAt(path);
+  }
+
+  /** The live value of `path`, made ahead when a test wants to hold it before the code asks. */
+  liveAt(path: string): Subject<unknown> {
+    if (!this.live.has(path)) this.live.set(path, new Subject<unknown>());
+    return this.live.get(path)!;
+  }
+
+  listAt(path: string): Subject<TreeChild[]> {
+    if (!this.lists.has(path)) this.lists.set(path, new Subject<TreeChild[]>());
+    return this.lists.get(path)!;
+  }
+
+  async get(path: string): Promise<TreeRead> {
+    return { exists: this.values.has(path), value: this.values.get(path) ?? null };
+  }
+
+  provider() {
+    return { provide: RealtimeDb, useValue: this };
+  }
+}
