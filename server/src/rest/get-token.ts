@@ -12,6 +12,9 @@ import type { HourlyLimiter } from './rate-limit.js';
 const elevenDigits = z.string().regex(/^\d{11}$/);
 const schema = z.object({ cpf: elevenDigits, phone: elevenDigits });
 
+const resendWaitMessage = (seconds: number) =>
+  `Aguarde ${seconds} ${seconds === 1 ? 'segundo' : 'segundos'} para pedir um novo código.`;
+
 /**
  * Sends a sign-in code by SMS to an employee whose record holds the given phone.
  * An unknown CPF and a wrong phone get the same answer, so the endpoint does not tell
@@ -24,7 +27,7 @@ export function registerGetToken(
   codes: OtpCodes,
   limiter: HourlyLimiter,
 ) {
-  app.post('/get-token', { bodyLimit: 4096 }, async (request) => {
+  app.post('/get-token', { bodyLimit: 4096 }, async (request, reply) => {
     const { otp, sms } = context.settings;
     const { cpf, phone } = parseBody(schema, request.body);
     if (!limiter.hit(`get-token:${request.ip}`, otp.perAddressPerHour)) {
@@ -33,8 +36,14 @@ export function registerGetToken(
     if (recordPhone(await backend.employeeProfile(cpf)) !== phone) {
       throw new HttpError('invalid-data', 'Dados inválidos. Por favor tente novamente');
     }
-    if (codes.inCooldown(cpf, otp.resendCooldownMs)) {
-      throw new HttpError('rate-limited', 'Um código acabou de ser enviado. Aguarde alguns segundos antes de pedir outro.');
+    const waitMs = codes.cooldownLeftMs(cpf, otp.resendCooldownMs);
+    if (waitMs > 0) {
+      // The seconds left travel as data too, so the screen can tell the employee how long to wait.
+      const retryAfter = Math.ceil(waitMs / 1000);
+      return reply
+        .status(429)
+        .header('retry-after', String(retryAfter))
+        .send({ error: 'rate-limited', message: resendWaitMessage(retryAfter), retryAfter });
     }
     const code = newCode();
     const hash = codes.issue(cpf, code, otp.ttlMs);
