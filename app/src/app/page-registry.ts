@@ -82,7 +82,12 @@ export const PAGE_REGISTRY: readonly PageEntry[] = [
   },
   placeholder('SendDocumentPage', 'send-document', 'Atestado Médico'),
   placeholder('ValuesPage', 'values', 'Missão / Visão / Valores'),
-  screen('TermoModalPage', 'termo-modal', () => import('../pages/termo-modal/termo-modal').then((m) => m.TermoModalPage)),
+  screen(
+    'TermoModalPage',
+    'termo-modal',
+    () => import('../pages/termo-modal/termo-modal').then((m) => m.TermoModalPage),
+    'Termos de uso',
+  ),
   screen('VerifyCodePage', 'verify-code', () => import('../pages/verify-code/verify-code').then((m) => m.VerifyCodePage)),
 ];
 

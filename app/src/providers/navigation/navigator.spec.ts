@@ -79,9 +79,12 @@ describe('Navigator', () => {
       ],
     });
     const modal = await TestBed.inject(Navigator).modal('TermoModalPage', { origem: 'login' });
-    const [options] = create.mock.calls[0] as unknown as [{ component: unknown; componentProps: NavParams }];
+    const [options] = create.mock.calls[0] as unknown as [
+      { component: unknown; componentProps: NavParams; htmlAttributes?: Record<string, string> },
+    ];
     expect(options.component).toBe(await PAGE_REGISTRY.find((p) => p.name === 'TermoModalPage')!.load());
     expect(options.componentProps).toMatchObject({ origem: 'login' });
+    expect(options.htmlAttributes, 'the dialog is named by the page title').toEqual({ 'aria-label': 'Termos de uso' });
     expect(present).toHaveBeenCalled();
     expect(modal).toEqual({ present });
   });

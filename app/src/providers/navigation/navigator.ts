@@ -38,7 +38,10 @@ export class Navigator {
   async modal(name: string, props: NavParams = {}): Promise<HTMLIonModalElement> {
     const page = this.find(name);
     const [component, modals] = await Promise.all([page.load(), this.modals.load()]);
-    const modal = await modals.create({ component, componentProps: { ...page.data, ...props } });
+    // A screen reader announces the dialog by the page's title.
+    const title = page.data['title'];
+    const htmlAttributes = typeof title === 'string' && title ? { 'aria-label': title } : undefined;
+    const modal = await modals.create({ component, componentProps: { ...page.data, ...props }, htmlAttributes });
     await modal.present();
     return modal;
   }
