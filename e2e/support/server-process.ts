@@ -21,8 +21,9 @@ const otpForJourneys = { OTP_RESEND_COOLDOWN_SECONDS: '0', OTP_PER_ADDRESS_PER_H
 /**
  * Starts `server/` on a free loopback port with a fresh data folder and its own admin token.
  * It serves a copy of the web build, so a rebuild of the app during the run changes nothing.
+ * `settings` override the environment, e.g. a journey that needs the real resend wait.
  */
-export async function startServer(): Promise<RunningServer> {
+export async function startServer(settings: Record<string, string> = {}): Promise<RunningServer> {
   const port = await freeLoopbackPort();
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'vortani-e2e-'));
   const webDir = path.join(dataDir, 'web');
@@ -42,6 +43,7 @@ export async function startServer(): Promise<RunningServer> {
       LOG_LEVEL: 'warn',
       WEB_DIR: webDir,
       ...otpForJourneys,
+      ...settings,
     },
     stdio: ['ignore', log, log],
   });
