@@ -18,8 +18,27 @@ const describeViolations = (violations: Awaited<ReturnType<AxeBuilder['analyze']
   violations.map((v) => `${v.id} (${v.help}): ${v.nodes.map((n) => `${n.target.join(' ')} → ${n.failureSummary}`).join(' | ')}`);
 
 /**
- * The screen as shown, once settled, breaks no WCAG 2.2 AA rule that axe checks, and every open
- * dialog has a name (a rule axe files under best practice, asked for here as well).
+ * Controls on screen smaller than a fingertip allows: under 24 px either way, or a screen's main
+ * (full-width) button under 44 px tall. Links inside running text are left out, as WCAG does.
+ */
+const smallTargets = (page: Page) =>
+  page.evaluate(() => {
+    const controls = 'button, a[href], input, [role="button"], ion-button, ion-checkbox, ion-menu-button, ion-item[button], ion-segment-button, ion-fab-button';
+    return [...document.querySelectorAll<HTMLElement>(controls)].flatMap((el) => {
+      const box = el.getBoundingClientRect();
+      const shown = el.checkVisibility({ opacityProperty: true, visibilityProperty: true }) && box.width > 0;
+      if (!shown || getComputedStyle(el).display === 'inline' || el.closest('[aria-hidden="true"]')) return [];
+      const least = el.matches('ion-button[expand]') ? { width: 24, height: 44 } : { width: 24, height: 24 };
+      if (box.width >= least.width && box.height >= least.height) return [];
+      const label = (el.getAttribute('aria-label') ?? el.textContent ?? '').trim().slice(0, 40);
+      return [`${el.tagName.toLowerCase()} "${label}" is ${Math.round(box.width)}×${Math.round(box.height)} px`];
+    });
+  });
+
+/**
+ * The screen as shown, once settled, breaks no WCAG 2.2 AA rule that axe checks, every open
+ * dialog has a name (a rule axe files under best practice, asked for here as well) and every
+ * control is large enough to tap.
  */
 export async function expectAccessible(page: Page, screen: string) {
   await settled(page);
@@ -27,6 +46,6 @@ export async function expectAccessible(page: Page, screen: string) {
     .withTags(wcagTags)
     .options({ rules: { 'aria-dialog-name': { enabled: true } } })
     .analyze();
-  const broken = describeViolations(violations);
+  const broken = [...describeViolations(violations), ...(await smallTargets(page))];
   expect(broken, `${screen} breaks:\n${broken.join('\n')}\n`).toEqual([]);
 }
