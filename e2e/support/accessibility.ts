@@ -5,11 +5,22 @@ import { expect } from 'vitest';
 /** WCAG 2.2 level AA, with every earlier level and version it builds on. */
 const wcagTags = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
 
-/** Resolves once no animation runs: a screen or overlay in mid-transition has half-faded colours. */
+/**
+ * Resolves once the screen is uncovered and no transition runs: a screen or overlay in
+ * mid-transition has half-faded colours.
+ * Endless animations (a spinner) never settle and do not count.
+ */
 async function settled(page: Page) {
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'), null, {
-    timeout: 15_000,
-  });
+  // The start-up overlay lies over whatever screen has already opened beneath it.
+  await page.locator('[data-splash]').waitFor({ state: 'detached', timeout: 15_000 });
+  await page.waitForFunction(
+    () =>
+      !document
+        .getAnimations()
+        .some((a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity),
+    null,
+    { timeout: 15_000 },
+  );
   await page.waitForTimeout(300);
 }
 
@@ -42,9 +53,10 @@ const smallTargets = (page: Page) =>
  */
 export async function expectAccessible(page: Page, screen: string) {
   await settled(page);
+  // Options first: `options` replaces what `withTags` would have set.
   const { violations } = await new AxeBuilder({ page })
-    .withTags(wcagTags)
     .options({ rules: { 'aria-dialog-name': { enabled: true } } })
+    .withTags(wcagTags)
     .analyze();
   const broken = [...describeViolations(violations), ...(await smallTargets(page))];
   expect(broken, `${screen} breaks:\n${broken.join('\n')}\n`).toEqual([]);
