@@ -96,10 +96,6 @@ async function pictureViewer(page: Page) {
   await page.locator('ion-modal image-viewer swiper-slide img').waitFor({ state: 'visible', timeout: 20_000 });
 }
 
-async function menuOpen(page: Page) {
-  await openMenu(page);
-}
-
 const fromMenu = (label: string, segment: string) => async (page: Page) => {
   if (!(await menuIsOpen(page))) await openMenu(page);
   await menuRow(page, label).click();
@@ -146,7 +142,10 @@ const placeholders: [label: string, segment: string][] = [
 
 type Step = [screen: string, reach: (page: Page) => Promise<void>];
 
-/** Each journey walks its screens in order; every screen it reaches is checked where it stands. */
+/**
+ * Each journey walks its screens in order and every screen it reaches is checked where it stands;
+ * a new screen joins with one step in the journey that reaches it.
+ */
 const signedOut: Record<string, Step[]> = {
   'the sign-in screen and its terms': [
     ['the sign-in screen', signInScreen],
@@ -176,9 +175,9 @@ const signedIn: Record<string, Step[]> = {
     ['its share buttons', shareSheet],
   ],
   'the side menu': [
-    ['the open menu', menuOpen],
+    ['the open menu', openMenu],
     ...placeholders.map(([label, segment]): Step => [`the screen "${label.trim()}"`, fromMenu(label, segment)]),
-    ['the menu with its selected row', menuOpen],
+    ['the menu with its selected row', openMenu],
   ],
 };
 

@@ -40,10 +40,7 @@ export function registerGetToken(
     if (waitMs > 0) {
       // The seconds left travel as data too, so the screen can tell the employee how long to wait.
       const retryAfter = Math.ceil(waitMs / 1000);
-      return reply
-        .status(429)
-        .header('retry-after', String(retryAfter))
-        .send({ error: 'rate-limited', message: resendWaitMessage(retryAfter), retryAfter });
+      return reply.status(429).send({ error: 'rate-limited', message: resendWaitMessage(retryAfter), retryAfter });
     }
     const code = newCode();
     const hash = codes.issue(cpf, code, otp.ttlMs);
