@@ -125,6 +125,11 @@ async function shareSheet(page: Page) {
   await page.locator('page-details-notifications [data-share="whatsapp"]').waitFor({ state: 'visible' });
 }
 
+async function sharedToast(page: Page) {
+  await page.locator('page-details-notifications [data-share="whatsapp"]').click();
+  await page.locator('ion-toast', { hasText: 'Legal! Você compartilhou' }).waitFor({ state: 'visible', timeout: 20_000 });
+}
+
 /** Screens that the menu sets as root and that show their title until they are built. */
 const placeholders: [label: string, segment: string][] = [
   ['Missão / Visão / Valores', 'values'],
@@ -173,6 +178,7 @@ const signedIn: Record<string, Step[]> = {
     ['the notifications', notifications],
     ['a notification', notificationDetails],
     ['its share buttons', shareSheet],
+    ['the toast after sharing', sharedToast],
   ],
   'the side menu': [
     ['the open menu', openMenu],
