@@ -47,6 +47,19 @@ async function send(id: string, record: Record<string, unknown>) {
   await adminPut(`sentNotifications/${id}`, record);
 }
 
+/**
+ * A browser gets no push messages: replay what the shell does with a tapped one, the named
+ * screen opened with the message's data as its navigation parameters.
+ */
+async function openDetailsByPush(page: Page, notificationId: string) {
+  await page.evaluate((id) => {
+    history.pushState({ navParams: { notificationId: id } }, '', '/detailsNotifications');
+    history.back();
+    setTimeout(() => history.forward(), 300);
+  }, notificationId);
+  await expectSegment(page, 'detailsNotifications');
+}
+
 describe('notifications', () => {
   const browser = useBrowser();
 
@@ -120,6 +133,50 @@ describe('notifications', () => {
     await expectSegment(page, 'notifications');
   });
 
+  it('a body styled to cover the screen stays inside its card and covers nothing', async () => {
+    const { ana } = await demoEmployees();
+    const { page } = await openNotifications(ana);
+    const key = `e2e-fixed-${Date.now()}`;
+    await send(key, {
+      landingTitle: 'Aviso que tenta cobrir a tela',
+      landingText:
+        '<p style="position: fixed; inset: 0; z-index: 99999; width: 100vw; height: 100vh; background-color: red">Cobre tudo</p>',
+      createdDate: Date.now(),
+    });
+    const card = page.locator(`.notification[data-notification="${key}"]`);
+    const body = card.getByText('Cobre tudo');
+    await body.waitFor({ state: 'visible', timeout: 20_000 });
+    const [cardBox, bodyBox] = [await card.boundingBox(), await body.boundingBox()];
+    expect(bodyBox!.y, 'the body starts inside its card').toBeGreaterThanOrEqual(cardBox!.y);
+    expect(bodyBox!.x).toBeGreaterThanOrEqual(cardBox!.x);
+    expect(bodyBox!.x + bodyBox!.width, 'no wider than its card').toBeLessThanOrEqual(cardBox!.x + cardBox!.width);
+    expect(bodyBox!.y + bodyBox!.height, 'the body ends inside its card').toBeLessThanOrEqual(cardBox!.y + cardBox!.height);
+    expect(await body.evaluate((el) => getComputedStyle(el).position)).toBe('static');
+    await expectUncovered(page.locator('ion-menu-button').filter({ visible: true }).first());
+  });
+
+  it('on the details the share button leaves the end of a long title uncovered', async () => {
+    const { ana } = await demoEmployees();
+    const { page } = await openNotifications(ana);
+    const key = `e2e-long-title-${Date.now()}`;
+    await send(key, {
+      landingTitle: 'Aviso de título longo',
+      titulo: 'Um título bem longo de notificação, que ocupa três linhas inteiras até chegar ao fim',
+      conteudo: '<p>Corpo do aviso.</p>',
+      createdDate: Date.now(),
+      selectedUsers: [ana.cpf],
+    });
+    await openDetailsByPush(page, key);
+    const details = page.locator('page-details-notifications');
+    const title = details.locator('.picture-title');
+    await expect.poll(() => title.innerText(), settle).toContain('até chegar ao fim');
+    const share = details.locator('[data-share="open"]');
+    await expectUncovered(share);
+    const [t, s] = [(await title.boundingBox())!, (await share.boundingBox())!];
+    const overlap = t.x < s.x + s.width && s.x < t.x + t.width && t.y < s.y + s.height && s.y < t.y + t.height;
+    expect(overlap, `title ${JSON.stringify(t)}, share ${JSON.stringify(s)}`).toBe(false);
+  });
+
   it('a card opens nothing; a tapped push naming the details shows the notification, and sharing ends in its toast', async () => {
     const { ana } = await demoEmployees();
     const { value: feriado } = await adminGet<{ titulo: string; imgInterna: string }>('sentNotifications/feriado-sao-paulo');
@@ -128,14 +185,7 @@ describe('notifications', () => {
     await page.waitForTimeout(1000);
     await expectSegment(page, 'notifications');
 
-    // A browser gets no push messages: replay what the shell does with a tapped one, the named
-    // screen opened with the message's data as its navigation parameters.
-    await page.evaluate(() => {
-      history.pushState({ navParams: { notificationId: 'feriado-sao-paulo' } }, '', '/detailsNotifications');
-      history.back();
-      setTimeout(() => history.forward(), 300);
-    });
-    await expectSegment(page, 'detailsNotifications');
+    await openDetailsByPush(page, 'feriado-sao-paulo');
     const details = page.locator('page-details-notifications');
     await expect.poll(() => details.getByText('Na próxima segunda-feira não haverá expediente').isVisible(), settle).toBe(true);
     expect((await details.locator('.picture-title').innerText()).trim()).toBe(feriado.titulo);

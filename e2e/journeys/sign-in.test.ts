@@ -144,4 +144,14 @@ describe('sign-in', () => {
       expect(await button(page, 'RECEBER CÓDIGO').isDisabled()).toBe(!tickedBefore);
     }
   });
+
+  it('the terms opened by their address close to the sign-in screen', async () => {
+    const { page } = await browser.newTab();
+    await page.goto('/termo-modal');
+    const close = page.locator('page-termo-modal').getByRole('button', { name: 'Fechar' });
+    await expectUncovered(close);
+    await close.click();
+    await expectSegment(page, 'login-pwa');
+    await expectUncovered(cpfField(page));
+  });
 });

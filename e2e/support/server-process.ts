@@ -16,13 +16,14 @@ const otpForJourneys = { OTP_RESEND_COOLDOWN_SECONDS: '0', OTP_PER_ADDRESS_PER_H
 
 /**
  * Starts `server/`, seeded, with a fresh data folder and its own admin token. It serves a copy of
- * the web build, so a rebuild of the app during the run changes nothing.
+ * the web build, so a rebuild of the app during the run changes nothing. `settings` override the
+ * environment, e.g. a journey that needs the real resend wait.
  */
-export async function startServer(): Promise<RunningServer> {
+export async function startServer(settings: Record<string, string> = {}): Promise<RunningServer> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'vortani-e2e-'));
   const webDir = path.join(dataDir, 'web');
   await copyAppBuild(webDir);
-  const server = await startServerProcess({ dataDir, env: { SEED_DEMO: '1', WEB_DIR: webDir, ...otpForJourneys } }).catch((error) => {
+  const server = await startServerProcess({ dataDir, env: { SEED_DEMO: '1', WEB_DIR: webDir, ...otpForJourneys, ...settings } }).catch((error) => {
     fs.rmSync(dataDir, { recursive: true, force: true });
     throw error;
   });

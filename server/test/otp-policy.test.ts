@@ -103,6 +103,25 @@ describe('sign-in request limits', () => {
     expect((await ask()).status).toBe(200);
   });
 
+  // Asked right after the first code: the seconds left round up, so a wait never reads as over too early.
+  it.each([
+    [30_500, 31, 'Aguarde 31 segundos para pedir um novo código.'],
+    [800, 1, 'Aguarde 1 segundo para pedir um novo código.'],
+  ])('a resend within a cooldown of %i ms is told to wait %i s', async (cooldownMs, seconds, message) => {
+    const waiting = await startRestServer({}, (s) => {
+      s.otp.resendCooldownMs = cooldownMs;
+      s.otp.perAddressPerHour = 1000;
+    });
+    try {
+      addEmployee(waiting, '20000000003', { phone: PHONE });
+      const ask = () => waiting.post('/get-token', { cpf: '20000000003', phone: PHONE });
+      expect((await ask()).status).toBe(200);
+      expect(await ask()).toEqual({ status: 429, body: { error: 'rate-limited', message, retryAfter: seconds } });
+    } finally {
+      await waiting.close();
+    }
+  });
+
   it('counts every request from one address, valid or not, and then refuses even valid ones', async () => {
     const limited = await startRestServer({}, (s) => {
       s.otp.resendCooldownMs = 0;

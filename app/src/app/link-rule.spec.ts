@@ -30,7 +30,7 @@ describe('app-wide link rule', () => {
 
   it('opens a tapped link in a separate window with its address bar and keeps the app where it is', () => {
     expect(click('link')).toBe(true);
-    expect(opener).toHaveBeenCalledWith('https://vortani.com.br/x', 'location=yes');
+    expect(opener).toHaveBeenCalledWith('https://vortani.com.br/x', 'location=yes,noopener');
   });
 
   it.each(['inside', 'plain', 'bare'])('leaves a tap on #%s alone', (id) => {
@@ -42,7 +42,7 @@ describe('app-wide link rule', () => {
     const appOpener = vi.fn<WindowOpener>();
     rule.openWith(appOpener);
     click('link');
-    expect(appOpener).toHaveBeenCalledWith('https://vortani.com.br/x', 'location=yes');
+    expect(appOpener).toHaveBeenCalledWith('https://vortani.com.br/x', 'location=yes,noopener');
     expect(opener).not.toHaveBeenCalled();
   });
 });

@@ -76,7 +76,9 @@ export const PAGE_REGISTRY: readonly PageEntry[] = [
   },
   placeholder('SendDocumentPage', 'send-document', 'Atestado Médico'),
   placeholder('ValuesPage', 'values', 'Missão / Visão / Valores'),
-  signingIn(screen('TermoModalPage', 'termo-modal', () => import('../pages/termo-modal/termo-modal').then((m) => m.TermoModalPage))),
+  signingIn(
+    screen('TermoModalPage', 'termo-modal', () => import('../pages/termo-modal/termo-modal').then((m) => m.TermoModalPage), 'Termos de uso'),
+  ),
   signingIn(needingParams(screen('VerifyCodePage', 'verify-code', () => import('../pages/verify-code/verify-code').then((m) => m.VerifyCodePage)))),
 ];
 

@@ -11,6 +11,9 @@ import type { RestOptions } from './register.js';
 const elevenDigits = z.string().regex(/^\d{11}$/);
 const schema = z.object({ cpf: elevenDigits, phone: elevenDigits });
 
+const resendWaitMessage = (seconds: number) =>
+  `Aguarde ${seconds} ${seconds === 1 ? 'segundo' : 'segundos'} para pedir um novo código.`;
+
 /**
  * Sends a sign-in code by SMS to an employee whose record holds the given phone.
  * An unknown CPF and a wrong phone get the same answer, so the endpoint does not tell
@@ -22,7 +25,7 @@ export function registerGetToken(
   codes: OtpCodes,
   limiter: HourlyLimiter,
 ) {
-  app.post('/get-token', { bodyLimit: 4096 }, async (request) => {
+  app.post('/get-token', { bodyLimit: 4096 }, async (request, reply) => {
     const { otp, sms } = settings;
     const { cpf, phone } = parseBody(schema, request.body);
     if (!limiter.hit(`get-token:${request.ip}`, otp.perAddressPerHour)) {
@@ -31,8 +34,11 @@ export function registerGetToken(
     if (recordPhone(await identity.employeeProfile(cpf)) !== phone) {
       throw new HttpError('invalid-data', 'Dados inválidos. Por favor tente novamente');
     }
-    if (codes.inCooldown(cpf, otp.resendCooldownMs)) {
-      throw new HttpError('rate-limited', 'Um código acabou de ser enviado. Aguarde alguns segundos antes de pedir outro.');
+    const waitMs = codes.cooldownLeftMs(cpf, otp.resendCooldownMs);
+    if (waitMs > 0) {
+      // The seconds left travel as data too, so the screen can tell the employee how long to wait.
+      const retryAfter = Math.ceil(waitMs / 1000);
+      return reply.status(429).send({ error: 'rate-limited', message: resendWaitMessage(retryAfter), retryAfter });
     }
     const code = newCode();
     const hash = codes.issue(cpf, code, otp.ttlMs);

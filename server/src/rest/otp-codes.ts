@@ -21,10 +21,10 @@ export class OtpCodes {
     private readonly secret: Buffer,
   ) {}
 
-  /** A code was sent for this CPF less than `cooldownMs` ago. */
-  inCooldown(cpf: string, cooldownMs: number, now = Date.now()): boolean {
+  /** How long until another code may be sent for this CPF: 0 once `cooldownMs` has passed since the last one. */
+  cooldownLeftMs(cpf: string, cooldownMs: number, now = Date.now()): number {
     const sentAt = this.db.prepare('SELECT sent_at FROM otp_codes WHERE cpf = ?').pluck().get(cpf) as number | undefined;
-    return sentAt !== undefined && now - sentAt < cooldownMs;
+    return sentAt === undefined ? 0 : Math.max(0, sentAt + cooldownMs - now);
   }
 
   /** Stores a new code for the CPF, cancelling any older one; returns its hash. */

@@ -3,6 +3,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { ContentItem } from '../../providers/database/content-item';
 import { DatabaseProvider } from '../../providers/database/database';
 import { LOAD_FAILURE_TEXT } from '../../ui/toasts/load-failure-toast';
+import { FakeNavigator } from '../../providers/testing/fake-navigator';
 import { FakeOverlays } from '../../providers/testing/fake-overlays';
 import { deferred } from '../../providers/testing/settle';
 import { SHOW_DELAY_MS, TermoModalPage } from './termo-modal';
@@ -17,11 +18,13 @@ describe('TermoModalPage', () => {
   /** Opened by the modal controller, unless `inModal` is false (opened by its address). */
   function open(reads: (() => Promise<ContentItem[] | null>)[], inModal = true) {
     const overlays = new FakeOverlays();
+    const navigator = new FakeNavigator();
     const getAllCollections = vi.fn((..._args: unknown[]) => reads.shift()!());
     const dismiss = vi.fn(async () => true);
     TestBed.configureTestingModule({
       providers: [
         ...overlays.providers(),
+        ...navigator.providers(),
         { provide: DatabaseProvider, useValue: { getAllCollections } },
         ...(inModal ? [{ provide: ModalController, useValue: { dismiss } }] : []),
       ],
@@ -33,7 +36,7 @@ describe('TermoModalPage', () => {
       fixture.detectChanges();
       return element.querySelector('app-rich-text')!.textContent!.trim();
     };
-    return { fixture, page: fixture.componentInstance, element, overlays, getAllCollections, dismiss, body };
+    return { fixture, page: fixture.componentInstance, element, overlays, navigator, getAllCollections, dismiss, body };
   }
 
   it('shows its title, a close button and the pull texts', () => {
@@ -108,16 +111,18 @@ describe('TermoModalPage', () => {
     expect(body()).toBe('Versão 1');
   });
 
-  it('the close button closes the modal', () => {
-    const { element, dismiss } = open([async () => null]);
+  it('the close button closes the modal and navigates nowhere', () => {
+    const { element, dismiss, navigator } = open([async () => null]);
     (element.querySelector('ion-button') as HTMLElement).click();
     expect(dismiss).toHaveBeenCalledOnce();
+    expect(navigator.setRoot).not.toHaveBeenCalled();
   });
 
-  it('opened by its address, with no modal around it, it shows the terms and closing does nothing', async () => {
-    const { page, body } = open([async () => [newest]], false);
+  it('opened by its address, with no modal around it, it shows the terms and closing sets the sign-in screen as root', async () => {
+    const { element, body, navigator } = open([async () => [newest]], false);
     await vi.advanceTimersByTimeAsync(SHOW_DELAY_MS);
     expect(body()).toBe('Versão 2');
-    expect(() => page.dismiss()).not.toThrow();
+    (element.querySelector('ion-button') as HTMLElement).click();
+    expect(navigator.setRoot).toHaveBeenCalledExactlyOnceWith('LoginPwaPage');
   });
 });

@@ -12,6 +12,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { arrowDown, close } from 'ionicons/icons';
 import { ContentItem } from '../../providers/database/content-item';
 import { DatabaseProvider } from '../../providers/database/database';
+import { Navigator } from '../../providers/navigation/navigator';
 import { LoadingIndicator } from '../../ui/loading/loading-indicator';
 import { RichText } from '../../ui/rich-text/rich-text';
 import { LoadFailureToast } from '../../ui/toasts/load-failure-toast';
@@ -36,6 +37,7 @@ export class TermoModalPage {
   private readonly failureToast = inject(LoadFailureToast);
   /** The modal's own controller; none when the page is opened by its address, with no modal to close. */
   private readonly modals = inject(ModalController, { optional: true });
+  private readonly navigator = inject(Navigator);
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   readonly termoObj = signal<Partial<ContentItem>>({});
@@ -64,8 +66,10 @@ export class TermoModalPage {
     if (failed) await this.failureToast.show();
   }
 
+  /** Opened by its address there is no modal to close: the sign-in screen takes its place. */
   dismiss(): void {
-    void this.modals?.dismiss();
+    if (this.modals) void this.modals.dismiss();
+    else void this.navigator.setRoot('LoginPwaPage');
   }
 
   private showLater(item: ContentItem): void {

@@ -131,10 +131,13 @@ describe('Navigator', () => {
       ],
     });
     const modal = await TestBed.inject(Navigator).modal('TermoModalPage', { origem: 'login' });
-    const [options] = create.mock.calls[0] as unknown as [{ component: unknown; componentProps: NavParams }];
+    const [options] = create.mock.calls[0] as unknown as [
+      { component: unknown; componentProps: NavParams; htmlAttributes?: Record<string, string> },
+    ];
     expect(options.component).toBe(ProbePage);
     expect(options.componentProps).toMatchObject({ title: 'Termos' });
     expect(options.componentProps).toMatchObject({ origem: 'login' });
+    expect(options.htmlAttributes, 'the dialog is named by the page title').toEqual({ 'aria-label': 'Termos' });
     expect(present).toHaveBeenCalled();
     expect(modal).toEqual({ present });
   });

@@ -54,9 +54,12 @@ export class Navigator {
   async modal(name: string, props: NavParams = {}): Promise<HTMLIonModalElement | null> {
     const page = this.find(name);
     if (!page) return null;
+    // A screen reader announces the dialog by the page's title.
+    const title = page.data['title'];
+    const htmlAttributes = typeof title === 'string' && title ? { 'aria-label': title } : undefined;
     try {
       const [component, modals] = await Promise.all([page.load(), this.modals.load()]);
-      const modal = await modals.create({ component, componentProps: { ...page.data, ...props } });
+      const modal = await modals.create({ component, componentProps: { ...page.data, ...props }, htmlAttributes });
       await modal.present();
       return modal;
     } catch (error) {

@@ -13,7 +13,11 @@ export class ImageViewerLauncher {
   /** Resolves with the viewer's modal once it is on screen. */
   async open(images: readonly string[], start = 0): Promise<HTMLIonModalElement> {
     const [{ ImageViewer }, modals] = await Promise.all([import('./image-viewer'), this.modals.load()]);
-    const viewer = await modals.create({ component: ImageViewer, componentProps: { images, start } });
+    const viewer = await modals.create({
+      component: ImageViewer,
+      componentProps: { images, start },
+      htmlAttributes: { 'aria-label': 'Imagem ampliada' },
+    });
     // Full screen on tablets and desktops too, where a modal is otherwise a centred box.
     viewer.style.setProperty('--width', '100%');
     viewer.style.setProperty('--height', '100%');

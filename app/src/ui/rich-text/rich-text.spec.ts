@@ -62,6 +62,44 @@ describe('RichText', () => {
     expect(element.querySelector('img')?.getAttribute('alt')).toBe('foto');
   });
 
+  it('keeps the look of an inline style and drops whatever would move the content out of its place', () => {
+    const { element } = render(
+      '<p style="position: fixed; top: 0; left: 0; z-index: 99999; transform: scale(3); display: none; opacity: 0; ' +
+        "background-image: url(https://tracker.example/p.gif); --accent: red; color: rgb(10, 20, 30); " +
+        'background-color: yellow; font-size: 18px; font-weight: bold; font-style: italic; text-align: center; ' +
+        'line-height: 2; letter-spacing: 1px; margin-left: 8px; padding-top: 4px; width: 50%; max-height: 300px; ' +
+        'border-bottom-style: solid">texto</p>',
+    );
+    const style = element.querySelector('p')!.style;
+    const removed = ['position', 'top', 'left', 'z-index', 'transform', 'display', 'opacity', 'background-image', '--accent'];
+    expect(removed.filter((name) => style.getPropertyValue(name) !== '')).toEqual([]);
+    expect({
+      color: style.color,
+      background: style.backgroundColor,
+      font: [style.fontSize, style.fontWeight, style.fontStyle],
+      align: style.textAlign,
+      spacing: [style.lineHeight, style.letterSpacing, style.marginLeft, style.paddingTop],
+      sizes: [style.width, style.maxHeight],
+      border: style.borderBottomStyle,
+    }).toEqual({
+      color: 'rgb(10, 20, 30)',
+      background: 'yellow',
+      font: ['18px', 'bold', 'italic'],
+      align: 'center',
+      spacing: ['2', '1px', '8px', '4px'],
+      sizes: ['50%', '300px'],
+      border: 'solid',
+    });
+  });
+
+  it('removes a style attribute that holds nothing presentational, and no important flag outranks the app', () => {
+    const { element } = render('<p style="position: absolute; z-index: 5">a</p><span style="color: red !important">b</span>');
+    expect(element.querySelector('p')!.hasAttribute('style')).toBe(false);
+    const span = element.querySelector('span')!;
+    expect(span.style.color).toBe('red');
+    expect(span.style.getPropertyPriority('color')).toBe('');
+  });
+
   it.each([null, undefined, ''])('renders nothing for %j', (html) => {
     expect(render(html).element.textContent).toBe('');
   });

@@ -115,6 +115,20 @@ describe('ComunicadosPage', () => {
     expect(element.textContent).toContain('Publicações Externas');
   });
 
+  it('fetches the first card\'s picture first and leaves the others to load as they scroll in', async () => {
+    const pictured = ['a', 'b', 'c'].map((key) => interno(key, key, { img: `https://cdn.example/${key}.png` }));
+    const { element } = await open(pictured);
+    const pictures = [...element.querySelectorAll('.card img')].map((img) => [
+      img.getAttribute('fetchpriority'),
+      img.getAttribute('loading'),
+    ]);
+    expect(pictures).toEqual([
+      ['high', null],
+      [null, 'lazy'],
+      [null, 'lazy'],
+    ]);
+  });
+
   it('the refresh button loads again', async () => {
     const { bed, element } = await open();
     const button = [...element.querySelectorAll('ion-button')].find((b) => b.textContent?.trim() === 'ATUALIZAR CONTEÚDO')!;

@@ -1,5 +1,5 @@
 import { ServerError } from '../../../../providers/server/server-error';
-import { INVALID_DATA, SMS_FAILED } from './login-pwa';
+import { INVALID_DATA, SMS_FAILED } from './code-request-failure';
 import { openLoginPage, typed } from './testing/login-page-bed';
 import { useBackendAddress } from '../../../../providers/testing/settings';
 import { deferred, settle } from '../../../../providers/testing/settle';
@@ -43,6 +43,27 @@ describe('LoginPwaPage login()', () => {
   it.each([
     ['invalid-data (no record or another phone)', INVALID_DATA, new ServerError(400, 'invalid-data', {})],
     ['rate-limited', SMS_FAILED, new ServerError(429, 'rate-limited', {})],
+    [
+      'rate-limited within the resend wait',
+      'Aguarde 25 segundos para pedir um novo código.',
+      new ServerError(429, 'rate-limited', { error: 'rate-limited', message: 'outro texto', retryAfter: 25 }),
+    ],
+    [
+      'rate-limited with one second left',
+      'Aguarde 1 segundo para pedir um novo código.',
+      new ServerError(429, 'rate-limited', { error: 'rate-limited', retryAfter: 1 }),
+    ],
+    [
+      'rate-limited for too many requests from the address',
+      'Muitas solicitações. Tente mais tarde.',
+      new ServerError(429, 'rate-limited', { error: 'rate-limited', message: 'Muitas solicitações. Tente mais tarde.' }),
+    ],
+    [
+      'rate-limited with a wait that is no count of seconds',
+      SMS_FAILED,
+      new ServerError(429, 'rate-limited', { error: 'rate-limited', retryAfter: 'soon' }),
+    ],
+    ['sms-failed with a message of its own', SMS_FAILED, new ServerError(502, 'sms-failed', { message: 'gateway down' })],
     ['sms-failed', SMS_FAILED, new ServerError(502, 'sms-failed', {})],
     ['a server error without a code', SMS_FAILED, new ServerError(500, null, 'oops')],
     ['no connection', SMS_FAILED, new ServerError(0, 'unavailable')],

@@ -7,17 +7,14 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
 import { MaskitoDirective } from '@maskito/angular';
 import { BaseProvider } from '../../../../providers/base/base';
-import { ServerError } from '../../../../providers/server/server-error';
 import { Navigator } from '../../../../providers/navigation/navigator';
 import { LoadingIndicator } from '../../../../ui/loading/loading-indicator';
 import { CPF_MASK, PHONE_MASK, ionInputElement, unmaskCpf, unmaskPhone } from '../../../../ui/masks/masks';
 import { menuSwipeOffWhileShown } from '../../../../ui/menu-swipe/menu-swipe-off';
 import { Constants } from '../../../../utils/constants';
+import { INVALID_DATA, codeRequestFailure } from './code-request-failure';
 import { createLoginForm } from './login-form';
 import { okAlert } from '../../../../ui/alerts/ok-alert';
-
-export const INVALID_DATA = 'Dados inválidos. Por favor tente novamente';
-export const SMS_FAILED = 'Não foi possível enviar o sms';
 
 /** Sign-in, first step: CPF and phone; the server checks both and sends the code by SMS. */
 @Component({
@@ -50,10 +47,7 @@ export class LoginPwaPage {
       .around('Validando dados...', () =>
         this.base.post(`${Constants.BASE_URL}/get-token`, { cpf, phone: unmaskPhone(maskedPhone) }),
       )
-      .then(
-        () => null,
-        (error: unknown) => (error instanceof ServerError && error.code === 'invalid-data' ? INVALID_DATA : SMS_FAILED),
-      );
+      .then(() => null, codeRequestFailure);
     if (failure) return okAlert(this.alerts, failure);
     await this.navigator.push('VerifyCodePage', { cpf });
   }

@@ -1,0 +1,209 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { expectAccessible } from '../support/accessibility.js';
+import {
+  alertTitled,
+  expectSegment,
+  expectTitle,
+  expectUncovered,
+  menuButton,
+  menuIsOpen,
+  menuRow,
+  openMenu,
+} from '../support/app-screens.js';
+import { useBrowser } from '../support/browser.js';
+import { demoEmployee } from '../support/employees.js';
+import { openSignedIn } from '../support/signed-in-tab.js';
+
+const settle = { timeout: 20_000, interval: 200 };
+const cpfField = (page: Page) => page.getByPlaceholder('Entre com seu CPF');
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const termsBox = (page: Page) => page.locator('page-login-pwa ion-checkbox');
+
+async function signInScreen(page: Page) {
+  await page.goto('/');
+  await expectUncovered(cpfField(page));
+}
+
+async function openTermsModal(page: Page) {
+  await button(page, 'Termos de uso do aplicativo').click();
+  await page.locator('ion-modal app-rich-text h2').waitFor({ timeout: 20_000 });
+}
+
+async function termsByAddress(page: Page) {
+  await page.goto('/termo-modal');
+  await page.locator('page-termo-modal app-rich-text h2').waitFor({ timeout: 20_000 });
+}
+
+async function invalidDataAlert(page: Page) {
+  await signInScreen(page);
+  await termsBox(page).click();
+  await button(page, 'RECEBER CÓDIGO').click();
+  await alertTitled(page, 'Dados inválidos. Por favor tente novamente');
+}
+
+async function codeScreen(page: Page) {
+  const employee = await demoEmployee();
+  await signInScreen(page);
+  await cpfField(page).pressSequentially(employee.cpf);
+  await page.getByPlaceholder('Celular').pressSequentially(employee.phone);
+  await termsBox(page).click();
+  await button(page, 'RECEBER CÓDIGO').click();
+  await expectSegment(page, 'verify-code');
+  await expectUncovered(page.getByPlaceholder('Código'));
+}
+
+async function connectionLost(page: Page) {
+  await page.context().setOffline(true);
+  await alertTitled(page, ':( Ops...');
+}
+
+async function offlineScreen(page: Page) {
+  const lost = await alertTitled(page, ':( Ops...');
+  await lost.getByRole('button', { name: 'Ok', exact: true }).click();
+  await expectSegment(page, 'offline');
+  await expectTitle(page, 'Offline');
+}
+
+async function backOnline(page: Page) {
+  await page.context().setOffline(false);
+  const back = await alertTitled(page, 'Connection Status');
+  await back.getByRole('button', { name: 'Ok', exact: true }).click();
+  await expectSegment(page, 'inicio');
+  await expectUncovered(button(page, 'JÁ TENHO UMA SENHA'));
+}
+
+async function announcements(page: Page) {
+  await expectSegment(page, 'comunicados');
+  await expect.poll(() => page.locator('page-comunicados .card').count(), settle).toBeGreaterThan(0);
+  await expectUncovered(menuButton(page));
+}
+
+async function publicationsTab(page: Page) {
+  const tab = page.locator('page-comunicados ion-segment-button[value="Publicação"]');
+  await tab.click();
+  await expect.poll(() => page.locator('page-comunicados .card').count(), settle).toBeGreaterThan(0);
+}
+
+async function announcementDetails(page: Page) {
+  await page.locator('page-comunicados .card').first().click();
+  await expectSegment(page, 'detailsComunicados');
+  await page.locator('page-details-comunicados .picture img').waitFor({ timeout: 20_000 });
+}
+
+async function pictureViewer(page: Page) {
+  await page.locator('page-details-comunicados .picture').click();
+  await page.locator('ion-modal image-viewer swiper-slide img').waitFor({ state: 'visible', timeout: 20_000 });
+}
+
+const fromMenu = (label: string, segment: string) => async (page: Page) => {
+  if (!(await menuIsOpen(page))) await openMenu(page);
+  await menuRow(page, label).click();
+  await expectSegment(page, segment);
+  await expect.poll(() => menuIsOpen(page), settle).toBe(false);
+};
+
+async function notifications(page: Page) {
+  await fromMenu('Notificações', 'notifications')(page);
+  await expect.poll(() => page.locator('.notification').count(), settle).toBeGreaterThan(0);
+}
+
+/** What the shell does with a tapped push message naming the details. */
+async function notificationDetails(page: Page) {
+  const key = await page.locator('.notification').first().getAttribute('data-notification');
+  await page.evaluate((notificationId) => {
+    history.pushState({ navParams: { notificationId } }, '', '/detailsNotifications');
+    history.back();
+    setTimeout(() => history.forward(), 300);
+  }, key);
+  await expectSegment(page, 'detailsNotifications');
+  await page.locator('page-details-notifications .picture-title').waitFor({ timeout: 20_000 });
+}
+
+async function shareSheet(page: Page) {
+  await page.locator('page-details-notifications [data-share="open"]').click();
+  await page.locator('page-details-notifications [data-share="whatsapp"]').waitFor({ state: 'visible' });
+}
+
+async function sharedToast(page: Page) {
+  await page.locator('page-details-notifications [data-share="whatsapp"]').click();
+  await page.locator('ion-toast', { hasText: 'Legal! Você compartilhou' }).waitFor({ state: 'visible', timeout: 20_000 });
+}
+
+/** Screens that the menu sets as root and that show their title until they are built. */
+const placeholders: [label: string, segment: string][] = [
+  ['Missão / Visão / Valores', 'values'],
+  ['Acesso ao holerite', 'pesquisas'],
+  ['Projetos de Saúde', 'saude-category-reference'],
+  ['\u00a0FAQ', 'faqs'],
+  ['Fale com o RH', 'form'],
+  ['Vagas internas', 'vagas'],
+  ['Documentos', 'documentos'],
+  ['Galeria de fotos', 'fotos'],
+  ['Vídeos', 'videos'],
+  ['Envio de Atestado Médico', 'send-document'],
+  ['Termos de uso', 'termos'],
+];
+
+type Step = [screen: string, reach: (page: Page) => Promise<void>];
+
+/**
+ * Each journey walks its screens in order and every screen it reaches is checked where it stands;
+ * a new screen joins with one step in the journey that reaches it.
+ */
+const signedOut: Record<string, Step[]> = {
+  'the sign-in screen and its terms': [
+    ['the sign-in screen', signInScreen],
+    ['the terms modal', openTermsModal],
+  ],
+  'a refused sign-in': [['the invalid-data alert', invalidDataAlert]],
+  'asking for a code': [['the code screen', codeScreen]],
+  'the terms by their address': [['the terms page', termsByAddress]],
+  'losing the connection': [
+    ['the sign-in screen', signInScreen],
+    ['the connection-lost alert', connectionLost],
+    ['the offline screen', offlineScreen],
+    ['the start screen', backOnline],
+  ],
+};
+
+const signedIn: Record<string, Step[]> = {
+  announcements: [
+    ['the announcements', announcements],
+    ['the publications tab', publicationsTab],
+    ['an announcement', announcementDetails],
+    ['the picture viewer', pictureViewer],
+  ],
+  notifications: [
+    ['the notifications', notifications],
+    ['a notification', notificationDetails],
+    ['its share buttons', shareSheet],
+    ['the toast after sharing', sharedToast],
+  ],
+  'the side menu': [
+    ['the open menu', openMenu],
+    ...placeholders.map(([label, segment]): Step => [`the screen "${label.trim()}"`, fromMenu(label, segment)]),
+    ['the menu with its selected row', openMenu],
+  ],
+};
+
+describe('accessibility (WCAG 2.2 AA)', () => {
+  const browser = useBrowser();
+
+  it.each(Object.entries(signedOut))('signed out: %s', async (_journey, steps) => {
+    const { page } = await browser.newTab();
+    for (const [screen, reach] of steps) {
+      await reach(page);
+      await expectAccessible(page, screen);
+    }
+  });
+
+  it.each(Object.entries(signedIn))('signed in: %s', async (_journey, steps) => {
+    const { page } = await openSignedIn(browser);
+    await announcements(page);
+    for (const [screen, reach] of steps) {
+      await reach(page);
+      await expectAccessible(page, screen);
+    }
+  });
+});
