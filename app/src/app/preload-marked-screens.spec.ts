@@ -1,5 +1,8 @@
+import { TestBed } from '@angular/core/testing';
 import { Route } from '@angular/router';
 import { of } from 'rxjs';
+import { settle } from '../providers/testing/settle';
+import { FirstScreen } from './first-screen';
 import { PreloadMarkedScreens } from './preload-marked-screens';
 
 describe('PreloadMarkedScreens', () => {
@@ -7,21 +10,25 @@ describe('PreloadMarkedScreens', () => {
   beforeEach(() => {
     frames = [];
     vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => frames.push(callback));
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestIdleCallback', 'cancelIdleCallback'] });
   });
-  afterEach(() => {
-    vi.useRealTimers();
-    vi.restoreAllMocks();
-  });
+  afterEach(() => vi.restoreAllMocks());
+  const drawFrame = () => frames.splice(0).forEach((frame) => frame(0));
 
-  it('fetches a marked screen ahead only after the next frame has been drawn and the browser is idle', async () => {
+  it('fetches a marked screen ahead only once the first screen is on view and the browser idle', async () => {
+    const firstScreen = TestBed.inject(FirstScreen);
     const load = vi.fn(() => of('loaded'));
     const loaded: unknown[] = [];
-    new PreloadMarkedScreens().preload({ data: { preload: true } } as Route, load).subscribe((v) => loaded.push(v));
-    await vi.advanceTimersByTimeAsync(1000);
+    TestBed.inject(PreloadMarkedScreens).preload({ data: { preload: true } } as Route, load).subscribe((v) => loaded.push(v));
+    drawFrame();
+    await settle();
     expect(load).not.toHaveBeenCalled();
-    frames.splice(0).forEach((frame) => frame(0));
-    await vi.advanceTimersByTimeAsync(1000);
+    firstScreen.shown();
+    await settle();
+    expect(load).not.toHaveBeenCalled();
+    expect(firstScreen.settled()).toBe(false);
+    drawFrame();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(firstScreen.settled()).toBe(true);
     expect(load).toHaveBeenCalledTimes(1);
     expect(loaded).toEqual(['loaded']);
   });
@@ -29,10 +36,11 @@ describe('PreloadMarkedScreens', () => {
   it('never fetches an unmarked screen ahead', async () => {
     const load = vi.fn(() => of('loaded'));
     for (const route of [{}, { data: { preload: false } }] as Route[]) {
-      new PreloadMarkedScreens().preload(route, load).subscribe();
+      TestBed.inject(PreloadMarkedScreens).preload(route, load).subscribe();
     }
-    frames.splice(0).forEach((frame) => frame(0));
-    await vi.advanceTimersByTimeAsync(1000);
+    TestBed.inject(FirstScreen).shown();
+    drawFrame();
+    await new Promise((resolve) => setTimeout(resolve, 50));
     expect(load).not.toHaveBeenCalled();
   });
 });

@@ -1,40 +1,19 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { PreloadingStrategy, Route } from '@angular/router';
-import { Observable, of, switchMap } from 'rxjs';
-
-/** The browser's next idle moment after it has drawn a frame: the screen just opened is on screen by then. */
-function idleAfterNextFrame(): Observable<void> {
-  return new Observable<void>((subscriber) => {
-    const done = () => {
-      subscriber.next();
-      subscriber.complete();
-    };
-    let idle: (() => void) | undefined;
-    const frame = requestAnimationFrame(() => {
-      if (typeof requestIdleCallback === 'function') {
-        const handle = requestIdleCallback(done);
-        idle = () => cancelIdleCallback(handle);
-      } else {
-        const handle = setTimeout(done);
-        idle = () => clearTimeout(handle);
-      }
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      idle?.();
-    };
-  });
-}
+import { Observable, from, of, switchMap } from 'rxjs';
+import { FirstScreen } from './first-screen';
 
 /**
  * Screens load on first use, except those marked `preload`: the offline screen is opened
- * precisely when the network is gone, so the web build fetches it ahead, once the screen being
- * opened has been drawn.
+ * precisely when the network is gone, so the web build fetches it ahead, once the first screen
+ * is on view.
  */
 @Injectable({ providedIn: 'root' })
 export class PreloadMarkedScreens implements PreloadingStrategy {
+  private readonly firstScreen = inject(FirstScreen);
+
   preload(route: Route, load: () => Observable<unknown>): Observable<unknown> {
     if (!route.data?.['preload']) return of(null);
-    return idleAfterNextFrame().pipe(switchMap(() => load()));
+    return from(this.firstScreen.whenSettled()).pipe(switchMap(() => load()));
   }
 }
