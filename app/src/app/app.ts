@@ -1,5 +1,5 @@
 import { DOCUMENT, Location } from '@angular/common';
-import { Component, DestroyRef, Injector, afterNextRender, inject, signal } from '@angular/core';
+import { Component, DestroyRef, Injector, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import type { AlertController } from '@ionic/angular/alert-controller';
 import { IonApp } from '@ionic/angular/ion-app';
@@ -15,6 +15,7 @@ import { PushProvider } from '../providers/push/push';
 import { SessionStore } from '../providers/session/session';
 import { EmployeeSession } from '../ui/employee-session/employee-session';
 import { bestEffort } from '../utils/best-effort';
+import { FirstScreen } from './first-screen';
 import { MenuPage } from './menu';
 import { SideMenuRows } from './side-menu-rows';
 import { screenOpenedByAddress } from './start-screen';
@@ -39,6 +40,7 @@ export class MyApp {
   private readonly document = inject(DOCUMENT);
   private readonly destroyRef = inject(DestroyRef);
   private readonly injector = inject(Injector);
+  protected readonly firstScreen = inject(FirstScreen);
   /** Asked once, so that the platform-ready actions run in order. */
   private readonly ready = this.device.ready();
   /** The address the app was started at, before any navigation. */
@@ -50,8 +52,8 @@ export class MyApp {
   readonly activePage = signal<MenuPage | undefined>(undefined);
 
   constructor() {
-    // Fetched once the first screen is drawn: the alert must show when the network (and code) is gone.
-    afterNextRender(() => void bestEffort('Loading the alert code', () => this.alertController()));
+    // Fetched once the first screen is on view: the alert must show when the network (and code) is gone.
+    void this.firstScreen.whenSettled().then(() => bestEffort('Loading the alert code', () => this.alertController()));
     this.initializeApp();
     this.device
       .networkLost()

@@ -15,6 +15,7 @@ import { FakeOverlays } from '../../providers/testing/fake-overlays';
 import { FakeRealtimeDb } from '../../providers/testing/fake-realtime-db';
 import { settle } from '../../providers/testing/settle';
 import { MyApp } from '../app';
+import { FirstScreen } from '../first-screen';
 import { findPage, providePages } from '../page-registry';
 
 export { settle };
@@ -104,6 +105,9 @@ export async function start(shell: Shell) {
   // The menu rows are a deferred block: load its code, then render it as the browser would once idle.
   await TestBed.compileComponents();
   const fixture = TestBed.createComponent(MyApp);
+  // The outlet has shown the first screen, and the browser has drawn it and gone idle.
+  TestBed.inject(FirstScreen).shown();
+  await TestBed.inject(FirstScreen).whenSettled();
   for (const block of await fixture.getDeferBlocks()) await block.render(DeferBlockState.Complete);
   await settle();
   return { app: fixture.componentInstance, fixture, element: fixture.nativeElement as HTMLElement };

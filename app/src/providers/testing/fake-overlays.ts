@@ -23,10 +23,22 @@ export class FakeOverlays {
   readonly toastTexts: (string | undefined)[] = [];
   /** Whether anything asked for the alert controller, which the shell loads with its own code. */
   alertControllerMade = false;
+  /** While set, an indicator's dismissal lasts until it settles, as Ionic's exit animation does. */
+  private exit: Promise<void> | null = null;
 
   /** Indicators presented and not dismissed. */
   get openLoadings(): number {
     return this.loadings.filter((l) => l.presented && !l.dismissed).length;
+  }
+
+  /** Dismissals from now on last until the returned function is called. */
+  holdExits(): () => void {
+    let release!: () => void;
+    this.exit = new Promise<void>((resolve) => (release = resolve));
+    return () => {
+      this.exit = null;
+      release();
+    };
   }
 
   get alertTitles(): (string | undefined)[] {
@@ -69,6 +81,7 @@ export class FakeOverlays {
               // Ionic leaves an indicator dismissed while still entering on screen.
               dismiss: async () => {
                 if (!loading.presented) throw new Error('dismissed before it was presented');
+                await this.exit;
                 loading.dismissed = true;
                 return true;
               },

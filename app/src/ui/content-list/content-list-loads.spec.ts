@@ -49,6 +49,25 @@ describe('the content list, loading and searching', () => {
     expect(bed.openIndicators).toEqual([]);
   });
 
+  it('shows the answer as soon as it arrives, while the indicator is still leaving', async () => {
+    const { bed, keys, list } = await openListScreen();
+    bed.answerWith(docs.slice(0, 1));
+    bed.profile()!.next({});
+    await settle();
+    const release = bed.overlays.holdExits();
+    bed.answerWith(docs);
+    const refresher = { complete: vi.fn() };
+    const refreshed = list.doRefresh(refresher);
+    await settle();
+    expect(keys()).toEqual(['a', 'b']);
+    expect(bed.openIndicators).toHaveLength(1);
+    expect(refresher.complete).not.toHaveBeenCalled();
+    release();
+    await refreshed;
+    expect(bed.openIndicators).toEqual([]);
+    expect(refresher.complete).toHaveBeenCalledTimes(1);
+  });
+
   it('a load shows the whole new list while the query stays for the next edit', async () => {
     const { bed, keys, list } = await openListScreen();
     bed.answerWith(docs);

@@ -52,10 +52,11 @@ export class ContentList {
   async doRefresh(refresher?: Refresher): Promise<void> {
     const { collection, orderBy, direction, loadingText } = this.options;
     try {
-      const items = await this.loading.around(loadingText, () =>
-        this.database.getAllCollections(collection, orderBy, direction),
-      );
-      if (items !== null) this.store(items);
+      // The answer is shown when it arrives, under the indicator as it leaves, not after its exit.
+      await this.loading.around(loadingText, async () => {
+        const items = await this.database.getAllCollections(collection, orderBy, direction);
+        if (items !== null) this.store(items);
+      });
     } catch (error) {
       console.error(`Could not read ${collection}`, error);
       void this.failure.show();
