@@ -1,5 +1,5 @@
 import crypto from 'node:crypto';
-import fs from 'node:fs';
+import { whenChanged } from './changed-file.js';
 
 /** `<` escaped, so that no value can close the script element it travels in. */
 const scriptSafeJson = (value: unknown) =>
@@ -26,19 +26,4 @@ export function renderIndexPage(template: string, settings: unknown, chunks: str
 }
 
 /** The template, read again only when the build changed it. */
-export function indexTemplate(file: string) {
-  let cached: { mtimeMs: number; size: number; text: string } | undefined;
-  return (): string | null => {
-    let stat: fs.Stats;
-    try {
-      stat = fs.statSync(file);
-    } catch {
-      return null;
-    }
-    if (!stat.isFile()) return null;
-    if (cached?.mtimeMs !== stat.mtimeMs || cached.size !== stat.size) {
-      cached = { mtimeMs: stat.mtimeMs, size: stat.size, text: fs.readFileSync(file, 'utf8') };
-    }
-    return cached.text;
-  };
-}
+export const indexTemplate = (file: string) => whenChanged(file, (text) => text);

@@ -1,5 +1,5 @@
-import fs from 'node:fs';
 import path from 'node:path';
+import { whenChanged } from './changed-file.js';
 
 /** Written by the app's build next to index.html: the chunks each address's screen needs before it can show. */
 export const routeChunksFile = 'route-chunks.json';
@@ -24,25 +24,21 @@ function parse(text: string): RouteChunks {
   };
 }
 
-/** Reads the map once per build (by its modification time); a build without one preloads nothing extra. */
+const noHints: RouteChunks = { routes: {}, fallback: '' };
+
+function parseOrNone(text: string): RouteChunks {
+  try {
+    return parse(text);
+  } catch {
+    return noHints;
+  }
+}
+
+/** Reads the map once per build; a build without a readable one preloads nothing extra. */
 export function routeChunksOf(webDir: string) {
-  const file = path.join(webDir, routeChunksFile);
-  let cached: { mtimeMs: number; map: RouteChunks } | undefined;
+  const map = whenChanged(path.join(webDir, routeChunksFile), parseOrNone);
   return (segment: string | undefined): string[] => {
-    let mtimeMs: number;
-    try {
-      mtimeMs = fs.statSync(file).mtimeMs;
-    } catch {
-      return [];
-    }
-    if (cached?.mtimeMs !== mtimeMs) {
-      try {
-        cached = { mtimeMs, map: parse(fs.readFileSync(file, 'utf8')) };
-      } catch {
-        cached = { mtimeMs, map: { routes: {}, fallback: '' } };
-      }
-    }
-    const { routes, fallback } = cached.map;
+    const { routes, fallback } = map() ?? noHints;
     return (segment !== undefined && Object.hasOwn(routes, segment) ? routes[segment] : routes[fallback]) ?? [];
   };
 }
