@@ -1,15 +1,10 @@
 import { TestBed } from '@angular/core/testing';
+import { useHeldFrames } from '../providers/testing/held-frames';
 import { settle } from '../providers/testing/settle';
 import { FirstScreen } from './first-screen';
 
 describe('FirstScreen', () => {
-  let frames: FrameRequestCallback[];
-  beforeEach(() => {
-    frames = [];
-    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => frames.push(callback));
-  });
-  afterEach(() => vi.restoreAllMocks());
-  const drawFrame = () => frames.splice(0).forEach((frame) => frame(0));
+  const { drawFrame, waiting } = useHeldFrames();
   const idle = () => new Promise((resolve) => setTimeout(resolve, 50));
 
   it('settles at the first idle moment after the frame that follows the first screen shown, once', async () => {
@@ -27,7 +22,7 @@ describe('FirstScreen', () => {
     expect(firstScreen.settled()).toBe(true);
     expect(settled).toBe(1);
     firstScreen.shown();
-    expect(frames).toEqual([]);
+    expect(waiting()).toEqual([]);
     await settle();
     expect(settled).toBe(1);
   });

@@ -1,18 +1,13 @@
 import { TestBed } from '@angular/core/testing';
 import { Route } from '@angular/router';
 import { of } from 'rxjs';
+import { useHeldFrames } from '../providers/testing/held-frames';
 import { settle } from '../providers/testing/settle';
 import { FirstScreen } from './first-screen';
 import { PreloadMarkedScreens } from './preload-marked-screens';
 
 describe('PreloadMarkedScreens', () => {
-  let frames: FrameRequestCallback[];
-  beforeEach(() => {
-    frames = [];
-    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => frames.push(callback));
-  });
-  afterEach(() => vi.restoreAllMocks());
-  const drawFrame = () => frames.splice(0).forEach((frame) => frame(0));
+  const { drawFrame } = useHeldFrames();
 
   it('fetches a marked screen ahead only once the first screen is on view and the browser idle', async () => {
     const firstScreen = TestBed.inject(FirstScreen);
