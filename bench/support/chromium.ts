@@ -1,21 +1,16 @@
-import fs from 'node:fs';
+import { chromiumArgs, findChromium } from '../../e2e/support/chromium.js';
 
-/** The system's Chromium: `CHROME_PATH` when set, else /usr/bin/chromium; null when neither exists. */
+/** The system's Chromium, found as the end-to-end tests find it; null when there is none. */
 export function chromiumPath(): string | null {
-  const file = process.env.CHROME_PATH || '/usr/bin/chromium';
-  return fs.existsSync(file) ? file : null;
+  try {
+    return findChromium();
+  } catch {
+    return null;
+  }
 }
 
-// Chromium refuses to start its sandbox as root.
-export const chromiumFlags = [
-  '--headless',
-  '--disable-gpu',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-  ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
-];
+// Lighthouse starts Chromium itself, without the sandbox flag Playwright adds, and Chromium refuses its sandbox as root.
+export const chromiumFlags = [...chromiumArgs, ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])];
 
 export const missingChromium = () =>
-  `no Chromium at ${process.env.CHROME_PATH || '/usr/bin/chromium'}: install Debian's "chromium" package or set CHROME_PATH`;
+  'no Chromium: install Debian\'s "chromium" package, put chromium on PATH, or set CHROME_PATH';
