@@ -68,6 +68,33 @@ describe('the content list, loading and searching', () => {
     expect(refresher.complete).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['caches an empty filtered list when told to', true, []],
+    ['otherwise leaves the cache unset', false, null],
+  ])('with the audience filter, %s', async (_case, cacheEmpty, cached) => {
+    const { bed, keys, cache } = await openListScreen({ audience: 'segment', cacheEmpty });
+    bed.answerWith([docs[1]]);
+    bed.profile()!.next({ estado: 'RJ' });
+    await settle();
+    expect(keys()).toEqual([]);
+    expect(cache.videos).toEqual(cached);
+  });
+
+  it('filters each load with the profile of that moment, in the filter order, and prepares it once', async () => {
+    const prepare = vi.fn((items) => items.map((i: object) => ({ ...i, prepared: true })));
+    const { bed, list } = await openListScreen({ audience: 'segment', prepare });
+    bed.answerWith(docs);
+    bed.profile()!.next({ estado: 'SP' });
+    await settle();
+    expect(list.shown().map((i) => [i.$key, i['prepared']])).toEqual([
+      ['b', true],
+      ['a', true],
+    ]);
+    bed.profile()!.next({ estado: 'RJ' });
+    await settle();
+    expect(prepare).toHaveBeenCalledTimes(1);
+  });
+
   it('a load shows the whole new list while the query stays for the next edit', async () => {
     const { bed, keys, list } = await openListScreen();
     bed.answerWith(docs);

@@ -1,6 +1,7 @@
 import { CacheProvider } from '../../providers/cache/cache';
 import { Order } from '../../providers/cloud/document-db';
 import { ContentItem } from '../../providers/database/content-item';
+import { AudienceForm } from '../../providers/targeting/audience-filter';
 
 export type CacheField = keyof CacheProvider;
 
@@ -22,8 +23,14 @@ export interface ContentListOptions {
   signIn: boolean;
   /** With `signIn`: fill again on every value of the profile; otherwise fill once, at opening. */
   fillOnEveryProfile?: boolean;
+  /** Applied to every load with the profile of that moment; none shows every document. */
+  audience?: AudienceForm;
   /** Keeps each load for later visits, which then read nothing; none reads on every fill. */
   cache?: CacheField;
+  /** Also keep a load that the audience filter emptied (otherwise the next visit reads again). */
+  cacheEmpty?: boolean;
+  /** Runs once per load, before the list is shown and cached (e.g. to add computed fields). */
+  prepare?: (items: ContentItem[]) => ContentItem[];
   /** The part of the full list that the screen shows before searching (e.g. its selected tab). */
   scope?: (items: ContentItem[]) => ContentItem[];
 }

@@ -1,7 +1,8 @@
-import { DestroyRef, computed, inject, signal } from '@angular/core';
+import { DestroyRef, Signal, computed, inject, signal } from '@angular/core';
 import { CacheProvider } from '../../providers/cache/cache';
 import { ContentItem } from '../../providers/database/content-item';
 import { DatabaseProvider } from '../../providers/database/database';
+import { Profile, audienceFilter } from '../../providers/targeting/audience-filter';
 import { EmployeeSession } from '../employee-session/employee-session';
 import { LoadingIndicator } from '../loading/loading-indicator';
 import { LoadFailureToast } from '../toasts/load-failure-toast';
@@ -29,6 +30,10 @@ export class ContentList {
 
   private readonly fullList = signal<ContentItem[]>([]);
   private readonly query = signal('');
+  private readonly latestProfile = signal<Profile>(undefined);
+
+  /** The employee's profile as last received (undefined before the first value). */
+  readonly profile: Signal<Profile> = this.latestProfile.asReadonly();
   readonly shown = computed(() => {
     const full = this.fullList();
     return searchItems(this.options.scope ? this.options.scope(full) : full, this.query(), this.options.searchFields);
@@ -41,7 +46,8 @@ export class ContentList {
     const employee = await this.employee.open({
       failure: 'toast',
       until: this.destroyRef,
-      onProfile: () => {
+      onProfile: (profile) => {
+        this.latestProfile.set(profile as Profile);
         if (this.options.fillOnEveryProfile) void this.fill();
       },
     });
@@ -82,11 +88,12 @@ export class ContentList {
     return Promise.resolve();
   }
 
-  /** An empty list is not kept, so the next visit reads again. */
   private store(items: ContentItem[]): void {
-    const { cache } = this.options;
-    if (cache && items.length > 0) this.cacheProvider[cache] = items;
-    this.show(items);
+    const { audience, cache, cacheEmpty, prepare } = this.options;
+    const meant = audience ? audienceFilter(items, this.latestProfile(), audience) : items;
+    const list = prepare ? prepare(meant) : meant;
+    if (cache && (list.length > 0 || cacheEmpty)) this.cacheProvider[cache] = list;
+    this.show(list);
   }
 
   private show(list: ContentItem[]): void {
