@@ -9,6 +9,15 @@ import { DocumentosPage } from './documentos';
 
 export const ANA = { cpf: '52814739646', name: 'Ana Lima', estado: 'SP', cargo: 'Analista' };
 export const VIEWER = 'https://viewer.test/';
+export const OTHER = '61340825708';
+
+/** Four documents, oldest first; two are targeted, one of them at the employee's state. */
+export const DOCS = {
+  conduta: { titulo: 'Código de Conduta', descricao: 'Princípios', createdAt: '2025-01-01T00:00:00.000Z', urlDoc: 'https://x.br/conduta.pdf' },
+  privacidade: { titulo: 'Privacidade', descricao: 'Dados pessoais e LGPD', createdAt: '2025-02-01T00:00:00.000Z' },
+  banco: { titulo: 'Banco de horas', formattedText: 'compensação', createdAt: '2025-03-01T00:00:00.000Z', segmentations: ['estado_SP'] },
+  loto: { titulo: 'Bloqueio', createdAt: '2025-04-01T00:00:00.000Z', segmentations: ['cargo_Técnico'] },
+};
 
 /** Stored documents, newest first by createdAt, with the acceptance entries stored beside them. */
 export function storeDocuments(bed: ListScreenBed, docs: Record<string, Record<string, unknown>>, entries: [doc: string, cpf: unknown][] = []) {

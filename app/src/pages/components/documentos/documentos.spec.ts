@@ -1,18 +1,7 @@
-import { ListScreenBed, settle } from '../../../ui/content-list/testing/list-screen-bed';
-import { ACCEPT_FAILED_TEXT } from './acceptance';
-import { ANA, VIEWER, documentosBed, storeDocuments } from './documentos-bed';
-
-const DOCS = {
-  conduta: { titulo: 'Código de Conduta', descricao: 'Princípios', createdAt: '2025-01-01T00:00:00.000Z', urlDoc: 'https://x.br/conduta.pdf' },
-  privacidade: { titulo: 'Privacidade', descricao: 'Dados pessoais e LGPD', createdAt: '2025-02-01T00:00:00.000Z' },
-  banco: { titulo: 'Banco de horas', formattedText: 'compensação', createdAt: '2025-03-01T00:00:00.000Z', segmentations: ['estado_SP'] },
-  loto: { titulo: 'Bloqueio', createdAt: '2025-04-01T00:00:00.000Z', segmentations: ['cargo_Técnico'] },
-};
-const OTHER = '61340825708';
+import { settle } from '../../../ui/content-list/testing/list-screen-bed';
+import { ANA, DOCS, OTHER, VIEWER, documentosBed, storeDocuments } from './documentos-bed';
 
 describe('DocumentosPage', () => {
-  afterEach(() => vi.useRealTimers());
-
   it('shows the documents meant for the employee and asks each only for the own entries, all at once', async () => {
     const { bed, visit, ownLookups } = documentosBed();
     storeDocuments(bed, DOCS, [['conduta', ANA.cpf], ['conduta', OTHER], ['privacidade', OTHER]]);
@@ -46,66 +35,6 @@ describe('DocumentosPage', () => {
     expect(bed.reads).toBe(reads);
   });
 
-  it('ticking asks first; "Cancelar" and a tap outside take the mark back and write nothing', async () => {
-    const { bed, visit } = documentosBed();
-    storeDocuments(bed, { privacidade: DOCS.privacidade });
-    const { page, item, controls } = await visit();
-    for (const [i, role] of ['cancel', 'backdrop'].entries()) {
-      const accepting = page.readAndAccept(item('privacidade'));
-      await settle();
-      expect(controls()).toEqual([['privacidade', 'check']]);
-      expect(bed.overlays.alerts[i]).toMatchObject({
-        header: 'Deseja confirmar que você já leu o documento?',
-        message: 'Essa operação não poderá ser desfeita',
-        buttons: [{ text: 'Cancelar' }, { text: 'Confirmar' }],
-      });
-      bed.overlays.dismissAlert(i, role);
-      await accepting;
-      expect(controls()).toEqual([['privacidade', 'box']]);
-    }
-    expect(bed.db.writes).toEqual([]);
-  });
-
-  it('"Confirmar" adds the entry with the held profile and the device\'s pt-BR date and time', async () => {
-    vi.useFakeTimers({ toFake: ['Date'] });
-    vi.setSystemTime(new Date(2025, 2, 7, 9, 5, 3));
-    const { bed, visit } = documentosBed();
-    storeDocuments(bed, { privacidade: DOCS.privacidade });
-    const { page, item, controls } = await visit();
-    const accepting = page.readAndAccept(item('privacidade'));
-    await settle();
-    bed.overlays.dismissAlert(0, 'confirm');
-    await accepting;
-    await settle();
-    expect(bed.db.writes).toEqual([
-      { op: 'add', path: 'documentos/privacidade/usuarios', data: { user: ANA, date: '07/03/2025', hour: '09:05:03' } },
-    ]);
-    expect(controls()).toEqual([['privacidade', 'check']]);
-    expect(bed.toasts).toEqual([]);
-    // The check-mark cannot be ticked again.
-    await page.readAndAccept(item('privacidade'));
-    expect(bed.overlays.alerts).toHaveLength(1);
-  });
-
-  it.each([
-    ['a refused write', ANA],
-    ['no profile record to copy', null],
-  ])('with %s the box returns and a toast tells so', async (_case, profile) => {
-    const { bed, visit } = documentosBed();
-    storeDocuments(bed, { privacidade: DOCS.privacidade });
-    if (profile) bed.db.add = async () => Promise.reject(new Error('permission-denied'));
-    const { page, item, controls } = await visit(profile);
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const accepting = page.readAndAccept(item('privacidade'));
-    await settle();
-    bed.overlays.dismissAlert(0, 'confirm');
-    await accepting;
-    await settle();
-    expect(controls()).toEqual([['privacidade', 'box']]);
-    expect(bed.toasts).toEqual([ACCEPT_FAILED_TEXT]);
-    expect(bed.db.docs.has('documentos/privacidade/usuarios/gen1')).toBe(false);
-  });
-
   it('marks survive a cached revisit and a search, and clearing the search shows them all again', async () => {
     const { bed, visit, ownLookups } = documentosBed();
     storeDocuments(bed, DOCS, [['conduta', ANA.cpf]]);
@@ -129,17 +58,6 @@ describe('DocumentosPage', () => {
     expect(again.controls()).toEqual([['conduta', 'check'], ['privacidade', 'box'], ['banco', 'check']]);
   });
 
-  it('a refresh builds fresh documents: a mark whose entry was never stored shows the box again', async () => {
-    const { bed, visit } = documentosBed();
-    storeDocuments(bed, { privacidade: DOCS.privacidade });
-    const { page, item, controls } = await visit();
-    void page.readAndAccept(item('privacidade'));
-    await settle();
-    await page.doRefresh();
-    await settle();
-    expect(controls()).toEqual([['privacidade', 'box']]);
-  });
-
   it('a failed lookup leaves the mark alone and tells nothing', async () => {
     const { bed, visit } = documentosBed();
     storeDocuments(bed, { conduta: DOCS.conduta });
@@ -154,7 +72,7 @@ describe('DocumentosPage', () => {
   });
 
   it('a card opens the viewer with urlDoc as one encoded component; a document without urlDoc opens nothing', async () => {
-    const { bed, device, visit } = documentosBed(new ListScreenBed());
+    const { bed, device, visit } = documentosBed();
     storeDocuments(bed, { conduta: { ...DOCS.conduta, urlDoc: 'https://x.br/Código de Conduta.pdf?v=1&a=2' }, privacidade: DOCS.privacidade });
     const { element } = await visit();
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
