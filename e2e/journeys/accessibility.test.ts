@@ -130,6 +130,46 @@ async function sharedToast(page: Page) {
   await page.locator('ion-toast', { hasText: 'Legal! Você compartilhou' }).waitFor({ state: 'visible', timeout: 20_000 });
 }
 
+async function payslips(page: Page) {
+  await fromMenu('Acesso ao holerite', 'pesquisas')(page);
+  await expect.poll(() => page.locator('page-pesquisas ion-button.payslip').count(), settle).toBeGreaterThan(0);
+}
+
+async function documents(page: Page) {
+  await fromMenu('Documentos', 'documentos')(page);
+  await expect.poll(() => page.locator('page-documentos ion-checkbox').count(), settle).toBeGreaterThan(0);
+  await page.locator('page-documentos ion-icon[name="checkmark-circle"]').first().waitFor({ timeout: 20_000 });
+}
+
+/** Ticking asks first; the journey ends before any answer, so nothing is written. */
+async function acceptanceDialog(page: Page) {
+  await page.locator('page-documentos ion-checkbox').first().click();
+  await alertTitled(page, 'Deseja confirmar que você já leu o documento?');
+}
+
+async function jobOpenings(page: Page) {
+  await fromMenu('Vagas internas', 'vagas')(page);
+  await expect.poll(() => page.locator('page-vagas .card').count(), settle).toBeGreaterThan(0);
+}
+
+async function jobOpening(page: Page) {
+  await page.locator('page-vagas .card').first().click();
+  await expectSegment(page, 'detailsvagas');
+  await page.locator('page-details-vagas .picture img').waitFor({ timeout: 20_000 });
+}
+
+/** A short opening does not scroll on a phone-sized screen: room below its body lets it. */
+async function jobOpeningScrolled(page: Page) {
+  await page.evaluate(async () => {
+    const content = document.querySelector('page-details-vagas ion-content') as HTMLIonContentElement;
+    const room = document.createElement('div');
+    room.style.height = '1200px';
+    content.appendChild(room);
+    await content.scrollToPoint(0, 200, 0);
+  });
+  await page.locator('page-details-vagas ion-header.solid ion-title').waitFor({ timeout: 20_000 });
+}
+
 /** Screens that the menu sets as root and that show their title until they are built. */
 const placeholders: [label: string, segment: string][] = [
   ['Missão / Visão / Valores', 'values'],
@@ -184,6 +224,16 @@ const signedIn: Record<string, Step[]> = {
     ['the open menu', openMenu],
     ...placeholders.map(([label, segment]): Step => [`the screen "${label.trim()}"`, fromMenu(label, segment)]),
     ['the menu with its selected row', openMenu],
+  ],
+  payslips: [['the payslips', payslips]],
+  documents: [
+    ['the documents', documents],
+    ['the acceptance dialog', acceptanceDialog],
+  ],
+  'job openings': [
+    ['the job openings', jobOpenings],
+    ['a job opening', jobOpening],
+    ['a job opening with its solid bar', jobOpeningScrolled],
   ],
 };
 

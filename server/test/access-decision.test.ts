@@ -15,6 +15,31 @@ const picture = (bytes: Buffer, contentType = 'image/jpeg'): Operation => ({
   contentType,
 });
 
+const usuarios = ['documentos', 'd1', 'usuarios'];
+const entriesOf = (value: unknown, op = '=='): Operation => ({ store: 'docs', op: 'query', path: usuarios, where: [['user.cpf', op as '==', value]] });
+const acceptance = (user: Record<string, unknown>): Operation => ({ store: 'docs', op: 'add', path: usuarios, data: { user, date: '01/02/2025' } });
+const denied = { allowed: false, refusal: expect.objectContaining({ code: 'permission-denied' }) };
+
+describe('the access decision on acceptance entries', () => {
+  it.each([
+    ['a query for the own entries', entriesOf(cpf), { allowed: true }],
+    ['a query for the own entries with the CPF as a number', entriesOf(Number(cpf)), { allowed: true }],
+    ['a query for the own entries narrowed further', { ...entriesOf(cpf), where: [['user.cpf', '==', cpf], ['date', '==', 'x']] }, { allowed: true }],
+    ['a query of all entries', { store: 'docs', op: 'query', path: usuarios }, denied],
+    ['a query for another employee\'s entries', entriesOf('55566677788'), denied],
+    ['a query by another field', { store: 'docs', op: 'query', path: usuarios, where: [['user.name', '==', cpf]] }, denied],
+    ['a query with the own CPF as a list member', entriesOf(cpf, 'array-contains'), denied],
+    ['reading one entry by its id', { store: 'docs', op: 'get', path: usuarios, docId: 'e1' }, denied],
+    ['adding an own entry', acceptance({ cpf, name: 'Ana' }), { allowed: true }],
+    ['adding an entry for another employee', acceptance({ cpf: '55566677788' }), denied],
+    ['adding an entry without a CPF', acceptance({ name: 'Ana' }), denied],
+    ['replacing an own entry', { store: 'docs', op: 'set', path: usuarios, docId: 'e1', data: { user: { cpf } } }, denied],
+    ['deleting an entry', { store: 'docs', op: 'delete', path: usuarios, docId: 'e1' }, denied],
+  ] as [string, Operation, unknown][])('an employee: %s', (_name, operation, verdict) => {
+    expect(decide(employee, operation)).toEqual(verdict);
+  });
+});
+
 describe('the access decision, without a server', () => {
   it.each([
     ['the own profile', { store: 'tree', op: 'read', path: ['userProfile', cpf] }, { allowed: true }],

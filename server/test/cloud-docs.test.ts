@@ -73,3 +73,32 @@ describe('concurrent writes', () => {
     expect(stored.map((d: any) => [d.id, d.data.n])).toEqual(ids.filter((_, i) => i % 2 === 0).sort().map((id) => [id, 1]));
   });
 });
+
+describe('the write time', () => {
+  const writtenAt = (collection: string, id: string) =>
+    (server.context.db.prepare('SELECT written_at FROM cloud_docs WHERE collection = ? AND id = ?').get(collection, id) as { written_at: number })
+      .written_at;
+
+  it('is stamped by the server on every add, set and update, and no read answers it', async () => {
+    const cpf = '01234567890';
+    const employee = cloudApi(server.url, server.context.sessions.issueEmployee(cpf));
+    const entry = { user: { cpf }, date: '01/01/1990', hour: '00:00:00' };
+    const before = Date.now();
+    const { body } = await employee.post('/cloud/docs/documentos/d9/usuarios', { data: entry });
+    const added = writtenAt('documentos/d9/usuarios', body.id);
+    expect(added).toBeGreaterThanOrEqual(before);
+    expect(added).toBeLessThanOrEqual(Date.now());
+
+    const query = await employee.post('/cloud/query', { collection: 'documentos/d9/usuarios', where: [['user.cpf', '==', cpf]] });
+    expect(query.body.docs).toEqual([{ id: body.id, data: entry }]);
+    expect((await get(`documentos/d9/usuarios/${body.id}`)).data).toEqual(entry);
+
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    await admin.put('/cloud/docs/vagas/v1', { data: { a: 1 } });
+    const set = writtenAt('vagas', 'v1');
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    await admin.patch('/cloud/docs/vagas/v1', { data: { b: 2 } });
+    expect(set).toBeGreaterThan(added);
+    expect(writtenAt('vagas', 'v1')).toBeGreaterThan(set);
+  });
+});

@@ -27,7 +27,9 @@ export const PAGE_REGISTRY: readonly PageEntry[] = [
     import('../pages/components/comunicados/comunicados').then((m) => m.ComunicadosPage),
   ),
   placeholder('FormPage', 'form', 'Fale com o RH'),
-  placeholder('DocumentosPage', 'documentos', 'Documentos'),
+  screen('DocumentosPage', 'documentos', () =>
+    import('../pages/components/documentos/documentos').then((m) => m.DocumentosPage),
+  ),
   needingParams(screen('DetailsComunicadosPage', 'detailsComunicados', () =>
     import('../pages/components/comunicados/details/details-comunicados').then((m) => m.DetailsComunicadosPage),
   )),
@@ -48,7 +50,9 @@ export const PAGE_REGISTRY: readonly PageEntry[] = [
       (m) => m.DetailsNotificationsPage,
     ),
   )),
-  placeholder('PesquisasPage', 'pesquisas', 'Acesso ao holerite'),
+  screen('PesquisasPage', 'pesquisas', () =>
+    import('../pages/components/pesquisas/pesquisas').then((m) => m.PesquisasPage),
+  ),
   needingParams(placeholder('CityDetailPage', 'city-detail-page', 'Benefício')),
   placeholder('CityCategoryPage', 'city-category-reference', 'Benefícios corporativos'),
   screen('NotificationsPage', 'notifications', () =>
@@ -66,9 +70,11 @@ export const PAGE_REGISTRY: readonly PageEntry[] = [
   placeholder('SaudeListPage4', 'saude-list-page4', 'Projetos'),
   placeholder('SaudeCategoryPage', 'saude-category-reference', 'Projetos de Saúde'),
   placeholder('TermosPage', 'termos', 'Termos de uso'),
-  placeholder('VagasPage', 'vagas', 'Vagas internas'),
+  screen('VagasPage', 'vagas', () => import('../pages/components/vagas/vagas').then((m) => m.VagasPage)),
   placeholder('VideosPage', 'videos', 'Vídeos'),
-  needingParams(placeholder('DetailsVagasPage', 'detailsvagas', 'Vaga')),
+  needingParams(screen('DetailsVagasPage', 'detailsvagas', () =>
+    import('../pages/components/vagas/details/details-vagas').then((m) => m.DetailsVagasPage),
+  )),
   needingParams(placeholder('ProjectsPage', 'projects', 'Projetos')),
   {
     ...screen('OfflinePage', 'offline', () => import('../pages/offline/offline').then((m) => m.OfflinePage)),

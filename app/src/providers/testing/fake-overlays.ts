@@ -11,12 +11,15 @@ export interface FakeLoading {
 export interface FakeAlert {
   header?: string;
   subHeader?: string;
+  message?: string;
   buttons?: any[];
 }
 
 /** Alerts, toasts and loading indicators, recorded instead of shown. */
 export class FakeOverlays {
   readonly alerts: FakeAlert[] = [];
+  /** Each alert's way out, by its index in `alerts`: the role of the tapped button, or 'backdrop'. */
+  private readonly alertExits: ((role: string) => void)[] = [];
   readonly toasts: { message?: string; position?: string; duration?: number; color?: string }[] = [];
   readonly loadings: FakeLoading[] = [];
   /** The toasts' texts alone, in order. */
@@ -45,6 +48,11 @@ export class FakeOverlays {
     return this.alerts.map((a) => a.header);
   }
 
+  /** Closes the alert at `index` as a tap on the button with `role` (or outside it, 'backdrop') would. */
+  dismissAlert(index: number, role: string): void {
+    this.alertExits[index](role);
+  }
+
 
   providers() {
     return [
@@ -55,7 +63,8 @@ export class FakeOverlays {
           return {
             create: async (options: FakeAlert) => {
               this.alerts.push(options);
-              return { present: async () => undefined };
+              const dismissed = new Promise<{ role: string }>((resolve) => this.alertExits.push((role) => resolve({ role })));
+              return { present: async () => undefined, onDidDismiss: () => dismissed };
             },
           };
         },

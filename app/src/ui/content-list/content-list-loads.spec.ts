@@ -95,6 +95,21 @@ describe('the content list, loading and searching', () => {
     expect(prepare).toHaveBeenCalledTimes(1);
   });
 
+  it('hands every list taken up to onShow: each load and each fill from the cache, not a search', async () => {
+    const onShow = vi.fn();
+    const { bed, list, cache } = await openListScreen({ onShow });
+    bed.answerWith(docs);
+    bed.profile()!.next({});
+    await settle();
+    list.getItems('sp');
+    bed.profile()!.next({ estado: 'SP' });
+    await settle();
+    expect(onShow.mock.calls.map(([items]) => items)).toEqual([cache.videos, cache.videos]);
+    expect(onShow.mock.calls[1][0]).toBe(cache.videos);
+    await list.doRefresh();
+    expect(onShow).toHaveBeenCalledTimes(3);
+  });
+
   it('a load shows the whole new list while the query stays for the next edit', async () => {
     const { bed, keys, list } = await openListScreen();
     bed.answerWith(docs);

@@ -31,6 +31,8 @@ export interface ContentListOptions {
   cacheEmpty?: boolean;
   /** Runs once per load, before the list is shown and cached (e.g. to add computed fields). */
   prepare?: (items: ContentItem[]) => ContentItem[];
+  /** Runs whenever a list is taken up, loaded or from the cache (e.g. to check marks its items carry). */
+  onShow?: (items: ContentItem[]) => void;
   /** The part of the full list that the screen shows before searching (e.g. its selected tab). */
   scope?: (items: ContentItem[]) => ContentItem[];
 }

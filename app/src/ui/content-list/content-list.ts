@@ -99,6 +99,7 @@ export class ContentList {
   private show(list: ContentItem[]): void {
     this.fullList.set(list);
     this.query.set('');
+    this.options.onShow?.(list);
   }
 }
 

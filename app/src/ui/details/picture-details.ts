@@ -25,6 +25,7 @@ const asText = (value: unknown): string => (typeof value === 'string' ? value : 
  * back button (`voltar`, a pop) turns solid and shows the title from a scroll of 100 px on; the
  * body is rich text, justified. An element with the `pictureAction` attribute sits in the picture
  * header (e.g. a floating share button on its bottom edge); other content follows the body.
+ * `accentBack` draws the back arrow in the accent colour.
  */
 @Component({
   selector: 'picture-details',
@@ -40,6 +41,8 @@ export class PictureDetails {
   readonly title = input('', { transform: asText });
   readonly picture = input('', { transform: asText });
   readonly body = input('', { transform: asText });
+  /** The back arrow in the accent colour on a light disc, in both states of the bar. */
+  readonly accentBack = input(false);
   readonly solid = signal(false);
 
   constructor() {

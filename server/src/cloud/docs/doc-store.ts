@@ -41,7 +41,10 @@ const docParts = (docPath: string) => {
   return { collection: collection.join('/'), id };
 };
 
-/** Documents as JSON rows keyed by (collection path, id); sub-collections are collections of their own. */
+/**
+ * Documents as JSON rows keyed by (collection path, id); sub-collections are collections of their own.
+ * Every write also stamps the row with the server's time, which no read answers.
+ */
 export class SqliteDocs implements DocStore {
   private readonly sql;
 
@@ -49,8 +52,8 @@ export class SqliteDocs implements DocStore {
     this.sql = {
       get: db.prepare<[string, string], { data: string }>('SELECT data FROM cloud_docs WHERE collection = ? AND id = ?'),
       list: db.prepare<[string], { id: string; data: string }>('SELECT id, data FROM cloud_docs WHERE collection = ? ORDER BY id'),
-      insert: db.prepare('INSERT OR IGNORE INTO cloud_docs (collection, id, data) VALUES (?, ?, ?)'),
-      upsert: db.prepare('INSERT OR REPLACE INTO cloud_docs (collection, id, data) VALUES (?, ?, ?)'),
+      insert: db.prepare<[string, string, string, number]>('INSERT OR IGNORE INTO cloud_docs (collection, id, data, written_at) VALUES (?, ?, ?, ?)'),
+      upsert: db.prepare<[string, string, string, number]>('INSERT OR REPLACE INTO cloud_docs (collection, id, data, written_at) VALUES (?, ?, ?, ?)'),
       delete: db.prepare('DELETE FROM cloud_docs WHERE collection = ? AND id = ?'),
       clear: db.prepare('DELETE FROM cloud_docs'),
     };
@@ -67,7 +70,7 @@ export class SqliteDocs implements DocStore {
     const json = documentJson(checkData(data));
     for (;;) {
       const id = newId();
-      if (this.sql.insert.run(path, id, json).changes === 1) return id;
+      if (this.sql.insert.run(path, id, json, Date.now()).changes === 1) return id;
     }
   }
 
@@ -75,7 +78,7 @@ export class SqliteDocs implements DocStore {
     const { collection, id } = docParts(docPath);
     checkData(data);
     const current = merge ? this.read(collection, id) : null;
-    this.sql.upsert.run(collection, id, documentJson(current ? mergeDeep(current, data) : data));
+    this.sql.upsert.run(collection, id, documentJson(current ? mergeDeep(current, data) : data), Date.now());
   }
 
   /** Merges top-level fields into an existing document; a missing document is an error. */
@@ -84,7 +87,7 @@ export class SqliteDocs implements DocStore {
     checkData(data);
     const current = this.read(collection, id);
     if (!current) throw new CloudError('not-found', `Documento inexistente: ${collection}/${id}.`);
-    this.sql.upsert.run(collection, id, documentJson({ ...current, ...data }));
+    this.sql.upsert.run(collection, id, documentJson({ ...current, ...data }), Date.now());
   }
 
   delete(docPath: string): void {

@@ -11,7 +11,7 @@ function acceptance(kit: DemoKit, user: Record<string, unknown>, daysAgo: number
 
 /**
  * Documents for everybody and documents targeted by job or state; the code of conduct is already
- * accepted by the demo employee, the privacy policy only by another employee.
+ * accepted by the demo employee, the privacy policy only by another employee; one title runs long.
  */
 export function documentosDocs(kit: DemoKit): DocEntries {
   const { ana, carlos, juliana } = employeeProfiles(kit);
@@ -37,6 +37,11 @@ export function documentosDocs(kit: DemoKit): DocEntries {
         'Regras de compensação para as unidades paulistas.',
         'Registro, prazo de compensação de seis meses e pagamento do saldo.',
         'documento-banco-horas.svg', 'acordo-banco-de-horas.pdf', ['estado_SP']),
+      'politica-saude-seguranca': doc(5,
+        'Política de Saúde, Segurança do Trabalho e Meio Ambiente para a sede, as unidades industriais e os centros de distribuição',
+        'Direito de recusa, uso de EPIs e comunicação de incidentes.',
+        'Riscos graves e iminentes, equipamentos de proteção individual, quase acidentes e brigada de emergência.',
+        'documento-seguranca.svg', 'politica-saude-seguranca.pdf'),
       'manual-de-integracao': doc(10, 'Manual de Integração',
         'Os primeiros passos de quem acabou de chegar.',
         'Crachá, uniforme, benefícios, treinamentos obrigatórios e apadrinhamento.',

@@ -1,8 +1,9 @@
 import { inCollection, type DemoKit, type DocEntries } from './kit.js';
 
-/** The payroll portal entry; the demo portal is a page shipped with the server. */
+/** The payroll portal's entries, newest first on screen; the demo portal pages are shipped with the server. */
 export function holeritesDocs(kit: DemoKit): DocEntries {
   return inCollection('holerites', {
     'portal-colaborador': { urlHolerite: kit.asset('portal-holerite.html'), createdAt: kit.iso(200) },
+    'informe-de-rendimentos': { urlHolerite: kit.asset('portal-informe-rendimentos.html'), createdAt: kit.iso(60) },
   });
 }

@@ -25,6 +25,13 @@ export function vagasDocs(kit: DemoKit): DocEntries {
       'vaga-logistica.svg',
       `<p><strong>Atividades:</strong> liderar a equipe de expedição, acompanhar indicadores e organizar inventários.</p>
 <p><strong>Requisitos:</strong> experiência em logística e habilitação para operar empilhadeira.</p>`),
+    'tecnico-seguranca-trabalho': vaga(1, 'Técnico de Segurança do Trabalho',
+      'Contagem/MG · Saúde e Segurança',
+      'Inspeções, PGR, treinamentos de NR e investigação de incidentes.',
+      'vaga-seguranca.svg',
+      `<p><strong>Atividades:</strong> inspeções de segurança, apoio ao PGR, treinamentos de integração e das NRs e investigação de incidentes.</p>
+<p><strong>Requisitos:</strong> curso técnico em Segurança do Trabalho com registro ativo e disponibilidade para atuar em turnos.</p>
+<ul><li>Plano de saúde e odontológico</li><li>Vale-alimentação</li></ul>`),
     'estagio-marketing': vaga(3, 'Estágio em Marketing',
       'Sede – São Paulo/SP · Comunicação',
       'Redes sociais, eventos internos e endomarketing.',
