@@ -31,9 +31,11 @@ export const PAGE_REGISTRY: readonly PageEntry[] = [
   needingParams(screen('DetailsComunicadosPage', 'detailsComunicados', () =>
     import('../pages/components/comunicados/details/details-comunicados').then((m) => m.DetailsComunicadosPage),
   )),
-  placeholder('FaqsPage', 'faqs', 'FAQ'),
-  placeholder('FotosPage', 'fotos', 'Galeria de fotos'),
-  needingParams(placeholder('FotosListPage', 'fotos-list-page', 'Fotos')),
+  screen('FaqsPage', 'faqs', () => import('../pages/components/faq/faq').then((m) => m.FaqsPage)),
+  screen('FotosPage', 'fotos', () => import('../pages/components/fotos1/fotos').then((m) => m.FotosPage)),
+  needingParams(screen('FotosListPage', 'fotos-list-page', () =>
+    import('../pages/components/fotos1/list/fotos-list').then((m) => m.FotosListPage),
+  )),
   signingIn(screen('inicioPage', 'inicio', () =>
     import('../pages/components/login-workflow/inicio/inicio').then((m) => m.inicioPage),
   )),
@@ -65,9 +67,9 @@ export const PAGE_REGISTRY: readonly PageEntry[] = [
   needingParams(placeholder('SaudeListPage3', 'saude-list-page3', 'Saúde')),
   placeholder('SaudeListPage4', 'saude-list-page4', 'Projetos'),
   placeholder('SaudeCategoryPage', 'saude-category-reference', 'Projetos de Saúde'),
-  placeholder('TermosPage', 'termos', 'Termos de uso'),
+  screen('TermosPage', 'termos', () => import('../pages/components/termos/termos').then((m) => m.TermosPage)),
   placeholder('VagasPage', 'vagas', 'Vagas internas'),
-  placeholder('VideosPage', 'videos', 'Vídeos'),
+  screen('VideosPage', 'videos', () => import('../pages/components/videos/videos').then((m) => m.VideosPage)),
   needingParams(placeholder('DetailsVagasPage', 'detailsvagas', 'Vaga')),
   needingParams(placeholder('ProjectsPage', 'projects', 'Projetos')),
   {
@@ -75,7 +77,7 @@ export const PAGE_REGISTRY: readonly PageEntry[] = [
     preload: true,
   },
   placeholder('SendDocumentPage', 'send-document', 'Atestado Médico'),
-  placeholder('ValuesPage', 'values', 'Missão / Visão / Valores'),
+  screen('ValuesPage', 'values', () => import('../pages/values/values').then((m) => m.ValuesPage)),
   signingIn(
     screen('TermoModalPage', 'termo-modal', () => import('../pages/termo-modal/termo-modal').then((m) => m.TermoModalPage), 'Termos de uso'),
   ),
