@@ -107,7 +107,8 @@ describe('the feed screens', () => {
     const photos = await page.locator('page-fotos-list .grid img').evaluateAll((imgs) => imgs.map((i) => i.getAttribute('src')));
 
     await page.locator('page-fotos-list .grid button').nth(2).click();
-    await page.locator('ion-modal image-viewer swiper-slide img').first().waitFor({ state: 'attached', timeout: 20_000 });
+    // The viewer is built before its modal is presented: wait until it is on screen.
+    await page.locator('ion-modal image-viewer swiper-container').waitFor({ state: 'visible', timeout: 20_000 });
     await expect.poll(() => activePhoto(page), settle).toBe(photos[2]);
 
     const box = (await page.locator('ion-modal image-viewer swiper-container').boundingBox())!;
@@ -119,8 +120,12 @@ describe('the feed screens', () => {
     await expect.poll(() => activePhoto(page), settle).toBe(photos[3]);
 
     await page.keyboard.press('ArrowLeft');
-    await page.keyboard.press('ArrowLeft');
+    await expect.poll(() => activePhoto(page), settle).toBe(photos[2]);
+    // Paging without a swipe, for whoever cannot drag.
+    await page.getByRole('button', { name: 'Imagem anterior' }).click();
     await expect.poll(() => activePhoto(page), settle).toBe(photos[1]);
+    await page.getByRole('button', { name: 'Próxima imagem' }).click();
+    await expect.poll(() => activePhoto(page), settle).toBe(photos[2]);
   });
 
   it('an opened question is still open after leaving the FAQ and coming back, which reads nothing', async () => {
