@@ -235,6 +235,46 @@ const signedIn: Record<string, Step[]> = {
     ['a job opening', jobOpening],
     ['a job opening with its solid bar', jobOpeningScrolled],
   ],
+  'the feed screens': [
+    ['the videos', async (page) => {
+      await fromMenu('Vídeos', 'videos')(page);
+      await expect.poll(() => page.locator('page-videos .card').count(), settle).toBeGreaterThan(0);
+    }],
+    ['a video playing in its card', async (page) => {
+      await page.locator('page-videos button.stand-in').first().click();
+      await page.locator('page-videos iframe').waitFor({ timeout: 20_000 });
+    }],
+    ['the photo albums', async (page) => {
+      await fromMenu('Galeria de fotos', 'fotos')(page);
+      await expect.poll(() => page.locator('page-fotos button.album').count(), settle).toBeGreaterThan(0);
+    }],
+    ['an album', async (page) => {
+      await page.locator('page-fotos button.album').first().click();
+      await expectSegment(page, 'fotos-list-page');
+      await expect.poll(() => page.locator('page-fotos-list .grid button').count(), settle).toBeGreaterThan(0);
+    }],
+    ['its photo viewer', async (page) => {
+      await page.locator('page-fotos-list .grid button').nth(1).click();
+      await page.locator('ion-modal image-viewer swiper-slide img').nth(1).waitFor({ state: 'visible', timeout: 20_000 });
+    }],
+    ['the FAQ with a question open', async (page) => {
+      await page.locator('ion-modal image-viewer ion-button.close').click();
+      await expect.poll(() => page.locator('ion-modal').count(), settle).toBe(0);
+      await page.locator('page-fotos-list ion-button.back').click();
+      await expectSegment(page, 'fotos');
+      await fromMenu('\u00a0FAQ', 'faqs')(page);
+      await page.locator('page-faqs button.header').first().click();
+      await page.locator('page-faqs .answer').waitFor({ timeout: 20_000 });
+    }],
+    ['the terms of use', async (page) => {
+      await fromMenu('Termos de uso', 'termos')(page);
+      await page.locator('page-termos app-rich-text h2').waitFor({ timeout: 20_000 });
+    }],
+    ['the mission, vision and values', async (page) => {
+      await fromMenu('Missão / Visão / Valores', 'values')(page);
+      await page.locator('page-values app-rich-text h2').first().waitFor({ timeout: 20_000 });
+    }],
+  ],
 };
 
 describe('accessibility (WCAG 2.2 AA)', () => {

@@ -71,6 +71,8 @@ export interface AppSettingsSource {
   brandUrl: string;
   docsViewerUrl: string;
   videoBaseUrl: string;
+  /** Host of the videos' still pictures; the app appends `<id>/hqdefault.jpg`. */
+  videoPictureUrl: string;
   projetosCardImage: string;
   initialPassword: string;
   showcase: {
@@ -161,6 +163,7 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): ServerSettin
       brandUrl: env.BRAND_URL ?? 'www.vortani.com.br',
       docsViewerUrl: env.DOCS_VIEWER_URL ?? 'https://docs.google.com/',
       videoBaseUrl: env.VIDEO_BASE_URL ?? 'https://www.youtube.com/',
+      videoPictureUrl: env.VIDEO_PICTURE_URL ?? 'https://i.ytimg.com/vi/',
       projetosCardImage: env.PROJETOS_CARD_IMAGE ?? '/demo-assets/demo/projetos-card.svg',
       initialPassword: env.INITIAL_ACCOUNT_PASSWORD ?? 'Mudar123',
       showcase: {

@@ -23,7 +23,7 @@ describe('settings.json', () => {
     expect(Object.keys(body).sort()).toEqual(
       [
         'backend', 'BASE_URL', 'firebase', 'googleMapsApi', 'slideImages', 'mail', 'brandUrl',
-        'docsViewerUrl', 'videoBaseUrl', 'projetosCardImage', 'initialPassword', 'showcase',
+        'docsViewerUrl', 'videoBaseUrl', 'videoPictureUrl', 'projetosCardImage', 'initialPassword', 'showcase',
       ].sort(),
     );
     expect(body).toMatchObject({
@@ -40,6 +40,7 @@ describe('settings.json', () => {
       brandUrl: 'www.vortani.com.br',
       docsViewerUrl: 'https://docs.google.com/',
       videoBaseUrl: 'https://www.youtube.com/',
+      videoPictureUrl: 'https://i.ytimg.com/vi/',
       projetosCardImage: `${server.url}/demo-assets/demo/projetos-card.svg`,
       initialPassword: 'Outra123',
     });

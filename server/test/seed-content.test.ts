@@ -10,10 +10,10 @@ describe('demo content: what the screens read', () => {
   // Every document a screen reads carries the fields it shows, and its ordering field.
   it.each([
     ['comunicados', 8, ['titulo', 'descricao', 'img', 'type', 'posicao', 'formattedText', 'formattedtext', 'urlShare']],
-    ['videos', 4, ['titulo', 'idVideo', 'conteudo', 'descricao', 'createdAt']],
-    ['fotos1', 2, ['name', 'imgBg', 'imgBig', 'createdAt']],
-    ['fotos1/*/sub', 6, ['imgBig', 'createdAt']],
-    ['faqs', 4, ['titulo', 'descricao', 'faq', 'createdAt']],
+    ['videos', 5, ['titulo', 'conteudo', 'descricao', 'createdAt']],
+    ['fotos1', 3, ['name', 'imgBg', 'imgBig', 'createdAt']],
+    ['fotos1/*/sub', 15, ['imgBig', 'createdAt']],
+    ['faqs', 8, ['titulo', 'descricao', 'faq', 'createdAt']],
     ['termos', 2, ['conteudo', 'createdAt']],
     ['mission', 3, ['conteudo', 'createdAt']],
     ['holerites', 2, ['urlHolerite', 'createdAt']],
@@ -63,6 +63,20 @@ describe('demo content: what the screens read', () => {
     const videos = docsIn('videos');
     expect(videos.some((v) => v.segmentations)).toBe(true);
     expect(videos.some((v) => !v.segmentations)).toBe(true);
+    // The videos screen tells a video to embed from one whose card links to the service's home page.
+    expect(videos.filter((v) => typeof v.idVideo === 'string' && v.idVideo !== '').length).toBeGreaterThanOrEqual(4);
+    expect(videos.some((v) => v.idVideo === undefined)).toBe(true);
+    // Employees of different states and jobs see different videos.
+    const seen = employees.map((e) =>
+      videos.filter((v) => v.segmentations?.some((tag: string) => segmentationFields.some((f) => tag === `${f}_${e[f]}`))).map((v) => v.titulo).join('|'),
+    );
+    expect(new Set(seen).size).toBeGreaterThan(1);
+
+    const albums = Object.keys(demo.docs).filter((p) => /^fotos1\/[^/]+$/.test(p));
+    for (const album of albums) expect(docsIn(`${album}/sub`).length, album).toBeGreaterThanOrEqual(5);
+    const answers = docsIn('faqs').map((f) => f.descricao);
+    expect(answers.filter((a) => /<a href="[^"]+">/.test(a)).length).toBeGreaterThanOrEqual(2);
+    expect(answers.filter((a) => /<(strong|em|u|ol|ul)>/.test(a)).length).toBeGreaterThanOrEqual(4);
 
     const termos = docsIn('termos').map((t) => t.createdAt);
     expect(new Set(termos).size).toBe(termos.length);

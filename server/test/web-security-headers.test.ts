@@ -2,7 +2,7 @@ import path from 'node:path';
 import fs from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { readSettings } from '../src/settings.js';
-import { contentSecurityPolicy } from '../src/web/security-headers.js';
+import { contentSecurityPolicy, webSecurityHeaders } from '../src/web/security-headers.js';
 import { startRestServer, type RestServer } from './helpers/rest-server.js';
 
 const ORIGIN = 'http://127.0.0.1:8100';
@@ -48,6 +48,15 @@ describe('the web build policy', () => {
     expect(firebase['script-src']).toEqual(["'self'", "'report-sample'"]);
   });
 
+  it.each([
+    [{}, 'fullscreen=(self "https://www.youtube.com")'],
+    [{ VIDEO_BASE_URL: 'https://videos.exemplo.com.br/v/' }, 'fullscreen=(self "https://videos.exemplo.com.br")'],
+    [{ VIDEO_BASE_URL: 'javascript:alert(1)//' }, 'fullscreen=()'],
+  ])('allows full screen to the app and the video player of the settings %j only', (env, rule) => {
+    const permissions = webSecurityHeaders(readSettings(env), ORIGIN)['permissions-policy'].split(/,\s*/);
+    expect(permissions.filter((r) => r.startsWith('fullscreen='))).toEqual([rule]);
+  });
+
   it('lets the live socket of an https origin through as wss', () => {
     expect(policyFor({}, 'https://app.vortani.com.br')['connect-src']).toContain('wss://app.vortani.com.br');
   });
@@ -65,7 +74,7 @@ describe('headers of the web build', () => {
   });
   afterAll(() => server.close());
 
-  it.each(['/', '/comunicados', '/main-ABCD1234.js'])('%s carries the policy, the referrer rule and the camera-only permissions', async (route) => {
+  it.each(['/', '/comunicados', '/main-ABCD1234.js'])('%s carries the policy, the referrer rule, the camera and the video player full screen as the only permissions', async (route) => {
     const res = await server.get(route);
     expect(res.status).toBe(200);
     const policy = directives(res.headers.get('content-security-policy') ?? '');
@@ -74,7 +83,7 @@ describe('headers of the web build', () => {
     expect(res.headers.get('referrer-policy')).toBe('strict-origin-when-cross-origin');
     const permissions = (res.headers.get('permissions-policy') ?? '').split(/,\s*/);
     expect(permissions).toContain('camera=(self)');
-    expect(permissions.filter((rule) => !rule.endsWith('=()'))).toEqual(['camera=(self)']);
+    expect(permissions.filter((rule) => !rule.endsWith('=()'))).toEqual(['camera=(self)', 'fullscreen=(self "https://www.youtube.com")']);
     expect(res.headers.get('x-content-type-options')).toBe('nosniff');
   });
 });

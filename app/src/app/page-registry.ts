@@ -33,9 +33,11 @@ export const PAGE_REGISTRY: readonly PageEntry[] = [
   needingParams(screen('DetailsComunicadosPage', 'detailsComunicados', () =>
     import('../pages/components/comunicados/details/details-comunicados').then((m) => m.DetailsComunicadosPage),
   )),
-  placeholder('FaqsPage', 'faqs', 'FAQ'),
-  placeholder('FotosPage', 'fotos', 'Galeria de fotos'),
-  needingParams(placeholder('FotosListPage', 'fotos-list-page', 'Fotos')),
+  screen('FaqsPage', 'faqs', () => import('../pages/components/faq/faq').then((m) => m.FaqsPage)),
+  screen('FotosPage', 'fotos', () => import('../pages/components/fotos1/fotos').then((m) => m.FotosPage)),
+  needingParams(screen('FotosListPage', 'fotos-list-page', () =>
+    import('../pages/components/fotos1/list/fotos-list').then((m) => m.FotosListPage),
+  )),
   signingIn(screen('inicioPage', 'inicio', () =>
     import('../pages/components/login-workflow/inicio/inicio').then((m) => m.inicioPage),
   )),
@@ -69,9 +71,9 @@ export const PAGE_REGISTRY: readonly PageEntry[] = [
   needingParams(placeholder('SaudeListPage3', 'saude-list-page3', 'Saúde')),
   placeholder('SaudeListPage4', 'saude-list-page4', 'Projetos'),
   placeholder('SaudeCategoryPage', 'saude-category-reference', 'Projetos de Saúde'),
-  placeholder('TermosPage', 'termos', 'Termos de uso'),
+  screen('TermosPage', 'termos', () => import('../pages/components/termos/termos').then((m) => m.TermosPage)),
   screen('VagasPage', 'vagas', () => import('../pages/components/vagas/vagas').then((m) => m.VagasPage)),
-  placeholder('VideosPage', 'videos', 'Vídeos'),
+  screen('VideosPage', 'videos', () => import('../pages/components/videos/videos').then((m) => m.VideosPage)),
   needingParams(screen('DetailsVagasPage', 'detailsvagas', () =>
     import('../pages/components/vagas/details/details-vagas').then((m) => m.DetailsVagasPage),
   )),
@@ -81,7 +83,7 @@ export const PAGE_REGISTRY: readonly PageEntry[] = [
     preload: true,
   },
   placeholder('SendDocumentPage', 'send-document', 'Atestado Médico'),
-  placeholder('ValuesPage', 'values', 'Missão / Visão / Valores'),
+  screen('ValuesPage', 'values', () => import('../pages/values/values').then((m) => m.ValuesPage)),
   signingIn(
     screen('TermoModalPage', 'termo-modal', () => import('../pages/termo-modal/termo-modal').then((m) => m.TermoModalPage), 'Termos de uso'),
   ),

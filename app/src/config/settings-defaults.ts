@@ -45,6 +45,7 @@ export function normalizeSettings(value: unknown, origin: string): AppSettings {
     brandUrl: text(raw['brandUrl'], 'www.vortani.com.br'),
     docsViewerUrl: text(raw['docsViewerUrl'], 'https://docs.google.com/'),
     videoBaseUrl: text(raw['videoBaseUrl'], 'https://www.youtube.com/'),
+    videoPictureUrl: text(raw['videoPictureUrl'], 'https://i.ytimg.com/vi/'),
     projetosCardImage: text(raw['projetosCardImage'], ''),
     initialPassword: text(raw['initialPassword'], ''),
     showcase: asRecord(raw['showcase']),

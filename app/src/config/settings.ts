@@ -33,6 +33,8 @@ export interface AppSettings {
   docsViewerUrl: string;
   /** Video service's base address; screens append `embed/<id>`. */
   videoBaseUrl: string;
+  /** Host of the videos' still pictures; screens append `<id>/hqdefault.jpg`. */
+  videoPictureUrl: string;
   projetosCardImage: string;
   initialPassword: string;
   showcase: Record<string, unknown>;

@@ -21,6 +21,7 @@ export function appSettingsJson(context: ServerContext) {
     brandUrl: app.brandUrl,
     docsViewerUrl: app.docsViewerUrl,
     videoBaseUrl: app.videoBaseUrl,
+    videoPictureUrl: app.videoPictureUrl,
     projetosCardImage: absolute(app.projetosCardImage),
     initialPassword: app.initialPassword,
     showcase: structuredClone(app.showcase),

@@ -61,12 +61,18 @@ export function contentSecurityPolicy(settings: ServerSettings, origin: string):
   return directives.map(([name, sources]) => `${name} ${sources.length ? sources.join(' ') : "'none'"}`).join('; ');
 }
 
+/** Full screen for the app and for the embedded video player, whose full-screen playback it allows. */
+function fullscreenRule(settings: ServerSettings): string {
+  const player = originOf(settings.app.videoBaseUrl);
+  return player ? `fullscreen=(self "${player}")` : 'fullscreen=()';
+}
+
 /** Headers of every answer of the web build. */
 export function webSecurityHeaders(settings: ServerSettings, origin: string): Record<string, string> {
   return {
     'content-security-policy': contentSecurityPolicy(settings, origin),
     'referrer-policy': 'strict-origin-when-cross-origin',
-    'permissions-policy': 'camera=(self), microphone=(), geolocation=(), payment=(), usb=(), serial=(), midi=(), display-capture=(), fullscreen=()',
+    'permissions-policy': `camera=(self), microphone=(), geolocation=(), payment=(), usb=(), serial=(), midi=(), display-capture=(), ${fullscreenRule(settings)}`,
     'x-content-type-options': 'nosniff',
   };
 }

@@ -40,6 +40,18 @@ describe('the image viewer', () => {
     expect(open(album, start).slider.swiper.activeIndex).toBe(shown);
   });
 
+  it('with several pictures its buttons page back and forth; a single picture has none', () => {
+    const { element, slider } = open(album, 2);
+    element.querySelector<HTMLElement>('ion-button.next')!.click();
+    expect(slider.swiper.activeIndex).toBe(3);
+    // jsdom lays nothing out, so the slider's way back is checked in the browser; here, that it is asked.
+    const back = vi.spyOn(slider.swiper, 'slidePrev');
+    element.querySelector<HTMLElement>('ion-button.previous')!.click();
+    expect(back).toHaveBeenCalledTimes(1);
+    TestBed.resetTestingModule();
+    expect(open(['a.jpg'], 0).element.querySelectorAll('ion-button.page')).toHaveLength(0);
+  });
+
   it('the close button dismisses the viewer', () => {
     const { element, dismiss } = open(['a.jpg'], 0);
     element.querySelector<HTMLElement>('ion-button.close')!.click();

@@ -3,14 +3,14 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
-import { closeCircle } from 'ionicons/icons';
+import { chevronBack, chevronForward, closeCircle } from 'ionicons/icons';
 import { register, SwiperContainer } from 'swiper/element/bundle';
 
 register();
 
 /**
  * Full-screen pictures in a modal, one slide each, swiped through (pinch to zoom), with a close
- * button. Opened by `ImageViewerLauncher.open`, which sets `images` and `start` as plain fields
+ * button; with several pictures, buttons page too, for whoever cannot swipe. Opened by `ImageViewerLauncher.open`, which sets `images` and `start` as plain fields
  * (the modal's props) before the view is built; the slider is initialised once it is.
  */
 @Component({
@@ -30,7 +30,7 @@ export class ImageViewer implements AfterViewInit {
   start = 0;
 
   constructor() {
-    addIcons({ closeCircle });
+    addIcons({ closeCircle, chevronBack, chevronForward });
   }
 
   ngAfterViewInit(): void {
@@ -44,6 +44,14 @@ export class ImageViewer implements AfterViewInit {
       observeParents: true,
     });
     slider.initialize();
+  }
+
+  previous(): void {
+    this.slider().nativeElement.swiper.slidePrev();
+  }
+
+  next(): void {
+    this.slider().nativeElement.swiper.slideNext();
   }
 
   close(): Promise<boolean> {

@@ -2,8 +2,8 @@ import { inCollection, type DemoKit, type DocEntries } from './kit.js';
 
 const albums = [
   { id: 'confraternizacao', name: 'Confraternização de fim de ano', picture: 'album-confraternizacao.svg', daysAgo: 40, photos: [1, 2, 3, 4, 5] },
-  { id: 'voluntariado', name: 'Dia do Voluntariado', picture: 'album-voluntariado.svg', daysAgo: 25, photos: [6, 7, 8, 9] },
-  { id: 'sipat', name: 'SIPAT na fábrica', picture: 'album-sipat.svg', daysAgo: 10, photos: [10, 11, 12] },
+  { id: 'voluntariado', name: 'Dia do Voluntariado', picture: 'album-voluntariado.svg', daysAgo: 25, photos: [6, 7, 8, 9, 13] },
+  { id: 'sipat', name: 'SIPAT na fábrica', picture: 'album-sipat.svg', daysAgo: 10, photos: [10, 11, 12, 14, 15] },
 ];
 
 export const photoFile = (n: number) => `foto-${String(n).padStart(2, '0')}.svg`;

@@ -1,8 +1,9 @@
 import { inCollection, type DemoKit, type DocEntries } from './kit.js';
 
 /**
- * Videos for everybody and videos targeted by state, job or job code. The ids are video-service ids;
- * without internet the embedded player cannot load them.
+ * Videos for everybody and videos targeted by state, job or job code, and one without a video id,
+ * whose card links to the video service's home page. The ids are video-service ids; without
+ * internet the embedded player cannot load them.
  */
 export function videosDocs(kit: DemoKit): DocEntries {
   return inCollection('videos', {
@@ -43,6 +44,12 @@ export function videosDocs(kit: DemoKit): DocEntries {
       conteudo: 'Como circular com segurança entre empilhadeiras e manter os corredores sinalizados.',
       createdAt: kit.iso(5),
       segmentations: ['estado_MG', 'codigo_cargo_57'],
+    },
+    'canal-vortani': {
+      titulo: 'Canal da Vortani no site de vídeos',
+      descricao: 'Todos os vídeos institucionais num só lugar.',
+      conteudo: 'Entrevistas, eventos e treinamentos publicados no canal oficial da empresa.',
+      createdAt: kit.iso(3),
     },
     'programa-lideranca': {
       titulo: 'Programa de desenvolvimento de líderes',

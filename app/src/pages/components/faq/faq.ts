@@ -1,0 +1,55 @@
+import { Component } from '@angular/core';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { addIcons } from 'ionicons';
+import { chevronDown, chevronUp, close } from 'ionicons/icons';
+import { ContentItem } from '../../../providers/database/content-item';
+import { contentList } from '../../../ui/content-list/content-list';
+import { ContentListFrame } from '../../../ui/content-list/content-list-frame';
+import { Refresher } from '../../../ui/content-list/content-list-options';
+import { RichText } from '../../../ui/rich-text/rich-text';
+
+/**
+ * The questions and answers as an accordion. Each item's `open` flag lives on the item itself,
+ * which is the cached one: open sections stay open across visits and searches, a load closes all.
+ */
+@Component({
+  selector: 'page-faqs',
+  imports: [ContentListFrame, IonIcon, RichText],
+  templateUrl: './faq.html',
+  styleUrl: './faq.scss',
+})
+export class FaqsPage {
+  readonly list = contentList({
+    collection: 'faqs',
+    orderBy: 'createdAt',
+    direction: 'desc',
+    searchFields: ['titulo', 'faq', 'descricao'],
+    loadingText: 'Carregando...',
+    signIn: true,
+    cache: 'faq',
+    prepare: (items) => items.map((item) => ({ ...item, open: false })),
+  });
+
+  constructor() {
+    addIcons({ chevronDown, chevronUp, close });
+    void this.list.open();
+  }
+
+  doRefresh(refresher?: Refresher): Promise<void> {
+    return this.list.doRefresh(refresher);
+  }
+
+  getItems(text: string): void {
+    this.list.getItems(text);
+  }
+
+  toggleSection(item: ContentItem): void {
+    item['open'] = !item['open'];
+  }
+
+  /** The answer's row closes its section, except for a tap on a link, which the link rule opens. */
+  answerTapped(item: ContentItem, event: Event): void {
+    if (event.target instanceof Element && event.target.closest('a')) return;
+    this.toggleSection(item);
+  }
+}
