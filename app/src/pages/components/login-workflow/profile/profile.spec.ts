@@ -1,3 +1,5 @@
+import { TestBed } from '@angular/core/testing';
+import { HeldInput } from '../../../../ui/forms/held-input';
 import { CPF, openProfile } from './testing/profile-bed';
 
 const STORED = {
@@ -116,5 +118,15 @@ describe('AfterLoginPage', () => {
     page.closeModal();
     expect(dismiss).toHaveBeenCalledTimes(dismissed);
     expect(navigator.roots).toEqual(roots);
+  });
+});
+
+describe('AfterLoginPage and the shell', () => {
+  it.each([
+    { asModal: false, holds: true },
+    { asModal: true, holds: false },
+  ])('keeps itself on screen against record changes while it is the root (modal: $asModal)', async ({ asModal, holds }) => {
+    await openProfile({ asModal });
+    expect(TestBed.inject(HeldInput).holding()).toBe(holds);
   });
 });

@@ -16,6 +16,7 @@ import { RealtimeDb } from '../../../../providers/cloud/realtime-db';
 import { Device } from '../../../../providers/device/device';
 import { Navigator } from '../../../../providers/navigation/navigator';
 import { EmployeeSession } from '../../../../ui/employee-session/employee-session';
+import { holdInputWhile } from '../../../../ui/forms/held-input';
 import { LoadingIndicator } from '../../../../ui/loading/loading-indicator';
 import { PICTURE_FAILURE_TEXT, PictureUpload } from '../../../../ui/pictures/picture-upload';
 import { NoticeToast } from '../../../../ui/toasts/notice-toast';
@@ -55,6 +56,11 @@ export class AfterLoginPage {
   protected readonly labels = EDIT_LABELS;
   protected readonly closeIcon = close;
   protected readonly text = text;
+
+  constructor() {
+    // As the root its own saves change the record, and the shell would replace it after each one.
+    holdInputWhile(() => !this.modals);
+  }
 
   picture(): string {
     const pic = this.profile().pic;
