@@ -51,7 +51,7 @@ describe('the certificate upload and the contact form', () => {
     await fillFields(page, CERTIFICATE, { nome, cargo: 'Analista', local: 'Matriz São Paulo' });
     const photos = page.locator(`${CERTIFICATE} [data-photo] img`);
     await expect.poll(() => button(page, 'Enviar').isDisabled(), settle).toBe(true);
-    await chooseFile(page, button(page, 'Adicionar foto'), fixture('certificate.jpg'));
+    expect((await chooseFile(page, button(page, 'Adicionar foto'), fixture('certificate.jpg'))).given).toBe('environment');
     await expectCount(photos, 1);
     await chooseFile(page, button(page, 'Adicionar foto'), fixture('certificate.jpg'));
     await expectCount(photos, 2);

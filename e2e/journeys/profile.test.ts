@@ -43,7 +43,8 @@ describe('Meu perfil', () => {
     const picture = page.locator('page-after-login .profile-picture img');
     const before = await picture.getAttribute('src');
     // A PNG from the library arrives re-encoded, as the store takes JPEG only.
-    await chooseFile(page, page.getByRole('button', { name: 'Trocar foto do perfil' }), fixture('portrait.png'));
+    const wish = await chooseFile(page, page.getByRole('button', { name: 'Trocar foto do perfil' }), fixture('portrait.png'));
+    expect(wish.attribute).toBeNull();
     await expect.poll(() => picture.getAttribute('src'), settle).not.toBe(before);
     const address = (await picture.getAttribute('src'))!;
     expect(new URL(address).pathname).toMatch(new RegExp(`^/cloud/files/userProfile/${employee.cpf}image\\d+\\.jpg$`));

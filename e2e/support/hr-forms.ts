@@ -38,11 +38,29 @@ export async function fillFields(page: Page, screen: string, values: Record<stri
   }
 }
 
-/** Chooses `file` in the file input that tapping `trigger` opens. */
-export async function chooseFile(page: Page, trigger: Locator, file: string) {
+export interface CameraWish {
+  /** The `capture` the input was given: "environment" asks a phone for its rear camera. */
+  given: unknown;
+  /** The attribute left on the input; without one a phone offers its library. */
+  attribute: string | null;
+}
+
+/**
+ * Chooses `file` in the file input that tapping `trigger` opens, and tells what the input asked
+ * the phone for. A phone's browser reflects `capture` as the attribute; a desktop one keeps the
+ * value on the element only, so both are read.
+ */
+export async function chooseFile(page: Page, trigger: Locator, file: string): Promise<CameraWish> {
   const chooser = page.waitForEvent('filechooser', { timeout: 20_000 });
   await trigger.click();
-  await (await chooser).setFiles(file);
+  const opened = await chooser;
+  // Read in the page's own world: a value kept on the element is invisible from Playwright's.
+  const wish = await page.evaluate(() => {
+    const input = [...document.querySelectorAll<HTMLInputElement & { capture?: unknown }>('input[type=file]')].pop();
+    return { given: input?.capture, attribute: input?.getAttribute('capture') ?? null };
+  });
+  await opened.setFiles(file);
+  return wish;
 }
 
 /** The stored bytes behind a download address. */
