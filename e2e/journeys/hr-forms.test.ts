@@ -78,6 +78,10 @@ describe('the certificate upload and the contact form', () => {
     expect(Math.abs((record.createdDate as number) - sentAt)).toBeLessThan(60_000);
     expect(new URL(second).pathname).toMatch(new RegExp(`^/cloud/files/userProfile/${employee.cpf}image\\d+\\.jpg$`));
     expect(isJpeg(await download(second))).toBe(true);
+    // Health data: readable by its download address alone, not by its path.
+    const withoutToken = new URL(second);
+    withoutToken.search = '';
+    expect((await fetch(withoutToken)).status).not.toBe(200);
 
     const { from, atestado } = await mailSettings();
     const mails = await mailsWithSubject('Documento enviado pelo aplicativo');
