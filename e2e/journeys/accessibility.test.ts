@@ -13,6 +13,7 @@ import {
 } from '../support/app-screens.js';
 import { useBrowser } from '../support/browser.js';
 import { demoEmployee } from '../support/employees.js';
+import { fixture } from '../support/hr-forms.js';
 import { openSignedIn } from '../support/signed-in-tab.js';
 
 const settle = { timeout: 20_000, interval: 200 };
@@ -176,14 +177,46 @@ const placeholders: [label: string, segment: string][] = [
   ['Acesso ao holerite', 'pesquisas'],
   ['Projetos de Saúde', 'saude-category-reference'],
   ['\u00a0FAQ', 'faqs'],
-  ['Fale com o RH', 'form'],
   ['Vagas internas', 'vagas'],
   ['Documentos', 'documentos'],
   ['Galeria de fotos', 'fotos'],
   ['Vídeos', 'videos'],
-  ['Envio de Atestado Médico', 'send-document'],
   ['Termos de uso', 'termos'],
 ];
+
+const formField = (page: Page, control: string) => page.locator(`[formcontrolname="${control}"]`).locator('input, textarea');
+
+/** Every field entered and left empty, so that the error lines show. */
+const leftEmpty = (...controls: string[]) => async (page: Page) => {
+  for (const control of controls) {
+    await formField(page, control).click();
+    await formField(page, control).blur();
+  }
+  await page.locator('.form-error-line').first().waitFor({ timeout: 20_000 });
+};
+
+async function documentPicker(page: Page) {
+  await page.locator('page-send-document ion-select').click();
+  await page.locator('ion-alert').getByRole('button', { name: 'Ok', exact: true }).waitFor({ state: 'visible', timeout: 20_000 });
+}
+
+async function photoAdded(page: Page) {
+  await page.locator('ion-alert').getByRole('button', { name: 'Cancelar', exact: true }).click();
+  const chooser = page.waitForEvent('filechooser', { timeout: 20_000 });
+  await button(page, 'Adicionar foto').click();
+  await (await chooser).setFiles(fixture('certificate.jpg'));
+  await page.locator('page-send-document [data-photo] img').waitFor({ timeout: 20_000 });
+}
+
+async function profileByAddress(page: Page) {
+  await page.goto('/profile');
+  await page.locator('page-after-login [data-profile-name]').waitFor({ timeout: 20_000 });
+}
+
+async function profileEditing(page: Page) {
+  await button(page, 'Editar perfil').click();
+  await page.locator('page-after-login .profile-edit ion-input').first().waitFor({ timeout: 20_000 });
+}
 
 type Step = [screen: string, reach: (page: Page) => Promise<void>];
 
@@ -274,6 +307,20 @@ const signedIn: Record<string, Step[]> = {
       await fromMenu('Missão / Visão / Valores', 'values')(page);
       await page.locator('page-values app-rich-text h2').first().waitFor({ timeout: 20_000 });
     }],
+  ],
+  'the certificate upload': [
+    ['the certificate form', fromMenu('Envio de Atestado Médico', 'send-document')],
+    ['its error lines', leftEmpty('nome', 'cargo', 'local')],
+    ['the document picker', documentPicker],
+    ['a photo added', photoAdded],
+  ],
+  'the contact form': [
+    ['the contact form', fromMenu('Fale com o RH', 'form')],
+    ['its error lines', leftEmpty('nome', 'cargo', 'local', 'title', 'body')],
+  ],
+  'my profile': [
+    ['my profile by its address', profileByAddress],
+    ['my profile while editing', profileEditing],
   ],
 };
 

@@ -48,6 +48,21 @@ describe('the access decision, without a server', () => {
       { store: 'tree', op: 'read', path: ['userProfile', '55566677788'] },
       { allowed: false, refusal: { code: 'permission-denied', message: 'Sem permissão para esta operação em "userProfile/55566677788".' } },
     ],
+    [
+      'a merge of the own phone among editable fields',
+      { store: 'tree', op: 'update', path: ['userProfile', cpf], value: { name: 'Ana', phone: '11999999999' } },
+      { allowed: false, refusal: { code: 'permission-denied', message: 'O campo "phone" do perfil é alterado somente pelo RH.' } },
+    ],
+    [
+      'a merge of the fields "Meu perfil" edits',
+      { store: 'tree', op: 'update', path: ['userProfile', cpf], value: { name: 'Ana', cargo: 'Dev', entrada: '2020', motivo: 'x' } },
+      { allowed: true },
+    ],
+    [
+      'a targeting field written on its own',
+      { store: 'tree', op: 'set', path: ['userProfile', cpf, 'estado'], value: 'RJ' },
+      { allowed: false, refusal: { code: 'permission-denied', message: 'O campo "estado" do perfil é alterado somente pelo RH.' } },
+    ],
     ['an own JPEG picture', picture(jpeg), { allowed: true }],
     [
       'an own picture that is no JPEG',

@@ -19,8 +19,10 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
+/** Inside a field the employee may write, so that the size limits are what answers. */
+const own = `/cloud/tree/userProfile/${CPF}/motivo`;
+
 describe('size limits of one write', () => {
-  const own = `/cloud/tree/userProfile/${CPF}`;
   it.each([
     ['a tree value of exactly 1 MB', 200, () => employee.put(`${own}/nota`, { value: textOf(MB) })],
     ['a tree value over 1 MB', 413, () => employee.put(`${own}/nota`, { value: textOf(MB + 1) })],
@@ -60,7 +62,6 @@ describe('the size of a value', () => {
 
 describe('large values beside a merge', () => {
   it('keeps /healthz answering while an employee merges many children next to megabytes of text', async () => {
-    const own = `/cloud/tree/userProfile/${CPF}`;
     for (let i = 0; i < 8; i++) expect((await employee.put(`${own}/anexo${i}`, { value: textOf(MB - 64) })).status).toBe(200);
     let merging = true;
     const merges = (async () => {

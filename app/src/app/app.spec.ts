@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { HeldInput } from '../ui/forms/held-input';
 import { MyApp } from './app';
 import { Shell, settle, start } from './testing/fake-shell';
 
@@ -149,5 +150,29 @@ describe('MyApp network loss', () => {
     alert.buttons[0].handler();
     await settle();
     expect(shell.roots).toEqual(['OfflinePage']);
+  });
+});
+
+describe('MyApp and a form holding typed input', () => {
+  it('leaves the form on screen while it holds input, and re-roots again once it lets go', async () => {
+    const shell = new Shell('12345678901');
+    await start(shell);
+    const profile = shell.profiles.get('userProfile/12345678901')!;
+    profile.next({});
+    let holding = true;
+    const release = TestBed.inject(HeldInput).add(() => holding);
+    profile.next({ pushToken: 'renewed' });
+    profile.next({ pushToken: 'renewed', cargo: 'corrigido pelo RH' });
+    await settle();
+    expect(shell.roots).toEqual(['ComunicadosPage']);
+    holding = false;
+    profile.next({ pushToken: 'again' });
+    await settle();
+    expect(shell.roots).toEqual(['ComunicadosPage', 'ComunicadosPage']);
+    holding = true;
+    release();
+    profile.next({ pushToken: 'once more' });
+    await settle();
+    expect(shell.roots).toEqual(['ComunicadosPage', 'ComunicadosPage', 'ComunicadosPage']);
   });
 });

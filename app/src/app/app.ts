@@ -14,6 +14,7 @@ import { PAGES } from '../providers/navigation/pages';
 import { PushProvider } from '../providers/push/push';
 import { SessionStore } from '../providers/session/session';
 import { EmployeeSession } from '../ui/employee-session/employee-session';
+import { HeldInput } from '../ui/forms/held-input';
 import { bestEffort } from '../utils/best-effort';
 import { FirstScreen } from './first-screen';
 import { MenuPage } from './menu';
@@ -33,6 +34,7 @@ export class MyApp {
   private readonly device = inject(Device);
   private readonly session = inject(SessionStore);
   private readonly employee = inject(EmployeeSession);
+  private readonly heldInput = inject(HeldInput);
   private readonly push = inject(PushProvider);
   private readonly navigator = inject(Navigator);
   private readonly menu = inject(MenuController);
@@ -83,7 +85,8 @@ export class MyApp {
         this.profile.set(profile);
         const keep = first && this.keepsStartScreen();
         first = false;
-        if (!keep) void this.navigator.setRoot(this.fromPush ? 'NotificationsPage' : 'ComunicadosPage');
+        // A form being filled in stays; the next change after it is sent or left re-roots as before.
+        if (!keep && !this.heldInput.holding()) void this.navigator.setRoot(this.fromPush ? 'NotificationsPage' : 'ComunicadosPage');
       },
     });
   }

@@ -26,7 +26,7 @@ export const PAGE_REGISTRY: readonly PageEntry[] = [
   screen('ComunicadosPage', 'comunicados', () =>
     import('../pages/components/comunicados/comunicados').then((m) => m.ComunicadosPage),
   ),
-  placeholder('FormPage', 'form', 'Fale com o RH'),
+  screen('FormPage', 'form', () => import('../pages/components/crud/new/new').then((m) => m.FormPage)),
   screen('DocumentosPage', 'documentos', () =>
     import('../pages/components/documentos/documentos').then((m) => m.DocumentosPage),
   ),
@@ -44,7 +44,9 @@ export const PAGE_REGISTRY: readonly PageEntry[] = [
   signingIn(screen('LoginPwaPage', 'login-pwa', () =>
     import('../pages/components/login-workflow/login-pwa/login-pwa').then((m) => m.LoginPwaPage),
   )),
-  placeholder('AfterLoginPage', 'profile', 'Meu perfil'),
+  screen('AfterLoginPage', 'profile', () =>
+    import('../pages/components/login-workflow/profile/profile').then((m) => m.AfterLoginPage), 'Meu perfil',
+  ),
   signingIn(placeholder('RecoverPage', 'recover', 'Gerar minha senha')),
   signingIn(placeholder('RegisterPage', 'register', 'Cadastro')),
   needingParams(screen('DetailsNotificationsPage', 'detailsNotifications', () =>
@@ -82,7 +84,9 @@ export const PAGE_REGISTRY: readonly PageEntry[] = [
     ...screen('OfflinePage', 'offline', () => import('../pages/offline/offline').then((m) => m.OfflinePage)),
     preload: true,
   },
-  placeholder('SendDocumentPage', 'send-document', 'Atestado Médico'),
+  screen('SendDocumentPage', 'send-document', () =>
+    import('../pages/send-document/send-document').then((m) => m.SendDocumentPage),
+  ),
   screen('ValuesPage', 'values', () => import('../pages/values/values').then((m) => m.ValuesPage)),
   signingIn(
     screen('TermoModalPage', 'termo-modal', () => import('../pages/termo-modal/termo-modal').then((m) => m.TermoModalPage), 'Termos de uso'),

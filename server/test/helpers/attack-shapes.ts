@@ -45,7 +45,8 @@ export const attackShapes: AttackShape[] = [
   [
     'a 13 MB text and a merge of 20,000 children under the own record',
     async (t) => {
-      const own = `/cloud/tree/userProfile/${t.employeeCpf}`;
+      // Inside a field the employee may write, so that the size limits are what answers.
+      const own = `/cloud/tree/userProfile/${t.employeeCpf}/motivo`;
       expect((await answer(t, 'PUT', `${own}/texto`, t.employeeToken, { value: 'x'.repeat(13 * MB) })).status).toBe(413);
       const children = Object.fromEntries(Array.from({ length: 20_000 }, (_, i) => [`c${i}`, i]));
       expect((await answer(t, 'PATCH', own, t.employeeToken, { value: children })).status).toBe(400);

@@ -1,9 +1,14 @@
 import { Subject } from 'rxjs';
+import { vi } from 'vitest';
 import { RealtimeDb, TreeChild, TreeRead } from '../cloud/realtime-db';
+
+/** What the fake writes in place of the service's time, so a test sees where the server would fill it in. */
+export const SERVER_TIME = { '.sv': 'timestamp' };
 
 /**
  * Live reads the test drives: every `watch` and `watchList` hands out a Subject, kept by path, on
- * which the test plays the server. One-shot reads answer from `values`.
+ * which the test plays the server. One-shot reads answer from `values`. Appends and merges are
+ * recorded; a test makes one fail with `mockRejectedValueOnce`.
  */
 export class FakeRealtimeDb implements Partial<RealtimeDb> {
   readonly live = new Map<string, Subject<unknown>>();
@@ -32,6 +37,17 @@ export class FakeRealtimeDb implements Partial<RealtimeDb> {
   listAt(path: string): Subject<TreeChild[]> {
     if (!this.lists.has(path)) this.lists.set(path, new Subject<TreeChild[]>());
     return this.lists.get(path)!;
+  }
+
+  readonly push = vi.fn(async (path: string, _value: unknown) => {
+    this.log?.push(`push ${path}`);
+    return `key${this.push.mock.calls.length}`;
+  });
+
+  readonly update = vi.fn(async (path: string, _value: Record<string, unknown>) => void this.log?.push(`update ${path}`));
+
+  serverTimestamp(): unknown {
+    return SERVER_TIME;
   }
 
   async get(path: string): Promise<TreeRead> {

@@ -1,6 +1,6 @@
 import { Observable, Subject } from 'rxjs';
 import { vi } from 'vitest';
-import { Device, LocalKeys, SharePayload } from '../device/device';
+import { Device, LocalKeys, PictureRequest, SharePayload } from '../device/device';
 import { SessionCredential } from '../cloud/session-credential';
 
 /** Local keys in a map, readable by tests. */
@@ -35,6 +35,10 @@ export class FakeDevice extends Device {
   readonly openWindow = vi.fn((_url: string, _features: string) => undefined);
   readonly shared: SharePayload[] = [];
   readonly share = vi.fn(async (payload: SharePayload) => void this.shared.push(payload));
+  /** No camera unless a test hands out pictures with `mockResolvedValueOnce`; a rejection is a cancel. */
+  readonly takePicture = vi.fn(async (_request: PictureRequest): Promise<string> => {
+    throw new Error('no camera');
+  });
 
   constructor(
     private readonly phone = false,
@@ -66,9 +70,6 @@ export class FakeDevice extends Device {
     return false;
   }
   async call() {}
-  async takePicture(): Promise<string> {
-    throw new Error('no camera');
-  }
 }
 
 /** The credential kept in the fake device's keys, as the local adapter does. */

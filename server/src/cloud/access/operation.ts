@@ -3,7 +3,13 @@ import type { Condition } from '../docs/query.js';
 
 /** One request against the cloud, as the access rules see it. */
 export type Operation =
-  | { store: 'tree'; op: 'read' | 'set' | 'update' | 'push'; path: string[] }
+  | {
+      store: 'tree';
+      op: 'read' | 'set' | 'update' | 'push';
+      path: string[];
+      /** What a write stores: the value, or for `update` the children it merges. */
+      value?: unknown;
+    }
   | {
       store: 'docs';
       op: 'get' | 'query' | 'add' | 'set' | 'merge' | 'update' | 'delete';

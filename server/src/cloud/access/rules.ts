@@ -65,6 +65,29 @@ function jpegUpTo10MB({ operation }: RuleRequest): Refusal | undefined {
   return undefined;
 }
 
+/**
+ * What an employee writes of their own record: the fields "Meu perfil" edits, its picture and the
+ * push registration. `phone` (which the sign-in checks) and the targeting fields are HR's.
+ */
+const employeeProfileFields = new Set(['name', 'cargo', 'entrada', 'motivo', 'pic', 'pushToken', 'ultimoLogin', 'pushRegistered']);
+
+const hrField = (field: string): Refusal => ({
+  code: 'permission-denied',
+  message: `O campo "${field}" do perfil é alterado somente pelo RH.`,
+});
+
+function onlyEmployeeFields({ operation }: RuleRequest): Refusal | undefined {
+  if (operation.store !== 'tree') return undefined;
+  // A merge key may be a deeper path: its first segment names the field.
+  const fields = Object.keys((operation.value ?? {}) as Record<string, unknown>).map((key) => key.split('/')[0]);
+  const foreign = fields.find((field) => !employeeProfileFields.has(field));
+  return foreign === undefined ? undefined : hrField(foreign);
+}
+
+function ownField({ captures }: RuleRequest): Refusal | undefined {
+  return employeeProfileFields.has(captures.field) ? undefined : hrField(captures.field);
+}
+
 const contentCollections = [
   'comunicados', 'videos', 'fotos1', 'fotos1/*/sub', 'faqs', 'mission', 'holerites', 'documentos', 'vagas',
   'places', 'places/*/sub', 'saudes', 'saudes/*/sub', 'projetos', 'profile', 'gallery',
@@ -72,7 +95,9 @@ const contentCollections = [
 
 /** Who may do what; a request is allowed by the first row that matches it and whose `who` passes. */
 export const accessRules: AccessRule[] = [
-  { store: 'tree', paths: ['userProfile/$cpf/**'], ops: ['read', 'update', 'set'], who: employeeOwning('cpf') },
+  { store: 'tree', paths: ['userProfile/$cpf/**'], ops: ['read'], who: employeeOwning('cpf') },
+  { store: 'tree', paths: ['userProfile/$cpf'], ops: ['update'], who: employeeOwning('cpf'), refuse: onlyEmployeeFields },
+  { store: 'tree', paths: ['userProfile/$cpf/$field/**'], ops: ['update', 'set'], who: employeeOwning('cpf'), refuse: ownField },
   { store: 'tree', paths: ['userProfile/$uid'], ops: ['set'], who: accountOwning('uid') },
   { store: 'tree', paths: ['sentNotifications/**'], ops: ['read'], who: anyEmployee },
   { store: 'tree', paths: ['files', 'mensagens', 'inscricoes'], ops: ['push'], who: anyEmployee },
