@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Accounts } from '../accounts';
+import { firebaseAccountError } from './firebase-account-errors';
 import { FirebaseProject } from './firebase-project';
 
 @Injectable()
@@ -8,12 +9,16 @@ export class FirebaseAccounts extends Accounts {
 
   async create(email: string, password: string): Promise<{ uid: string }> {
     const { client, sdk } = await this.project.auth();
-    const credential = await sdk.createUserWithEmailAndPassword(client, email, password);
+    const credential = await sdk.createUserWithEmailAndPassword(client, email, password).catch((error: unknown) => {
+      throw firebaseAccountError(error);
+    });
     return { uid: credential.user.uid };
   }
 
   async sendPasswordReset(email: string): Promise<void> {
     const { client, sdk } = await this.project.auth();
-    await sdk.sendPasswordResetEmail(client, email);
+    await sdk.sendPasswordResetEmail(client, email).catch((error: unknown) => {
+      throw firebaseAccountError(error);
+    });
   }
 }
