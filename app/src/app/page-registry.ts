@@ -41,8 +41,12 @@ export const PAGE_REGISTRY: readonly PageEntry[] = [
     import('../pages/components/login-workflow/login-pwa/login-pwa').then((m) => m.LoginPwaPage),
   )),
   placeholder('AfterLoginPage', 'profile', 'Meu perfil'),
-  signingIn(placeholder('RecoverPage', 'recover', 'Gerar minha senha')),
-  signingIn(placeholder('RegisterPage', 'register', 'Cadastro')),
+  signingIn(screen('RecoverPage', 'recover', () =>
+    import('../pages/components/login-workflow/recover/recover').then((m) => m.RecoverPage),
+  )),
+  signingIn(screen('RegisterPage', 'register', () =>
+    import('../pages/components/login-workflow/register/register').then((m) => m.RegisterPage),
+  )),
   needingParams(screen('DetailsNotificationsPage', 'detailsNotifications', () =>
     import('../pages/components/notifications/details/details-notifications').then(
       (m) => m.DetailsNotificationsPage,
