@@ -145,6 +145,33 @@ const placeholders: [label: string, segment: string][] = [
   ['Termos de uso', 'termos'],
 ];
 
+async function recoveryScreen(page: Page) {
+  await page.goto('/inicio');
+  await button(page, 'GERAR MINHA SENHA').click();
+  await expectSegment(page, 'recover');
+  await expectUncovered(page.getByPlaceholder('Entre com seu e-mail corporativo'));
+}
+
+async function invalidEmailLine(page: Page) {
+  await page.getByPlaceholder('Entre com seu e-mail corporativo').pressSequentially('joão@vortani');
+  await page.getByText('Please enter a valid email.').waitFor({ timeout: 20_000 });
+}
+
+/** Its slideshow never stops moving, so the scan waits for a still screen: the one asked for with reduced motion. */
+async function registrationScreen(page: Page) {
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await page.goto('/register');
+  await expectUncovered(page.getByPlaceholder('Nome'));
+}
+
+async function registrationErrors(page: Page) {
+  await page.getByPlaceholder('Nome').pressSequentially('A');
+  await page.getByPlaceholder('E-mail').pressSequentially('a b@c');
+  await page.getByText('*Insira um endereço de e-mail válido.').waitFor({ timeout: 20_000 });
+  await button(page, 'Criar conta e entrar').click();
+  await alertTitled(page, 'Erros no formulário. Tente novamente');
+}
+
 type Step = [screen: string, reach: (page: Page) => Promise<void>];
 
 /**
@@ -164,6 +191,14 @@ const signedOut: Record<string, Step[]> = {
     ['the connection-lost alert', connectionLost],
     ['the offline screen', offlineScreen],
     ['the start screen', backOnline],
+  ],
+  'asking for a password': [
+    ['the recovery screen', recoveryScreen],
+    ['its invalid e-mail line', invalidEmailLine],
+  ],
+  'registering by its address': [
+    ['the registration screen', registrationScreen],
+    ['its error lines and alert', registrationErrors],
   ],
 };
 
