@@ -172,6 +172,17 @@ async function registrationErrors(page: Page) {
   await alertTitled(page, 'Erros no formulário. Tente novamente');
 }
 
+const showcase = (segment: string, shown: string) => async (page: Page) => {
+  await page.goto(`/${segment}`);
+  await expectSegment(page, segment);
+  await page.locator(shown).first().waitFor({ timeout: 20_000 });
+};
+
+async function followedToast(page: Page) {
+  await page.locator('page-profile-social follow-button ion-button').click();
+  await page.locator('ion-toast', { hasText: 'Follow user clicked' }).waitFor({ state: 'visible', timeout: 20_000 });
+}
+
 type Step = [screen: string, reach: (page: Page) => Promise<void>];
 
 /**
@@ -219,6 +230,13 @@ const signedIn: Record<string, Step[]> = {
     ['the open menu', openMenu],
     ...placeholders.map(([label, segment]): Step => [`the screen "${label.trim()}"`, fromMenu(label, segment)]),
     ['the menu with its selected row', openMenu],
+  ],
+  'the showcase pages': [
+    ['the tabs page', showcase('profileTabs', 'page-profile-tabs [data-segment="grid"] img')],
+    ['the social page', showcase('profileSocial', 'page-profile-social .social-role:text("CEO")')],
+    ['the follow toast', followedToast],
+    ['the gallery page', showcase('profileGallery', 'page-profile-gallery .gallery-grid img')],
+    ['the corporate page', showcase('profileCorporate', 'page-profile-corporate .corporate-box h2:text("Vortani")')],
   ],
 };
 
