@@ -177,6 +177,32 @@ describe('ExposeSlideItemDirective', () => {
   });
 });
 
+@Component({
+  imports: [ExposeSlideItemDirective, IonItemSliding, IonItem, IonItemOptions, IonItemOption],
+  template: `
+    <ion-item-sliding exposeSlideItem showXtime="1">
+      <ion-item>Documento</ion-item>
+      <ion-item-options side="end"><ion-item-option>Excluir</ion-item-option></ion-item-options>
+    </ion-item-sliding>
+  `,
+})
+class PlainAttributeRow {}
+
+describe('ExposeSlideItemDirective written with plain attributes', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('takes showXtime="1" as the number 1', async () => {
+    const device = new FakeDevice();
+    TestBed.configureTestingModule({ providers: [{ provide: Device, useValue: device }, { provide: REDUCED_MOTION, useValue: () => false }] });
+    for (let row = 0; row < 2; row++) {
+      TestBed.createComponent(PlainAttributeRow).detectChanges();
+      await vi.advanceTimersByTimeAsync(START_DELAY_MS + EXPOSE_MS + 1);
+    }
+    expect(device.storage.values.get(counterVar)).toBe('1');
+  });
+});
+
 describe('removeClasses', () => {
   it.each([
     ['item a b c', ['a', 'c'], 'item b'],

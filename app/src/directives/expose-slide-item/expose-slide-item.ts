@@ -1,4 +1,4 @@
-import { DestroyRef, Directive, ElementRef, OnInit, inject, input } from '@angular/core';
+import { DestroyRef, Directive, ElementRef, OnInit, booleanAttribute, inject, input, numberAttribute } from '@angular/core';
 import { Device } from '../../providers/device/device';
 import { REDUCED_MOTION } from '../../ui/motion/reduced-motion';
 import { bestEffort } from '../../utils/best-effort';
@@ -36,8 +36,9 @@ const STILL: Keyframe[] = [{ transform: 'translateX(-120px)' }, { transform: 'tr
   host: { '[style.background-color]': '"yellow"' },
 })
 export class ExposeSlideItemDirective implements OnInit {
-  readonly exposeOnlyIf = input(true);
-  readonly showXtime = input(0);
+  // Written as plain attributes too (`showXtime="2"`), as list templates tend to.
+  readonly exposeOnlyIf = input(true, { transform: booleanAttribute });
+  readonly showXtime = input(0, { transform: (value: unknown) => numberAttribute(value, 0) });
 
   private readonly host = inject(ElementRef).nativeElement as HTMLElement;
   private readonly device = inject(Device);
