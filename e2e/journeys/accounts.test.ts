@@ -49,6 +49,25 @@ describe('accounts', () => {
     expect(await mailsTo(email)).toEqual([]);
   });
 
+  it('the registration background moves and changes picture every 5 s, and stands still for reduced motion', async () => {
+    const { page } = await browser.newTab();
+    await page.goto('/register');
+    const slide = page.locator('page-register background-slideshow .slide');
+    const movement = () => slide.evaluate((el) => getComputedStyle(el).animationName);
+    // The component's styles carry their keyframes under a scoped name.
+    await expect.poll(movement, settle).toMatch(/pan-zoom-(up|down|left|right)$/);
+    await slide.evaluate((el) => el.setAttribute('data-first', ''));
+    await expect.poll(() => page.locator('page-register background-slideshow .slide:not([data-first])').count(), { timeout: 8_000, interval: 200 }).toBe(1);
+
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await page.goto('/register');
+    await expect.poll(() => slide.count(), settle).toBe(1);
+    expect(await movement()).toBe('none');
+    await slide.evaluate((el) => el.setAttribute('data-first', ''));
+    await page.waitForTimeout(6_000);
+    expect(await page.locator('page-register background-slideshow .slide[data-first]').count()).toBe(1);
+  });
+
   it('registration by its address creates the account and its records and lands on sign-in', async () => {
     const email = unique('cadastro');
     const { page } = await browser.newTab();
