@@ -218,6 +218,44 @@ async function profileEditing(page: Page) {
   await page.locator('page-after-login .profile-edit ion-input').first().waitFor({ timeout: 20_000 });
 }
 
+async function recoveryScreen(page: Page) {
+  await page.goto('/inicio');
+  await button(page, 'GERAR MINHA SENHA').click();
+  await expectSegment(page, 'recover');
+  await expectUncovered(page.getByPlaceholder('Entre com seu e-mail corporativo'));
+}
+
+async function invalidEmailLine(page: Page) {
+  await page.getByPlaceholder('Entre com seu e-mail corporativo').pressSequentially('joão@vortani');
+  await page.getByText('Please enter a valid email.').waitFor({ timeout: 20_000 });
+}
+
+/** Its slideshow never stops moving, so the scan waits for a still screen: the one asked for with reduced motion. */
+async function registrationScreen(page: Page) {
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await page.goto('/register');
+  await expectUncovered(page.getByPlaceholder('Nome'));
+}
+
+async function registrationErrors(page: Page) {
+  await page.getByPlaceholder('Nome').pressSequentially('A');
+  await page.getByPlaceholder('E-mail').pressSequentially('a b@c');
+  await page.getByText('*Insira um endereço de e-mail válido.').waitFor({ timeout: 20_000 });
+  await button(page, 'Criar conta e entrar').click();
+  await alertTitled(page, 'Erros no formulário. Tente novamente');
+}
+
+const showcase = (segment: string, shown: string) => async (page: Page) => {
+  await page.goto(`/${segment}`);
+  await expectSegment(page, segment);
+  await page.locator(shown).first().waitFor({ timeout: 20_000 });
+};
+
+async function followedToast(page: Page) {
+  await page.locator('page-profile-social follow-button ion-button').click();
+  await page.locator('ion-toast', { hasText: 'Follow user clicked' }).waitFor({ state: 'visible', timeout: 20_000 });
+}
+
 type Step = [screen: string, reach: (page: Page) => Promise<void>];
 
 /**
@@ -237,6 +275,14 @@ const signedOut: Record<string, Step[]> = {
     ['the connection-lost alert', connectionLost],
     ['the offline screen', offlineScreen],
     ['the start screen', backOnline],
+  ],
+  'asking for a password': [
+    ['the recovery screen', recoveryScreen],
+    ['its invalid e-mail line', invalidEmailLine],
+  ],
+  'registering by its address': [
+    ['the registration screen', registrationScreen],
+    ['its error lines and alert', registrationErrors],
   ],
 };
 
@@ -321,6 +367,13 @@ const signedIn: Record<string, Step[]> = {
   'my profile': [
     ['my profile by its address', profileByAddress],
     ['my profile while editing', profileEditing],
+  ],
+  'the showcase pages': [
+    ['the tabs page', showcase('profileTabs', 'page-profile-tabs [data-segment="grid"] img')],
+    ['the social page', showcase('profileSocial', 'page-profile-social .social-role:text("CEO")')],
+    ['the follow toast', followedToast],
+    ['the gallery page', showcase('profileGallery', 'page-profile-gallery .gallery-grid img')],
+    ['the corporate page', showcase('profileCorporate', 'page-profile-corporate .corporate-box h2:text("Vortani")')],
   ],
 };
 

@@ -33,6 +33,16 @@ describe('limits per client address', () => {
     expect((await mails(server)).map((m) => m.to[0])).toEqual(['b@exemplo.com', 'b@exemplo.com', 'a@exemplo.com', 'a@exemplo.com']);
   });
 
+  it('counts answers for unknown addresses too, so that addresses cannot be tried in bulk', async () => {
+    server = await startRestServer({ RESET_MAILS_PER_ADDRESS_PER_HOUR: '2', RESET_MAILS_PER_CLIENT_PER_HOUR: '3' });
+    await (server.context.cloud as LocalCloud).accounts.create('conhecido@exemplo.com', '123456');
+    const reset = async (email: string) => (await server!.post('/cloud/accounts/reset', { email })).status;
+
+    expect([await reset('ninguem@exemplo.com'), await reset('ninguem@exemplo.com'), await reset('ninguem@exemplo.com')]).toEqual([404, 404, 429]);
+    expect([await reset('outro@exemplo.com'), await reset('conhecido@exemplo.com')]).toEqual([404, 429]);
+    expect(await mails(server)).toEqual([]);
+  });
+
   it('stops one client typing wrong codes across many CPFs, and leaves the codes for their owners', async () => {
     server = await startRestServer({ OTP_WRONG_PER_CLIENT_PER_HOUR: '3', OTP_RESEND_COOLDOWN_SECONDS: '0' });
     const cpfs = ['11111111111', '22222222222', '33333333333', '44444444444'];

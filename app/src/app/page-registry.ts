@@ -47,8 +47,12 @@ export const PAGE_REGISTRY: readonly PageEntry[] = [
   screen('AfterLoginPage', 'profile', () =>
     import('../pages/components/login-workflow/profile/profile').then((m) => m.AfterLoginPage), 'Meu perfil',
   ),
-  signingIn(placeholder('RecoverPage', 'recover', 'Gerar minha senha')),
-  signingIn(placeholder('RegisterPage', 'register', 'Cadastro')),
+  signingIn(screen('RecoverPage', 'recover', () =>
+    import('../pages/components/login-workflow/recover/recover').then((m) => m.RecoverPage),
+  )),
+  signingIn(screen('RegisterPage', 'register', () =>
+    import('../pages/components/login-workflow/register/register').then((m) => m.RegisterPage),
+  )),
   needingParams(screen('DetailsNotificationsPage', 'detailsNotifications', () =>
     import('../pages/components/notifications/details/details-notifications').then(
       (m) => m.DetailsNotificationsPage,
@@ -63,10 +67,18 @@ export const PAGE_REGISTRY: readonly PageEntry[] = [
     import('../pages/components/notifications/notifications').then((m) => m.NotificationsPage),
   ),
   needingParams(placeholder('CityListPage', 'city-list-page', 'Benefícios')),
-  placeholder('ProfileCorporatePage', 'profileCorporate', 'Perfil corporativo'),
-  placeholder('ProfileGalleryPage', 'profileGallery', 'Galeria do perfil'),
-  placeholder('ProfileSocialPage', 'profileSocial', 'Perfil social'),
-  placeholder('ProfileTabsPage', 'profileTabs', 'Perfil'),
+  screen('ProfileCorporatePage', 'profileCorporate', () =>
+    import('../pages/components/profile/profile-corporate/profile-corporate').then((m) => m.ProfileCorporatePage),
+  ),
+  screen('ProfileGalleryPage', 'profileGallery', () =>
+    import('../pages/components/profile/profile-gallery/profile-gallery').then((m) => m.ProfileGalleryPage),
+  ),
+  screen('ProfileSocialPage', 'profileSocial', () =>
+    import('../pages/components/profile/profile-social/profile-social').then((m) => m.ProfileSocialPage),
+  ),
+  screen('ProfileTabsPage', 'profileTabs', () =>
+    import('../pages/components/profile/profile-tabs/profile-tabs').then((m) => m.ProfileTabsPage),
+  ),
   needingParams(placeholder('SaudeDetailPage', 'saude-detail-page', 'Saúde')),
   needingParams(placeholder('SaudeListPage', 'saude-list-page', 'Saúde')),
   needingParams(placeholder('SaudeListPage2', 'saude-list-page2', 'Saúde')),

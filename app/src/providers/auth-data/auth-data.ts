@@ -30,7 +30,8 @@ export class AuthData {
     password: string,
     phone: string,
     pic: string | null | undefined,
-    createdDate: string,
+    /** The device's time: milliseconds, as the registration screen passes it, or date-time text. */
+    createdDate: number | string,
   ): Promise<{ uid: string }> {
     const { uid } = await this.accounts.create(email, password);
     void bestEffort('Writing the registration record', () =>

@@ -54,6 +54,15 @@ export class FakeRealtimeDb implements Partial<RealtimeDb> {
     return { exists: this.values.has(path), value: this.values.get(path) ?? null };
   }
 
+  /** Every `set`, in order; the value is also kept for later reads. */
+  readonly sets: { path: string; value: unknown }[] = [];
+
+  async set(path: string, value: unknown): Promise<void> {
+    this.log?.push(`set ${path}`);
+    this.sets.push({ path, value });
+    this.values.set(path, value);
+  }
+
   provider() {
     return { provide: RealtimeDb, useValue: this };
   }

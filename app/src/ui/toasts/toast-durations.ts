@@ -1,2 +1,5 @@
 /** How long a toast stays: every toast of the app is a short notice. */
 export const TOAST_DURATION_MS = 3000;
+
+/** The showcase pages' follow notice, which only confirms the press. */
+export const FOLLOW_TOAST_MS = 1000;

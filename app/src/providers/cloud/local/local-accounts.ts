@@ -1,7 +1,14 @@
 import { Injectable, inject } from '@angular/core';
+import { ServerError } from '../../server/server-error';
 import { SessionStore } from '../../session/session';
-import { Accounts } from '../accounts';
+import { AccountError, Accounts } from '../accounts';
 import { LocalCloudClient } from './local-cloud-client';
+
+/** The server's refusal, with its message; its 404 on a reset means the address has no account. */
+function accountError(error: unknown): AccountError {
+  const unknown = error instanceof ServerError && error.status === 404 && error.code === 'not-found';
+  return new AccountError(unknown ? 'unknown-address' : 'other', (error as Error).message);
+}
 
 @Injectable()
 export class LocalAccounts extends Accounts {
@@ -9,15 +16,14 @@ export class LocalAccounts extends Accounts {
   private readonly session = inject(SessionStore);
 
   async create(email: string, password: string): Promise<{ uid: string }> {
-    const reply = await this.client.request<{ uid: string; token: string }>('POST', 'accounts', {
-      email,
-      password,
-    });
+    const reply = await this.client
+      .request<{ uid: string; token: string }>('POST', 'accounts', { email, password })
+      .catch((error: unknown) => Promise.reject(accountError(error)));
     await this.session.useCredential(reply.token);
     return { uid: reply.uid };
   }
 
   async sendPasswordReset(email: string): Promise<void> {
-    await this.client.request('POST', 'accounts/reset', { email });
+    await this.client.request('POST', 'accounts/reset', { email }).catch((error: unknown) => Promise.reject(accountError(error)));
   }
 }

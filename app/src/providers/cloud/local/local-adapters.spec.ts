@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { FakeDevice } from '../../testing/fakes';
 import { SentRequest, fakeFetch } from '../../testing/fake-fetch';
 import { configureLocalCloud } from '../../testing/local-cloud-bed';
+import { AccountError } from '../accounts';
 import { LocalAccounts } from './local-accounts';
 import { LocalDocumentDb } from './local-document-db';
 import { LocalFileStore } from './local-file-store';
@@ -72,6 +73,25 @@ describe('local cloud adapters', () => {
     expect(await accounts().create('a@b.c', 'segredo1')).toEqual({ uid: 'u1' });
     expect(await device.storage.get('sessionToken')).toBe('acc-tok');
     expect(await device.storage.get('loggedCPF')).toBe('12345678901');
+  });
+
+  it.each([
+    ['a reset for an address without account', 404, 'not-found', 'Não há conta com este e-mail.', 'unknown-address'],
+    ['a reset refused for too many requests', 429, 'rate-limited', 'Muitos pedidos de senha para este e-mail.', 'other'],
+    ['a path the server does not know', 404, null, 'HTTP 404', 'other'],
+  ])('tells the screens why an account request failed: %s', async (_case, status, error, message, reason) => {
+    reply.status = status;
+    reply.body = error ? { error, message } : {};
+    const failure = await accounts().sendPasswordReset('a@b.c').catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(AccountError);
+    expect(failure).toMatchObject({ reason, message });
+  });
+
+  it('passes the server\'s reason for refusing an account, and keeps no session', async () => {
+    reply.status = 409;
+    reply.body = { error: 'already-exists', message: 'Este e-mail já está em uso por outra conta.' };
+    await expect(accounts().create('a@b.c', 'segredo1')).rejects.toMatchObject({ reason: 'other', message: /em uso/ });
+    expect(await device.storage.get('sessionToken')).toBeNull();
   });
 
   it('keeps an empty segment, so that a path built from a missing value is refused', async () => {
