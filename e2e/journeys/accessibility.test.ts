@@ -171,8 +171,8 @@ async function jobOpeningScrolled(page: Page) {
   await page.locator('page-details-vagas ion-header.solid ion-title').waitFor({ timeout: 20_000 });
 }
 
-/** Screens that the menu sets as root and that show their title until they are built. */
-const placeholders: [label: string, segment: string][] = [
+/** Screens the menu sets as root, each scanned as the menu opens it. */
+const menuScreens: [label: string, segment: string][] = [
   ['Missão / Visão / Valores', 'values'],
   ['Acesso ao holerite', 'pesquisas'],
   ['Projetos de Saúde', 'saude-category-reference'],
@@ -301,7 +301,7 @@ const signedIn: Record<string, Step[]> = {
   ],
   'the side menu': [
     ['the open menu', openMenu],
-    ...placeholders.map(([label, segment]): Step => [`the screen "${label.trim()}"`, fromMenu(label, segment)]),
+    ...menuScreens.map(([label, segment]): Step => [`the screen "${label.trim()}"`, fromMenu(label, segment)]),
     ['the menu with its selected row', openMenu],
   ],
   payslips: [['the payslips', payslips]],
