@@ -8,6 +8,12 @@ import { NewVersionNotice } from './new-version-notice';
 /** Written next to index.html by the build: our routing rules, then Angular's worker. */
 export const CACHING_WORKER_SCRIPT = 'app-worker.js';
 
+/** When and whether the worker registers: see `provideCachingWorker`. */
+export function workerRegistration(device: Device, firstScreen: FirstScreen, devMode: boolean): SwRegistrationOptions {
+  const settled = firstScreen.whenSettled();
+  return { enabled: !devMode && !device.isPhone(), registrationStrategy: () => from(settled) };
+}
+
 /**
  * The web build's caching worker, registered once the first screen is on view and the browser
  * is idle, so that it never competes with the first paint; never inside the phone app, whose
@@ -16,13 +22,7 @@ export const CACHING_WORKER_SCRIPT = 'app-worker.js';
 export function provideCachingWorker(): (Provider | EnvironmentProviders)[] {
   return [
     provideServiceWorker(CACHING_WORKER_SCRIPT),
-    {
-      provide: SwRegistrationOptions,
-      useFactory: (): SwRegistrationOptions => {
-        const settled = inject(FirstScreen).whenSettled();
-        return { enabled: !isDevMode() && !inject(Device).isPhone(), registrationStrategy: () => from(settled) };
-      },
-    },
+    { provide: SwRegistrationOptions, useFactory: () => workerRegistration(inject(Device), inject(FirstScreen), isDevMode()) },
     provideAppInitializer(() => inject(NewVersionNotice).watch()),
   ];
 }

@@ -17,7 +17,13 @@ export interface FakeAlert {
 /** Alerts, toasts and loading indicators, recorded instead of shown. */
 export class FakeOverlays {
   readonly alerts: FakeAlert[] = [];
-  readonly toasts: { message?: string; position?: string; duration?: number; color?: string }[] = [];
+  readonly toasts: {
+    message?: string;
+    position?: string;
+    duration?: number;
+    color?: string;
+    buttons?: { text?: string; handler?: () => unknown }[];
+  }[] = [];
   readonly loadings: FakeLoading[] = [];
   /** The toasts' texts alone, in order. */
   readonly toastTexts: (string | undefined)[] = [];
