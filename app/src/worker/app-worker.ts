@@ -1,4 +1,5 @@
 import { BoundedCache, networkFirst } from './bounded-cache';
+import { isShownPictures, keepShownPictures } from './keep-shown-pictures';
 import { outsideTheApp, routeOf } from './worker-routes';
 
 /** What this script uses of the worker's global scope (the app's type library is the page's). */
@@ -9,10 +10,16 @@ interface FetchEventLike extends Event {
   waitUntil(work: Promise<unknown>): void;
 }
 
+interface MessageEventLike extends Event {
+  readonly data: unknown;
+  waitUntil(work: Promise<unknown>): void;
+}
+
 interface WorkerScope {
   readonly registration: { readonly scope: string };
   readonly clients: { get(id: string): Promise<{ url: string } | undefined> };
   addEventListener(type: 'fetch', listener: (event: FetchEventLike) => void): void;
+  addEventListener(type: 'message', listener: (event: MessageEventLike) => void): void;
   importScripts(...urls: string[]): void;
 }
 
@@ -35,6 +42,12 @@ worker.addEventListener('fetch', (event) => {
   event.stopImmediatePropagation();
   if (route === 'pictures') event.respondWith(answer(event, pictures));
   if (route === 'others') event.respondWith(answer(event, others));
+});
+
+// The first screen's pictures came before the worker existed: the page names them once it is there.
+worker.addEventListener('message', (event) => {
+  if (!isShownPictures(event.data)) return;
+  event.waitUntil(keepShownPictures(event.data.keepPictures, worker.registration.scope, pictures, (request) => fetch(request)));
 });
 
 worker.importScripts('ngsw-worker.js');

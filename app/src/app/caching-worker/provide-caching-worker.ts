@@ -1,9 +1,10 @@
 import { EnvironmentProviders, Provider, inject, isDevMode, provideAppInitializer } from '@angular/core';
-import { SwRegistrationOptions, provideServiceWorker } from '@angular/service-worker';
+import { SwRegistrationOptions, SwUpdate, provideServiceWorker } from '@angular/service-worker';
 import { from } from 'rxjs';
 import { Device } from '../../providers/device/device';
 import { FirstScreen } from '../first-screen';
 import { NewVersionNotice } from './new-version-notice';
+import { ShownPictures } from './shown-pictures';
 
 /** Written next to index.html by the build: our routing rules, then Angular's worker. */
 export const CACHING_WORKER_SCRIPT = 'app-worker.js';
@@ -23,6 +24,9 @@ export function provideCachingWorker(): (Provider | EnvironmentProviders)[] {
   return [
     provideServiceWorker(CACHING_WORKER_SCRIPT),
     { provide: SwRegistrationOptions, useFactory: () => workerRegistration(inject(Device), inject(FirstScreen), isDevMode()) },
-    provideAppInitializer(() => inject(NewVersionNotice).watch()),
+    provideAppInitializer(() => {
+      inject(NewVersionNotice).watch();
+      if (inject(SwUpdate).isEnabled) inject(ShownPictures).handOver();
+    }),
   ];
 }
