@@ -2,7 +2,8 @@
  * Prints what the caching worker saves on a second start of the signed-in app: the bytes fetched
  * from the network (by kind of address) and the time from navigation to the announcements' first
  * card, on a warm start (worker and kept lists in place) against a cold start (a fresh device),
- * as a ratio, over a few interleaved rounds. Asserts nothing; a missing piece is reported.
+ * as a ratio, over a few rounds on loopback and on a slow mobile network. Asserts nothing; a
+ * missing piece is reported.
  *
  *   npx tsx bench/caching-worker/warm-start.ts [--no-build] [--rounds=5]
  */
@@ -31,13 +32,30 @@ async function signedInDevice(browser: Browser, url: string, keys: Record<string
   return context;
 }
 
+/** A network for the page's own requests; what the worker answers never waits for it. */
+interface Network {
+  name: string;
+  conditions?: { latency: number; downloadThroughput: number; uploadThroughput: number };
+}
+
+const networks: Network[] = [
+  { name: 'loopback' },
+  // Close to the mobile profile Lighthouse simulates: 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up.
+  { name: 'slow mobile', conditions: { latency: 150, downloadThroughput: 200_000, uploadThroughput: 94_000 } },
+];
+
 /** One start of the app at `/` in `context`: the time to the first card and what the network carried. */
-async function start(context: BrowserContext, url: string): Promise<{ ms: number; fetched: Fetched[] }> {
+async function start(context: BrowserContext, url: string, network: Network): Promise<{ ms: number; fetched: Fetched[] }> {
   const requests: Request[] = [];
   const listen = (request: Request) => void requests.push(request);
   context.on('request', listen);
   const page = await context.newPage();
   try {
+    if (network.conditions) {
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Network.enable');
+      await cdp.send('Network.emulateNetworkConditions', { offline: false, ...network.conditions });
+    }
     await page.goto(url);
     const ms = await firstCardMs(page);
     await page.waitForLoadState('networkidle');
@@ -74,6 +92,18 @@ async function precached(context: BrowserContext, url: string): Promise<void> {
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} kB`;
+const total = (fetched: Fetched[]) => fetched.reduce((sum, item) => sum + item.bytes, 0);
+
+function byKind(fetched: Fetched[]) {
+  const kinds = new Map<string, { count: number; bytes: number }>();
+  for (const item of fetched) {
+    const kind = kinds.get(kindOf(item.path)) ?? { count: 0, bytes: 0 };
+    kind.count++;
+    kind.bytes += item.bytes;
+    kinds.set(kindOf(item.path), kind);
+  }
+  return [...kinds].sort((a, b) => b[1].bytes - a[1].bytes);
+}
 
 const browserPath = chromiumPath();
 if (!browserPath) {
@@ -91,42 +121,33 @@ try {
   browser = await chromium.launch({ executablePath: browserPath, args: chromiumFlags });
   const keys = await signedInKeys(server.url);
   const url = `${server.url}/`;
-  const cold: number[] = [];
-  const warm: number[] = [];
-  const ratios: number[] = [];
-  let coldBytes: Fetched[] = [];
+  console.log(`signed-in start at /, ${rounds} rounds per network, each round on a fresh device: a first start, then a second one`);
   let warmBytes: Fetched[] = [];
-  for (let round = 0; round < rounds; round++) {
-    const context = await signedInDevice(browser, url, keys);
-    try {
-      const first = await start(context, url);
-      await precached(context, url);
-      const second = await start(context, url);
-      cold.push(first.ms);
-      warm.push(second.ms);
-      ratios.push(second.ms / first.ms);
-      coldBytes = first.fetched;
-      warmBytes = second.fetched;
-    } finally {
-      await context.close();
+  for (const network of networks) {
+    const cold: number[] = [];
+    const warm: number[] = [];
+    const ratios: number[] = [];
+    let coldBytes: Fetched[] = [];
+    for (let round = 0; round < rounds; round++) {
+      const context = await signedInDevice(browser, url, keys);
+      try {
+        const first = await start(context, url, network);
+        await precached(context, url);
+        const second = await start(context, url, network);
+        cold.push(first.ms);
+        warm.push(second.ms);
+        ratios.push(second.ms / first.ms);
+        coldBytes = first.fetched;
+        if (network === networks[0]) warmBytes = second.fetched;
+      } finally {
+        await context.close();
+      }
     }
+    console.log(`${network.name}: navigation → first announcement card: cold ${median(cold).toFixed(0)} ms, warm ${median(warm).toFixed(0)} ms (medians)`);
+    console.log(`${network.name}: warm / cold ${median(ratios).toFixed(2)} (median of the rounds' ratios: ${ratios.map((r) => r.toFixed(2)).join(', ')})`);
+    if (network === networks[0]) console.log(`bytes from the network (headers and bodies): cold ${kb(total(coldBytes))}, warm ${kb(total(warmBytes))}`);
   }
-  const byKind = (fetched: Fetched[]) => {
-    const kinds = new Map<string, { count: number; bytes: number }>();
-    for (const item of fetched) {
-      const kind = kinds.get(kindOf(item.path)) ?? { count: 0, bytes: 0 };
-      kind.count++;
-      kind.bytes += item.bytes;
-      kinds.set(kindOf(item.path), kind);
-    }
-    return [...kinds].sort((a, b) => b[1].bytes - a[1].bytes);
-  };
-  const total = (fetched: Fetched[]) => fetched.reduce((sum, item) => sum + item.bytes, 0);
-  console.log(`signed-in start at /, ${rounds} rounds, loopback network, each round on a fresh device`);
-  console.log(`navigation → first announcement card: cold ${median(cold).toFixed(0)} ms, warm ${median(warm).toFixed(0)} ms (medians)`);
-  console.log(`warm / cold: ${median(ratios).toFixed(2)} (median of the rounds' ratios; ${ratios.map((r) => r.toFixed(2)).join(', ')})`);
-  console.log(`bytes from the network (headers and bodies as sent): cold ${kb(total(coldBytes))}, warm ${kb(total(warmBytes))}`);
-  console.log('warm start, by kind of address:');
+  console.log('warm start on loopback, by kind of address:');
   for (const [kind, { count, bytes }] of byKind(warmBytes)) console.log(`  ${kind.padEnd(34)}${String(count).padStart(4)} requests ${kb(bytes).padStart(10)}`);
 } catch (error) {
   console.log(`warm start: not measured: ${(error as Error).message}`);
