@@ -4,9 +4,11 @@ import path from 'node:path';
 import { chromium, type Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { adminQuery } from '../support/admin.js';
-import { expectSegment, menuRow, openMenu } from '../support/app-screens.js';
+import { expectSegment, expectUncovered, menuRow, openMenu } from '../support/app-screens.js';
 import { useBrowser } from '../support/browser.js';
-import { controllingWorker, waitForPrecache, workerCaches, workerScript } from '../support/caching-worker.js';
+import { controllingWorker, keptListsOnDevice, waitForPrecache, workerCaches, workerScript } from '../support/caching-worker.js';
+import { seededEmployees } from '../support/employees.js';
+import { newestCode } from '../support/sign-in.js';
 import { chromiumArgs } from '../support/chromium.js';
 import { appDir } from '../support/paths.js';
 import { openSignedIn } from '../support/signed-in-tab.js';
@@ -114,6 +116,29 @@ describe('the installable web app', () => {
     await page.getByText(first).first().waitFor({ state: 'visible', timeout: 20_000 });
     await expect.poll(() => toastShown(page, keptToast), settle).toBe(true);
     await context.setOffline(false);
+  });
+
+  it('another CPF signing in on the device drops the lists kept for the employee before', async () => {
+    const [first, second] = await seededEmployees();
+    expect(second, 'the demo data holds two employees').toBeDefined();
+    const { page } = await openSignedIn(browser);
+    await expectSegment(page, 'comunicados');
+    await expect.poll(() => keptListsOnDevice(page), settle).toEqual([`${first.cpf}/comunicados`]);
+
+    await page.evaluate(() => localStorage.clear());
+    await page.reload();
+    await expectSegment(page, 'login-pwa');
+    const field = (placeholder: string) => page.getByPlaceholder(placeholder);
+    await expectUncovered(field('Entre com seu CPF'));
+    await field('Entre com seu CPF').pressSequentially(second.cpf);
+    await field('Celular').pressSequentially(second.phone);
+    await page.locator('page-login-pwa ion-checkbox').click();
+    await page.getByRole('button', { name: 'RECEBER CÓDIGO', exact: true }).click();
+    await expectSegment(page, 'verify-code');
+    await field('Código').fill(await newestCode(second.phone));
+    await page.getByRole('button', { name: 'ENTRAR', exact: true }).click();
+    await expectSegment(page, 'comunicados');
+    await expect.poll(() => keptListsOnDevice(page), settle).toEqual([`${second.cpf}/comunicados`]);
   });
 
   it('sign-in replies and content reads never come from a cache: none is kept, and offline they fail', async () => {

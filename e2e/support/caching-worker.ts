@@ -46,3 +46,28 @@ export async function waitForPrecache(page: Page): Promise<void> {
 /** The script of the worker that controls the page, or null. */
 export const controllingWorker = (page: Page) =>
   page.evaluate(() => (navigator.serviceWorker.controller ? new URL(navigator.serviceWorker.controller.scriptURL).pathname : null));
+
+/**
+ * The lists kept on the device, as `<cpf>/<name>`. Never creates the app's database (an empty one
+ * of the same version would keep the app from making its store).
+ */
+export const keptListsOnDevice = (page: Page) =>
+  page.evaluate(async () => {
+    const name = 'vortani-kept-lists';
+    if (!(await indexedDB.databases()).some((db) => db.name === name)) return [];
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const opening = indexedDB.open(name);
+      opening.onsuccess = () => resolve(opening.result);
+      opening.onerror = () => reject(opening.error);
+    });
+    try {
+      const keys = await new Promise<IDBValidKey[]>((resolve, reject) => {
+        const read = db.transaction('lists').objectStore('lists').getAllKeys();
+        read.onsuccess = () => resolve(read.result);
+        read.onerror = () => reject(read.error);
+      });
+      return keys.map((key) => (key as string[]).join('/'));
+    } finally {
+      db.close();
+    }
+  });
