@@ -100,6 +100,18 @@ describe('web build', () => {
     expect(await res.json()).toMatchObject({ error: 'not-found' });
   });
 
+  it.each(['/app-worker.js', '/ngsw-worker.js'])(
+    'runs the worker script %s under a policy that lets it fetch what the page may show, and only our scripts',
+    async (route) => {
+      const worker = (await server.get(route)).headers.get('content-security-policy')!;
+      expect(worker).toContain("connect-src 'self' https:");
+      expect(worker).toContain("script-src 'self'");
+      expect(worker).toContain("default-src 'none'");
+      const page = (await server.get('/')).headers.get('content-security-policy')!;
+      expect(page).not.toContain("connect-src 'self' https:");
+    },
+  );
+
   it('lists the start page in the worker\'s file list with the hash of the page it sends, settings included', async () => {
     const page = await (await server.get('/index.html')).text();
     expect(page).toContain('id="app-settings"');

@@ -8,6 +8,7 @@ import { notBuiltPage } from './not-built-page.js';
 import { routeChunksOf } from './route-chunks.js';
 import { resolveInside } from './safe-path.js';
 import { workerManifest } from './worker-manifest.js';
+import { isWorkerScript, workerContentSecurityPolicy } from './worker-policy.js';
 
 /** First segments that belong to the server, never to the app's own routes. */
 const serverSegments = new Set([
@@ -84,6 +85,7 @@ export function serveWebBuild({ webDir, settings, headers }: WebBuildOptions) {
     const { segments } = target;
     if (segments.length > 0 && serverSegments.has(segments[0])) throw unknownRoute(request);
     reply.headers(headers());
+    if (isWorkerScript(segments)) reply.header('content-security-policy', workerContentSecurityPolicy);
 
     if (segments.length === 1 && segments[0] === 'ngsw.json') {
       const list = manifest();
