@@ -8,6 +8,7 @@ import { expectSegment, expectUncovered, menuRow, openMenu } from '../support/ap
 import { useBrowser } from '../support/browser.js';
 import { controllingWorker, keptListsOnDevice, waitForPrecache, workerCaches, workerScript } from '../support/caching-worker.js';
 import { seededEmployees } from '../support/employees.js';
+import { startServer } from '../support/server-process.js';
 import { newestCode } from '../support/sign-in.js';
 import { chromiumArgs } from '../support/chromium.js';
 import { appDir } from '../support/paths.js';
@@ -116,6 +117,32 @@ describe('the installable web app', () => {
     await page.getByText(first).first().waitFor({ state: 'visible', timeout: 20_000 });
     await expect.poll(() => toastShown(page, keptToast), settle).toBe(true);
     await context.setOffline(false);
+  });
+
+  it('a version published while the app runs is offered with "Atualizar", which opens it', async () => {
+    const server = await startServer();
+    try {
+      const { page, context } = await browser.newTab();
+      await page.goto(`${server.url}/`);
+      await expectSegment(page, 'login-pwa');
+      await waitForPrecache(page);
+      const marker = () => page.locator('meta[name="build-mark"]').count();
+      expect(await marker()).toBe(0);
+
+      const index = path.join(server.dataDir, 'web', 'index.html');
+      fs.writeFileSync(index, fs.readFileSync(index, 'utf8').replace('</head>', '<meta name="build-mark" content="2"></head>'));
+      // Another start of the app makes the worker look for a new version; the running one is told.
+      const other = await context.newPage();
+      await other.goto(`${server.url}/`);
+      const update = page.locator('ion-toast').getByRole('button', { name: 'Atualizar' });
+      await update.waitFor({ state: 'visible', timeout: 30_000 });
+      await expect(page.locator('ion-toast').getByText('Nova versão disponível.').isVisible()).resolves.toBe(true);
+      await update.click();
+      await expect.poll(marker, settle).toBe(1);
+      await expectSegment(page, 'login-pwa');
+    } finally {
+      await server.stop();
+    }
   });
 
   it('another CPF signing in on the device drops the lists kept for the employee before', async () => {
