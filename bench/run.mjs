@@ -12,6 +12,7 @@ const benches = [
   ['npx', ['tsx', 'bench/server/large-values.ts']],
   ['node', ['bench/bundle/run.mjs']],
   ['npx', ['tsx', 'bench/bundle/first-paint-requests.ts']],
+  ['npx', ['tsx', 'bench/caching-worker/warm-start.ts']],
   ...(withLighthouse ? [['npx', ['tsx', 'bench/lighthouse/run.ts']]] : []),
 ];
 let status = 0;

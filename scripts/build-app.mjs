@@ -1,5 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
+import { bundleCachingWorker } from './caching-worker.mjs';
 import { hashSources, mustRun, root } from './lib.mjs';
 import { precompress } from './precompress.mjs';
 import { routeChunks } from './route-chunks.mjs';
@@ -10,7 +11,7 @@ const outDir = path.join(distDir, 'browser');
 const stampFile = path.join(appDir, 'dist', '.sources-hash');
 const inputs = ['src', 'public', 'angular.json', 'package.json', 'tsconfig.json', 'tsconfig.app.json', 'ngsw-config.json'];
 /** The steps after `ng build` shape the output too. */
-const buildScripts = ['build-app.mjs', 'precompress.mjs', 'route-chunks.mjs'].map((name) => path.join(root, 'scripts', name));
+const buildScripts = ['build-app.mjs', 'caching-worker.mjs', 'precompress.mjs', 'route-chunks.mjs'].map((name) => path.join(root, 'scripts', name));
 /** Angular's chunk optimizer: the first screen becomes one chunk instead of a chain of thirty. */
 const buildEnv = { NG_BUILD_OPTIMIZE_CHUNKS: '1', NG_CLI_ANALYTICS: 'false' };
 
@@ -28,6 +29,7 @@ export function buildApp() {
   mustRun('npx', ['ng', 'build', '--stats-json'], { cwd: appDir, env: { ...process.env, ...buildEnv } });
   const chunks = routeChunks(appDir, path.join(distDir, 'stats.json'));
   fs.writeFileSync(path.join(outDir, 'route-chunks.json'), JSON.stringify(chunks));
+  bundleCachingWorker(appDir, outDir);
   const { before, after } = precompress(outDir);
   console.log(`› Arquivos de texto: ${(before / 1024).toFixed(0)} kB, ${(after / 1024).toFixed(0)} kB com brotli`);
   fs.writeFileSync(stampFile, current);

@@ -53,6 +53,7 @@ describe('the import rules', () => {
     ['providers/cloud/firebase/firebase-project.ts', "const sdk = await import('firebase/app');"],
     ['providers/device/capacitor-device.ts', "import { Capacitor } from '@capacitor/core';"],
     ['providers/server/server-requests.ts', 'await this.fetch(url, init)'],
+    ['worker/app-worker.ts', 'return fetch(event.request);'],
     ['pages/x/x.ts', "import { Refresher } from '../../ui/content-list/content-list-options'; // prefetch(list)"],
   ])('%s may hold %j', (file, text) => {
     expect(violations(new Map([[file, text]]))).toEqual([]);

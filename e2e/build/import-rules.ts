@@ -18,8 +18,9 @@ const importOf = (module: string) => new RegExp(`(?:from\\s+|import\\s*\\(\\s*|i
 export const RULES: readonly Rule[] = [
   { rule: 'imports the Firebase SDK', pattern: importOf('@?firebase/'), allowedIn: ['providers/cloud/firebase/'] },
   { rule: 'imports Capacitor', pattern: importOf('@capacitor/'), allowedIn: ['providers/device/'] },
-  // The settings are read before the app, and with it the request pipeline, exists.
-  { rule: 'calls fetch', pattern: /(?<!this\.)\bfetch\s*\(/, allowedIn: ['providers/server/', 'config/'] },
+  // The settings are read before the app, and with it the request pipeline, exists; the caching
+  // worker runs outside the app, and fetching is its job.
+  { rule: 'calls fetch', pattern: /(?<!this\.)\bfetch\s*\(/, allowedIn: ['providers/server/', 'config/', 'worker/'] },
 ];
 
 /** Providers serve the app; they never reach into the shell (its registry comes by injection). */

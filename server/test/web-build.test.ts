@@ -1,3 +1,4 @@
+import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -6,6 +7,17 @@ import { startRestServer, type RestServer } from './helpers/rest-server.js';
 
 const INDEX = '<!doctype html><html><head><title>Vortani</title></head><body><app-root></app-root></body></html>';
 const SECRET = 'segredo-fora-da-pasta';
+/** The caching worker's file list as the build writes it: hashes of the files as built. */
+const WORKER_LIST = {
+  configVersion: 1,
+  index: '/index.html',
+  assetGroups: [{ name: 'app', urls: ['/index.html', '/main-ABCD1234.js'] }],
+  hashTable: { '/index.html': sha1(INDEX), '/main-ABCD1234.js': sha1('console.log(1)') },
+};
+
+function sha1(text: string) {
+  return crypto.createHash('sha1').update(text).digest('hex');
+}
 
 function writeTree(root: string, files: Record<string, string>) {
   for (const [name, content] of Object.entries(files)) {
@@ -26,6 +38,8 @@ describe('web build', () => {
         'main-ABCD1234.js': 'console.log(1)',
         'styles-ABCDEFGH.css': 'body{}',
         'ngsw-worker.js': 'self',
+        'app-worker.js': 'self',
+        'ngsw.json': JSON.stringify(WORKER_LIST),
         'manifest.webmanifest': '{}',
         'assets/logo.png': 'png',
         'media/font-QWERTY12.woff2': 'font',
@@ -42,6 +56,9 @@ describe('web build', () => {
     ['/styles-ABCDEFGH.css', 'text/css; charset=utf-8', 'public, max-age=31536000, immutable'],
     ['/media/font-QWERTY12.woff2', 'font/woff2', 'public, max-age=31536000, immutable'],
     ['/ngsw-worker.js', 'text/javascript; charset=utf-8', 'no-cache'],
+    ['/app-worker.js', 'text/javascript; charset=utf-8', 'no-cache'],
+    ['/ngsw.json', 'application/json; charset=utf-8', 'no-cache'],
+    ['/ngsw.json?ngsw-cache-bust=0.123', 'application/json; charset=utf-8', 'no-cache'],
     ['/manifest.webmanifest', 'application/manifest+json; charset=utf-8', 'no-cache'],
     ['/assets/logo.png', 'image/png', 'no-cache'],
     ['/demo-assets/fundo-claro.jpg', 'image/jpeg', 'no-cache'],
@@ -81,6 +98,26 @@ describe('web build', () => {
     const res = await server.get(route);
     expect(res.status).toBe(404);
     expect(await res.json()).toMatchObject({ error: 'not-found' });
+  });
+
+  it.each(['/app-worker.js', '/ngsw-worker.js'])(
+    'runs the worker script %s under a policy that lets it fetch what the page may show, and only our scripts',
+    async (route) => {
+      const worker = (await server.get(route)).headers.get('content-security-policy')!;
+      expect(worker).toContain("connect-src 'self' https:");
+      expect(worker).toContain("script-src 'self'");
+      expect(worker).toContain("default-src 'none'");
+      const page = (await server.get('/')).headers.get('content-security-policy')!;
+      expect(page).not.toContain("connect-src 'self' https:");
+    },
+  );
+
+  it('lists the start page in the worker\'s file list with the hash of the page it sends, settings included', async () => {
+    const page = await (await server.get('/index.html')).text();
+    expect(page).toContain('id="app-settings"');
+    const list = await (await server.get('/ngsw.json?ngsw-cache-bust=0.5')).json();
+    expect(list.hashTable).toEqual({ '/index.html': sha1(page), '/main-ABCD1234.js': WORKER_LIST.hashTable['/main-ABCD1234.js'] });
+    expect(list.assetGroups).toEqual(WORKER_LIST.assetGroups);
   });
 
   it('does not serve the app to other methods', async () => {

@@ -12,6 +12,7 @@ import {
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { AppSettings } from '../config/settings';
 import { provideVortaniCore } from '../providers/provide-core';
+import { provideCachingWorker } from './caching-worker/provide-caching-worker';
 import { pageRoutes, providePages } from './page-registry';
 import { PreloadMarkedScreens } from './preload-marked-screens';
 import { provideIonic } from './provide-ionic';
@@ -27,6 +28,7 @@ export function appConfig(settings: AppSettings): ApplicationConfig {
       { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
       providePages(),
       ...provideVortaniCore(settings),
+      ...provideCachingWorker(),
     ],
   };
 }

@@ -7,6 +7,8 @@ import { indexTemplate, renderIndexPage } from './index-page.js';
 import { notBuiltPage } from './not-built-page.js';
 import { routeChunksOf } from './route-chunks.js';
 import { resolveInside } from './safe-path.js';
+import { workerManifest } from './worker-manifest.js';
+import { isWorkerScript, workerContentSecurityPolicy } from './worker-policy.js';
 
 /** First segments that belong to the server, never to the app's own routes. */
 const serverSegments = new Set([
@@ -72,12 +74,24 @@ export interface WebBuildOptions {
 export function serveWebBuild({ webDir, settings, headers }: WebBuildOptions) {
   const template = indexTemplate(path.join(webDir, 'index.html'));
   const chunksFor = routeChunksOf(webDir);
+  const startPage = () => {
+    const html = template();
+    return html === null ? null : renderIndexPage(html, settings(), chunksFor(undefined)).html;
+  };
+  const manifest = workerManifest(path.join(webDir, 'ngsw.json'), startPage);
   return async (request: FastifyRequest, reply: FastifyReply) => {
     const target = resolveInside(webDir, request.url.split('?')[0]);
     if (!target) throw new HttpError('invalid-argument', 'Endereço inválido.');
     const { segments } = target;
     if (segments.length > 0 && serverSegments.has(segments[0])) throw unknownRoute(request);
     reply.headers(headers());
+    if (isWorkerScript(segments)) reply.header('content-security-policy', workerContentSecurityPolicy);
+
+    if (segments.length === 1 && segments[0] === 'ngsw.json') {
+      const list = manifest();
+      if (list === null) throw unknownRoute(request);
+      return reply.header('cache-control', 'no-cache').type('application/json; charset=utf-8').send(list);
+    }
 
     const opensPage = segments.length === 0 || (segments.length === 1 && segments[0] === 'index.html');
     if (!opensPage && isFile(target.file)) {

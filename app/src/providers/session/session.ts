@@ -4,12 +4,14 @@ import { Constants } from '../../utils/constants';
 import { Device } from '../device/device';
 import { SessionCredential } from '../cloud/session-credential';
 import { bestEffort } from '../../utils/best-effort';
+import { KeptListShelf } from '../kept-lists/kept-list-shelf';
 
 /** The signed-in state on the device: `loggedCPF` and the session credential. */
 @Injectable({ providedIn: 'root' })
 export class SessionStore {
   private readonly device = inject(Device);
   private readonly sessionCredential = inject(SessionCredential);
+  private readonly keptLists = inject(KeptListShelf);
   private readonly expiredEvents = new Subject<void>();
   private readonly changedEvents = new Subject<void>();
   private expiries: Promise<void> = Promise.resolve();
@@ -38,6 +40,8 @@ export class SessionStore {
   }
 
   async signIn(cpf: string, token: string): Promise<void> {
+    // What another employee read on this device is theirs, not for whoever signs in next.
+    await bestEffort('Dropping the lists kept for another employee', () => this.keptLists.dropAllBut(cpf));
     await this.sessionCredential.adopt(token);
     await this.device.storage.set(Constants.LOGGED_CPF, cpf);
     this.changedEvents.next();

@@ -20,7 +20,13 @@ export class FakeOverlays {
   readonly alerts: FakeAlert[] = [];
   /** Each alert's way out, by its index in `alerts`: the role of the tapped button, or 'backdrop'. */
   private readonly alertExits: ((role: string) => void)[] = [];
-  readonly toasts: { message?: string; position?: string; duration?: number; color?: string }[] = [];
+  readonly toasts: {
+    message?: string;
+    position?: string;
+    duration?: number;
+    color?: string;
+    buttons?: { text?: string; handler?: () => unknown }[];
+  }[] = [];
   readonly loadings: FakeLoading[] = [];
   /** The toasts' texts alone, in order. */
   readonly toastTexts: (string | undefined)[] = [];

@@ -2,6 +2,8 @@ import { Observable, Subject } from 'rxjs';
 import { vi } from 'vitest';
 import { Device, LocalKeys, PictureRequest, SharePayload } from '../device/device';
 import { SessionCredential } from '../cloud/session-credential';
+import { KeptListShelf } from '../kept-lists/kept-list-shelf';
+import { MemoryShelf } from './memory-shelf';
 
 /** Local keys in a map, readable by tests. */
 export class MemoryKeys implements LocalKeys {
@@ -93,5 +95,6 @@ export function sessionPorts(device = new FakeDevice()) {
   return [
     { provide: Device, useValue: device },
     { provide: SessionCredential, useValue: new KeyCredential(device.storage) },
+    { provide: KeptListShelf, useValue: new MemoryShelf() },
   ];
 }

@@ -2,9 +2,12 @@ import { DestroyRef, Signal, computed, inject, signal } from '@angular/core';
 import { CacheProvider } from '../../providers/cache/cache';
 import { ContentItem } from '../../providers/database/content-item';
 import { DatabaseProvider } from '../../providers/database/database';
+import { NetworkState } from '../../providers/device/network-state';
+import { KeptLists } from '../../providers/kept-lists/kept-lists';
 import { Profile, audienceFilter } from '../../providers/targeting/audience-filter';
 import { EmployeeSession } from '../employee-session/employee-session';
 import { LoadingIndicator } from '../loading/loading-indicator';
+import { KeptListToast } from '../toasts/kept-list-toast';
 import { LoadFailureToast } from '../toasts/load-failure-toast';
 import { ContentListOptions, Refresher } from './content-list-options';
 import { searchItems } from './search-rule';
@@ -18,7 +21,9 @@ import { searchItems } from './search-rule';
  * `shown` is the scope of the full list narrowed by the last search edit. A fill, a load and
  * `initializeItems` (e.g. after a tab switch) show the whole scope again; text left in the field
  * applies again at its next edit. Every load presents its own indicator and always dismisses it;
- * a failed read leaves lists and cache as they were and shows the failure toast.
+ * a failed read leaves lists and cache as they were and shows the failure toast, unless the
+ * network is gone and the device kept the list from an earlier load (then that list shows, with
+ * its own toast). Every list the run caches is also kept on the device.
  */
 export class ContentList {
   private readonly database = inject(DatabaseProvider);
@@ -26,11 +31,15 @@ export class ContentList {
   private readonly employee = inject(EmployeeSession);
   private readonly loading = inject(LoadingIndicator);
   private readonly failure = inject(LoadFailureToast);
+  private readonly kept = inject(KeptLists);
+  private readonly keptToast = inject(KeptListToast);
+  private readonly network = inject(NetworkState);
   private readonly destroyRef = inject(DestroyRef);
 
   private readonly fullList = signal<ContentItem[]>([]);
   private readonly query = signal('');
   private readonly latestProfile = signal<Profile>(undefined);
+  private profileSeen = false;
 
   /** The employee's profile as last received (undefined before the first value). */
   readonly profile: Signal<Profile> = this.latestProfile.asReadonly();
@@ -47,11 +56,14 @@ export class ContentList {
       failure: 'toast',
       until: this.destroyRef,
       onProfile: (profile) => {
+        this.profileSeen = true;
         this.latestProfile.set(profile as Profile);
         if (this.options.fillOnEveryProfile) void this.fill();
       },
     });
-    if (employee && !this.options.fillOnEveryProfile) await this.fill();
+    if (!employee) return;
+    // Without a network no profile comes to fill on: fill now, from the run's cache or the kept list.
+    if (!this.options.fillOnEveryProfile || (!this.profileSeen && this.network.offline())) await this.fill();
   }
 
   /** Reads the collection again; `refresher` is the pull-to-refresh gesture to end, if any. */
@@ -65,7 +77,7 @@ export class ContentList {
       });
     } catch (error) {
       console.error(`Could not read ${collection}`, error);
-      void this.failure.show();
+      if (!(await this.showKept())) void this.failure.show();
     } finally {
       refresher?.complete();
     }
@@ -92,8 +104,22 @@ export class ContentList {
     const { audience, cache, cacheEmpty, prepare } = this.options;
     const meant = audience ? audienceFilter(items, this.latestProfile(), audience) : items;
     const list = prepare ? prepare(meant) : meant;
-    if (cache && (list.length > 0 || cacheEmpty)) this.cacheProvider[cache] = list;
+    if (cache && (list.length > 0 || cacheEmpty)) {
+      this.cacheProvider[cache] = list;
+      void this.kept.keep(cache, list);
+    }
     this.show(list);
+  }
+
+  /** After a failed read: the list kept on the device, when the network is gone and there is one. */
+  private async showKept(): Promise<boolean> {
+    const { cache } = this.options;
+    if (!cache || !this.network.offline()) return false;
+    const items = await this.kept.read(cache);
+    if (items === null) return false;
+    this.show(items);
+    void this.keptToast.show();
+    return true;
   }
 
   private show(list: ContentItem[]): void {

@@ -1,24 +1,30 @@
 import { Subject } from 'rxjs';
 import { StoredDoc } from '../../../providers/cloud/document-db';
 import { DocumentDb } from '../../../providers/cloud/document-db';
+import { NetworkState } from '../../../providers/device/network-state';
+import { KeptListShelf } from '../../../providers/kept-lists/kept-list-shelf';
 import { SessionStore } from '../../../providers/session/session';
 import { FakeDocumentDb } from '../../../providers/testing/fake-document-db';
 import { FakeNavigator } from '../../../providers/testing/fake-navigator';
+import { FakeNetwork } from '../../../providers/testing/fake-network';
 import { FakeLoading, FakeOverlays } from '../../../providers/testing/fake-overlays';
 import { FakeRealtimeDb } from '../../../providers/testing/fake-realtime-db';
+import { MemoryShelf } from '../../../providers/testing/memory-shelf';
 
 export { settle } from '../../../providers/testing/settle';
 
 /**
  * A list screen's surroundings as the shared fakes: the documents it reads (answered in insertion
- * order, as an ordered read would), the profile it follows, where it navigates, and the
- * indicators and toasts it shows.
+ * order, as an ordered read would), the profile it follows, where it navigates, the
+ * indicators and toasts it shows, the lists kept on the device and the network.
  */
 export class ListScreenBed {
   readonly db = new FakeDocumentDb();
   readonly realtime = new FakeRealtimeDb();
   readonly navigator = new FakeNavigator();
   readonly overlays = new FakeOverlays();
+  readonly shelf = new MemoryShelf();
+  readonly network = new FakeNetwork();
 
   constructor(public cpf: string | null = '52814739646') {}
 
@@ -33,6 +39,12 @@ export class ListScreenBed {
     this.db.answer = async () => {
       throw new Error('network down');
     };
+  }
+
+  /** The network is gone: every read fails, as it then does. */
+  goOffline(): void {
+    this.network.gone = true;
+    this.failReads();
   }
 
   /** The live profile of the signed-in employee (undefined before the screen asks for it). */
@@ -72,6 +84,8 @@ export class ListScreenBed {
     return [
       { provide: DocumentDb, useValue: this.db },
       { provide: SessionStore, useValue: { loggedCPF: async () => this.cpf } },
+      { provide: KeptListShelf, useValue: this.shelf },
+      { provide: NetworkState, useValue: this.network },
       this.realtime.provider(),
       ...this.navigator.providers(),
       ...this.overlays.providers(),

@@ -1,0 +1,72 @@
+import { TestBed } from '@angular/core/testing';
+import { SessionStore } from '../session/session';
+import { FakeDevice, sessionPorts } from '../testing/fakes';
+import { MemoryShelf } from '../testing/memory-shelf';
+import { KeptListShelf } from './kept-list-shelf';
+import { KeptLists } from './kept-lists';
+
+const ANA = '52814739646';
+const BRUNO = '11144477735';
+const items = (...keys: string[]) => keys.map(($key) => ({ $key, titulo: `Título ${$key}` }));
+
+describe('the lists kept on the device', () => {
+  let shelf: MemoryShelf;
+  let device: FakeDevice;
+  let session: SessionStore;
+  let kept: KeptLists;
+
+  beforeEach(() => {
+    shelf = new MemoryShelf();
+    device = new FakeDevice();
+    TestBed.configureTestingModule({ providers: [...sessionPorts(device), { provide: KeptListShelf, useValue: shelf }] });
+    session = TestBed.inject(SessionStore);
+    kept = TestBed.inject(KeptLists);
+  });
+
+  afterEach(() => vi.restoreAllMocks());
+
+  it('keeps each list per employee, a new load replacing the older one', async () => {
+    await session.signIn(ANA, 'tok-ana');
+    await kept.keep('comunicados', items('a', 'b'));
+    await kept.keep('faq', items('f'));
+    await kept.keep('comunicados', items('c'));
+    expect(await kept.read('comunicados')).toEqual(items('c'));
+    expect(await kept.read('faq')).toEqual(items('f'));
+    expect(await kept.read('videos')).toBeNull();
+  });
+
+  it('drops every list of the employee before when another CPF signs in, and only then', async () => {
+    await session.signIn(ANA, 'tok-ana');
+    await kept.keep('comunicados', items('a'));
+    await session.signIn(ANA, 'tok-ana-2');
+    expect(await kept.read('comunicados')).toEqual(items('a'));
+
+    await session.signIn(BRUNO, 'tok-bruno');
+    expect(await kept.read('comunicados')).toBeNull();
+    expect(shelf.namesOf(ANA)).toEqual([]);
+    await kept.keep('comunicados', items('b'));
+    expect(shelf.namesOf(BRUNO)).toEqual(['comunicados']);
+  });
+
+  it('never shows one employee the list kept for another', async () => {
+    await shelf.put({ cpf: ANA, name: 'comunicados', items: items('a'), keptAt: 1 });
+    await device.storage.set('loggedCPF', BRUNO);
+    expect(await kept.read('comunicados')).toBeNull();
+  });
+
+  it('keeps nothing and reads nothing with nobody signed in', async () => {
+    await kept.keep('comunicados', items('a'));
+    expect(shelf.lists.size).toBe(0);
+    expect(await kept.read('comunicados')).toBeNull();
+  });
+
+  it('a device that cannot keep lists logs it and goes on: no rejection, no list, the sign-in still done', async () => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    shelf.failing = true;
+    await session.signIn(ANA, 'tok-ana');
+    expect(await session.loggedCPF()).toBe(ANA);
+    await expect(kept.keep('comunicados', items('a'))).resolves.toBeUndefined();
+    await expect(kept.read('comunicados')).resolves.toBeNull();
+    expect(logged).toHaveBeenCalledTimes(3);
+  });
+});
