@@ -20,6 +20,13 @@ function registryRoutes(appDir) {
   return { routes, fallback };
 }
 
+/**
+ * What Ionic imports as soon as the shell is on the page: the outlet's and the menu's gestures.
+ * Hinted with every address, they arrive with the first screen instead of a round trip after the
+ * main script has run. (Its other start-up helpers wait for an idle moment, after the first paint.)
+ */
+const IONIC_START_UP = ['createSwipeBackGesture', 'createGesture'];
+
 /** Every chunk a chunk needs before it runs: its static imports, transitively. */
 function staticClosure(outputs, start) {
   const seen = new Set();
@@ -34,7 +41,8 @@ function staticClosure(outputs, start) {
 
 /**
  * From the build's stats (esbuild's metafile): for each screen's address, the chunks it loads
- * beyond what index.html already names, so the server can hint them with the page.
+ * beyond what index.html already names, and Ionic's start-up chunks, so the server can hint them
+ * with the page.
  */
 export function routeChunks(appDir, statsFile) {
   const { outputs } = JSON.parse(fs.readFileSync(statsFile, 'utf8'));
@@ -43,12 +51,15 @@ export function routeChunks(appDir, statsFile) {
   if (!main) throw new Error(`route-chunks: no main script in ${statsFile}`);
   const initial = staticClosure(outputs, main);
   const chunkHolding = (source) => scripts.find((file) => Object.hasOwn(outputs[file].inputs ?? {}, source));
+  const startUp = outputs[main].imports
+    .filter(({ path: imported, kind }) => kind === 'dynamic-import' && outputs[imported]?.exports?.some((name) => IONIC_START_UP.includes(name)))
+    .flatMap(({ path: imported }) => [...staticClosure(outputs, imported)]);
   const { routes, fallback } = registryRoutes(appDir);
   const map = {};
   for (const [segment, source] of routes) {
     const chunk = chunkHolding(source);
     if (!chunk) throw new Error(`route-chunks: no chunk holds ${source} (address /${segment})`);
-    map[segment] = [...staticClosure(outputs, chunk)].filter((file) => !initial.has(file));
+    map[segment] = [...new Set([...staticClosure(outputs, chunk), ...startUp])].filter((file) => !initial.has(file));
   }
   return { routes: map, fallback };
 }

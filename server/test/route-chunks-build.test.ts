@@ -61,6 +61,27 @@ describe('the route preload map made at build time', () => {
     });
   });
 
+  it('adds to every address the gesture chunks Ionic imports at start-up, with what they need, and no other lazy chunk of the main script', () => {
+    const withStartUp = {
+      outputs: {
+        ...stats.outputs,
+        'main-AAAA1111.js': output(['src/main.ts'], [...stats.outputs['main-AAAA1111.js'].imports.map((i) => [i.path, i.kind] as [string, 'dynamic-import']), ['chunk-gest0001.js', 'dynamic-import'], ['chunk-swip0001.js', 'dynamic-import'], ['chunk-focu0001.js', 'dynamic-import'], ['chunk-mctl0001.js', 'dynamic-import']], 'src/main.ts'),
+        'chunk-gest0001.js': { ...output([], [['main-AAAA1111.js', 'import-statement']]), exports: ['createGesture'] },
+        'chunk-swip0001.js': { ...output(['../node_modules/@ionic/core/components/p-s.js'], [['chunk-list0001.js', 'import-statement'], ['chunk-help0001.js', 'import-statement']]), exports: ['createSwipeBackGesture'] },
+        'chunk-help0001.js': output(['../node_modules/@ionic/core/components/p-h.js'], []),
+        'chunk-focu0001.js': { ...output(['../node_modules/@ionic/core/components/p-f.js'], []), exports: ['startFocusVisible'] },
+        'chunk-mctl0001.js': { ...output([], []), exports: ['ModalController'] },
+      },
+    };
+    fs.writeFileSync(path.join(appDir, 'start-up.json'), JSON.stringify(withStartUp));
+    const startUp = ['chunk-gest0001.js', 'chunk-swip0001.js', 'chunk-list0001.js', 'chunk-help0001.js'];
+    expect(routeChunks(appDir, path.join(appDir, 'start-up.json')).routes).toEqual({
+      comunicados: ['chunk-comu0001.js', 'chunk-list0001.js', 'chunk-gest0001.js', 'chunk-swip0001.js', 'chunk-help0001.js'],
+      'login-pwa': ['chunk-logi0001.js', 'chunk-form0001.js', ...startUp],
+      faqs: ['chunk-plac0001.js', ...startUp],
+    });
+  });
+
   it('stops the build when a screen of the registry is in no chunk', () => {
     const missing = { outputs: { ...stats.outputs, 'chunk-plac0001.js': output([], []) } };
     fs.writeFileSync(path.join(appDir, 'missing.json'), JSON.stringify(missing));

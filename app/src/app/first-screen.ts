@@ -1,14 +1,22 @@
-import { Injectable, signal } from '@angular/core';
-import { firstValueFrom } from 'rxjs';
+import { Injectable, inject, signal } from '@angular/core';
+import { debounceTime, firstValueFrom, of, race, startWith, switchMap, take, timer } from 'rxjs';
 import { idleAfterNextFrame } from '../utils/idle-after-next-frame';
+import { LARGEST_PAINTS } from './largest-paints';
+
+/** How long the largest paint must stay as it is before the first screen counts as drawn. */
+const PAINT_QUIET_MS = 300;
+/** The first screen counts as drawn by then, whatever its pictures do. */
+const LONGEST_PAINT_WAIT_MS = 2000;
 
 /**
- * The moment the first screen is on view and the browser has nothing to do: from then on, work
- * the first screen does not need (the closed menu's rows, screens fetched ahead) no longer
- * competes with it for the network and the processor.
+ * The moment the first screen is on view, its largest paint (the pictures its first read brings)
+ * has stopped changing, and the browser has nothing to do: from then on, work the first screen
+ * does not need (the closed menu's rows, screens fetched ahead) no longer competes with it for
+ * the network and the processor.
  */
 @Injectable({ providedIn: 'root' })
 export class FirstScreen {
+  private readonly paints = inject(LARGEST_PAINTS);
   private markSettled!: () => void;
   private readonly settledOnce = new Promise<void>((resolve) => (this.markSettled = resolve));
   private readonly isSettled = signal(false);
@@ -26,7 +34,10 @@ export class FirstScreen {
   shown(): void {
     if (this.told) return;
     this.told = true;
-    void firstValueFrom(idleAfterNextFrame()).then(() => {
+    const drawn = this.paints
+      ? race(this.paints.pipe(startWith(undefined), debounceTime(PAINT_QUIET_MS)), timer(LONGEST_PAINT_WAIT_MS))
+      : of(undefined);
+    void firstValueFrom(drawn.pipe(take(1), switchMap(() => idleAfterNextFrame()))).then(() => {
       this.isSettled.set(true);
       this.markSettled();
     });

@@ -72,4 +72,22 @@ describe('live socket after a dropped connection', () => {
     await vi.advanceTimersByTimeAsync(60000);
     expect(sockets.length).toBe(1);
   });
+
+  it('re-sends a shared watch once; a reader joining while disconnected waits for the value sent again', async () => {
+    const first: unknown[] = [];
+    const joining: unknown[] = [];
+    tree.watch('termos').subscribe((v) => first.push(v));
+    await openLast();
+    last().serverSays({ type: 'value', id: '1', exists: true, value: 'old' });
+    last().emit('close');
+    tree.watch('termos').subscribe((v) => joining.push(v));
+    expect(joining).toEqual([]);
+
+    await vi.advanceTimersByTimeAsync(1000);
+    await openLast();
+    expect(last().sent.filter((message) => message.type === 'watch')).toEqual([{ type: 'watch', id: '1', path: 'termos', list: false }]);
+    last().serverSays({ type: 'value', id: '1', exists: true, value: 'new' });
+    expect(first).toEqual(['old', 'new']);
+    expect(joining).toEqual(['new']);
+  });
 });

@@ -87,4 +87,72 @@ describe('live reads over the shared socket', () => {
     expect(sockets.length).toBe(1);
     expect(last().sent.at(-1)).toEqual({ type: 'auth', token: 'tok-2' });
   });
+
+  describe('readers of the same request', () => {
+    const watchesSent = () => last().sent.filter((message) => message.type === 'watch');
+
+    it('share one watch: a later reader gets the value received so far at once, then every reader gets each change', async () => {
+      const first: unknown[] = [];
+      const second: unknown[] = [];
+      tree.watch('userProfile/12345678901').subscribe((v) => first.push(v));
+      await openLast();
+      last().serverSays({ type: 'value', id: '1', exists: true, value: { name: 'Ana' } });
+      tree.watch('/userProfile/12345678901').subscribe((v) => second.push(v));
+      expect(second).toEqual([{ name: 'Ana' }]);
+      last().serverSays({ type: 'value', id: '1', exists: false, value: null });
+      expect(first).toEqual([{ name: 'Ana' }, null]);
+      expect(second).toEqual([{ name: 'Ana' }, null]);
+      expect(watchesSent()).toEqual([{ type: 'watch', id: '1', path: 'userProfile/12345678901', list: false }]);
+    });
+
+    it('a reader joining before the first value waits for it like the first reader', async () => {
+      const second: unknown[] = [];
+      tree.watch('termos').subscribe();
+      tree.watch('termos').subscribe((v) => second.push(v));
+      await openLast();
+      expect(second).toEqual([]);
+      last().serverSays({ type: 'value', id: '1', exists: true, value: 't' });
+      expect(second).toEqual(['t']);
+      expect(watchesSent().length).toBe(1);
+    });
+
+    it('keeps the watch while one reader is left, unwatches with the last, and opens a new one for a reader after that', async () => {
+      const kept: unknown[] = [];
+      const leaving = tree.watch('termos').subscribe();
+      tree.watch('termos').subscribe((v) => kept.push(v));
+      await openLast();
+      leaving.unsubscribe();
+      expect(last().sent.some((message) => message.type === 'unwatch')).toBe(false);
+      last().serverSays({ type: 'value', id: '1', exists: true, value: 'still' });
+      expect(kept).toEqual(['still']);
+
+      const again = tree.watch('mission').subscribe();
+      again.unsubscribe();
+      expect(last().sent.at(-1)).toEqual({ type: 'unwatch', id: '2' });
+      const late: unknown[] = [];
+      tree.watch('mission').subscribe((v) => late.push(v));
+      expect(last().sent.at(-1)).toEqual({ type: 'watch', id: '3', path: 'mission', list: false });
+      expect(late).toEqual([]);
+    });
+
+    it('treats a list, another ordering or a single value of one path as separate watches', async () => {
+      tree.watch('sentNotifications').subscribe();
+      tree.watchList('sentNotifications').subscribe();
+      tree.watchList('sentNotifications', 'createdDate').subscribe();
+      tree.watchList('sentNotifications', 'createdDate').subscribe();
+      await openLast();
+      expect(watchesSent().map((message) => message.id)).toEqual(['1', '2', '3']);
+    });
+
+    it('ends every reader of a refused watch', async () => {
+      const failures: unknown[] = [];
+      tree.watch('userProfile/99999999999').subscribe({ error: (e) => failures.push(e) });
+      tree.watch('userProfile/99999999999').subscribe({ error: (e) => failures.push(e) });
+      await openLast();
+      last().serverSays({ type: 'error', id: '1', error: 'permission-denied' });
+      expect(failures).toHaveLength(2);
+      expect(failures[1]).toMatchObject({ code: 'permission-denied' });
+      expect(last().sent.some((message) => message.type === 'unwatch')).toBe(false);
+    });
+  });
 });

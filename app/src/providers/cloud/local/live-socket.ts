@@ -22,9 +22,14 @@ export interface WatchRequest {
   orderByChild?: string;
 }
 
+/** One watch on the server, shared by every reader of the same request. */
 interface Watch {
+  id: string;
+  key: string;
   request: WatchRequest;
-  subscriber: Subscriber<any>;
+  readers: Set<Subscriber<any>>;
+  /** The value last received on the current connection, replayed to a reader that joins later. */
+  last?: { value: unknown };
 }
 
 const FIRST_RETRY_MS = 1000;
@@ -33,7 +38,8 @@ const LAST_RETRY_MS = 30000;
 /**
  * The app's one WebSocket to `/cloud/live`: authenticates first, multiplexes every live read by
  * id, and after a drop reconnects with back-off and re-sends its watches, so readers get the
- * current value again.
+ * current value again. Readers of the same request share one watch: a reader that joins gets the
+ * value already received at once instead of waiting for a round trip of its own.
  */
 @Injectable()
 export class LiveSocket {
@@ -41,6 +47,7 @@ export class LiveSocket {
   private readonly open = inject(LIVE_SOCKET_FACTORY);
   private readonly url = liveUrl(inject(APP_SETTINGS).BASE_URL);
   private readonly watches = new Map<string, Watch>();
+  private readonly watchesByRequest = new Map<string, Watch>();
   private socket: LiveSocketConnection | null = null;
   private ready = false;
   private sentCredential: string | null = null;
@@ -60,14 +67,33 @@ export class LiveSocket {
   /** Emits each `value` or `list` message of one watch; errors when the server refuses it. */
   watch(request: WatchRequest): Observable<any> {
     return new Observable((subscriber) => {
-      const id = String(++this.nextId);
-      this.watches.set(id, { request, subscriber });
-      if (this.ready) this.sendWatch(id, request);
-      else this.connect();
+      const watch = this.sharedWatch(request);
+      watch.readers.add(subscriber);
+      if (watch.last) subscriber.next(watch.last.value);
       return () => {
-        if (this.watches.delete(id) && this.ready) this.send({ type: 'unwatch', id });
+        watch.readers.delete(subscriber);
+        if (watch.readers.size > 0 || this.watches.get(watch.id) !== watch) return;
+        this.forget(watch);
+        if (this.ready) this.send({ type: 'unwatch', id: watch.id });
       };
     });
+  }
+
+  private sharedWatch(request: WatchRequest): Watch {
+    const key = JSON.stringify([request.path, request.list, request.orderByChild ?? null]);
+    const open = this.watchesByRequest.get(key);
+    if (open) return open;
+    const watch: Watch = { id: String(++this.nextId), key, request, readers: new Set() };
+    this.watches.set(watch.id, watch);
+    this.watchesByRequest.set(key, watch);
+    if (this.ready) this.sendWatch(watch.id, request);
+    else this.connect();
+    return watch;
+  }
+
+  private forget(watch: Watch): void {
+    this.watches.delete(watch.id);
+    this.watchesByRequest.delete(watch.key);
   }
 
   private connect(): void {
@@ -111,20 +137,32 @@ export class LiveSocket {
       return;
     }
     const watch = typeof message?.id === 'string' ? this.watches.get(message.id) : undefined;
-    if (message?.type === 'value') watch?.subscriber.next(message.exists ? message.value : null);
-    else if (message?.type === 'list') watch?.subscriber.next(message.items ?? []);
+    if (message?.type === 'value' && watch) this.deliver(watch, message.exists ? message.value : null);
+    else if (message?.type === 'list' && watch) this.deliver(watch, message.items ?? []);
     else if (message?.type === 'error' && watch) {
-      this.watches.delete(message.id);
-      watch.subscriber.error(new ServerError(403, message.error, { message: 'Leitura recusada pelo servidor.' }));
+      this.forget(watch);
+      const refusal = new ServerError(403, message.error, { message: 'Leitura recusada pelo servidor.' });
+      for (const reader of [...watch.readers]) reader.error(refusal);
     } else if (message?.type === 'error' && message.error === 'unauthenticated') {
       void this.session.expire(this.sentCredential);
     }
   }
 
-  private dropped(socket: LiveSocketConnection): void {
-    if (socket !== this.socket) return;
+  private deliver(watch: Watch, value: unknown): void {
+    watch.last = { value };
+    for (const reader of [...watch.readers]) reader.next(value);
+  }
+
+  /** What a lost connection received may be stale: later readers wait for the value sent again. */
+  private disconnected(): void {
     this.socket = null;
     this.ready = false;
+    for (const watch of this.watches.values()) delete watch.last;
+  }
+
+  private dropped(socket: LiveSocketConnection): void {
+    if (socket !== this.socket) return;
+    this.disconnected();
     if (this.watches.size === 0) return;
     this.retryTimer = setTimeout(() => {
       this.retryTimer = null;
@@ -135,8 +173,7 @@ export class LiveSocket {
 
   private restart(): void {
     const socket = this.socket;
-    this.socket = null;
-    this.ready = false;
+    this.disconnected();
     socket?.close();
     this.connect();
   }

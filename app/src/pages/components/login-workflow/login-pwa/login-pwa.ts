@@ -1,6 +1,5 @@
 import { Component, inject, signal } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -14,7 +13,7 @@ import { menuSwipeOffWhileShown } from '../../../../ui/menu-swipe/menu-swipe-off
 import { Constants } from '../../../../utils/constants';
 import { INVALID_DATA, codeRequestFailure } from './code-request-failure';
 import { createLoginForm } from './login-form';
-import { okAlert } from '../../../../ui/alerts/ok-alert';
+import { OkAlert } from '../../../../ui/alerts/ok-alert';
 
 /** Sign-in, first step: CPF and phone; the server checks both and sends the code by SMS. */
 @Component({
@@ -26,7 +25,7 @@ import { okAlert } from '../../../../ui/alerts/ok-alert';
 export class LoginPwaPage {
   private readonly base = inject(BaseProvider);
   private readonly navigator = inject(Navigator);
-  private readonly alerts = inject(AlertController);
+  private readonly alerts = inject(OkAlert);
   private readonly loading = inject(LoadingIndicator);
 
   readonly loginForm = createLoginForm();
@@ -40,7 +39,7 @@ export class LoginPwaPage {
   }
 
   async login(): Promise<void> {
-    if (this.loginForm.invalid) return okAlert(this.alerts, INVALID_DATA);
+    if (this.loginForm.invalid) return this.alerts.show(INVALID_DATA);
     const { cpf: maskedCpf, phone: maskedPhone } = this.loginForm.getRawValue();
     const cpf = unmaskCpf(maskedCpf);
     const failure = await this.loading
@@ -48,7 +47,7 @@ export class LoginPwaPage {
         this.base.post(`${Constants.BASE_URL}/get-token`, { cpf, phone: unmaskPhone(maskedPhone) }),
       )
       .then(() => null, codeRequestFailure);
-    if (failure) return okAlert(this.alerts, failure);
+    if (failure) return this.alerts.show(failure);
     await this.navigator.push('VerifyCodePage', { cpf });
   }
 
