@@ -1,5 +1,6 @@
 import { escapeHtml } from '../messaging/html.js';
-import type { ResetOutcome } from '../cloud/accounts/finish-reset.js';
+import { minPasswordLength } from '../cloud/accounts/accounts.js';
+import { maxPasswordLength, type ResetOutcome } from '../cloud/accounts/finish-reset.js';
 
 export type PageNotice = ResetOutcome | 'rate-limited';
 
@@ -7,8 +8,8 @@ const notices: Record<PageNotice, { title: string; text: string }> = {
   done: { title: 'Senha alterada', text: 'Senha alterada. Volte ao aplicativo e entre com a nova senha.' },
   'invalid-link': { title: 'Link inválido ou expirado', text: 'Link inválido ou expirado. Peça um novo e-mail de senha no aplicativo.' },
   'rate-limited': { title: 'Muitas tentativas', text: 'Muitas tentativas a partir deste endereço. Tente novamente mais tarde.' },
-  'too-short': { title: 'Nova senha', text: 'A senha precisa ter pelo menos 6 caracteres.' },
-  'too-long': { title: 'Nova senha', text: 'A senha pode ter no máximo 1024 caracteres.' },
+  'too-short': { title: 'Nova senha', text: `A senha precisa ter pelo menos ${minPasswordLength} caracteres.` },
+  'too-long': { title: 'Nova senha', text: `A senha pode ter no máximo ${maxPasswordLength} caracteres.` },
   different: { title: 'Nova senha', text: 'As senhas não são iguais. Digite a mesma senha nos dois campos.' },
 };
 
@@ -48,13 +49,13 @@ export function formPage(token: string, problem?: PageNotice): string {
   return page(
     'Nova senha',
     `<h1>Nova senha</h1>
-<p>Escolha a nova senha da sua conta no aplicativo Vortani: pelo menos 6 caracteres.</p>
+<p>Escolha a nova senha da sua conta no aplicativo Vortani: pelo menos ${minPasswordLength} caracteres.</p>
 ${notice}<form method="post" action="/reset-password">
 <input type="hidden" name="token" value="${escapeHtml(token)}">
 <label for="password">Nova senha</label>
-<input id="password" name="password" type="password" autocomplete="new-password" required minlength="6" maxlength="1024">
+<input id="password" name="password" type="password" autocomplete="new-password" required minlength="${minPasswordLength}" maxlength="${maxPasswordLength}">
 <label for="confirmation">Repita a nova senha</label>
-<input id="confirmation" name="confirmation" type="password" autocomplete="new-password" required minlength="6" maxlength="1024">
+<input id="confirmation" name="confirmation" type="password" autocomplete="new-password" required minlength="${minPasswordLength}" maxlength="${maxPasswordLength}">
 <button type="submit">Salvar nova senha</button>
 </form>`,
   );
