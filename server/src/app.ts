@@ -12,6 +12,7 @@ import { openMessaging, registerMessaging } from './messaging/register.js';
 import { installCors } from './rest/cors.js';
 import { openIdentityBackend } from './rest/identity-backend/index.js';
 import { registerRest } from './rest/register.js';
+import { registerResetPassword } from './reset-password/register.js';
 import { registerDemoSeeding } from './seed/seed-if-empty.js';
 import type { ServerSettings } from './settings.js';
 import { registerWeb } from './web/register.js';
@@ -67,10 +68,11 @@ export async function buildServer(settings: ServerSettings, replace: ContextRepl
     brotliOptions: { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 4 } },
   });
   app.get('/healthz', async () => ({ ok: true }));
-  await app.register(registerCloud, { cloud, sessions, mailer: context.mailer, settings, db });
+  await app.register(registerCloud, { cloud, sessions, mailer: context.mailer, settings, db, origin });
   registerDemoSeeding(app, context);
   await app.register(registerMessaging, { settings, outbox, sessions });
   await app.register(registerRest, context);
+  await app.register(registerResetPassword, context);
   // Last: its fallback answers every GET that no other module took.
   await registerWeb(app, context);
 

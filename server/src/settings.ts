@@ -22,6 +22,8 @@ export interface ServerSettings {
     perAddressPerHour: number;
   };
   sessionTtlMs: number;
+  /** How long the link of a password-reset mail works. */
+  resetTokenTtlMs: number;
   limits: LimitSettings;
   sms: {
     provider: SmsProvider;
@@ -121,6 +123,7 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): ServerSettin
       perAddressPerHour: int(env.OTP_PER_ADDRESS_PER_HOUR, 20),
     },
     sessionTtlMs: int(env.SESSION_TTL_DAYS, 180) * 24 * 3600 * 1000,
+    resetTokenTtlMs: int(env.RESET_TOKEN_TTL_MINUTES, 60) * 60_000,
     limits: readLimitSettings(env),
     sms: {
       provider: env.SMS_PROVIDER === 'gateway' ? 'gateway' : 'outbox',

@@ -44,6 +44,11 @@ export class Sessions {
     return row.kind === 'employee' ? { kind: 'employee', cpf: row.subject } : { kind: 'account', uid: row.subject };
   }
 
+  /** Ends every session of an account, e.g. once its password has changed. */
+  endAccount(uid: string): void {
+    this.db.prepare("DELETE FROM sessions WHERE kind = 'account' AND subject = ?").run(uid);
+  }
+
   /** Parses an `Authorization: Bearer <token>` header value. */
   fromHeader(header: string | undefined): Identity | null {
     if (!header) return { kind: 'anonymous' };

@@ -1,6 +1,7 @@
 import path from 'node:path';
 import type { Db } from '../db.js';
 import { Accounts } from './accounts/accounts.js';
+import { ResetTokens } from './accounts/reset-tokens.js';
 import { SqliteDocs } from './docs/doc-store.js';
 import { DiskFiles } from './files/file-store.js';
 import { ReadStats } from './read-stats.js';
@@ -14,6 +15,7 @@ export class LocalCloud implements CloudStore {
   readonly docs: SqliteDocs;
   readonly files: DiskFiles;
   readonly accounts: Accounts;
+  readonly resetTokens: ResetTokens;
   readonly stats = new ReadStats();
   /** Client writes go through here, so that concurrent ones share a commit. */
   readonly writes: WriteBatch;
@@ -24,6 +26,7 @@ export class LocalCloud implements CloudStore {
     this.docs = new SqliteDocs(db);
     this.files = new DiskFiles(db, path.join(dataDir, 'cloud-files'), origin);
     this.accounts = new Accounts(db);
+    this.resetTokens = new ResetTokens(db);
     this.writes = new WriteBatch(db);
   }
 

@@ -19,16 +19,18 @@ export interface CloudOptions extends CloudRouteDeps {
   settings: ServerSettings;
   /** Where the per-client limits on accounts and reset mail are counted. */
   db: Db;
+  /** The public origin the reset mail's link points to. */
+  origin: () => string;
 }
 
 /** The local cloud's HTTP routes under `/cloud/` and its live socket at `/cloud/live`. */
-export const registerCloud: FastifyPluginAsync<CloudOptions> = async (app, { cloud, sessions, mailer, settings, db }) => {
+export const registerCloud: FastifyPluginAsync<CloudOptions> = async (app, { cloud, sessions, mailer, settings, db, origin }) => {
   const deps = { cloud, sessions };
   registerTreeRoutes(app, deps);
   registerDocRoutes(app, deps);
   registerQueryRoute(app, deps);
   registerFileRoutes(app, deps);
-  registerAccountRoutes(app, { ...deps, mailer, settings, limiter: new HourlyLimiter(db) });
+  registerAccountRoutes(app, { ...deps, mailer, settings, origin, limiter: new HourlyLimiter(db) });
   registerStatsRoute(app, deps);
   attachLiveSocket(app, { ...deps, limits: settings.limits });
   // Unknown cloud paths answer JSON, never the web build's fallback page.

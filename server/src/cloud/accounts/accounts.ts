@@ -9,15 +9,27 @@ const uidAlphabet = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456
 
 // The same address rule as the app's forms: a plain local part, then dot-separated host labels.
 const emailPattern = /^[A-Za-z0-9!#$%&'*+/=?^_`{|}~.-]+@[A-Za-z0-9]([A-Za-z0-9-]*[A-Za-z0-9])?(\.[A-Za-z0-9]([A-Za-z0-9-]*[A-Za-z0-9])?)*$/;
-const minPasswordLength = 6;
+export const minPasswordLength = 6;
+
+/** Letters as a person counts them: an accented letter or an emoji is one. */
+export const passwordLength = (password: string) => [...password].length;
 
 /** Addresses are compared without letter case, as mail systems treat them. */
 export const normalEmail = (email: string) => email.trim().toLowerCase();
 
-async function hashPassword(password: string): Promise<string> {
+/** The stored form of a password: `scrypt$N$r$p$salt$hash`. */
+export async function hashPassword(password: string): Promise<string> {
   const salt = crypto.randomBytes(16);
   const hash = await scrypt(password, salt, 32, cost);
   return ['scrypt', cost.N, cost.r, cost.p, salt.toString('base64'), hash.toString('base64')].join('$');
+}
+
+async function passwordMatches(password: string, stored: string): Promise<boolean> {
+  const [kind, N, r, p, salt, hash] = stored.split('$');
+  if (kind !== 'scrypt') return false;
+  const expected = Buffer.from(hash, 'base64');
+  const actual = await scrypt(password, Buffer.from(salt, 'base64'), expected.length, { N: Number(N), r: Number(r), p: Number(p) });
+  return crypto.timingSafeEqual(actual, expected);
 }
 
 /** E-mail and password accounts; only a salted scrypt hash of each password is kept. */
@@ -26,20 +38,36 @@ export class Accounts {
 
   constructor(db: Db) {
     this.sql = {
-      byEmail: db.prepare<[string], { uid: string }>('SELECT uid FROM cloud_accounts WHERE email = ?'),
+      byEmail: db.prepare<[string], { uid: string; password_hash: string }>('SELECT uid, password_hash FROM cloud_accounts WHERE email = ?'),
+      setHash: db.prepare('UPDATE cloud_accounts SET password_hash = ? WHERE uid = ?'),
       insert: db.prepare('INSERT INTO cloud_accounts (uid, email, password_hash, created_at) VALUES (?, ?, ?, ?)'),
     };
   }
 
   exists(email: string): boolean {
-    return this.sql.byEmail.get(normalEmail(email)) !== undefined;
+    return this.uidOf(email) !== null;
+  }
+
+  uidOf(email: string): string | null {
+    return this.sql.byEmail.get(normalEmail(email))?.uid ?? null;
+  }
+
+  /** The account whose address and password these are, or null. */
+  async signIn(email: string, password: string): Promise<string | null> {
+    const row = this.sql.byEmail.get(normalEmail(email));
+    return row && (await passwordMatches(password, row.password_hash)) ? row.uid : null;
+  }
+
+  /** Puts in place a password already hashed by `hashPassword` (hashing is slow, so it happens before the write). */
+  replacePassword(uid: string, passwordHash: string): void {
+    this.sql.setHash.run(passwordHash, uid);
   }
 
   /** Creates the account and answers its uid. */
   async create(email: string, password: string): Promise<string> {
     const address = normalEmail(email);
     if (!emailPattern.test(address)) throw new CloudError('invalid-argument', 'O endereço de e-mail é inválido.');
-    if ([...password].length < minPasswordLength) {
+    if (passwordLength(password) < minPasswordLength) {
       throw new CloudError('invalid-argument', `A senha é fraca: use pelo menos ${minPasswordLength} caracteres.`);
     }
     if (this.exists(address)) throw alreadyExists();

@@ -3,7 +3,7 @@ import { z } from 'zod';
 import { HttpError } from '../../errors.js';
 import { limitAccountCreation, limitResetMail } from '../accounts/account-limits.js';
 import { normalEmail } from '../accounts/accounts.js';
-import { sendPasswordResetMail } from '../accounts/reset-mail.js';
+import { resetLink, sendPasswordResetMail } from '../accounts/reset-mail.js';
 import type { Mailer } from '../../messaging/mailer.js';
 import { HourlyLimiter } from '../../rest/rate-limit.js';
 import type { ServerSettings } from '../../settings.js';
@@ -15,7 +15,14 @@ const resetBody = z.object({ email: z.string().max(320) });
 /** Account creation (answers a session for the new account) and password-reset requests. */
 export function registerAccountRoutes(
   app: FastifyInstance,
-  { cloud, sessions, mailer, settings, limiter }: CloudRouteDeps & { mailer: Mailer; settings: ServerSettings; limiter: HourlyLimiter },
+  {
+    cloud,
+    sessions,
+    mailer,
+    settings,
+    origin,
+    limiter,
+  }: CloudRouteDeps & { mailer: Mailer; settings: ServerSettings; origin: () => string; limiter: HourlyLimiter },
 ) {
   app.post('/cloud/accounts', async (request) => {
     identityOf(request, sessions);
@@ -29,8 +36,10 @@ export function registerAccountRoutes(
     identityOf(request, sessions);
     const { email } = parse(resetBody, request.body);
     limitResetMail(limiter, settings, request.ip, email);
-    if (!cloud.accounts.exists(email)) throw new HttpError('not-found', 'Não há conta com este e-mail.');
-    await sendPasswordResetMail(mailer, normalEmail(email));
+    const uid = cloud.accounts.uidOf(email);
+    if (!uid) throw new HttpError('not-found', 'Não há conta com este e-mail.');
+    const token = cloud.resetTokens.issue(uid, settings.resetTokenTtlMs);
+    await sendPasswordResetMail(mailer, normalEmail(email), resetLink(origin(), token), settings.resetTokenTtlMs / 60_000);
     return {};
   });
 }
