@@ -11,7 +11,6 @@ import { seededEmployees } from '../support/employees.js';
 import { startServer } from '../support/server-process.js';
 import { newestCode } from '../support/sign-in.js';
 import { chromiumArgs } from '../support/chromium.js';
-import { appDir } from '../support/paths.js';
 import { openSignedIn } from '../support/signed-in-tab.js';
 
 const settle = { timeout: 20_000, interval: 200 };
@@ -25,8 +24,6 @@ const toastShown = (page: Page, text: string) =>
     text,
   );
 
-/** The FAQ screen joins this journey once it is built: until then its registry line is a placeholder. */
-const faqScreenBuilt = !/placeholder\('FaqsPage'/.test(fs.readFileSync(path.join(appDir, 'src', 'app', 'page-registry.ts'), 'utf8'));
 
 /** Addresses whose answers must never come from a cache: sign-in, content reads, the server's own pages. */
 const networkOnly = /^\/(?:cloud\/(?!files\/content\/)|get-token|verify-token|send-email-array|settings\.json|outbox|healthz)/;
@@ -100,7 +97,7 @@ describe('the installable web app', () => {
     await context.setOffline(false);
   });
 
-  it.skipIf(!faqScreenBuilt)('signed in: the FAQ read once shows again after an offline restart, with the toast', async () => {
+  it('signed in: the FAQ read once shows again after an offline restart, with the toast', async () => {
     const { docs } = await adminQuery<{ titulo: string }>('faqs');
     const [first] = docs.map((d) => d.data.titulo);
     const { page, context } = await openSignedIn(browser);

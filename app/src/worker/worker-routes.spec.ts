@@ -17,6 +17,7 @@ describe('the caching worker routes', () => {
     ['the health check', get('https://app.vortani.com.br/healthz'), 'network'],
     ['the mail relay', get('https://app.vortani.com.br/send-email-array'), 'network'],
     ['the back office', get('https://app.vortani.com.br/admin/', 'document'), 'network'],
+    ['the page a reset mail links to', get('https://app.vortani.com.br/reset-password?token=t', 'document'), 'network'],
     ['a demo file that is no picture', get('https://app.vortani.com.br/demo-assets/demo/regulamento.pdf', 'document'), 'network'],
     ['a posted form', { url: 'https://app.vortani.com.br/comunicados', method: 'POST', destination: '' }, 'network'],
     ['a read of another service', get('https://firestore.googleapis.com/v1/projects/p/databases'), 'network'],

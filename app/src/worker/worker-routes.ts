@@ -15,7 +15,7 @@ export interface RoutedRequest {
 }
 
 /** First segments of the server's own answers: a cached sign-in reply or content read would be a fault. */
-const networkOnly = new Set(['cloud', 'get-token', 'verify-token', 'send-email-array', 'settings.json', 'outbox', 'healthz', 'admin']);
+const networkOnly = new Set(['cloud', 'get-token', 'verify-token', 'send-email-array', 'settings.json', 'outbox', 'healthz', 'admin', 'reset-password']);
 
 /** The content pictures the server holds: uploaded ones and the demo content's. */
 const pictureFolders = ['/cloud/files/content/', '/demo-assets/'];
