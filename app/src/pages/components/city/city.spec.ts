@@ -2,7 +2,7 @@ import { DocumentDb } from '../../../providers/cloud/document-db';
 import { useRunningSettings } from '../../../providers/testing/settings';
 import { settle } from '../../../providers/testing/settle';
 import { TestBed } from '@angular/core/testing';
-import { HEALTH_SETTINGS, healthBed } from '../saude/testing/health-bed';
+import { SCREEN_SETTINGS, categoryScreenBed } from '../../../ui/category-list/testing/category-screen-bed';
 import { CityCategoryPage } from './city-category/city-category';
 import { CityDetailPage } from './city-detail/city-detail';
 import { CityListPage } from './city-list/city-list';
@@ -10,10 +10,10 @@ import { CityListPage } from './city-list/city-list';
 const CATEGORY = { $key: 'academias', name: 'Academias', imgBg: 'https://img.test/academias.jpg' };
 
 describe('the benefit places directory', () => {
-  useRunningSettings(HEALTH_SETTINGS);
+  useRunningSettings(SCREEN_SETTINGS);
 
   it('reads the categories by name once; a later visit shows the cache with no indicator', async () => {
-    const { bed, open, cache, pushes } = healthBed();
+    const { bed, open, cache, pushes } = categoryScreenBed();
     bed.answerWith([CATEGORY, { $key: 'educacao', name: 'Educação' }]);
     const first = await open(CityCategoryPage);
     expect(bed.db.queries).toEqual([{ collection: ['places'], orderBy: 'name', direction: 'asc' }]);
@@ -28,7 +28,7 @@ describe('the benefit places directory', () => {
   });
 
   it('an empty collection is not cached: the next visit reads again', async () => {
-    const { bed, open, cache } = healthBed();
+    const { bed, open, cache } = categoryScreenBed();
     bed.answerWith([]);
     (await open(CityCategoryPage)).fixture.destroy();
     await open(CityCategoryPage);
@@ -37,7 +37,7 @@ describe('the benefit places directory', () => {
   });
 
   it('the list reads its places newest first at every opening, and a place opens its details', async () => {
-    const { bed, open, pushes } = healthBed({ categoryId: 'academias', name: 'Academias', obj: CATEGORY });
+    const { bed, open, pushes } = categoryScreenBed({ categoryId: 'academias', name: 'Academias', obj: CATEGORY });
     bed.answerWith([{ $key: 'nova', name: 'Nova', description: 'Recente' }, { $key: 'velha', name: 'Velha' }]);
     const first = await open(CityListPage);
     expect(bed.db.queries[0]).toEqual({ collection: ['places', 'academias', 'sub'], orderBy: 'createdAt', direction: 'desc' });
@@ -51,7 +51,7 @@ describe('the benefit places directory', () => {
   });
 
   it('the details read the one place and keep the title the list handed over', async () => {
-    const { bed, open } = healthBed({ itemId: 'academias', subDoc: 'movimento', name: 'Academia Movimento' });
+    const { bed, open } = categoryScreenBed({ itemId: 'academias', subDoc: 'movimento', name: 'Academia Movimento' });
     bed.db.docs.set('places/academias/sub/movimento', { name: 'Renomeada', phone: '(11) 3456-7890' });
     const { texts } = await open(CityDetailPage);
     expect(texts('ion-title')).toEqual(['Academia Movimento']);
@@ -60,7 +60,7 @@ describe('the benefit places directory', () => {
 
   it('a failed details read shows nothing but the title and the empty picture', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const { bed, open } = healthBed({ itemId: 'academias', subDoc: 'movimento', name: 'Academia Movimento' });
+    const { bed, open } = categoryScreenBed({ itemId: 'academias', subDoc: 'movimento', name: 'Academia Movimento' });
     const db = TestBed.inject(DocumentDb);
     vi.spyOn(db, 'get').mockRejectedValue(new Error('network down'));
     const { texts, element } = await open(CityDetailPage);

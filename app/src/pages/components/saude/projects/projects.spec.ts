@@ -3,17 +3,17 @@ import { RealtimeDb } from '../../../../providers/cloud/realtime-db';
 import { SERVER_TIME } from '../../../../providers/testing/fake-realtime-db';
 import { useRunningSettings } from '../../../../providers/testing/settings';
 import { settle } from '../../../../providers/testing/settle';
-import { ANA, HEALTH_SETTINGS, healthBed } from '../testing/health-bed';
+import { ANA, SCREEN_SETTINGS, categoryScreenBed } from '../../../../ui/category-list/testing/category-screen-bed';
 import { projectMailBody } from './project-enrolment';
 import { ProjectsPage } from './projects';
 
 const PROJETO = { $key: 'mente', titulo: 'Mente Sã', img: 'https://img.test/mente.jpg', formattedtext: '<p>Rodas</p>', link: 'https://inscricao.test/mente' };
 
 describe('ProjectsPage', () => {
-  useRunningSettings(HEALTH_SETTINGS);
+  useRunningSettings(SCREEN_SETTINGS);
 
   async function openProject(projeto: Record<string, unknown> = PROJETO) {
-    const health = healthBed({ projeto, profile: ANA });
+    const health = categoryScreenBed({ projeto, profile: ANA });
     const opened = await health.open(ProjectsPage);
     const realtime = TestBed.inject(RealtimeDb) as unknown as { push: ReturnType<typeof vi.fn> };
     return { ...health, ...opened, realtime };
@@ -39,8 +39,8 @@ describe('ProjectsPage', () => {
     expect(realtime.push.mock.calls).toEqual([['inscricoes', record], ['inscricoes', record]]);
     const mail = {
       mailBody: projectMailBody('Ana Lima', 'Mente Sã'),
-      from: HEALTH_SETTINGS.mail.from,
-      to: HEALTH_SETTINGS.mail.projetos,
+      from: SCREEN_SETTINGS.mail.from,
+      to: SCREEN_SETTINGS.mail.projetos,
       subject: 'Inscrição no projeto pelo app',
     };
     expect(post.mock.calls).toEqual([['http://backend.test/send-email-array', mail], ['http://backend.test/send-email-array', mail]]);

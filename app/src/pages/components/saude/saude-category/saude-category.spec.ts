@@ -1,5 +1,5 @@
 import { useRunningSettings } from '../../../../providers/testing/settings';
-import { ANA, HEALTH_SETTINGS, healthBed } from '../testing/health-bed';
+import { ANA, SCREEN_SETTINGS, categoryScreenBed } from '../../../../ui/category-list/testing/category-screen-bed';
 import { SaudeCategoryPage } from './saude-category';
 
 const CATEGORIES = [
@@ -10,10 +10,10 @@ const CATEGORIES = [
 ];
 
 describe('SaudeCategoryPage', () => {
-  useRunningSettings(HEALTH_SETTINGS);
+  useRunningSettings(SCREEN_SETTINGS);
 
   it('reads saudes oldest first, keeps what is meant for the employee and draws the cards their names call for', async () => {
-    const { bed, open } = healthBed();
+    const { bed, open } = categoryScreenBed();
     bed.answerWith(CATEGORIES);
     const { texts } = await open(SaudeCategoryPage);
     expect(bed.db.queries).toEqual([{ collection: ['saudes'], orderBy: 'createdAt', direction: 'asc' }]);
@@ -23,11 +23,11 @@ describe('SaudeCategoryPage', () => {
   });
 
   it('the "Projetos" card shows the picture of the settings and opens the projects with its own category', async () => {
-    const { bed, open, pushes } = healthBed();
+    const { bed, open, pushes } = categoryScreenBed();
     bed.answerWith(CATEGORIES);
     const { element } = await open(SaudeCategoryPage);
     const projetos = element.querySelector<HTMLElement>('[data-card="inspire:projetos"]')!;
-    expect(projetos.querySelector('img')!.getAttribute('src')).toBe(HEALTH_SETTINGS.projetosCardImage);
+    expect(projetos.querySelector('img')!.getAttribute('src')).toBe(SCREEN_SETTINGS.projetosCardImage);
     projetos.click();
     element.querySelector<HTMLElement>('[data-card="info"]')!.click();
     expect(pushes()).toEqual([
@@ -37,7 +37,7 @@ describe('SaudeCategoryPage', () => {
   });
 
   it('caches a list that the filter emptied: later visits and profile values read nothing until a refresh', async () => {
-    const { bed, open, cache } = healthBed();
+    const { bed, open, cache } = categoryScreenBed();
     bed.answerWith([CATEGORIES[2]]);
     const first = await open(SaudeCategoryPage);
     expect(cache().saude).toEqual([]);
@@ -53,7 +53,7 @@ describe('SaudeCategoryPage', () => {
   });
 
   it('an empty collection leaves the cache unset, so the next visit reads again', async () => {
-    const { bed, open, cache } = healthBed();
+    const { bed, open, cache } = categoryScreenBed();
     bed.answerWith([]);
     (await open(SaudeCategoryPage)).fixture.destroy();
     expect(cache().saude).toBeNull();
@@ -63,7 +63,7 @@ describe('SaudeCategoryPage', () => {
   });
 
   it('without a stored CPF sets the sign-in as root and reads nothing', async () => {
-    const { bed, open, navigator } = healthBed();
+    const { bed, open, navigator } = categoryScreenBed();
     bed.cpf = null;
     await open(SaudeCategoryPage);
     expect(navigator.roots).toEqual(['LoginPwaPage']);

@@ -1,11 +1,10 @@
 import { Component, computed, inject } from '@angular/core';
 import { APP_SETTINGS } from '../../../../config/settings';
-import { ContentItem } from '../../../../providers/database/content-item';
 import { Navigator } from '../../../../providers/navigation/navigator';
 import { contentList } from '../../../../ui/content-list/content-list';
 import { ContentListFrame } from '../../../../ui/content-list/content-list-frame';
 import { Refresher } from '../../../../ui/content-list/content-list-options';
-import { HealthCard, HealthList, healthCards } from './health-cards';
+import { HealthCard, healthCards } from './health-cards';
 
 /** "Projetos de Saúde": the health categories meant for the employee, each card opening its list. */
 @Component({
@@ -40,28 +39,8 @@ export class SaudeCategoryPage {
     return this.list.doRefresh(refresher);
   }
 
+  /** The card's list, with the category it stands for (the "Projetos" card: the videos category). */
   open(card: HealthCard): void {
-    this.openIn(card.list, card.category);
-  }
-
-  openList(category: ContentItem): void {
-    this.openIn('SaudeListPage', category);
-  }
-
-  openList2(category: ContentItem): void {
-    this.openIn('SaudeListPage2', category);
-  }
-
-  openList3(category: ContentItem): void {
-    this.openIn('SaudeListPage3', category);
-  }
-
-  openList4(category: ContentItem): void {
-    this.openIn('SaudeListPage4', category);
-  }
-
-  /** `obj` carries the category's picture for the list's header. */
-  private openIn(list: HealthList, category: ContentItem): void {
-    void this.navigator.push(list, { categoryId: category.$key, name: category['name'], obj: category });
+    void this.navigator.push(card.list, { categoryId: card.category.$key, name: card.category['name'], obj: card.category });
   }
 }

@@ -1,5 +1,5 @@
 import { useRunningSettings } from '../../../../providers/testing/settings';
-import { ANA, HEALTH_SETTINGS, healthBed } from '../testing/health-bed';
+import { ANA, SCREEN_SETTINGS, categoryScreenBed } from '../../../../ui/category-list/testing/category-screen-bed';
 import { SaudeListPage3 } from '../saude-list3/saude-list3';
 import { SaudeListPage4 } from '../saude-list4/saude-list4';
 import { SaudeListPage } from './saude-list';
@@ -18,10 +18,10 @@ const ITEMS = [
 ];
 
 describe('the health lists', () => {
-  useRunningSettings(HEALTH_SETTINGS);
+  useRunningSettings(SCREEN_SETTINGS);
 
   it('SaudeListPage reads the category newest first under its indicator and shows only documents', async () => {
-    const { bed, open } = healthBed(OPENED);
+    const { bed, open } = categoryScreenBed(OPENED);
     bed.answerWith(ITEMS);
     const { texts, element } = await open(SaudeListPage);
     expect(bed.db.queries).toEqual([{ collection: ['saudes', 'info', 'sub'], orderBy: 'createdAt', direction: 'desc' }]);
@@ -38,7 +38,7 @@ describe('the health lists', () => {
     ['sono', ['Cartilha: Dormir Bem']],
     ['', ['Cartilha: Dormir Bem', 'Vacinação']],
   ])('SaudeListPage searching "%s" shows %j (other kinds never)', async (query, titles) => {
-    const { bed, open } = healthBed(OPENED);
+    const { bed, open } = categoryScreenBed(OPENED);
     bed.answerWith(ITEMS);
     const { page, texts } = await open(SaudeListPage);
     page.getItems('dorme');
@@ -47,7 +47,7 @@ describe('the health lists', () => {
   });
 
   it('SaudeListPage opens a document in the viewer with its address as one component', async () => {
-    const { bed, open, device } = healthBed(OPENED);
+    const { bed, open, device } = categoryScreenBed(OPENED);
     bed.answerWith(ITEMS);
     const { element } = await open(SaudeListPage);
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -59,7 +59,7 @@ describe('the health lists', () => {
 
   it('a failed read closes the indicator and tells so; an empty category shows no card', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const failing = healthBed(OPENED);
+    const failing = categoryScreenBed(OPENED);
     failing.bed.failReads();
     const failed = await failing.open(SaudeListPage);
     expect(failed.texts('.card')).toEqual([]);
@@ -68,7 +68,7 @@ describe('the health lists', () => {
   });
 
   it('SaudeListPage3 shows only videos, each with its player address; one without id gets the service alone', async () => {
-    const { bed, open } = healthBed(OPENED);
+    const { bed, open } = categoryScreenBed(OPENED);
     bed.answerWith(ITEMS);
     const { page, texts } = await open(SaudeListPage3);
     expect(texts('.card-title')).toEqual(['Da sedentária à maratona', 'Sem vídeo']);
@@ -76,7 +76,7 @@ describe('the health lists', () => {
   });
 
   it('SaudeListPage4 reads and filters the projects again on every profile value and hands the latest profile on', async () => {
-    const { bed, open, pushes } = healthBed({});
+    const { bed, open, pushes } = categoryScreenBed({});
     bed.answerWith([
       { $key: 'todos', titulo: 'Para todos' },
       { $key: 'rj', titulo: 'Só no RJ', segmentations: ['estado_RJ'] },

@@ -5,7 +5,7 @@ import { FakeOverlays } from '../../../../providers/testing/fake-overlays';
 import { useRunningSettings } from '../../../../providers/testing/settings';
 import { HeldInput } from '../../../../ui/forms/held-input';
 import { shownErrorLines } from '../../../../ui/forms/error-lines';
-import { HEALTH_SETTINGS, healthBed } from '../testing/health-bed';
+import { SCREEN_SETTINGS, categoryScreenBed } from '../../../../ui/category-list/testing/category-screen-bed';
 import { ENROLMENT_ERROR_LINES, EnrolmentValues, createEnrolmentForm } from './enrolment-form';
 import { SaudeListPage2 } from './saude-list2';
 
@@ -55,10 +55,10 @@ describe('the enrolment form', () => {
 });
 
 describe('SaudeListPage2', () => {
-  useRunningSettings(HEALTH_SETTINGS);
+  useRunningSettings(SCREEN_SETTINGS);
 
   async function openList() {
-    const health = healthBed(OPENED);
+    const health = categoryScreenBed(OPENED);
     health.bed.answerWith([
       { $key: 'nutri', tipo: 'Conteúdo (lista)', name: 'Nutricionista' },
       { $key: 'sono', tipo: 'Documentos', name: 'Cartilha' },

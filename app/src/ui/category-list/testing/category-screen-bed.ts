@@ -1,18 +1,18 @@
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { vi } from 'vitest';
-import { BaseProvider } from '../../../../providers/base/base';
-import { CacheProvider } from '../../../../providers/cache/cache';
-import { Device } from '../../../../providers/device/device';
-import { FakeNavigator } from '../../../../providers/testing/fake-navigator';
-import { FakeDevice } from '../../../../providers/testing/fakes';
-import { runningSettingsProvider } from '../../../../providers/testing/settings';
-import { ListScreenBed, settle } from '../../../../ui/content-list/testing/list-screen-bed';
+import { BaseProvider } from '../../../providers/base/base';
+import { CacheProvider } from '../../../providers/cache/cache';
+import { Device } from '../../../providers/device/device';
+import { FakeNavigator } from '../../../providers/testing/fake-navigator';
+import { FakeDevice } from '../../../providers/testing/fakes';
+import { runningSettingsProvider } from '../../../providers/testing/settings';
+import { ListScreenBed, settle } from '../../../ui/content-list/testing/list-screen-bed';
 
 export const ANA = { cpf: '52814739646', name: 'Ana Lima', estado: 'SP', cargo: 'Analista' };
 
 /** The running settings of these suites (adopt them with `useRunningSettings`). */
-export const HEALTH_SETTINGS = {
+export const SCREEN_SETTINGS = {
   BASE_URL: 'http://backend.test',
   docsViewerUrl: 'https://viewer.test/',
   videoBaseUrl: 'https://video.test/',
@@ -25,7 +25,7 @@ export const HEALTH_SETTINGS = {
  * A health or places screen over the shared list fakes, opened with `params`; `post` plays the
  * mail relay. The same bed opens screens again for later visits (the app-wide cache stays).
  */
-export function healthBed(params: Record<string, unknown> = {}, bed = new ListScreenBed()) {
+export function categoryScreenBed(params: Record<string, unknown> = {}, bed = new ListScreenBed()) {
   const navigator = new FakeNavigator(params);
   const device = new FakeDevice();
   const post = vi.fn(async (_url: string, _body: unknown) => ({ sent: true }));
