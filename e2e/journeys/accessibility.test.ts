@@ -175,7 +175,6 @@ async function jobOpeningScrolled(page: Page) {
 const menuScreens: [label: string, segment: string][] = [
   ['Missão / Visão / Valores', 'values'],
   ['Acesso ao holerite', 'pesquisas'],
-  ['Projetos de Saúde', 'saude-category-reference'],
   ['\u00a0FAQ', 'faqs'],
   ['Vagas internas', 'vagas'],
   ['Documentos', 'documentos'],
@@ -255,6 +254,13 @@ async function followedToast(page: Page) {
   await page.locator('page-profile-social follow-button ion-button').click();
   await page.locator('ion-toast', { hasText: 'Follow user clicked' }).waitFor({ state: 'visible', timeout: 20_000 });
 }
+
+/** From the health categories, the card of `card` opens its list, which shows `shown`. */
+const healthList = (card: string, segment: string, shown: string) => async (page: Page) => {
+  await page.locator(`page-saude-category [data-card="${card}"]`).click();
+  await expectSegment(page, segment);
+  await expect.poll(() => page.locator(shown).count(), settle).toBeGreaterThan(0);
+};
 
 type Step = [screen: string, reach: (page: Page) => Promise<void>];
 
@@ -374,6 +380,61 @@ const signedIn: Record<string, Step[]> = {
     ['the follow toast', followedToast],
     ['the gallery page', showcase('profileGallery', 'page-profile-gallery .gallery-grid img')],
     ['the corporate page', showcase('profileCorporate', 'page-profile-corporate .corporate-box h2:text("Vortani")')],
+  ],
+  'the health area': [
+    ['the health categories', async (page) => {
+      await fromMenu('Projetos de Saúde', 'saude-category-reference')(page);
+      await expect.poll(() => page.locator('page-saude-category .picture-card').count(), settle).toBeGreaterThan(0);
+    }],
+    ['the health documents', healthList('informacoes', 'saude-list-page', 'page-saude-list .card')],
+    ['the health videos', async (page) => {
+      await page.locator('page-saude-list ion-button.back').click();
+      await healthList('inspire-se', 'saude-list-page3', 'page-saude-list3 .card')(page);
+    }],
+    ['the health content pages', async (page) => {
+      await page.locator('page-saude-list3 ion-button.back').click();
+      await healthList('inscricao', 'saude-list-page2', 'page-saude-list2 .card')(page);
+    }],
+    ['a health content page', async (page) => {
+      await page.locator('page-saude-list2 [data-item="nutricionista"]').click();
+      await expectSegment(page, 'saude-detail-page');
+      await page.locator('page-saude-detail .thumbnail').first().waitFor({ timeout: 20_000 });
+    }],
+    ['the dialler alert', async (page) => {
+      await page.locator('page-saude-detail .phone button').click();
+      await alertTitled(page, 'Attention');
+    }],
+    ['the enrolment form with its error lines', async (page) => {
+      await page.locator('ion-alert').getByRole('button', { name: 'OK', exact: true }).click();
+      await page.locator('page-saude-detail ion-button.back').click();
+      await page.locator('page-saude-list2 ion-segment-button[value="Inscrição"]').click();
+      await leftEmpty('nome', 'idade', 'cargo', 'local', 'projeto')(page);
+    }],
+    ['the health projects', async (page) => {
+      await page.locator('page-saude-list2 ion-button.back').click();
+      await healthList('avaliacao', 'saude-list-page4', 'page-saude-list4 .picture-card')(page);
+    }],
+    ['a health project', async (page) => {
+      await page.locator('page-saude-list4 .picture-card').first().click();
+      await expectSegment(page, 'projects');
+      await page.locator('page-projects .picture img').waitFor({ timeout: 20_000 });
+    }],
+  ],
+  'the benefit places': [
+    ['the benefit categories by their address', async (page) => {
+      await page.goto('/city-category-reference');
+      await expect.poll(() => page.locator('page-city-category .picture-card').count(), settle).toBeGreaterThan(0);
+    }],
+    ['the places of a category', async (page) => {
+      await page.locator('page-city-category .picture-card').first().click();
+      await expectSegment(page, 'city-list-page');
+      await expect.poll(() => page.locator('page-city-list .card').count(), settle).toBeGreaterThan(0);
+    }],
+    ['a place', async (page) => {
+      await page.locator('page-city-list [data-place="academia-movimento"]').click();
+      await expectSegment(page, 'city-detail-page');
+      await page.locator('page-city-detail .thumbnail').first().waitFor({ timeout: 20_000 });
+    }],
   ],
 };
 

@@ -24,7 +24,7 @@ describe('demo content: what the screens read', () => {
     ['places/*/sub', 4, ['name', 'description', 'imgSmall', 'createdAt']],
     ['saudes', 5, ['name', 'imgBg', 'createdAt']],
     ['saudes/*/sub', 6, ['tipo', 'name', 'description', 'imgSmall', 'createdAt']],
-    ['projetos', 3, ['titulo', 'img', 'formattedtext', 'link', 'createdAt']],
+    ['projetos', 3, ['titulo', 'img', 'formattedtext', 'createdAt']],
     ['profile', 2, ['position', 'aboutMe', 'imgProfile']],
     ['gallery', 3, ['url', 'createdAt']],
   ])('%s holds at least %i documents, each with %j', (collection, atLeast, fields) => {
@@ -99,6 +99,21 @@ describe('demo content: what the screens read', () => {
     expect(kindsIn('Inscrição nos projetos')).toContain('Conteúdo (lista)');
     expect(kindsIn('Inspire-se | Histórias de superação')).toContain('Vídeos');
     for (const doc of docsIn(`${byName['Informações']}/sub`).filter((i) => i.tipo === 'Documentos')) expect(doc.urlDoc).toBeTruthy();
+    // A name that differs from one that opens a list by its accents alone.
+    const bare = (name: string) => name.normalize('NFD').replace(/\p{M}/gu, '');
+    expect(Object.keys(byName).some((n) => !opening.includes(n) && opening.some((o) => bare(o) === n))).toBe(true);
+    expect(new Set(docsIn('saudes/*/sub').map((i) => i.tipo))).toEqual(new Set(['Documentos', 'Conteúdo (lista)', 'Vídeos', 'Podcast']));
+  });
+
+  it('health pages and places: some with every contact field and four photos or more; projects with and without a link', () => {
+    const complete = (item: Data) => item.web && item.phone && item.address && item.formattedText && item.images?.length >= 4;
+    expect(docsIn('saudes/*/sub').filter((i) => i.tipo === 'Conteúdo (lista)').some(complete)).toBe(true);
+    expect(docsIn('places/*/sub').some(complete)).toBe(true);
+    expect(docsIn('places')).toHaveLength(3);
+    const links = docsIn('projetos').map((p) => p.link);
+    expect(links.some((link) => link === undefined)).toBe(true);
+    expect(links.filter((link) => link !== undefined).every((link) => /^https?:\/\//.test(link))).toBe(true);
+    expect(links.filter((link) => link !== undefined).length).toBeGreaterThanOrEqual(2);
   });
 
   it('writes every date-time of a document in the fixed text form', () => {

@@ -117,6 +117,14 @@ describe('MyApp push messages', () => {
     expect(shell.roots).toEqual(['DocumentosPage', 'NotificationsPage']);
   });
 
+  it.each(['CityCategoryPage', 'SaudeCategoryPage'])('a tapped message naming %s sets that category screen as root', async (page) => {
+    const shell = new Shell('12345678901', true);
+    await start(shell);
+    shell.messageHandler!({ tap: true, page });
+    await settle();
+    expect(shell.roots).toEqual([page]);
+  });
+
   it.each([{ page: 'NoSuchPage' }, {}])('a tapped message naming no registered page changes nothing (%o)', async (target) => {
     const shell = new Shell('12345678901', true);
     const { app } = await start(shell);

@@ -61,12 +61,18 @@ export const PAGE_REGISTRY: readonly PageEntry[] = [
   screen('PesquisasPage', 'pesquisas', () =>
     import('../pages/components/pesquisas/pesquisas').then((m) => m.PesquisasPage),
   ),
-  needingParams(placeholder('CityDetailPage', 'city-detail-page', 'Benefício')),
-  placeholder('CityCategoryPage', 'city-category-reference', 'Benefícios corporativos'),
+  needingParams(screen('CityDetailPage', 'city-detail-page', () =>
+    import('../pages/components/city/city-detail/city-detail').then((m) => m.CityDetailPage),
+  )),
+  screen('CityCategoryPage', 'city-category-reference', () =>
+    import('../pages/components/city/city-category/city-category').then((m) => m.CityCategoryPage),
+  ),
   screen('NotificationsPage', 'notifications', () =>
     import('../pages/components/notifications/notifications').then((m) => m.NotificationsPage),
   ),
-  needingParams(placeholder('CityListPage', 'city-list-page', 'Benefícios')),
+  needingParams(screen('CityListPage', 'city-list-page', () =>
+    import('../pages/components/city/city-list/city-list').then((m) => m.CityListPage),
+  )),
   screen('ProfileCorporatePage', 'profileCorporate', () =>
     import('../pages/components/profile/profile-corporate/profile-corporate').then((m) => m.ProfileCorporatePage),
   ),
@@ -79,19 +85,33 @@ export const PAGE_REGISTRY: readonly PageEntry[] = [
   screen('ProfileTabsPage', 'profileTabs', () =>
     import('../pages/components/profile/profile-tabs/profile-tabs').then((m) => m.ProfileTabsPage),
   ),
-  needingParams(placeholder('SaudeDetailPage', 'saude-detail-page', 'Saúde')),
-  needingParams(placeholder('SaudeListPage', 'saude-list-page', 'Saúde')),
-  needingParams(placeholder('SaudeListPage2', 'saude-list-page2', 'Saúde')),
-  needingParams(placeholder('SaudeListPage3', 'saude-list-page3', 'Saúde')),
-  placeholder('SaudeListPage4', 'saude-list-page4', 'Projetos'),
-  placeholder('SaudeCategoryPage', 'saude-category-reference', 'Projetos de Saúde'),
+  needingParams(screen('SaudeDetailPage', 'saude-detail-page', () =>
+    import('../pages/components/saude/saude-detail/saude-detail').then((m) => m.SaudeDetailPage),
+  )),
+  needingParams(screen('SaudeListPage', 'saude-list-page', () =>
+    import('../pages/components/saude/saude-list/saude-list').then((m) => m.SaudeListPage),
+  )),
+  needingParams(screen('SaudeListPage2', 'saude-list-page2', () =>
+    import('../pages/components/saude/saude-list2/saude-list2').then((m) => m.SaudeListPage2),
+  )),
+  needingParams(screen('SaudeListPage3', 'saude-list-page3', () =>
+    import('../pages/components/saude/saude-list3/saude-list3').then((m) => m.SaudeListPage3),
+  )),
+  screen('SaudeListPage4', 'saude-list-page4', () =>
+    import('../pages/components/saude/saude-list4/saude-list4').then((m) => m.SaudeListPage4),
+  ),
+  screen('SaudeCategoryPage', 'saude-category-reference', () =>
+    import('../pages/components/saude/saude-category/saude-category').then((m) => m.SaudeCategoryPage),
+  ),
   screen('TermosPage', 'termos', () => import('../pages/components/termos/termos').then((m) => m.TermosPage)),
   screen('VagasPage', 'vagas', () => import('../pages/components/vagas/vagas').then((m) => m.VagasPage)),
   screen('VideosPage', 'videos', () => import('../pages/components/videos/videos').then((m) => m.VideosPage)),
   needingParams(screen('DetailsVagasPage', 'detailsvagas', () =>
     import('../pages/components/vagas/details/details-vagas').then((m) => m.DetailsVagasPage),
   )),
-  needingParams(placeholder('ProjectsPage', 'projects', 'Projetos')),
+  needingParams(screen('ProjectsPage', 'projects', () =>
+    import('../pages/components/saude/projects/projects').then((m) => m.ProjectsPage),
+  )),
   {
     ...screen('OfflinePage', 'offline', () => import('../pages/offline/offline').then((m) => m.OfflinePage)),
     preload: true,

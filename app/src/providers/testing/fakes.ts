@@ -68,10 +68,10 @@ export class FakeDevice extends Device {
   }
   async statusBarDefault() {}
   async hideSplash() {}
-  async canCall() {
-    return false;
-  }
-  async call() {}
+  /** Whether the phone says it can call: no, unless a test says otherwise. */
+  readonly canCall = vi.fn(async () => false);
+  /** The numbers handed to the dialler; a test makes it fail with `mockRejectedValueOnce`. */
+  readonly call = vi.fn(async (_number: string): Promise<void> => undefined);
 }
 
 /** The credential kept in the fake device's keys, as the local adapter does. */

@@ -6,11 +6,12 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { addIcons } from 'ionicons';
 import { arrowDown } from 'ionicons/icons';
+import { BackHeader } from '../back-header/back-header';
 import { RootHeader } from '../root-header/root-header';
 import { Refresher } from './content-list-options';
 
 /**
- * The feed screens' frame, used as a screen's whole template: header with the menu button and
+ * The feed screens' frame, used as a screen's whole template: header with the menu button (with `back`, the back arrow) and
  * `title`, pull-to-refresh, the "ATUALIZAR CONTEÚDO" button (`refreshButton`), whatever carries
  * the `listControls` attribute (e.g. tabs), the search field (`searchable`), then the list.
  * `refresh` emits the gesture to end (or undefined for the button); `search` emits the field's
@@ -20,6 +21,7 @@ import { Refresher } from './content-list-options';
   selector: 'content-list',
   imports: [
     RootHeader,
+    BackHeader,
     IonContent,
     IonRefresher,
     IonRefresherContent,
@@ -34,6 +36,8 @@ export class ContentListFrame {
   readonly title = input.required<string>();
   readonly refreshButton = input(true);
   readonly searchable = input(true);
+  /** A pushed screen's header (back arrow) instead of the menu button. */
+  readonly back = input(false);
   readonly refresh = output<Refresher | undefined>();
   readonly search = output<string>();
 

@@ -2,8 +2,8 @@ import { photoFile } from './fotos.js';
 import type { DemoKit, DocData, DocEntries } from './kit.js';
 
 /**
- * Health categories under the four names that open a list, plus one that opens none; the items of
- * each kind sit in the category whose list shows them.
+ * Health categories under the four names that open a list, plus one whose name misses their accents
+ * and opens none; the items of each kind sit in the category whose list shows them.
  */
 export function saudesDocs(kit: DemoKit): DocEntries {
   const item = (tipo: string, name: string, description: string, picture: string, more: DocData) => ({
@@ -27,7 +27,8 @@ export function saudesDocs(kit: DemoKit): DocEntries {
       }),
       'fisioterapia': item('Conteúdo (lista)', 'Fisioterapia laboral', 'Avaliação postural e sessões no trabalho.', 'saude-fisioterapia.svg', {
         formattedText: '<p>Sessões de 15 minutos durante o expediente, com agendamento pela liderança.</p>',
-        address: 'Sala de bem-estar de cada unidade',
+        web: kit.asset('inscricao-projeto.html'), phone: '(11) 3456-7001', address: 'Sala de bem-estar de cada unidade',
+        images: [2, 3, 5, 7, 8].map((n) => ({ url: kit.asset(photoFile(n)) })),
       }),
     } },
     { id: 'avaliacao', name: 'Avaliação Física e de Saúde', picture: 'saude-avaliacao.svg', items: {} },
@@ -36,7 +37,10 @@ export function saudesDocs(kit: DemoKit): DocEntries {
       'historia-tabagismo': item('Vídeos', 'Um ano sem cigarro', 'Tiago conta como parou de fumar.', 'saude-video.svg', { idVideo: 'Yc1uE6bNo3K' }),
       'historia-coluna': item('Vídeos', 'De volta ao trabalho sem dor', 'A recuperação do Rafael após a cirurgia.', 'saude-video.svg', { idVideo: 'Dw8xA5mLq7S' }),
     } },
-    { id: 'campanhas', name: 'Campanhas de Saúde', picture: 'saude-campanhas.svg', items: {} },
+    // Differs from the documents category by its missing accents only: it shows no card.
+    { id: 'informacoes-sem-acento', name: 'Informacoes', picture: 'saude-campanhas.svg', items: {
+      'campanha-vacinacao': item('Documentos', 'Campanha de vacinação', 'Não aparece: a categoria não abre lista.', 'saude-doc-vacinacao.svg', { urlDoc: kit.asset('calendario-vacinacao.pdf') }),
+    } },
   ];
   const docs: DocEntries = {};
   categories.forEach((category, c) => {

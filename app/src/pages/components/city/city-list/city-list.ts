@@ -1,0 +1,35 @@
+import { Component, inject, signal } from '@angular/core';
+import { ContentItem } from '../../../../providers/database/content-item';
+import { Navigator } from '../../../../providers/navigation/navigator';
+import { CategoryItems } from '../../../../ui/category-list/category-items';
+import { CategoryList } from '../../../../ui/category-list/category-list';
+
+interface CityListParams {
+  [key: string]: unknown;
+  categoryId?: string;
+  name?: string;
+  obj?: ContentItem;
+}
+
+/** A benefit category's places, newest first, read again at every opening. */
+@Component({
+  selector: 'page-city-list',
+  imports: [CategoryList],
+  templateUrl: './city-list.html',
+  styleUrl: '../../../../ui/category-list/category-cards.scss',
+})
+export class CityListPage {
+  private readonly navigator = inject(Navigator);
+  protected readonly params = this.navigator.params<CityListParams>();
+  readonly places = signal<ContentItem[]>([]);
+
+  constructor() {
+    void inject(CategoryItems)
+      .read('places', this.params.categoryId)
+      .then((places) => places && this.places.set(places));
+  }
+
+  goToDetail(place: ContentItem): void {
+    void this.navigator.push('CityDetailPage', { itemId: this.params.categoryId, subDoc: place.$key, name: place['name'] });
+  }
+}

@@ -1,0 +1,13 @@
+import { Component } from '@angular/core';
+import { ItemDetails } from '../../../../ui/item-details/item-details';
+import { openItem } from '../../../../ui/item-details/item-details-params';
+
+/** One health content page: its picture, text, contact data and photos. */
+@Component({
+  selector: 'page-saude-detail',
+  imports: [ItemDetails],
+  template: '<item-details [title]="opened.name" [item]="opened.item()" />',
+})
+export class SaudeDetailPage {
+  protected readonly opened = openItem('saudes');
+}

@@ -1,0 +1,27 @@
+import { Injectable, inject } from '@angular/core';
+import { ContentItem } from '../../providers/database/content-item';
+import { DatabaseProvider } from '../../providers/database/database';
+import { LoadingIndicator } from '../loading/loading-indicator';
+import { LoadFailureToast } from '../toasts/load-failure-toast';
+
+/** The items of one category (`<collection>/<category>/sub`), newest first, under the loading indicator. */
+@Injectable({ providedIn: 'root' })
+export class CategoryItems {
+  private readonly database = inject(DatabaseProvider);
+  private readonly loading = inject(LoadingIndicator);
+  private readonly failure = inject(LoadFailureToast);
+
+  /** Null when the category has none, when no category was named, or when the read failed (which the toast tells). */
+  async read(collection: string, categoryId: unknown): Promise<ContentItem[] | null> {
+    if (typeof categoryId !== 'string' || categoryId === '') return null;
+    try {
+      return await this.loading.around('Carregando conteúdos...', () =>
+        this.database.getSubCategoryDocs1(collection, categoryId, 'sub', 'createdAt', 'desc'),
+      );
+    } catch (error) {
+      console.error(`Could not read the items of ${collection}/${categoryId}`, error);
+      void this.failure.show();
+      return null;
+    }
+  }
+}
