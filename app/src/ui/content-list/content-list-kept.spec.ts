@@ -1,3 +1,4 @@
+import { ContentItem } from '../../providers/database/content-item';
 import { KEPT_LIST_TEXT } from '../toasts/kept-list-toast';
 import { LOAD_FAILURE_TEXT } from '../toasts/load-failure-toast';
 import { ListScreenBed, settle } from './testing/list-screen-bed';
@@ -27,6 +28,24 @@ describe('the content list, kept on the device', () => {
     await list.doRefresh();
     await settle();
     expect(keptItems(bed)).toEqual(['c']);
+  });
+
+  it('keeps the list as read: live state added by `prepare` does not stop the keeping', async () => {
+    const prepare = (items: ContentItem[]) => items.map((item) => ({ ...item, mark: () => true }));
+    const { bed } = await openListScreen({ prepare });
+    bed.answerWith(docs);
+    bed.profile()!.next({});
+    await settle();
+    expect(keptItems(bed)).toEqual(['a', 'b']);
+    expect(console.error).not.toHaveBeenCalled();
+  });
+
+  it('shows a kept list prepared again, as a load would be', async () => {
+    const prepare = (items: ContentItem[]) => items.map((item) => ({ ...item, mark: () => true }));
+    const offline = await bedWithKept(['x']);
+    offline.goOffline();
+    const { list } = await openListScreen({ prepare }, offline);
+    expect(list.shown().map((item) => typeof item['mark'])).toEqual(['function']);
   });
 
   it('keeps nothing for a list the run does not cache', async () => {

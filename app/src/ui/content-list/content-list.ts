@@ -106,7 +106,8 @@ export class ContentList {
     const list = prepare ? prepare(meant) : meant;
     if (cache && (list.length > 0 || cacheEmpty)) {
       this.cacheProvider[cache] = list;
-      void this.kept.keep(cache, list);
+      // The device keeps the list as read: what `prepare` adds may be live state that cannot be stored.
+      void this.kept.keep(cache, meant);
     }
     this.show(list);
   }
@@ -117,7 +118,7 @@ export class ContentList {
     if (!cache || !this.network.offline()) return false;
     const items = await this.kept.read(cache);
     if (items === null) return false;
-    this.show(items);
+    this.show(this.options.prepare ? this.options.prepare(items) : items);
     void this.keptToast.show();
     return true;
   }
