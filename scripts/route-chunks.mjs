@@ -3,20 +3,18 @@ import path from 'node:path';
 
 /**
  * The registry's screens as address segment → source file, read from page-registry.ts:
- * `screen('Name', 'segment', () => import('…'))` and `placeholder('Name', 'segment', …)`.
+ * `screen('Name', 'segment', () => import('…'))`.
  */
 function registryRoutes(appDir) {
   const registryFile = path.join(appDir, 'src', 'app', 'page-registry.ts');
   const source = fs.readFileSync(registryFile, 'utf8');
   const sourceOf = (specifier) => path.relative(appDir, path.resolve(path.dirname(registryFile), specifier + '.ts'));
-  const placeholder = /const loadPlaceholder = \(\) => import\('([^']+)'\)/.exec(source)?.[1];
   const fallback = /const START_SEGMENT = '([^']+)'/.exec(source)?.[1];
   const routes = new Map();
   for (const [, segment, specifier] of source.matchAll(/screen\(\s*'\w+',\s*'([^']+)',\s*\(\)\s*=>\s*import\('([^']+)'\)/g)) {
     routes.set(segment, sourceOf(specifier));
   }
-  for (const [, segment] of source.matchAll(/placeholder\(\s*'\w+',\s*'([^']+)'/g)) routes.set(segment, sourceOf(placeholder));
-  if (!placeholder || !fallback || !routes.has(fallback)) throw new Error(`route-chunks: cannot read the screens of ${registryFile}`);
+  if (!fallback || !routes.has(fallback)) throw new Error(`route-chunks: cannot read the screens of ${registryFile}`);
   return { routes, fallback };
 }
 

@@ -6,12 +6,11 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { routeChunks } from '../../scripts/route-chunks.mjs';
 
 const registry = `
-const loadPlaceholder = () => import('../pages/placeholder/placeholder').then((m) => m.PlaceholderPage);
 export const PAGE_REGISTRY = [
   screen('ComunicadosPage', 'comunicados', () =>
     import('../pages/components/comunicados/comunicados').then((m) => m.ComunicadosPage),
   ),
-  placeholder('FaqsPage', 'faqs', 'FAQ'),
+  screen('FaqsPage', 'faqs', () => import('../pages/faq/faq').then((m) => m.FaqsPage)),
   screen('LoginPwaPage', 'login-pwa', () => import('../pages/login-pwa/login-pwa').then((m) => m.LoginPwaPage)),
 ];
 const START_SEGMENT = 'login-pwa';
@@ -27,7 +26,7 @@ const output = (inputs: string[], imports: [string, 'import-statement' | 'dynami
 // that itself imports `core` (already on the page) and lazily a modal (not needed to show it).
 const stats = {
   outputs: {
-    'main-AAAA1111.js': output(['src/main.ts'], [['chunk-core0001.js', 'import-statement'], ['chunk-comu0001.js', 'dynamic-import'], ['chunk-logi0001.js', 'dynamic-import'], ['chunk-plac0001.js', 'dynamic-import']], 'src/main.ts'),
+    'main-AAAA1111.js': output(['src/main.ts'], [['chunk-core0001.js', 'import-statement'], ['chunk-comu0001.js', 'dynamic-import'], ['chunk-logi0001.js', 'dynamic-import'], ['chunk-faqs0001.js', 'dynamic-import']], 'src/main.ts'),
     'chunk-core0001.js': output(['../node_modules/@angular/core/fesm2022/core.mjs'], []),
     'chunk-comu0001.js': output(['src/pages/components/comunicados/comunicados.ts'], [['chunk-list0001.js', 'import-statement'], ['chunk-view0001.js', 'dynamic-import']]),
     'chunk-list0001.js': output(['src/ui/content-list/content-list.ts'], [['chunk-core0001.js', 'import-statement']]),
@@ -35,7 +34,7 @@ const stats = {
     'chunk-logi0001.js': output(['src/pages/login-pwa/login-pwa.ts', 'src/pages/login-pwa/login-form.ts'], [['chunk-form0001.js', 'import-statement'], ['main-AAAA1111.js', 'import-statement']]),
     'chunk-form0001.js': output(['../node_modules/@angular/forms/fesm2022/forms.mjs'], [['chunk-core0001.js', 'import-statement'], ['chunk-moda0001.js', 'dynamic-import']]),
     'chunk-moda0001.js': output(['src/ui/modal.ts'], []),
-    'chunk-plac0001.js': output(['src/pages/placeholder/placeholder.ts'], []),
+    'chunk-faqs0001.js': output(['src/pages/faq/faq.ts'], []),
     'styles-BBBB2222.css': output([], []),
   },
 };
@@ -55,7 +54,7 @@ describe('the route preload map made at build time', () => {
       routes: {
         comunicados: ['chunk-comu0001.js', 'chunk-list0001.js'],
         'login-pwa': ['chunk-logi0001.js', 'chunk-form0001.js'],
-        faqs: ['chunk-plac0001.js'],
+        faqs: ['chunk-faqs0001.js'],
       },
       fallback: 'login-pwa',
     });
@@ -78,13 +77,13 @@ describe('the route preload map made at build time', () => {
     expect(routeChunks(appDir, path.join(appDir, 'start-up.json')).routes).toEqual({
       comunicados: ['chunk-comu0001.js', 'chunk-list0001.js', 'chunk-gest0001.js', 'chunk-swip0001.js', 'chunk-help0001.js'],
       'login-pwa': ['chunk-logi0001.js', 'chunk-form0001.js', ...startUp],
-      faqs: ['chunk-plac0001.js', ...startUp],
+      faqs: ['chunk-faqs0001.js', ...startUp],
     });
   });
 
   it('stops the build when a screen of the registry is in no chunk', () => {
-    const missing = { outputs: { ...stats.outputs, 'chunk-plac0001.js': output([], []) } };
+    const missing = { outputs: { ...stats.outputs, 'chunk-faqs0001.js': output([], []) } };
     fs.writeFileSync(path.join(appDir, 'missing.json'), JSON.stringify(missing));
-    expect(() => routeChunks(appDir, path.join(appDir, 'missing.json'))).toThrow('src/pages/placeholder/placeholder.ts (address /faqs)');
+    expect(() => routeChunks(appDir, path.join(appDir, 'missing.json'))).toThrow('src/pages/faq/faq.ts (address /faqs)');
   });
 });

@@ -6,7 +6,6 @@ import {
 import {
   provideRouter,
   RouteReuseStrategy,
-  withComponentInputBinding,
   withPreloading,
 } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
@@ -23,8 +22,7 @@ export function appConfig(settings: AppSettings): ApplicationConfig {
       provideBrowserGlobalErrorListeners(),
       provideZonelessChangeDetection(),
       provideIonic(),
-      // Route data reach the screens as inputs (a placeholder's title).
-      provideRouter(pageRoutes, withComponentInputBinding(), withPreloading(PreloadMarkedScreens)),
+      provideRouter(pageRoutes, withPreloading(PreloadMarkedScreens)),
       { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
       providePages(),
       ...provideVortaniCore(settings),

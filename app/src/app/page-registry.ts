@@ -2,16 +2,6 @@ import { Routes } from '@angular/router';
 import { PAGES, PageEntry } from '../providers/navigation/pages';
 import { REOPEN_ROUTE } from '../providers/navigation/reopen-route';
 
-const loadPlaceholder = () => import('../pages/placeholder/placeholder').then((m) => m.PlaceholderPage);
-
-/** A screen that a later change builds; until then it shows its title under the menu button. */
-const placeholder = (name: string, segment: string, title: string): PageEntry => ({
-  name,
-  segment,
-  load: loadPlaceholder,
-  data: { title },
-});
-
 const screen = (name: string, segment: string, load: PageEntry['load'], title = ''): PageEntry => ({
   name,
   segment,
