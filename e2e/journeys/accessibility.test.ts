@@ -331,10 +331,10 @@ const signedIn: Record<string, Step[]> = {
     }],
     ['the photo albums', async (page) => {
       await fromMenu('Galeria de fotos', 'fotos')(page);
-      await expect.poll(() => page.locator('page-fotos button.album').count(), settle).toBeGreaterThan(0);
+      await expect.poll(() => page.locator('page-fotos button.picture-card').count(), settle).toBeGreaterThan(0);
     }],
     ['an album', async (page) => {
-      await page.locator('page-fotos button.album').first().click();
+      await page.locator('page-fotos button.picture-card').first().click();
       await expectSegment(page, 'fotos-list-page');
       await expect.poll(() => page.locator('page-fotos-list .grid button').count(), settle).toBeGreaterThan(0);
     }],

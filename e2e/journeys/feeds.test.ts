@@ -24,7 +24,7 @@ async function newestFirst<T extends { createdAt: string }>(collection: string):
 }
 
 async function openAlbum(page: Page, name: string) {
-  const album = page.locator('page-fotos button.album', { hasText: name });
+  const album = page.locator('page-fotos button.picture-card', { hasText: name });
   await expectUncovered(album);
   await album.click();
   await expectSegment(page, 'fotos-list-page');
@@ -64,7 +64,7 @@ describe('the feed screens', () => {
 
     await fromMenu(page, 'Galeria de fotos', 'fotos');
     const albums = await newestFirst<{ name: string; createdAt: string }>('fotos1');
-    await expect.poll(() => texts(page, 'page-fotos .album-name'), settle).toEqual(albums.map((a) => a.name));
+    await expect.poll(() => texts(page, 'page-fotos .picture-card-name'), settle).toEqual(albums.map((a) => a.name));
 
     await fromMenu(page, '\u00a0FAQ', 'faqs');
     const faqs = await newestFirst<{ titulo: string; createdAt: string }>('faqs');
@@ -154,7 +154,7 @@ describe('the feed screens', () => {
     await expectSegment(page, 'comunicados');
     const screens = [
       ['Vídeos', 'videos', 'videos', 'page-videos .card'],
-      ['Galeria de fotos', 'fotos', 'fotos1', 'page-fotos button.album'],
+      ['Galeria de fotos', 'fotos', 'fotos1', 'page-fotos button.picture-card'],
       ['\u00a0FAQ', 'faqs', 'faqs', 'page-faqs button.header'],
     ] as const;
     for (const [label, segment, , items] of screens) {

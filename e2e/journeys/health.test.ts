@@ -3,10 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { adminGet, adminQuery, adminStats } from '../support/admin.js';
 import { alertTitled, expectSegment, menuIsOpen, menuRow, openMenu } from '../support/app-screens.js';
 import { useBrowser } from '../support/browser.js';
-import { captureOpensAndShares, openedAddresses } from '../support/captured-opens.js';
-import { demoEmployee } from '../support/employees.js';
+import { openedAddresses } from '../support/captured-opens.js';
 import { field, fillFields, mailsWithSubject } from '../support/hr-forms.js';
-import { signInThroughApi } from '../support/sign-in.js';
 import { openSignedIn } from '../support/signed-in-tab.js';
 import { callJson } from '../support/wire.js';
 
@@ -155,11 +153,7 @@ describe('health projects and the benefit places directory', () => {
   });
 
   it('"Quero me inscrever" opens the sign-up page, stores the project-shape record and mails the recipients', async () => {
-    const employee = await demoEmployee();
-    const { page, context } = await browser.newTab();
-    await captureOpensAndShares(context);
-    await signInThroughApi(page, employee.cpf, employee.phone);
-    await page.goto('/');
+    const { page, employee } = await openSignedIn(browser, { captureOpens: true });
     await expectSegment(page, 'comunicados');
     await healthCategories(page);
     await page.locator(`${CATEGORY} [data-card="avaliacao"]`).click();

@@ -3,9 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { adminQuery } from '../support/admin.js';
 import { expectSegment, expectUncovered, menuRow, openMenu } from '../support/app-screens.js';
 import { useBrowser } from '../support/browser.js';
-import { captureOpensAndShares, sharedPayloads } from '../support/captured-opens.js';
-import { demoEmployee } from '../support/employees.js';
-import { signInThroughApi } from '../support/sign-in.js';
+import { sharedPayloads } from '../support/captured-opens.js';
+import { openSignedIn } from '../support/signed-in-tab.js';
 
 const settle = { timeout: 20_000, interval: 200 };
 const MESSAGE = 'Olá! Veja a vaga aqui da Vortani que quero compartilhar com você! :) ';
@@ -28,11 +27,7 @@ describe('job openings', () => {
     const newest = docs.map((d) => d.data).sort((a, b) => b.createdAt.localeCompare(a.createdAt));
     expect(newest.length).toBeGreaterThanOrEqual(5);
 
-    const employee = await demoEmployee();
-    const { page, context } = await browser.newTab();
-    await captureOpensAndShares(context);
-    await signInThroughApi(page, employee.cpf, employee.phone);
-    await page.goto('/');
+    const { page } = await openSignedIn(browser, { captureOpens: true });
     await expectSegment(page, 'comunicados');
     await openMenu(page);
     await menuRow(page, 'Vagas internas').click();

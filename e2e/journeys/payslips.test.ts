@@ -2,9 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { adminQuery } from '../support/admin.js';
 import { expectSegment, menuRow, openMenu } from '../support/app-screens.js';
 import { useBrowser } from '../support/browser.js';
-import { captureOpensAndShares, openedAddresses } from '../support/captured-opens.js';
-import { demoEmployee } from '../support/employees.js';
-import { signInThroughApi } from '../support/sign-in.js';
+import { openedAddresses } from '../support/captured-opens.js';
+import { openSignedIn } from '../support/signed-in-tab.js';
 
 const settle = { timeout: 20_000, interval: 200 };
 
@@ -16,11 +15,7 @@ describe('payslips', () => {
     const expected = docs.map((d) => d.data).sort((a, b) => b.createdAt.localeCompare(a.createdAt)).map((d) => d.urlHolerite);
     expect(expected.length).toBeGreaterThanOrEqual(2);
 
-    const employee = await demoEmployee();
-    const { page, context } = await browser.newTab();
-    await captureOpensAndShares(context);
-    await signInThroughApi(page, employee.cpf, employee.phone);
-    await page.goto('/');
+    const { page } = await openSignedIn(browser, { captureOpens: true });
     await expectSegment(page, 'comunicados');
     await openMenu(page);
     await menuRow(page, 'Acesso ao holerite').click();

@@ -17,7 +17,7 @@ describe('FotosPage', () => {
     await settle();
     fixture.detectChanges();
     const element = fixture.nativeElement as HTMLElement;
-    const names = () => [...element.querySelectorAll('.album-name')].map((n) => n.textContent);
+    const names = () => [...element.querySelectorAll('.picture-card-name')].map((n) => n.textContent);
     return { fixture, page: fixture.componentInstance, element, names };
   }
 
@@ -30,7 +30,7 @@ describe('FotosPage', () => {
     expect(bed.db.queries).toEqual([{ collection: ['fotos1'], orderBy: 'createdAt', direction: 'desc' }]);
     expect(TestBed.inject(CacheProvider).fotos?.map((a) => a.$key)).toEqual(['sipat', 'voluntariado', 'festa']);
     expect(names()).toEqual(['SIPAT na fábrica', 'Dia do Voluntariado', 'Confraternização']);
-    const cards = [...element.querySelectorAll('button.album')];
+    const cards = [...element.querySelectorAll('button.picture-card')];
     expect(cards.map((c) => c.querySelector('img')?.getAttribute('src') ?? null)).toEqual([
       'https://cdn.example/sipat-bg.svg',
       null,
@@ -62,7 +62,7 @@ describe('FotosPage', () => {
     const bed = new ListScreenBed();
     bed.answerWith(albums);
     const { element } = await open(bed);
-    element.querySelectorAll<HTMLButtonElement>('button.album')[1].click();
+    element.querySelectorAll<HTMLButtonElement>('button.picture-card')[1].click();
     expect(bed.pushes).toEqual([
       {
         name: 'FotosListPage',

@@ -1,35 +1,18 @@
 import { TestBed } from '@angular/core/testing';
 import { vi } from 'vitest';
 import { BaseProvider } from '../../../providers/base/base';
-import { FakeDevice, sessionPorts } from '../../../providers/testing/fakes';
-import { FakeFileStore } from '../../../providers/testing/fake-file-store';
-import { FakeNavigator } from '../../../providers/testing/fake-navigator';
-import { FakeOverlays } from '../../../providers/testing/fake-overlays';
-import { FakeRealtimeDb } from '../../../providers/testing/fake-realtime-db';
 import { runningSettingsProvider } from '../../../providers/testing/settings';
 import { settle } from '../../../providers/testing/settle';
+import { signedInFakes } from '../../../providers/testing/signed-in-fakes';
 import { SendDocumentPage } from '../send-document';
 
 export const CPF = '12345678901';
 
 /** SendDocumentPage for a signed-in employee over the shared fakes. */
 export async function openSendDocument(post = vi.fn(async (_url: string, _body: unknown) => ({ sent: true }))) {
-  const device = new FakeDevice();
-  await device.storage.set('loggedCPF', CPF);
-  const realtime = new FakeRealtimeDb();
-  const files = new FakeFileStore();
-  const navigator = new FakeNavigator();
-  const overlays = new FakeOverlays();
+  const { providers, device, realtime, files, navigator, overlays } = await signedInFakes(CPF);
   TestBed.configureTestingModule({
-    providers: [
-      ...sessionPorts(device),
-      realtime.provider(),
-      files.provider(),
-      ...navigator.providers(),
-      ...overlays.providers(),
-      runningSettingsProvider,
-      { provide: BaseProvider, useValue: { post } },
-    ],
+    providers: [...providers, runningSettingsProvider, { provide: BaseProvider, useValue: { post } }],
   });
   const fixture = TestBed.createComponent(SendDocumentPage);
   fixture.detectChanges();

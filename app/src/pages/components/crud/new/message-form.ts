@@ -1,5 +1,6 @@
 import { FormControl, FormGroup, ValidatorFn, Validators } from '@angular/forms';
 import { ErrorLine } from '../../../../ui/forms/error-lines';
+import { SENDER_ERROR_LINES, senderFields } from '../../../../ui/forms/sender-fields';
 import { PHONE_MASKED_LENGTH } from '../../../../ui/masks/masks';
 
 const field = (...validators: ValidatorFn[]) => new FormControl('', { nonNullable: true, validators });
@@ -10,9 +11,7 @@ const field = (...validators: ValidatorFn[]) => new FormControl('', { nonNullabl
  */
 export function createMessageForm() {
   return new FormGroup({
-    nome: field(Validators.required, Validators.minLength(5)),
-    cargo: field(Validators.required, Validators.minLength(3)),
-    local: field(Validators.required, Validators.minLength(5)),
+    ...senderFields(),
     matricula: field(),
     email: field(Validators.email),
     telefone: field(Validators.minLength(PHONE_MASKED_LENGTH)),
@@ -26,12 +25,7 @@ export type MessageValues = ReturnType<MessageForm['getRawValue']>;
 
 /** A too-short message has no line of its own: its border shows it and "Enviar" stays off. */
 export const MESSAGE_ERROR_LINES: readonly ErrorLine[] = [
-  { control: 'nome', error: 'required', text: '* O Nome é obrigatório' },
-  { control: 'nome', error: 'minlength', text: '* O nome deve ter no mínimo 5 caracteres' },
-  { control: 'local', error: 'required', text: '* O Local é obrigatório' },
-  { control: 'local', error: 'minlength', text: '* O Local deve ter no mínimo 5 caracteres' },
-  { control: 'cargo', error: 'required', text: '* O Cargo é obrigatório' },
-  { control: 'cargo', error: 'minlength', text: '* O Cargo deve ter no mínimo 3 caracteres' },
+  ...SENDER_ERROR_LINES,
   { control: 'email', error: 'email', text: '* Insira um endereço de e-mail válido' },
   { control: 'telefone', error: 'minlength', text: '* Informe o telefone com DDD' },
   { control: 'title', error: 'required', text: '* O título da mensagem é obrigatório' },
