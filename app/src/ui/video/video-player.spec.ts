@@ -30,6 +30,18 @@ describe('the video player of a card', () => {
     expect(element.querySelector('button.stand-in')).toBeNull();
   });
 
+  it('a still picture that fails to load leaves the play button on the plain stand-in', () => {
+    const { fixture, element } = open({
+      playerUrl: 'https://www.youtube.com/embed/abc',
+      stillUrl: 'https://i.ytimg.com/vi/abc/hqdefault.jpg',
+      title: 'Integração',
+    });
+    element.querySelector('img')!.dispatchEvent(new Event('error'));
+    fixture.detectChanges();
+    expect(element.querySelector('img')).toBeNull();
+    expect(element.querySelector('button.stand-in')?.getAttribute('aria-label')).toBe('Reproduzir o vídeo Integração');
+  });
+
   it('without a video links to the home page and never frames it', () => {
     const { element } = open({ playerUrl: 'https://www.youtube.com/', stillUrl: null, title: 'Sem vídeo' });
     const link = element.querySelector('a')!;

@@ -26,6 +26,8 @@ export class VideoPlayer {
   readonly title = input<string>('');
 
   protected readonly playing = signal(false);
+  /** A still picture that cannot be fetched leaves the dark stand-in with its button, not a broken picture. */
+  protected readonly stillMissing = signal(false);
   protected readonly frameUrl = computed<SafeResourceUrl>(() =>
     this.sanitizer.bypassSecurityTrustResourceUrl(autoplayAddress(this.playerUrl())),
   );
