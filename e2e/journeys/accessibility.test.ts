@@ -431,7 +431,7 @@ const signedIn: Record<string, Step[]> = {
       await expect.poll(() => page.locator('page-city-list .card').count(), settle).toBeGreaterThan(0);
     }],
     ['a place', async (page) => {
-      await page.locator('page-city-list [data-place="academia-movimento"]').click();
+      await page.locator('page-city-list [data-item="academia-movimento"]').click();
       await expectSegment(page, 'city-detail-page');
       await page.locator('page-city-detail .thumbnail').first().waitFor({ timeout: 20_000 });
     }],

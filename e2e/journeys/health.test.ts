@@ -200,7 +200,7 @@ describe('health projects and the benefit places directory', () => {
     await expect.poll(() => page.locator('page-city-list .card-title').allInnerTexts(), settle).toEqual([
       'Clube Aquático Horizonte', 'Studio Equilíbrio Pilates', 'Academia Movimento',
     ]);
-    await page.locator('page-city-list [data-place="academia-movimento"]').click();
+    await page.locator('page-city-list [data-item="academia-movimento"]').click();
     await expectSegment(page, 'city-detail-page');
     const detail = page.locator('page-city-detail');
     await expect.poll(() => detail.locator('.contact-row').allInnerTexts(), settle).toEqual([

@@ -43,7 +43,7 @@ describe('the benefit places directory', () => {
     expect(bed.db.queries[0]).toEqual({ collection: ['places', 'academias', 'sub'], orderBy: 'createdAt', direction: 'desc' });
     expect(first.texts('.card-title')).toEqual(['Nova', 'Velha']);
     expect(first.element.querySelector('.category-picture')!.getAttribute('src')).toBe(CATEGORY.imgBg);
-    first.element.querySelector<HTMLElement>('[data-place="velha"]')!.click();
+    first.element.querySelector<HTMLElement>('[data-item="velha"]')!.click();
     expect(pushes()).toEqual([{ name: 'CityDetailPage', params: { itemId: 'academias', subDoc: 'velha', name: 'Velha' } }]);
     first.fixture.destroy();
     await open(CityListPage);

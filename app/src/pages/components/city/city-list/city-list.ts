@@ -2,6 +2,7 @@ import { Component, inject, signal } from '@angular/core';
 import { ContentItem } from '../../../../providers/database/content-item';
 import { Navigator } from '../../../../providers/navigation/navigator';
 import { CategoryItems } from '../../../../ui/category-list/category-items';
+import { CategoryItemCards } from '../../../../ui/category-list/category-item-cards';
 import { CategoryList } from '../../../../ui/category-list/category-list';
 
 interface CityListParams {
@@ -14,9 +15,8 @@ interface CityListParams {
 /** A benefit category's places, newest first, read again at every opening. */
 @Component({
   selector: 'page-city-list',
-  imports: [CategoryList],
+  imports: [CategoryList, CategoryItemCards],
   templateUrl: './city-list.html',
-  styleUrl: '../../../../ui/category-list/category-cards.scss',
 })
 export class CityListPage {
   private readonly navigator = inject(Navigator);

@@ -4,6 +4,7 @@ import { APP_SETTINGS } from '../../../../config/settings';
 import { ContentItem } from '../../../../providers/database/content-item';
 import { Navigator } from '../../../../providers/navigation/navigator';
 import { CategoryItems } from '../../../../ui/category-list/category-items';
+import { CategoryItemCards } from '../../../../ui/category-list/category-item-cards';
 import { CategoryList } from '../../../../ui/category-list/category-list';
 import { searchItems } from '../../../../ui/content-list/search-rule';
 import { ExternalBrowser } from '../../../../ui/external-browser/external-browser';
@@ -13,9 +14,8 @@ import { HealthListParams, ofKind } from '../health-list-params';
 /** A health category's documents, searchable, each opening in the online viewer. */
 @Component({
   selector: 'page-saude-list',
-  imports: [CategoryList, IonSearchbar],
+  imports: [CategoryList, CategoryItemCards, IonSearchbar],
   templateUrl: './saude-list.html',
-  styleUrl: '../../../../ui/category-list/category-cards.scss',
 })
 export class SaudeListPage {
   private readonly browser = inject(ExternalBrowser);

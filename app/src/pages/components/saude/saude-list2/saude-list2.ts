@@ -13,6 +13,7 @@ import { ContentItem } from '../../../../providers/database/content-item';
 import { Navigator } from '../../../../providers/navigation/navigator';
 import { outcomeAlert } from '../../../../ui/alerts/outcome-alert';
 import { CategoryItems } from '../../../../ui/category-list/category-items';
+import { CategoryItemCards } from '../../../../ui/category-list/category-item-cards';
 import { CategoryList } from '../../../../ui/category-list/category-list';
 import { FormErrorLines } from '../../../../ui/forms/error-lines';
 import { FieldRule } from '../../../../ui/forms/field-rule';
@@ -28,7 +29,7 @@ export const ENROLMENT_FAILED = 'Não foi possível enviar sua inscrição, por 
 @Component({
   selector: 'page-saude-list2',
   imports: [
-    CategoryList, IonSegment, IonSegmentButton, IonLabel, IonInput, IonSelect, IonSelectOption, IonButton,
+    CategoryList, CategoryItemCards, IonSegment, IonSegmentButton, IonLabel, IonInput, IonSelect, IonSelectOption, IonButton,
     ReactiveFormsModule, FieldRule, FormErrorLines,
   ],
   templateUrl: './saude-list2.html',
