@@ -1,3 +1,12 @@
 export { audienceFilter, type AudienceForm, type Profile } from './audience/audience-filter.js';
 export { segmentTag, tagValue, targetList } from './audience/segment-tag.js';
 export { segmentationFields } from './fields/segmentation-fields.js';
+export {
+  announcementTypes,
+  contentCollection,
+  contentCollections,
+  healthItemKinds,
+  type CollectionDefinition,
+  type FieldDefinition,
+  type FieldKind,
+} from './fields/collections.js';
