@@ -1,0 +1,65 @@
+import { cleanHtml } from '@vortani/common/rich-text';
+import { notificationBody, sentLine, type NotificationDraft } from './notification-draft';
+
+const draft = (more: Partial<NotificationDraft> = {}): NotificationDraft => ({
+  title: ' Vacinação ',
+  message: '<p>Campanha amanhã<script>x()</script></p>',
+  image: '',
+  page: '',
+  params: [],
+  audience: { kind: 'everyone' },
+  ...more,
+});
+
+describe('notification to send', () => {
+  it('sends the cleaned text and only what was filled in', () => {
+    expect(notificationBody(draft(), cleanHtml)).toEqual({
+      body: { title: 'Vacinação', message: '<p>Campanha amanhã</p>' },
+      problems: [],
+    });
+  });
+
+  it('carries the page, its parameters and the audience', () => {
+    const result = notificationBody(
+      draft({
+        page: 'DocumentosPage',
+        params: [{ key: 'origem', value: 'campanha' }, { key: '', value: '' }],
+        audience: { kind: 'employees', cpfs: ['12345678901'] },
+        image: 'https://x/vacina.png',
+      }),
+      cleanHtml,
+    );
+    expect(result.body).toEqual({
+      title: 'Vacinação',
+      message: '<p>Campanha amanhã</p>',
+      image: 'https://x/vacina.png',
+      page: 'DocumentosPage',
+      params: { origem: 'campanha' },
+      selectedUsers: ['12345678901'],
+    });
+    expect(notificationBody(draft({ audience: { kind: 'segments', tags: ['estado_SP'] } }), cleanHtml).body).toMatchObject({
+      segmentations: ['estado_SP'],
+    });
+  });
+
+  it.each<[string, Partial<NotificationDraft>, RegExp]>([
+    ['no title', { title: '  ' }, /título/],
+    ['an editor left empty', { message: '<p></p>' }, /texto/],
+    ['a text that cleaning empties', { message: '<script>alert(1)</script>' }, /texto/],
+    ['a picture without a full address', { image: 'foto.png' }, /endereço completo/],
+    ['a parameter without a name', { page: 'VagasPage', params: [{ key: '', value: 'x' }] }, /nome a cada parâmetro/],
+    ['a parameter named like the push fields', { page: 'VagasPage', params: [{ key: 'notificationId', value: 'x' }] }, /reservado/],
+    ['a parameter twice', { page: 'VagasPage', params: [{ key: 'a', value: '1' }, { key: ' a', value: '2' }] }, /duas vezes/],
+    ['parameters without a page', { params: [{ key: 'a', value: '1' }] }, /Escolha a página/],
+    ['an empty recipient list', { audience: { kind: 'employees', cpfs: [] } }, /ao menos um colaborador/],
+  ])('refuses %s', (_name, more, problem) => {
+    const result = notificationBody(draft(more), cleanHtml);
+    expect(result.body).toBeNull();
+    expect(result.problems).toEqual([expect.stringMatching(problem)]);
+  });
+
+  it('reports the count the server gives', () => {
+    expect(sentLine(3, 2)).toBe('Notificação enviada a 3 colaboradores (2 com push).');
+    expect(sentLine(1, 0)).toBe('Notificação enviada a 1 colaborador (0 com push).');
+  });
+});
