@@ -24,14 +24,14 @@ describe('publishing place', () => {
 
 describe('newest first', () => {
   it('orders by the instant whatever its form, items without a date last', () => {
-    const items = [
+    const items: { id: string; createdAt?: unknown }[] = [
       { id: 'none' },
       { id: 'old', createdAt: '2024-01-01T00:00:00.000Z' },
       { id: 'ms', createdAt: Date.UTC(2025, 0, 2) },
       { id: 'new', createdAt: '2025-06-01T00:00:00.000Z' },
       { id: 'bad', createdAt: 'ontem' },
     ];
-    expect(newestFirst(items).map((i) => i.id).slice(0, 3)).toEqual(['new', 'ms', 'old']);
-    expect(newestFirst(items).map((i) => i.id).slice(3).sort()).toEqual(['bad', 'none']);
+    expect(newestFirst(items, (i) => i.createdAt).map((i) => i.id).slice(0, 3)).toEqual(['new', 'ms', 'old']);
+    expect(newestFirst(items, (i) => i.createdAt).map((i) => i.id).slice(3).sort()).toEqual(['bad', 'none']);
   });
 });

@@ -40,21 +40,15 @@ export function documentPath(place: PublishingPlace, id: string): string[] {
   return [...place.collection, id];
 }
 
-const createdAtOf = (item: Record<string, unknown>): string | number | null => {
-  const value = item['createdAt'];
-  return typeof value === 'string' || typeof value === 'number' ? value : null;
-};
-
 /**
  * Newest first by `createdAt`. Sorted here rather than by the store, whose ordered read leaves out
  * items without the field (seeded categories, showcase profiles): HR must see every item.
  * Those come last; dates as milliseconds and as fixed-form text compare by their instant.
  */
-export function newestFirst<T extends Record<string, unknown>>(items: readonly T[]): T[] {
+export function newestFirst<T>(items: readonly T[], createdAt: (item: T) => unknown): T[] {
   const instant = (item: T) => {
-    const value = createdAtOf(item);
-    if (value === null) return -Infinity;
-    const ms = typeof value === 'number' ? value : Date.parse(value);
+    const value = createdAt(item);
+    const ms = typeof value === 'number' ? value : typeof value === 'string' ? Date.parse(value) : NaN;
     return Number.isNaN(ms) ? -Infinity : ms;
   };
   return [...items].sort((a, b) => instant(b) - instant(a));
