@@ -1,0 +1,20 @@
+/** The targeting fields of an employee record, as HR calls them. */
+export const targetingFieldLabels: Record<string, string> = {
+  estado: 'Estado',
+  cpf: 'CPF',
+  name: 'Nome',
+  matricula: 'Matrícula',
+  codigo_cargo: 'Código do cargo',
+  sexo: 'Sexo',
+  codigo_secao: 'Código da seção',
+  cargo: 'Cargo',
+  secao: 'Seção',
+  descricao: 'Descrição',
+  codigo_horario: 'Código do horário',
+  nome_tomador: 'Nome do tomador',
+  tomador: 'Tomador',
+  bairro_tomador: 'Bairro do tomador',
+  nome_fantasia_tomador: 'Nome fantasia do tomador',
+  codetd: 'Código ETD',
+  codade_tomador: 'Código da cidade do tomador',
+};
