@@ -1,6 +1,6 @@
 import { Component, computed, effect, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { ActivatedRoute, RouterLink } from '@angular/router';
+import { ActivatedRoute, Router, RouterLink } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -29,7 +29,8 @@ export class PublishingListPage {
   protected readonly items = signal<PublishedItem[] | null>(null);
   protected readonly loading = signal(false);
   protected readonly failure = signal('');
-  protected readonly notice = signal('');
+  /** What the form just did, handed over with the navigation back here. */
+  protected readonly notice = signal<string>(inject(Router).currentNavigation()?.extras.state?.['notice'] ?? '');
   protected readonly subTitle = computed(() => {
     const place = this.place();
     return place?.definition.sub ? collectionTitles[`${place.key}/${place.definition.sub.name}`] : null;
