@@ -3,7 +3,7 @@ import path from 'node:path';
 import { buildCommon } from './build-common.mjs';
 import { mtime, mustRun, root, run } from './lib.mjs';
 
-const manifests = ['package.json', 'package-lock.json', 'common/package.json', 'app/package.json', 'server/package.json', 'e2e/package.json'];
+const manifests = ['package.json', 'package-lock.json', 'common/package.json', 'app/package.json', 'backoffice/package.json', 'server/package.json', 'e2e/package.json'];
 const installed = path.join(root, 'node_modules', '.package-lock.json');
 
 /** Installs the npm packages when they are missing or older than the manifests, and compiles the shared package. */

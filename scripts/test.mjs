@@ -26,6 +26,11 @@ const suites = [
     command: (out) => ['npx', ['ng', 'test', '--watch=false', '--reporters=json', '--reporters=default', `--output-file=${out}`]],
   },
   {
+    name: 'backoffice',
+    cwd: 'backoffice',
+    command: (out) => ['npx', ['ng', 'test', '--watch=false', '--reporters=json', '--reporters=default', `--output-file=${out}`]],
+  },
+  {
     name: 'e2e',
     cwd: 'e2e',
     command: (out) => ['npx', ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${out}`]],

@@ -12,6 +12,8 @@ export interface ServerSettings {
   dataDir: string;
   /** Folder of the app's web build served at `/`; absent folder means no web build. */
   webDir: string;
+  /** Folder of the back office's web build served at `/admin/`. */
+  backOfficeDir: string;
   /** Public origin of this server as the app must reach it; defaults to the listening address. */
   publicUrl: string | undefined;
   adminToken: string | undefined;
@@ -114,6 +116,7 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): ServerSettin
     port: int(env.PORT, 8100),
     dataDir: path.resolve(env.DATA_DIR ?? './data'),
     webDir: path.resolve(env.WEB_DIR ?? path.join(root, 'app', 'dist', 'app', 'browser')),
+    backOfficeDir: path.resolve(env.BACKOFFICE_DIR ?? path.join(root, 'backoffice', 'dist', 'backoffice', 'browser')),
     publicUrl: env.PUBLIC_URL || undefined,
     adminToken: env.ADMIN_TOKEN || undefined,
     otp: {

@@ -12,6 +12,7 @@ import { isWorkerScript, workerContentSecurityPolicy } from './worker-policy.js'
 
 /** First segments that belong to the server, never to the app's own routes. */
 const serverSegments = new Set([
+  'admin',
   'cloud',
   'outbox',
   'settings.json',
@@ -26,12 +27,12 @@ const serverSegments = new Set([
  * The build's own output carries its content's hash in its name (`main-XXXXXXXX.js`, `media/font-XXXXXXXX.woff2`;
  * the chunk optimizer's hashes have lower case, `_` and `-`): such a file never changes under that name.
  */
-const hashed = /^(?:[a-z]+-[\w-]{8}\.(?:js|css)|media\/[^/]+-[\w-]{8}\.\w+)$/;
+export const hashed = /^(?:[a-z]+-[\w-]{8}\.(?:js|css)|media\/[^/]+-[\w-]{8}\.\w+)$/;
 
-const unknownRoute = (request: FastifyRequest) =>
+export const unknownRoute = (request: FastifyRequest) =>
   new HttpError('not-found', `Rota desconhecida: ${request.method} ${request.url.split('?')[0]}`);
 
-function isFile(file: string): boolean {
+export function isFile(file: string): boolean {
   try {
     return fs.statSync(file).isFile();
   } catch {
@@ -43,7 +44,7 @@ function isFile(file: string): boolean {
  * A file through @fastify/static: its brotli or gzip twin when the browser takes one,
  * a validator, and our own content types (the library's differ for scripts and the manifest).
  */
-function sendStatic(reply: FastifyReply, root: string, segments: string[], cacheControl: string) {
+export function sendStatic(reply: FastifyReply, root: string, segments: string[], cacheControl: string) {
   const file = segments.join('/');
   reply.header('cache-control', cacheControl).header('vary', 'accept-encoding');
   contentTypes.set(reply, contentTypeOf(file));

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { APP_SETTINGS } from '../../config/settings';
-import { SessionStore } from '../session/session';
+import { RequestSession } from '../session/request-session';
 import { FETCH } from './fetch-port';
 import { NO_ANSWER, ServerError, TIMED_OUT } from './server-error';
 
@@ -28,7 +28,7 @@ export const REQUEST_TIMEOUT_MS = 30_000;
  */
 @Injectable({ providedIn: 'root' })
 export class ServerRequests {
-  private readonly session = inject(SessionStore);
+  private readonly session = inject(RequestSession);
   private readonly fetch = inject(FETCH);
   private readonly base = inject(APP_SETTINGS).BASE_URL;
 

@@ -1,7 +1,7 @@
 import { DestroyRef, Injectable, InjectionToken, inject } from '@angular/core';
 import { Observable, Subscriber } from 'rxjs';
 import { APP_SETTINGS } from '../../../config/settings';
-import { SessionStore } from '../../session/session';
+import { RequestSession } from '../../session/request-session';
 import { ServerError } from '../../server/server-error';
 
 /** The part of a browser WebSocket the live reads use (tests hand in a fake). */
@@ -43,7 +43,7 @@ const LAST_RETRY_MS = 30000;
  */
 @Injectable()
 export class LiveSocket {
-  private readonly session = inject(SessionStore);
+  private readonly session = inject(RequestSession);
   private readonly open = inject(LIVE_SOCKET_FACTORY);
   private readonly url = liveUrl(inject(APP_SETTINGS).BASE_URL);
   private readonly watches = new Map<string, Watch>();

@@ -1,0 +1,12 @@
+import { Component } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+
+@Component({
+  selector: 'bo-employees',
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
+  templateUrl: './employees.html',
+})
+export class EmployeesPage {}

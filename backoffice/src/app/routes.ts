@@ -1,0 +1,22 @@
+import { Routes } from '@angular/router';
+import { changingPassword, signedIn } from './session/guards';
+
+export const routes: Routes = [
+  { path: 'entrar', title: 'Entrar', loadComponent: () => import('./sign-in/sign-in').then((m) => m.SignInPage) },
+  {
+    path: 'trocar-senha',
+    title: 'Trocar senha',
+    canActivate: [changingPassword],
+    loadComponent: () => import('./sign-in/password-change').then((m) => m.PasswordChangePage),
+  },
+  {
+    path: '',
+    canActivate: [signedIn],
+    children: [
+      { path: '', pathMatch: 'full', redirectTo: 'colaboradores' },
+      { path: 'colaboradores', title: 'Colaboradores', loadComponent: () => import('./employees/employees').then((m) => m.EmployeesPage) },
+      { path: 'atividades', title: 'Registro de atividades', loadComponent: () => import('./audit/audit').then((m) => m.AuditPage) },
+    ],
+  },
+  { path: '**', redirectTo: '' },
+];

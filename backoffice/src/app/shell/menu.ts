@@ -1,0 +1,13 @@
+export interface MenuRow {
+  title: string;
+  /** The screen's address under `/admin/`. */
+  path: string;
+  /** A heading shown above the row when it starts a group (e.g. one row per collection). */
+  group?: string;
+}
+
+/** The side menu's rows, in their order; "Sair" follows them. */
+export const menuRows: MenuRow[] = [
+  { title: 'Colaboradores', path: '/colaboradores' },
+  { title: 'Registro de atividades', path: '/atividades' },
+];
