@@ -15,6 +15,8 @@ export const routes: Routes = [
     children: [
       { path: '', pathMatch: 'full', redirectTo: 'colaboradores' },
       { path: 'colaboradores', title: 'Colaboradores', loadComponent: () => import('./employees/employees').then((m) => m.EmployeesPage) },
+      { path: 'publicacoes', loadChildren: () => import('./publishing/publishing-routes').then((m) => m.publishingRoutes) },
+      { path: 'notificacoes', loadChildren: () => import('./notifications/notification-routes').then((m) => m.notificationRoutes) },
       { path: 'atividades', title: 'Registro de atividades', loadComponent: () => import('./audit/audit').then((m) => m.AuditPage) },
     ],
   },

@@ -1,3 +1,5 @@
+import { publishingMenuRows } from '../publishing/publishing-menu';
+
 export interface MenuRow {
   title: string;
   /** The screen's address under `/admin/`. */
@@ -9,5 +11,7 @@ export interface MenuRow {
 /** The side menu's rows, in their order; "Sair" follows them. */
 export const menuRows: MenuRow[] = [
   { title: 'Colaboradores', path: '/colaboradores' },
+  ...publishingMenuRows,
+  { title: 'Notificações', path: '/notificacoes', group: 'Notificações' },
   { title: 'Registro de atividades', path: '/atividades' },
 ];

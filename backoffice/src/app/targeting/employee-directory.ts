@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { RealtimeDb } from '../../../../app/src/providers/cloud/realtime-db';
+import { RealtimeDb } from '@app/providers/cloud/realtime-db';
 import { employeeRecords, type EmployeeRecord } from './employee-records';
 
 /** The employee records the targeting screens count, read once per screen. */

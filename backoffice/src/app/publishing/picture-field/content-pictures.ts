@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { FileStore } from '../../../../../app/src/providers/cloud/file-store';
+import { FileStore } from '@app/providers/cloud/file-store';
 
 /** The picture kinds the server accepts under `content/`, with the extension each is kept under. */
 const KINDS: Record<string, string> = { 'image/jpeg': 'jpg', 'image/png': 'png', 'image/webp': 'webp' };
@@ -13,7 +13,7 @@ export function pictureProblem(file: Pick<File, 'type' | 'size'>): string | null
 }
 
 /** A name no other upload takes, so a new picture never replaces one an item already shows. */
-export function pictureName(type: string, now = Date.now(), random = crypto.randomUUID()): string {
+export function pictureName(type: string, now = Date.now(), random: string = crypto.randomUUID()): string {
   return `content/${now.toString(36)}-${random}.${KINDS[type]}`;
 }
 

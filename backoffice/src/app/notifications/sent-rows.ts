@@ -1,0 +1,42 @@
+import { targetList } from '@vortani/common';
+import type { TreeChild } from '@app/providers/cloud/realtime-db';
+import { formatCreated } from '../publishing/item-summary';
+
+export interface SentRow {
+  readonly id: string;
+  readonly title: string;
+  readonly sent: string;
+  readonly audience: string;
+}
+
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
+
+/** One row per record of `/sentNotifications`, newest first, saying whom it was for. */
+export function sentRows(children: readonly TreeChild[]): SentRow[] {
+  return children
+    .filter((child) => !!child.value && typeof child.value === 'object')
+    .map((child) => ({ child, at: instant(child.value['createdDate']) }))
+    .sort((a, b) => b.at - a.at)
+    .map(({ child }) => {
+      const record = child.value as Record<string, unknown>;
+      return {
+        id: child.key,
+        title: text(record['landingTitle']) || text(record['titulo']) || '(sem título)',
+        sent: formatCreated(record['createdDate']),
+        audience: audienceText(record),
+      };
+    });
+}
+
+function instant(value: unknown): number {
+  const ms = typeof value === 'number' ? value : typeof value === 'string' ? Date.parse(value) : NaN;
+  return Number.isNaN(ms) ? -Infinity : ms;
+}
+
+function audienceText(record: Record<string, unknown>): string {
+  const tags = targetList(record['segmentations']);
+  if (tags !== null) return tags.length ? `Segmentos: ${tags.join(', ')}` : 'Ninguém (lista de segmentos vazia)';
+  const cpfs = targetList(record['selectedUsers']);
+  if (cpfs !== null) return `${cpfs.length} ${cpfs.length === 1 ? 'colaborador escolhido' : 'colaboradores escolhidos'}`;
+  return 'Todos os colaboradores';
+}
