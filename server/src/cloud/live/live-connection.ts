@@ -1,11 +1,11 @@
 import type { RawData, WebSocket } from 'ws';
 import { z } from 'zod';
-import type { Identity, Sessions } from '../../auth/sessions.js';
+import type { EndedListener, Identity, Sessions } from '../../auth/sessions.js';
 import type { LimitSettings } from '../../limit-settings.js';
 import { allowed } from '../access/authorize.js';
 import { CloudError } from '../cloud-error.js';
 import { segmentsFromText } from '../paths.js';
-import { tooManySockets, tooManyWatches, type SessionSockets } from './session-sockets.js';
+import { sessionKey, tooManySockets, tooManyWatches, type SessionSockets } from './session-sockets.js';
 import type { Watch, WatchHub } from './watch-hub.js';
 
 const watchId = z.union([z.string().max(200), z.number()]);
@@ -31,6 +31,7 @@ export type LiveLimits = Pick<LimitSettings, 'watchesPerSocket' | 'socketsPerSes
 /** One app's socket: its identity and its watches, by id. */
 export class LiveConnection {
   private identity: Identity = { kind: 'anonymous' };
+  private token: string | undefined;
   private readonly watches = new Map<string, Watch>();
   /** This socket's place among its session's sockets. */
   private place: string | undefined;
@@ -86,8 +87,14 @@ export class LiveConnection {
     this.hub.join(watch);
   }
 
+  /** A session ended elsewhere (a sign-out, a deactivation): this socket learns it at once, not at its next sign-in. */
+  readonly sessionEnded: EndedListener = ({ kind, subject }) => {
+    if (sessionKey(this.identity) === `${kind}:${subject}`) this.authenticate(this.token);
+  };
+
   /** A new credential re-checks every open watch; a refused one leaves the socket anonymous. */
   private authenticate(token: string | undefined) {
+    this.token = token;
     const identity = token ? this.sessions.resolve(token) : { kind: 'anonymous' as const };
     if (!identity) this.send(JSON.stringify({ type: 'error', error: 'unauthenticated', message: 'Sessão inválida ou expirada.' }));
     this.identity = identity ?? { kind: 'anonymous' };

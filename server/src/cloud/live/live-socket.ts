@@ -17,6 +17,8 @@ export function attachLiveSocket(app: FastifyInstance, { cloud, sessions, limits
   const sessionSockets = new SessionSockets(limits.socketsPerSession);
   const sockets = new WebSocketServer({ noServer: true, maxPayload: 64 * 1024 });
   const alive = new WeakSet<WebSocket>();
+  const connections = new Set<LiveConnection>();
+  const stopFollowing = sessions.onEnded((ended) => connections.forEach((connection) => connection.sessionEnded(ended)));
 
   const onUpgrade = (request: IncomingMessage, socket: Duplex, head: Buffer) => {
     socket.on('error', () => socket.destroy());
@@ -28,7 +30,9 @@ export function attachLiveSocket(app: FastifyInstance, { cloud, sessions, limits
     sockets.handleUpgrade(request, socket, head, (ws) => {
       alive.add(ws);
       ws.on('pong', () => alive.add(ws));
-      new LiveConnection(ws, sessions, hub, sessionSockets, limits);
+      const connection = new LiveConnection(ws, sessions, hub, sessionSockets, limits);
+      connections.add(connection);
+      ws.on('close', () => connections.delete(connection));
     });
   };
   app.server.on('upgrade', onUpgrade);
@@ -43,6 +47,7 @@ export function attachLiveSocket(app: FastifyInstance, { cloud, sessions, limits
 
   app.addHook('preClose', async () => {
     clearInterval(heartbeat);
+    stopFollowing();
     app.server.off('upgrade', onUpgrade);
     for (const ws of sockets.clients) ws.terminate();
     hub.close();
