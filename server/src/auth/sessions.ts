@@ -6,7 +6,8 @@ export type Identity =
   | { kind: 'anonymous' }
   | { kind: 'admin' }
   | { kind: 'employee'; cpf: string }
-  | { kind: 'account'; uid: string };
+  | { kind: 'account'; uid: string }
+  | { kind: 'hr'; email: string };
 
 const hash = (token: string) => crypto.createHash('sha256').update(token).digest('hex');
 
@@ -29,19 +30,24 @@ export class Sessions {
     return this.issue('account', uid);
   }
 
+  issueHr(email: string): string {
+    return this.issue('hr', email);
+  }
+
   /** Resolves a credential; null means it was given but is not (or no longer) valid. */
   resolve(token: string | undefined, now = Date.now()): Identity | null {
     if (!token) return { kind: 'anonymous' };
     if (safeEqual(token, this.adminToken)) return { kind: 'admin' };
     const row = this.db
       .prepare('SELECT kind, subject, last_used_at FROM sessions WHERE token_hash = ?')
-      .get(hash(token)) as { kind: 'employee' | 'account'; subject: string; last_used_at: number } | undefined;
+      .get(hash(token)) as { kind: 'employee' | 'account' | 'hr'; subject: string; last_used_at: number } | undefined;
     if (!row || now - row.last_used_at > this.ttlMs) return null;
     // Sliding expiry: touching at most once a minute keeps hot paths free of writes.
     if (now - row.last_used_at > 60_000) {
       this.db.prepare('UPDATE sessions SET last_used_at = ? WHERE token_hash = ?').run(now, hash(token));
     }
-    return row.kind === 'employee' ? { kind: 'employee', cpf: row.subject } : { kind: 'account', uid: row.subject };
+    if (row.kind === 'employee') return { kind: 'employee', cpf: row.subject };
+    return row.kind === 'hr' ? { kind: 'hr', email: row.subject } : { kind: 'account', uid: row.subject };
   }
 
   /** Ends every session of an account, e.g. once its password has changed. */
@@ -56,7 +62,7 @@ export class Sessions {
     return token ? this.resolve(token) : null;
   }
 
-  private issue(kind: 'employee' | 'account', subject: string): string {
+  private issue(kind: 'employee' | 'account' | 'hr', subject: string): string {
     const token = crypto.randomBytes(32).toString('base64url');
     const now = Date.now();
     this.db
