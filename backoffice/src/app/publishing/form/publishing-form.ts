@@ -1,6 +1,5 @@
-import { Component, computed, effect, inject, signal, untracked } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
-import { ActivatedRoute, Router, RouterLink } from '@angular/router';
+import { Component, computed, effect, inject, input, signal, untracked } from '@angular/core';
+import { Router, RouterLink } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -27,12 +26,15 @@ import { RichTextEditor } from '../rich-text-editor/rich-text-editor';
 export class PublishingFormPage {
   private readonly store = inject(ContentStore);
   private readonly router = inject(Router);
-  private readonly params = toSignal(inject(ActivatedRoute).paramMap, { requireSync: true });
+  /** Route parameters. */
+  readonly collection = input<string>();
+  readonly parent = input<string>();
+  readonly sub = input<string>();
+  readonly id = input<string>();
 
   protected readonly place = computed(() =>
-    publishingPlace(this.params().get('collection'), this.params().get('parent'), this.params().get('sub')),
+    publishingPlace(this.collection() ?? null, this.parent(), this.sub()),
   );
-  protected readonly id = computed(() => this.params().get('id'));
   protected readonly fields = computed(() => {
     const place = this.place();
     return place ? editableFields(place.definition) : [];
@@ -55,7 +57,7 @@ export class PublishingFormPage {
 
   constructor() {
     effect(() => {
-      const id = this.id();
+      const id = this.id() ?? null;
       this.place();
       untracked(() => void this.open(id));
     });
@@ -128,7 +130,7 @@ export class PublishingFormPage {
     this.saving.set(true);
     this.failure.set('');
     try {
-      await this.store.save(place, this.id(), draft.data);
+      await this.store.save(place, this.id() ?? null, draft.data);
       await this.router.navigate([...place.listLink], { state: { notice: 'Item salvo.' } });
     } catch (error) {
       console.error('Could not save the item', error);

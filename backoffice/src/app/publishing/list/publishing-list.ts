@@ -1,6 +1,5 @@
-import { Component, computed, effect, inject, signal } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
-import { ActivatedRoute, Router, RouterLink } from '@angular/router';
+import { Component, computed, effect, inject, input, signal } from '@angular/core';
+import { Router, RouterLink } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -21,10 +20,13 @@ import { publishingPlace } from '../publishing-place';
 export class PublishingListPage {
   private readonly store = inject(ContentStore);
   private readonly alerts = inject(AlertController);
-  private readonly params = toSignal(inject(ActivatedRoute).paramMap, { requireSync: true });
+  /** Route parameters. */
+  readonly collection = input<string>();
+  readonly parent = input<string>();
+  readonly sub = input<string>();
 
   protected readonly place = computed(() =>
-    publishingPlace(this.params().get('collection'), this.params().get('parent'), this.params().get('sub')),
+    publishingPlace(this.collection() ?? null, this.parent(), this.sub()),
   );
   protected readonly items = signal<PublishedItem[] | null>(null);
   protected readonly loading = signal(false);

@@ -34,7 +34,7 @@ export const editorActions: readonly EditorAction[] = [
   {
     name: 'link',
     label: 'Link',
-    face: '🔗',
+    face: 'Link',
     isActive: (e) => e.isActive('link'),
     run: (e, href) => {
       const chain = e.chain().focus().extendMarkRange('link');
