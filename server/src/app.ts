@@ -9,6 +9,8 @@ import { openDatabase } from './db.js';
 import { answerFrameworkError, installErrorHandling } from './errors.js';
 import { loggerOptions } from './log/logger.js';
 import { openMessaging, registerMessaging } from './messaging/register.js';
+import { openNotifications } from './notifications/open.js';
+import { registerNotifications } from './notifications/register.js';
 import { installCors } from './rest/cors.js';
 import { openIdentityBackend } from './rest/identity-backend/index.js';
 import { registerRest } from './rest/register.js';
@@ -43,6 +45,7 @@ export async function buildServer(settings: ServerSettings, replace: ContextRepl
   const { outbox, sms, mailer } = openMessaging(settings, db, app.log);
   const identity = replace.identity ?? (await openIdentityBackend(settings, cloud.tree, sessions));
   app.addHook('onClose', () => identity.close());
+  const notifications = await openNotifications(settings, cloud, outbox, app, replace.push);
   const context: ServerContext = {
     settings,
     db,
@@ -54,6 +57,7 @@ export async function buildServer(settings: ServerSettings, replace: ContextRepl
     sms,
     mailer: replace.mailer ?? mailer,
     identity,
+    notifications,
   };
   app.addHook('onListen', async () => {
     const address = app.server.address();
@@ -72,6 +76,7 @@ export async function buildServer(settings: ServerSettings, replace: ContextRepl
   registerDemoSeeding(app, context);
   await app.register(registerMessaging, { settings, outbox, sessions });
   await app.register(registerRest, context);
+  await app.register(registerNotifications, { identity, notifications });
   await app.register(registerResetPassword, context);
   // Last: its fallback answers every GET that no other module took.
   await registerWeb(app, context);

@@ -4,6 +4,8 @@ import type { Db } from './db.js';
 import type { Mailer } from './messaging/mailer.js';
 import type { OutboxStore } from './messaging/outbox-store.js';
 import type { SmsSender } from './messaging/sms.js';
+import type { PushSender } from './notifications/push-sender.js';
+import type { NotificationSending } from './notifications/send-notification.js';
 import type { IdentityBackend } from './rest/identity-backend/index.js';
 import type { ServerSettings } from './settings.js';
 
@@ -27,7 +29,12 @@ export interface ServerContext {
   readonly mailer: Mailer;
   /** Where the sign-in and the relay find employees and check credentials. */
   readonly identity: IdentityBackend;
+  /** Where notification records are kept and their push messages go. */
+  readonly notifications: NotificationSending;
 }
 
 /** Parts a test or a tool may put in place of the ones the settings would choose. */
-export type ContextReplacements = Partial<Pick<ServerContext, 'mailer' | 'identity'>>;
+export type ContextReplacements = Partial<Pick<ServerContext, 'mailer' | 'identity'>> & {
+  /** Stands in for the push service (or the outbox) behind the notifications. */
+  push?: PushSender;
+};
