@@ -10,3 +10,4 @@ export {
   type FieldDefinition,
   type FieldKind,
 } from './fields/collections.js';
+export { appPageNames } from './pages/page-names.js';
