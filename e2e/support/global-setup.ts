@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import type { TestProject } from 'vitest/node';
 import { ensureAppBuild } from './app-build.js';
+import { ensureBackOfficeBuild } from './back-office.js';
 import { findChromium } from './chromium.js';
 import { screenshotDir } from './paths.js';
 import { startServer } from './server-process.js';
@@ -9,6 +10,8 @@ declare module 'vitest' {
   export interface ProvidedContext {
     baseUrl: string;
     adminToken: string;
+    /** The server's data folder, for the commands a deployer runs against it (`npm run hr`). */
+    dataDir: string;
     chromePath: string;
     /** Why no browser can run, when none was found; every journey then fails with it. */
     chromeProblem: string;
@@ -32,9 +35,11 @@ export default async function setup(project: TestProject) {
     return;
   }
   await ensureAppBuild();
+  await ensureBackOfficeBuild();
   const server = await startServer();
   project.provide('baseUrl', server.url);
   project.provide('adminToken', server.adminToken);
+  project.provide('dataDir', server.dataDir);
   project.provide('chromePath', chromePath);
   project.provide('chromeProblem', '');
   return () => server.stop();

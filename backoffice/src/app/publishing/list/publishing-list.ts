@@ -31,8 +31,8 @@ export class PublishingListPage {
   protected readonly items = signal<PublishedItem[] | null>(null);
   protected readonly loading = signal(false);
   protected readonly failure = signal('');
-  /** What the form just did, handed over with the navigation back here. */
-  protected readonly notice = signal<string>(inject(Router).currentNavigation()?.extras.state?.['notice'] ?? '');
+  protected readonly notice = signal('');
+  private readonly router = inject(Router);
   protected readonly subTitle = computed(() => {
     const place = this.place();
     return place?.definition.sub ? collectionTitles[`${place.key}/${place.definition.sub.name}`] : null;
@@ -47,6 +47,15 @@ export class PublishingListPage {
       const place = this.place();
       if (place) void this.load();
     });
+  }
+
+  /**
+   * The outlet keeps this screen while a form is open above it and shows it again afterwards:
+   * read anew then, with what the form did, which comes along with the navigation back.
+   */
+  ionViewWillEnter(): void {
+    this.notice.set(this.router.currentNavigation()?.extras.state?.['notice'] ?? '');
+    if (this.items() !== null) void this.load();
   }
 
   protected async load(): Promise<void> {

@@ -1,0 +1,73 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it, onTestFinished } from 'vitest';
+import { adminDeleteDoc, adminQuery } from '../support/admin.js';
+import { expectSegment, menuRow, openMenu } from '../support/app-screens.js';
+import { signInToBackOffice } from '../support/back-office.js';
+import { useBrowser } from '../support/browser.js';
+import { seededEmployees, type Employee } from '../support/employees.js';
+import { signInThroughApi } from '../support/sign-in.js';
+
+const settle = { timeout: 20_000, interval: 200 };
+const fixedDateTime = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/;
+
+async function byState(): Promise<{ employees: Employee[]; sp: Employee; other: Employee }> {
+  const employees = await seededEmployees();
+  const sp = employees.filter((e) => e.profile.estado === 'SP');
+  const other = employees.find((e) => e.profile.estado !== 'SP');
+  if (sp.length !== 1 || !other) throw new Error('the demo content needs exactly one employee from SP and one from elsewhere');
+  return { employees, sp: sp[0], other };
+}
+
+const documentTitles = (page: Page) => page.locator('page-documentos .card-title').allInnerTexts();
+
+describe('back office: publishing with targeting', () => {
+  const browser = useBrowser();
+
+  async function documentsOf(employee: Employee) {
+    const { page } = await browser.newTab();
+    await signInThroughApi(page, employee.cpf, employee.phone);
+    await page.goto('/');
+    await expectSegment(page, 'comunicados');
+    await openMenu(page);
+    await menuRow(page, 'Documentos').click();
+    await expectSegment(page, 'documentos');
+    return page;
+  }
+
+  it('a document targeted at one state reaches that state only after a refresh, as the preview said', async () => {
+    const { employees, sp, other } = await byState();
+    const seen = await documentsOf(sp);
+    const unseen = await documentsOf(other);
+    await expect.poll(() => documentTitles(seen), settle).not.toHaveLength(0);
+    const titulo = `Aviso aos colaboradores de SP ${Date.now()}`;
+    onTestFinished(async () => {
+      for (const doc of (await adminQuery('documentos')).docs) if (doc.data['titulo'] === titulo) await adminDeleteDoc(`documentos/${doc.id}`);
+    });
+
+    const { page: hr } = await browser.newTab();
+    await signInToBackOffice(hr);
+    await hr.getByRole('link', { name: 'Documentos', exact: true }).click();
+    await hr.getByRole('link', { name: 'Novo item' }).click();
+    await hr.locator('#field-titulo').fill(titulo);
+    await hr.locator('#field-descricao').fill('Somente para a unidade de São Paulo.');
+    await hr.getByLabel('Segmentos escolhidos').check();
+    const who = hr.locator('aside.who');
+    await expect.poll(() => who.locator('.line').innerText(), settle).toBe(`quem verá: 0 de ${employees.length} colaboradores`);
+    await hr.locator('fieldset.field', { hasText: 'Estado' }).getByRole('checkbox', { name: /^SP/ }).check();
+    await expect.poll(() => who.locator('.line').innerText(), settle).toBe(`quem verá: 1 de ${employees.length} colaboradores`);
+    expect(await who.locator('li').allInnerTexts()).toEqual([sp.profile.name]);
+    await expect.poll(() => hr.locator('item-preview .card-title').innerText(), settle).toBe(titulo);
+    await hr.getByRole('button', { name: 'Publicar' }).click();
+    await expect.poll(() => hr.locator('page-publishing-list').getByText(titulo).count(), settle).toBe(1);
+
+    const stored = (await adminQuery('documentos')).docs.filter((doc) => doc.data['titulo'] === titulo);
+    expect(stored).toHaveLength(1);
+    expect(stored[0].data).toMatchObject({ segmentations: ['estado_SP'], createdAt: expect.stringMatching(fixedDateTime) });
+
+    expect(await documentTitles(seen)).not.toContain(titulo);
+    for (const page of [seen, unseen]) await page.reload();
+    await expect.poll(() => documentTitles(seen), settle).toContain(titulo);
+    await expect.poll(() => documentTitles(unseen), settle).not.toHaveLength(0);
+    expect(await documentTitles(unseen)).not.toContain(titulo);
+  });
+});
