@@ -2,7 +2,7 @@ import { execFile } from 'node:child_process';
 import os from 'node:os';
 import path from 'node:path';
 import { promisify } from 'node:util';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { expect, inject } from 'vitest';
 import { repoRoot } from './paths.js';
 import { runCommand } from './run-command.js';
@@ -53,3 +53,6 @@ export async function signInToBackOffice(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Entrar' }).click();
   await expect.poll(() => new URL(page.url()).pathname, { timeout: 20_000, interval: 200 }).not.toMatch(/\/entrar$/);
 }
+
+/** The publishing list on screen: the outlet keeps earlier ones, hidden, while later screens show. */
+export const shownList = (page: Page): Locator => page.locator('page-publishing-list:not(.ion-page-hidden)');
