@@ -29,6 +29,7 @@ const picturePath = /^(.+)image\d+\.jpg$/;
 const anyone = () => true;
 const anyEmployee = ({ identity }: RuleRequest) => identity.kind === 'employee';
 const admin = ({ identity }: RuleRequest) => identity.kind === 'admin';
+const hrStaff = ({ identity }: RuleRequest) => identity.kind === 'hr';
 const employeeOwning =
   (name: string) =>
   ({ identity, captures }: RuleRequest) =>
@@ -99,7 +100,9 @@ export const accessRules: AccessRule[] = [
   { store: 'tree', paths: ['userProfile/$cpf'], ops: ['update'], who: employeeOwning('cpf'), refuse: onlyEmployeeFields },
   { store: 'tree', paths: ['userProfile/$cpf/$field/**'], ops: ['update', 'set'], who: employeeOwning('cpf'), refuse: ownField },
   { store: 'tree', paths: ['userProfile/$uid'], ops: ['set'], who: accountOwning('uid') },
+  // An employee's read answers only the records meant for them (notification-privacy.ts).
   { store: 'tree', paths: ['sentNotifications/**'], ops: ['read'], who: anyEmployee },
+  { store: 'tree', paths: ['sentNotifications/**'], ops: ['read'], who: hrStaff },
   { store: 'tree', paths: ['files', 'mensagens', 'inscricoes'], ops: ['push'], who: anyEmployee },
   { store: 'docs', paths: contentCollections, ops: ['get', 'query'], who: anyEmployee },
   // Before sign-in too: the terms modal.

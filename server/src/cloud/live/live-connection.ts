@@ -3,9 +3,11 @@ import { z } from 'zod';
 import type { Identity, Sessions } from '../../auth/sessions.js';
 import type { LimitSettings } from '../../limit-settings.js';
 import { allowed } from '../access/authorize.js';
+import { narrowingOf } from '../access/notification-privacy.js';
 import { CloudError } from '../cloud-error.js';
 import { segmentsFromText } from '../paths.js';
 import { tooManySockets, tooManyWatches, type SessionSockets } from './session-sockets.js';
+import type { NarrowedWatches } from './narrowed-watches.js';
 import type { Watch, WatchHub } from './watch-hub.js';
 
 const watchId = z.union([z.string().max(200), z.number()]);
@@ -28,10 +30,16 @@ const portuguese = z.locales.pt().localeError;
 
 export type LiveLimits = Pick<LimitSettings, 'watchesPerSocket' | 'socketsPerSession'>;
 
+/** An open watch and, for an employee's read of their notifications, whose they are. */
+interface OpenWatch {
+  watch: Watch;
+  narrowedTo: string | null;
+}
+
 /** One app's socket: its identity and its watches, by id. */
 export class LiveConnection {
   private identity: Identity = { kind: 'anonymous' };
-  private readonly watches = new Map<string, Watch>();
+  private readonly watches = new Map<string, OpenWatch>();
   /** This socket's place among its session's sockets. */
   private place: string | undefined;
 
@@ -39,6 +47,7 @@ export class LiveConnection {
     private readonly socket: WebSocket,
     private readonly sessions: Sessions,
     private readonly hub: WatchHub,
+    private readonly narrowed: NarrowedWatches,
     private readonly sessionSockets: SessionSockets,
     private readonly limits: LiveLimits,
   ) {
@@ -82,8 +91,14 @@ export class LiveConnection {
     if (this.watches.size >= watchesPerSocket) return this.error(message.id, 'resource-exhausted', tooManyWatches(watchesPerSocket));
     if (!allowed(this.identity, { store: 'tree', op: 'read', path })) return this.error(message.id, 'permission-denied');
     const watch: Watch = { idJson, path, list: message.list ?? false, orderBy, send: (head, body) => this.sendShared(head, body) };
-    this.watches.set(idJson, watch);
-    this.hub.join(watch);
+    this.start(idJson, watch);
+  }
+
+  private start(idJson: string, watch: Watch) {
+    const narrowedTo = narrowingOf(this.identity, watch.path);
+    this.watches.set(idJson, { watch, narrowedTo });
+    if (narrowedTo === null) this.hub.join(watch);
+    else this.narrowed.join(watch, narrowedTo);
   }
 
   /** A new credential re-checks every open watch; a refused one leaves the socket anonymous. */
@@ -98,23 +113,34 @@ export class LiveConnection {
       this.error(undefined, 'resource-exhausted', tooManySockets(this.limits.socketsPerSession));
       return this.socket.close(1008);
     }
-    for (const [idJson, watch] of this.watches) {
-      if (allowed(this.identity, { store: 'tree', op: 'read', path: watch.path })) continue;
+    for (const [idJson, { watch, narrowedTo }] of this.watches) {
+      if (allowed(this.identity, { store: 'tree', op: 'read', path: watch.path })) {
+        // Another reader sees other records: the watch answers anew as theirs.
+        if (narrowingOf(this.identity, watch.path) === narrowedTo) continue;
+        this.stop(idJson);
+        this.start(idJson, watch);
+        continue;
+      }
       this.stop(idJson);
       this.send(`{"type":"error","id":${idJson},"error":"permission-denied"}`);
     }
   }
 
   private stop(idJson: string) {
-    const watch = this.watches.get(idJson);
-    if (!watch) return;
+    const open = this.watches.get(idJson);
+    if (!open) return;
     this.watches.delete(idJson);
-    this.hub.leave(watch);
+    this.leave(open);
+  }
+
+  private leave({ watch, narrowedTo }: OpenWatch) {
+    if (narrowedTo === null) this.hub.leave(watch);
+    else this.narrowed.leave(watch);
   }
 
   private end() {
     this.sessionSockets.release(this.place);
-    for (const watch of this.watches.values()) this.hub.leave(watch);
+    for (const open of this.watches.values()) this.leave(open);
     this.watches.clear();
   }
 

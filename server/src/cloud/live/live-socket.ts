@@ -5,6 +5,7 @@ import { WebSocketServer, type WebSocket } from 'ws';
 import type { Sessions } from '../../auth/sessions.js';
 import type { LocalCloud } from '../local-cloud.js';
 import { LiveConnection, type LiveLimits } from './live-connection.js';
+import { NarrowedWatches } from './narrowed-watches.js';
 import { SessionSockets } from './session-sockets.js';
 import { WatchHub } from './watch-hub.js';
 
@@ -14,6 +15,7 @@ const heartbeatMs = 30_000;
 /** The live WebSocket, on Fastify's own HTTP server; half-open sockets are dropped by heartbeat. */
 export function attachLiveSocket(app: FastifyInstance, { cloud, sessions, limits }: { cloud: LocalCloud; sessions: Sessions; limits: LiveLimits }) {
   const hub = new WatchHub(cloud);
+  const narrowed = new NarrowedWatches(cloud);
   const sessionSockets = new SessionSockets(limits.socketsPerSession);
   const sockets = new WebSocketServer({ noServer: true, maxPayload: 64 * 1024 });
   const alive = new WeakSet<WebSocket>();
@@ -28,7 +30,7 @@ export function attachLiveSocket(app: FastifyInstance, { cloud, sessions, limits
     sockets.handleUpgrade(request, socket, head, (ws) => {
       alive.add(ws);
       ws.on('pong', () => alive.add(ws));
-      new LiveConnection(ws, sessions, hub, sessionSockets, limits);
+      new LiveConnection(ws, sessions, hub, narrowed, sessionSockets, limits);
     });
   };
   app.server.on('upgrade', onUpgrade);
@@ -46,6 +48,7 @@ export function attachLiveSocket(app: FastifyInstance, { cloud, sessions, limits
     app.server.off('upgrade', onUpgrade);
     for (const ws of sockets.clients) ws.terminate();
     hub.close();
+    narrowed.close();
     sockets.close();
   });
 }
