@@ -59,6 +59,10 @@ export class HrAccounts {
     return password;
   }
 
+  exists(email: string): boolean {
+    return this.sql.byEmail.get(normalEmail(email)) !== undefined;
+  }
+
   /** Answers false when there was no such account. */
   remove(email: string): boolean {
     return this.sql.remove.run(normalEmail(email)).changes > 0;
@@ -93,12 +97,6 @@ export class HrAccounts {
     }
     this.sql.wrong.run(wrong, 0, address);
     return { outcome: 'wrong' };
-  }
-
-  /** Checks the current password without counting towards the lock (the caller holds a session). */
-  async passwordIs(email: string, password: string): Promise<boolean> {
-    const row = this.sql.byEmail.get(normalEmail(email));
-    return row !== undefined && (await passwordMatches(password, row.password_hash));
   }
 
   async changePassword(email: string, newPassword: string): Promise<void> {
