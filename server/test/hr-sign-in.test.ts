@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { cloudApi } from './helpers/cloud-client.js';
 import { hours, minutes, startHrServer } from './helpers/hr-server.js';
+import { LiveClient } from './helpers/live-client.js';
 import type { TestServer } from './helpers/server.js';
 
 const EMAIL = 'ana.rh@vortani.com.br';
@@ -60,6 +61,22 @@ describe('HR sign-in', () => {
     expect((await hr.get('/hr/employees/deactivated')).status).toBe(200);
     expect((await signIn(EMAIL, oneTime)).status).toBe(401);
     expect((await signIn(EMAIL, 'uma senha nova e longa')).body.mustChangePassword).toBe(false);
+  });
+
+  it('refuses live watches too until the one-time password is replaced', async () => {
+    const oneTime = await server.context.hrAccounts.add('live@vortani.com.br');
+    const { body } = await signIn('live@vortani.com.br', oneTime);
+    const live = await LiveClient.open(server.url);
+    try {
+      live.send({ type: 'auth', token: body.token });
+      live.send({ type: 'watch', id: 'n', path: 'sentNotifications', list: true });
+      expect(await live.next((m) => m.id === 'n')).toEqual({ type: 'error', id: 'n', error: 'permission-denied', message: temporary.message });
+      await cloudApi(server.url, body.token).post('/hr/password', { currentPassword: oneTime, newPassword: 'uma senha nova e longa' });
+      live.send({ type: 'watch', id: 'n2', path: 'sentNotifications', list: true });
+      expect((await live.next((m) => m.id === 'n2')).type).toBe('list');
+    } finally {
+      live.close();
+    }
   });
 
   it('locks after five wrong passwords in a row, refuses even the right one while locked, and opens again after 15 minutes', async () => {

@@ -6,6 +6,8 @@ import type { HrAccounts } from './accounts/hr-accounts.js';
 /** What an HR person who still holds the one-time password may do: change it, see who they are, leave. */
 const openWhileTemporary = new Set(['/hr/password', '/hr/me', '/hr/sign-out']);
 
+export const temporaryPassword = 'Troque a senha provisória antes de continuar.';
+
 /** Refuses every other HR and cloud request of an HR session whose one-time password is not yet changed. */
 export function installPasswordGate(app: FastifyInstance, { sessions, hrAccounts }: { sessions: Sessions; hrAccounts: HrAccounts }) {
   app.addHook('onRequest', async (request) => {
@@ -14,7 +16,7 @@ export function installPasswordGate(app: FastifyInstance, { sessions, hrAccounts
     if (!request.headers.authorization) return;
     const who = sessions.fromHeader(request.headers.authorization);
     if (who?.kind === 'hr' && hrAccounts.mustChangePassword(who.email)) {
-      throw new HttpError('permission-denied', 'Troque a senha provisória antes de continuar.');
+      throw new HttpError('permission-denied', temporaryPassword);
     }
   });
 }
