@@ -36,6 +36,7 @@ describe('HR sign-in', () => {
     const hr = cloudApi(server.url, first.body.token);
 
     expect((await hr.get('/hr/me')).body).toEqual({ email: EMAIL, mustChangePassword: true });
+    expect((await hr.post('/hr/sign-in', { email: EMAIL, password: oneTime })).status).toBe(200);
     for (const refused of [
       hr.get('/hr/employees/deactivated'),
       hr.get('/hr/audit'),

@@ -3,8 +3,11 @@ import type { Sessions } from '../auth/sessions.js';
 import { HttpError } from '../errors.js';
 import type { HrAccounts } from './accounts/hr-accounts.js';
 
-/** What an HR person who still holds the one-time password may do: change it, see who they are, leave. */
-const openWhileTemporary = new Set(['/hr/password', '/hr/me', '/hr/sign-out']);
+/**
+ * What an HR person who still holds the one-time password may do: change it, see who they are,
+ * leave, or sign in afresh (a back office may send its old credential along).
+ */
+const openWhileTemporary = new Set(['/hr/password', '/hr/me', '/hr/sign-out', '/hr/sign-in']);
 
 export const temporaryPassword = 'Troque a senha provisória antes de continuar.';
 

@@ -33,6 +33,7 @@ export const validHrEmail = (email: string) => emailPattern.test(normalEmail(ema
  */
 export class HrAccounts {
   private readonly sql;
+  private unknownHash: Promise<string> | undefined;
 
   constructor(
     db: Db,
@@ -79,7 +80,12 @@ export class HrAccounts {
   async signIn(email: string, password: string): Promise<HrSignIn> {
     const address = normalEmail(email);
     const row = this.sql.byEmail.get(address);
-    if (!row) return { outcome: 'wrong' };
+    if (!row) {
+      // As slow as a real check, so that the answer's time does not tell which addresses have accounts.
+      this.unknownHash ??= hashPassword(oneTimePassword());
+      await passwordMatches(password, await this.unknownHash);
+      return { outcome: 'wrong' };
+    }
     const now = this.now();
     if (row.locked_until > now) return { outcome: 'locked', retryAfterMs: row.locked_until - now };
     if (await passwordMatches(password, row.password_hash)) {
