@@ -33,7 +33,7 @@ describe('audit log', () => {
     await hr.api.patch(`/cloud/tree/userProfile/${ANA}`, { value: { estado: 'SP' } });
     await hr.api.put(`/cloud/tree/sentNotifications/${pushed.body.key}`, { value: null });
     await hr.api.put('/cloud/files/content/capa%20nova.jpg', { base64: jpeg, contentType: 'image/jpeg' });
-    await hr.api.post('/hr/employees/import', { csv: `cpf,name,phone\n${ANA},Ana,11987654321\n`, write: true });
+    await hr.api.post('/hr/employees/import', { csv: `cpf,name,phone\n${ANA},Ana Souza,11987654321\n`, write: true });
     await hr.api.post(`/hr/employees/${ANA}/deactivate`);
     await hr.api.post(`/hr/employees/${ANA}/reactivate`);
     clock.advance(1000);
@@ -64,7 +64,8 @@ describe('audit log', () => {
     expect((await hr.api.put('/cloud/docs/users/x', { data: { a: 1 } })).status).toBe(403);
     expect((await hr.api.patch('/cloud/docs/comunicados/missing', { data: { a: 1 } })).status).toBe(404);
     expect((await hr.api.post('/hr/employees/99999999999/deactivate')).status).toBe(404);
-    await hr.api.post('/hr/employees/import', { csv: `cpf,name,phone\n${ANA},Ana,11987654321\n`, write: false });
+    await hr.api.post('/hr/employees/import', { csv: `cpf,name,phone\n${ANA},Ana Lima,11987654321\n`, write: false });
+    await hr.api.post('/hr/employees/import', { csv: `cpf,name,phone\n${ANA},Ana Souza,11987654321\n`, write: true });
     await hr.api.post('/hr/employees/import', { csv: `cpf,name,phone\n${ANA},Ana,\n`, write: true });
     await hr.api.post('/hr/password', { currentPassword: hr.password, newPassword: 'outra senha bem longa' });
     await cloudApi(server.url, server.adminToken).post('/cloud/docs/comunicados', { data: { titulo: 'pelo admin' } });

@@ -51,6 +51,22 @@ describe('employee import', () => {
     expect((await cloudApi(server.url).post('/get-token', { cpf: BRUNO, phone: '21988887777' })).status).toBe(200);
   });
 
+  it('writes nothing again that the records already hold, so that employees\' open apps are left alone', async () => {
+    tree().set(`userProfile/${CAIO}`, { cpf: CAIO, name: 'Caio', phone: '21999990000', matricula: 77 });
+    const seen: string[] = [];
+    const stop = server.context.cloud.onTreeWrite((written) => seen.push(String(written)));
+    try {
+      const same = await hr.post('/hr/employees/import', { csv: `cpf,name,phone,matricula\n${CAIO},Caio,21999990000,77\n`, write: true });
+      expect(same.body.written).toBe(0);
+      expect(seen).toEqual([]);
+      const changed = await hr.post('/hr/employees/import', { csv: `cpf,name,phone,matricula\n${CAIO},Caio,21999990000,78\n`, write: true });
+      expect(changed.body.written).toBe(1);
+      expect(tree().get(`userProfile/${CAIO}`).value).toEqual({ cpf: CAIO, name: 'Caio', phone: '21999990000', matricula: '78' });
+    } finally {
+      stop();
+    }
+  });
+
   it('answers a body that is no import with 400', async () => {
     expect((await hr.post('/hr/employees/import', { csv: 12, write: true })).status).toBe(400);
   });
