@@ -1,6 +1,8 @@
 import type { Sessions } from './auth/sessions.js';
 import type { LocalCloud } from './cloud/local-cloud.js';
 import type { Db } from './db.js';
+import type { HrAccounts } from './hr/accounts/hr-accounts.js';
+import type { AuditLog } from './hr/audit/audit-log.js';
 import type { Mailer } from './messaging/mailer.js';
 import type { OutboxStore } from './messaging/outbox-store.js';
 import type { SmsSender } from './messaging/sms.js';
@@ -31,10 +33,16 @@ export interface ServerContext {
   readonly identity: IdentityBackend;
   /** Where notification records are kept and their push messages go. */
   readonly notifications: NotificationSending;
+  /** HR staff's accounts on the embedded back end. */
+  readonly hrAccounts: HrAccounts;
+  /** What HR staff did. */
+  readonly audit: AuditLog;
+  /** The server's clock, for the HR lock and sessions. */
+  readonly now: () => number;
 }
 
 /** Parts a test or a tool may put in place of the ones the settings would choose. */
-export type ContextReplacements = Partial<Pick<ServerContext, 'mailer' | 'identity'>> & {
+export type ContextReplacements = Partial<Pick<ServerContext, 'mailer' | 'identity' | 'now'>> & {
   /** Stands in for the push service (or the outbox) behind the notifications. */
   push?: PushSender;
 };
