@@ -123,7 +123,7 @@ export class LiveConnection {
       this.error(undefined, 'resource-exhausted', tooManySockets(this.limits.socketsPerSession));
       return this.socket.close(1008);
     }
-    for (const [idJson, { watch, narrowedTo }] of this.watches) {
+    for (const [idJson, { watch, narrowedTo }] of [...this.watches]) {
       if (allowed(this.identity, { store: 'tree', op: 'read', path: watch.path })) {
         // Another reader sees other records: the watch answers anew as theirs.
         if (narrowingOf(this.identity, watch.path) === narrowedTo) continue;
