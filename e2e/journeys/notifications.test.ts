@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
-import { describe, expect, it, onTestFinished } from 'vitest';
+import { describe, expect, inject, it, onTestFinished } from 'vitest';
 import { adminGet, adminPut } from '../support/admin.js';
+import { callJson } from '../support/wire.js';
 import { expectSegment, expectUncovered, menuRow, openMenu } from '../support/app-screens.js';
 import { useBrowser } from '../support/browser.js';
 import { seededEmployees, type Employee } from '../support/employees.js';
@@ -196,5 +197,36 @@ describe('notifications', () => {
     await page
       .locator('ion-toast', { hasText: 'Legal! Você compartilhou este conteúdo no WhatsApp!' })
       .waitFor({ state: 'attached', timeout: 20_000 });
+  });
+
+  it('a notification HR sends to one employee appears for them live, its push is in the outbox, and it opens by the id the push carries', async () => {
+    const { ana } = await demoEmployees();
+    // A browser registers no push token, so this journey's own employee carries one; the key sorts after the demo's.
+    const stamp = Date.now();
+    const own: Employee = { cpf: '99' + String(stamp).slice(-9), phone: '11977776666', profile: {} };
+    const record = { cpf: own.cpf, name: 'Colaboradora do e2e', phone: own.phone, pushToken: `e2e-token-${stamp}` };
+    onTestFinished(() => adminPut(`userProfile/${own.cpf}`, null).then(() => undefined));
+    await adminPut(`userProfile/${own.cpf}`, record);
+    const [{ page }, { page: anasPage }] = [await openNotifications(own), await openNotifications(ana)];
+
+    const title = `Aviso só seu ${stamp}`;
+    const sent = await callJson<{ id: string; recipients: number; pushed: number }>(
+      'POST',
+      '/hr/notifications',
+      { title, message: '<p>Chegou pelo RH.</p>', selectedUsers: [own.cpf] },
+      inject('adminToken'),
+    );
+    onTestFinished(() => adminPut(`sentNotifications/${sent.id}`, null).then(() => undefined));
+    expect(sent).toEqual({ id: expect.any(String), recipients: 1, pushed: 1 });
+    await expect.poll(() => cardKeys(page).then((keys) => keys[0]), settle).toBe(sent.id);
+
+    const pushes = await callJson<{ to: string; cpf: string; title: string; data: Record<string, string> }[]>('GET', '/outbox/push.json');
+    expect(pushes.filter((p) => p.data.notificationId === sent.id)).toEqual([
+      expect.objectContaining({ to: record.pushToken, cpf: own.cpf, title, data: { tap: 'true', page: 'DetailsNotificationsPage', notificationId: sent.id } }),
+    ]);
+    expect(await cardKeys(anasPage)).not.toContain(sent.id);
+
+    await openDetailsByPush(page, sent.id);
+    await expect.poll(() => page.locator('page-details-notifications').getByText('Chegou pelo RH.').isVisible(), settle).toBe(true);
   });
 });

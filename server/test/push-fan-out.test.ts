@@ -1,7 +1,10 @@
 import type { FastifyBaseLogger } from 'fastify';
 import { describe, expect, it } from 'vitest';
 import { FcmPushSender, type FcmMessage, type Messaging } from '../src/notifications/fcm-push.js';
+import { FirebaseNotificationArea, type FirebaseDatabase } from '../src/notifications/firebase-area.js';
 import type { PushMessage } from '../src/notifications/push-sender.js';
+import { sendNotification } from '../src/notifications/send-notification.js';
+import { accountRecord, employees } from './helpers/notification-fixture.js';
 
 const messages = (count: number): PushMessage[] =>
   Array.from({ length: count }, (_, i) => ({
@@ -57,5 +60,35 @@ describe('the push fan-out on Firebase', () => {
     expect(await new FcmPushSender(messaging, log).send(messages(1201))).toBe(sent);
     expect(calls).toHaveLength(3);
     expect(lines.join('\n')).toMatch(logged);
+  });
+});
+
+/** The hosted database's `userProfile` and what was pushed under `sentNotifications`. */
+function fakeDatabase(profiles: Record<string, unknown>) {
+  const pushed: Record<string, unknown> = {};
+  const database: FirebaseDatabase = {
+    ref: (path) => ({
+      get: async () => ({ val: () => (path === 'userProfile' ? profiles : path === 'sentNotifications' ? pushed : null) }),
+      push(value) {
+        const key = `-N${Object.keys(pushed).length}`;
+        const written = Promise.resolve().then(() => void (pushed[key] = value));
+        return Object.assign(written, { key });
+      },
+    }),
+  };
+  return { database, pushed };
+}
+
+describe('a notification sent on Firebase', () => {
+  it('goes to the hosted database, and its push only to the targeted employees with a token', async () => {
+    const profiles = Object.fromEntries(Object.values(employees).map((e) => [e.cpf, e]));
+    const { database, pushed } = fakeDatabase({ ...profiles, [accountRecord.uid]: accountRecord.value });
+    const { messaging, calls } = fakeMessaging();
+    const area = new FirebaseNotificationArea(database);
+    const answer = await sendNotification({ title: 'Aviso', message: '<p>Olá</p>', segmentations: ['estado_SP'] }, { area, push: new FcmPushSender(messaging, fakeLog().log) }, 1_700_000_000_000);
+    expect(answer).toEqual({ id: '-N0', recipients: 2, pushed: 2 });
+    expect(pushed['-N0']).toMatchObject({ landingTitle: 'Aviso', createdDate: 1_700_000_000_000, segmentations: ['estado_SP'] });
+    expect(calls.flat().map((m) => m.token).sort()).toEqual([employees.sp.pushToken, employees.spLookingInactive.pushToken]);
+    expect(calls.flat()[0].data).toEqual({ tap: 'true', page: 'DetailsNotificationsPage', notificationId: '-N0' });
   });
 });

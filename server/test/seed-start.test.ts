@@ -17,8 +17,11 @@ describe('seeding on first start', () => {
 
     const profile = await api.get(`/cloud/tree/userProfile/${demoEmployee.cpf}`);
     expect(profile.body).toMatchObject({ exists: true, value: { phone: demoEmployee.phone, estado: 'SP' } });
+    // Seeded for several audiences: the admin reads them all, the demo employee those meant for them.
+    const all = await cloudApi(server.url, server.adminToken).get('/cloud/tree/sentNotifications');
+    expect(Object.keys(all.body.value).length).toBeGreaterThanOrEqual(5);
     const sent = await api.get('/cloud/tree/sentNotifications');
-    expect(Object.keys(sent.body.value).length).toBeGreaterThanOrEqual(5);
+    expect(Object.keys(sent.body.value).sort()).toEqual(['boas-vindas', 'comite-diversidade', 'feriado-sao-paulo', 'holerite-disponivel']);
 
     // The screens' ordered reads list every seeded document: none lacks the ordering field.
     const seeded = Object.keys(buildDemoContent({ origin: server.url }).docs);

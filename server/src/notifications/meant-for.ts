@@ -9,5 +9,12 @@ const isMap = (value: unknown): value is Record<string, unknown> =>
  * no targeting, so it is meant for everybody.
  */
 export function meantFor(record: unknown, profile: unknown): boolean {
-  return audienceFilter([isMap(record) ? record : {}], (isMap(profile) ? profile : null) as Profile, 'recipient').length === 1;
+  return meantAmong([record], profile)[0];
+}
+
+/** For each record, whether it is meant for the employee: one run of the filter over them all. */
+export function meantAmong(records: readonly unknown[], profile: unknown): boolean[] {
+  const items = records.map((record) => (isMap(record) ? record : {}));
+  const kept = new Set(audienceFilter(items, (isMap(profile) ? profile : null) as Profile, 'recipient'));
+  return items.map((item) => kept.has(item));
 }

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import type { App } from 'firebase-admin/app';
 import type { LocalCloud } from '../cloud/local-cloud.js';
 import type { OutboxStore } from '../messaging/outbox-store.js';
 import { pushOutboxOn } from '../messaging/providers.js';
@@ -12,26 +13,53 @@ import { OutboxPushSender } from './outbox-push.js';
 import type { PushSender } from './push-sender.js';
 import type { NotificationSending } from './send-notification.js';
 
-/** Where the BACKEND setting keeps notifications and sends their push messages; the Firebase app ends with the server. */
-export async function openNotifications(
+interface Opened extends NotificationSending {
+  firebase: App;
+}
+
+async function openFirebase(settings: ServerSettings, app: FastifyInstance, push: PushSender | undefined): Promise<Opened> {
+  const firebase = await startFirebaseApp(settings.firebaseServiceAccountFile, settings.app.firebase.databaseURL);
+  const [{ getDatabase }, { getMessaging }] = await Promise.all([import('firebase-admin/database'), import('firebase-admin/messaging')]);
+  return {
+    firebase,
+    area: new FirebaseNotificationArea(getDatabase(firebase)),
+    push: push ?? new FcmPushSender(getMessaging(firebase), app.log),
+  };
+}
+
+/**
+ * The hosted project's database and push service, reached at the first notification HR sends:
+ * a server that sends none never loads the push service, and the sign-in's checks of the
+ * Firebase settings have already run at start.
+ */
+function firebaseSending(settings: ServerSettings, app: FastifyInstance, push: PushSender | undefined): NotificationSending {
+  let opening: Promise<Opened> | undefined;
+  const open = () =>
+    (opening ??= openFirebase(settings, app, push).catch((err) => {
+      opening = undefined;
+      throw err;
+    }));
+  app.addHook('onClose', async () => {
+    const opened = await opening?.catch(() => undefined);
+    if (opened) await (await import('firebase-admin/app')).deleteApp(opened.firebase);
+  });
+  return {
+    area: { profiles: async () => (await open()).area.profiles(), add: async (record) => (await open()).area.add(record) },
+    push: { send: async (messages) => (await open()).push.send(messages) },
+  };
+}
+
+/** Where the BACKEND setting keeps notifications and sends their push messages. */
+export function openNotifications(
   settings: ServerSettings,
   cloud: LocalCloud,
   outbox: OutboxStore,
   app: FastifyInstance,
   push?: PushSender,
-): Promise<NotificationSending> {
-  if (settings.backend === 'local') {
-    return {
-      area: new LocalNotificationArea(cloud.tree, cloud.writes),
-      push: push ?? (pushOutboxOn(settings) ? new OutboxPushSender(outbox) : new NoPushSender(app.log)),
-    };
-  }
-  const { deleteApp } = await import('firebase-admin/app');
-  const firebase = await startFirebaseApp(settings.firebaseServiceAccountFile, settings.app.firebase.databaseURL);
-  app.addHook('onClose', () => deleteApp(firebase));
-  const [{ getDatabase }, { getMessaging }] = await Promise.all([
-    import('firebase-admin/database'),
-    import('firebase-admin/messaging'),
-  ]);
-  return { area: new FirebaseNotificationArea(getDatabase(firebase)), push: push ?? new FcmPushSender(getMessaging(firebase), app.log) };
+): NotificationSending {
+  if (settings.backend === 'firebase') return firebaseSending(settings, app, push);
+  return {
+    area: new LocalNotificationArea(cloud.tree, cloud.writes),
+    push: push ?? (pushOutboxOn(settings) ? new OutboxPushSender(outbox) : new NoPushSender(app.log)),
+  };
 }

@@ -1,7 +1,7 @@
 import type { NotificationArea } from './notification-area.js';
 import type { NotificationBody } from './notification-body.js';
-import { notificationRecord } from './notification-record.js';
 import { meantFor } from './meant-for.js';
+import { notificationRecord } from './notification-record.js';
 import { plainText } from './plain-text.js';
 import type { PushMessage, PushSender } from './push-sender.js';
 
@@ -30,15 +30,15 @@ export async function sendNotification(
   now = Date.now(),
 ): Promise<SentNotification> {
   const record = notificationRecord(body, now);
+  // Read first: a failed read leaves no record behind that a retry would send twice.
+  const profiles = await area.profiles();
   const id = await area.add(record);
-  const targeted = Object.entries(await area.profiles()).filter(
-    ([key, profile]) => employeeKey.test(key) && meantFor(record, profile),
-  );
+  const targeted = Object.entries(profiles).filter(([key, profile]) => employeeKey.test(key) && meantFor(record, profile));
   const data = { ...body.params, tap: 'true', page: body.page ?? defaultPage, notificationId: id };
   const title = body.title;
   const text = plainText(body.message);
   const messages: PushMessage[] = targeted.flatMap(([cpf, profile]) => {
-    const token = (profile as Record<string, unknown>).pushToken;
+    const token = (profile as { pushToken?: unknown } | null)?.pushToken;
     return typeof token === 'string' && token !== '' ? [{ to: token, cpf, title, body: text, data }] : [];
   });
   const pushed = messages.length ? await push.send(messages) : 0;

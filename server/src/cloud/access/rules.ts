@@ -139,6 +139,7 @@ export const accessRules: AccessRule[] = [
   { store: 'tree', paths: ['userProfile/$cpf'], ops: ['update'], who: employeeOwning('cpf'), refuse: onlyEmployeeFields },
   { store: 'tree', paths: ['userProfile/$cpf/$field/**'], ops: ['update', 'set'], who: employeeOwning('cpf'), refuse: ownField },
   { store: 'tree', paths: ['userProfile/$uid'], ops: ['set'], who: accountOwning('uid') },
+  // An employee's read answers only the records meant for them (notification-privacy.ts).
   { store: 'tree', paths: ['sentNotifications/**'], ops: ['read'], who: anyEmployee },
   { store: 'tree', paths: ['files', 'mensagens', 'inscricoes'], ops: ['push'], who: anyEmployee },
   { store: 'docs', paths: contentCollections, ops: ['get', 'query'], who: anyEmployee },

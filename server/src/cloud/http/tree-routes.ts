@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
+import { narrowedRead, narrowingOf } from '../access/notification-privacy.js';
 import type { Operation } from '../access/operation.js';
 import { checkMerge, checkTreeWrite } from '../limits.js';
 import { jsonMap, present, type CloudRouteDeps } from './request.js';
@@ -20,9 +21,10 @@ export function registerTreeRoutes(app: FastifyInstance, { cloud, sessions }: Cl
   const open = routeOpening(sessions, prefix);
   for (const url of ['/cloud/tree', '/cloud/tree/*']) {
     app.get(url, async (request) => {
-      const { target: path } = open(request, onTree('read'));
+      const { identity, target: path } = open(request, onTree('read'));
       cloud.stats.countTree(path);
-      return cloud.tree.read(path.join('/'));
+      const cpf = narrowingOf(identity, path);
+      return cpf === null ? cloud.tree.read(path.join('/')) : narrowedRead(cloud.tree, cpf, path);
     });
     app.put(url, async (request) => {
       const { target: path, body } = open(request, { ...onTree('set'), body: valueBody });

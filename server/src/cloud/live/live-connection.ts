@@ -3,8 +3,11 @@ import { z } from 'zod';
 import type { EndedListener, Identity, Sessions } from '../../auth/sessions.js';
 import type { LimitSettings } from '../../limit-settings.js';
 import { allowed } from '../access/authorize.js';
+import { narrowingOf } from '../access/notification-privacy.js';
 import { CloudError } from '../cloud-error.js';
 import { segmentsFromText } from '../paths.js';
+import { temporaryPassword } from '../../hr/password-gate.js';
+import type { NarrowedWatches } from './narrowed-watches.js';
 import { sessionKey, tooManySockets, tooManyWatches, type SessionSockets } from './session-sockets.js';
 import type { Watch, WatchHub } from './watch-hub.js';
 
@@ -28,11 +31,17 @@ const portuguese = z.locales.pt().localeError;
 
 export type LiveLimits = Pick<LimitSettings, 'watchesPerSocket' | 'socketsPerSession'>;
 
+/** An open watch and, for an employee's read of their notifications, whose they are. */
+interface OpenWatch {
+  watch: Watch;
+  narrowedTo: string | null;
+}
+
 /** One app's socket: its identity and its watches, by id. */
 export class LiveConnection {
   private identity: Identity = { kind: 'anonymous' };
   private token: string | undefined;
-  private readonly watches = new Map<string, Watch>();
+  private readonly watches = new Map<string, OpenWatch>();
   /** This socket's place among its session's sockets. */
   private place: string | undefined;
 
@@ -40,8 +49,10 @@ export class LiveConnection {
     private readonly socket: WebSocket,
     private readonly sessions: Sessions,
     private readonly hub: WatchHub,
+    private readonly narrowed: NarrowedWatches,
     private readonly sessionSockets: SessionSockets,
     private readonly limits: LiveLimits,
+    private readonly passwordPending: (identity: Identity) => boolean,
   ) {
     socket.on('message', (data, isBinary) => this.receive(data, isBinary));
     socket.on('close', () => this.end());
@@ -81,10 +92,17 @@ export class LiveConnection {
     this.stop(idJson);
     const { watchesPerSocket } = this.limits;
     if (this.watches.size >= watchesPerSocket) return this.error(message.id, 'resource-exhausted', tooManyWatches(watchesPerSocket));
+    if (this.passwordPending(this.identity)) return this.error(message.id, 'permission-denied', temporaryPassword);
     if (!allowed(this.identity, { store: 'tree', op: 'read', path })) return this.error(message.id, 'permission-denied');
     const watch: Watch = { idJson, path, list: message.list ?? false, orderBy, send: (head, body) => this.sendShared(head, body) };
-    this.watches.set(idJson, watch);
-    this.hub.join(watch);
+    this.start(idJson, watch);
+  }
+
+  private start(idJson: string, watch: Watch) {
+    const narrowedTo = narrowingOf(this.identity, watch.path);
+    this.watches.set(idJson, { watch, narrowedTo });
+    if (narrowedTo === null) this.hub.join(watch);
+    else this.narrowed.join(watch, narrowedTo);
   }
 
   /** A session ended elsewhere (a sign-out, a deactivation): this socket learns it at once, not at its next sign-in. */
@@ -105,23 +123,34 @@ export class LiveConnection {
       this.error(undefined, 'resource-exhausted', tooManySockets(this.limits.socketsPerSession));
       return this.socket.close(1008);
     }
-    for (const [idJson, watch] of this.watches) {
-      if (allowed(this.identity, { store: 'tree', op: 'read', path: watch.path })) continue;
+    for (const [idJson, { watch, narrowedTo }] of [...this.watches]) {
+      if (allowed(this.identity, { store: 'tree', op: 'read', path: watch.path })) {
+        // Another reader sees other records: the watch answers anew as theirs.
+        if (narrowingOf(this.identity, watch.path) === narrowedTo) continue;
+        this.stop(idJson);
+        this.start(idJson, watch);
+        continue;
+      }
       this.stop(idJson);
       this.send(`{"type":"error","id":${idJson},"error":"permission-denied"}`);
     }
   }
 
   private stop(idJson: string) {
-    const watch = this.watches.get(idJson);
-    if (!watch) return;
+    const open = this.watches.get(idJson);
+    if (!open) return;
     this.watches.delete(idJson);
-    this.hub.leave(watch);
+    this.leave(open);
+  }
+
+  private leave({ watch, narrowedTo }: OpenWatch) {
+    if (narrowedTo === null) this.hub.leave(watch);
+    else this.narrowed.leave(watch);
   }
 
   private end() {
     this.sessionSockets.release(this.place);
-    for (const watch of this.watches.values()) this.hub.leave(watch);
+    for (const open of this.watches.values()) this.leave(open);
     this.watches.clear();
   }
 

@@ -24,7 +24,8 @@ interface Group {
   body: Buffer;
 }
 
-const related = (a: string, b: string) =>
+/** Whether a write at one path can change a read at the other: the same path, an ancestor or a descendant. */
+export const related = (a: string, b: string) =>
   a === '' || b === '' || a === b || a.startsWith(b + '/') || b.startsWith(a + '/');
 
 /**

@@ -1,6 +1,7 @@
 import crypto from 'node:crypto';
 import fs from 'node:fs';
 import type { App, ServiceAccount } from 'firebase-admin/app';
+import type { HrAuthAdmin } from '../../hr/accounts/firebase-hr-store.js';
 import type { FirebaseAdmin } from './firebase.js';
 
 /** Reads the service account; the messages never quote the file, which holds a private key. */
@@ -38,7 +39,7 @@ export async function startFirebaseApp(serviceAccountFile: string, databaseURL: 
 }
 
 /** Starts firebase-admin for the sign-in: the hosted database and auth. */
-export async function openFirebaseAdmin(serviceAccountFile: string, databaseURL: string): Promise<FirebaseAdmin> {
+export async function openFirebaseAdmin(serviceAccountFile: string, databaseURL: string): Promise<FirebaseAdmin & { auth: HrAuthAdmin }> {
   const app = await startFirebaseApp(serviceAccountFile, databaseURL);
   const [{ deleteApp }, { getAuth }, { getDatabase }] = await Promise.all([
     import('firebase-admin/app'),
