@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import type { TestProject } from 'vitest/node';
 import { ensureAppBuild } from './app-build.js';
+import { ensureBackOfficeBuild } from './backoffice-build.js';
 import { findChromium } from './chromium.js';
 import { screenshotDir } from './paths.js';
 import { startServer } from './server-process.js';
@@ -9,6 +10,8 @@ declare module 'vitest' {
   export interface ProvidedContext {
     baseUrl: string;
     adminToken: string;
+    /** The shared server's data folder, for tools that work on it as `npm run hr` does. */
+    dataDir: string;
     chromePath: string;
     /** Why no browser can run, when none was found; every journey then fails with it. */
     chromeProblem: string;
@@ -16,7 +19,8 @@ declare module 'vitest' {
 }
 
 /**
- * Once per run: find the browser, build the app when its sources changed, start a seeded server.
+ * Once per run: find the browser, build the app and the back office when their sources changed,
+ * start a seeded server.
  * Without a browser nothing else is started, and each journey fails with the reason, so the
  * report counts them instead of showing an empty run.
  */
@@ -31,10 +35,11 @@ export default async function setup(project: TestProject) {
     project.provide('chromeProblem', reason);
     return;
   }
-  await ensureAppBuild();
+  await Promise.all([ensureAppBuild(), ensureBackOfficeBuild()]);
   const server = await startServer();
   project.provide('baseUrl', server.url);
   project.provide('adminToken', server.adminToken);
+  project.provide('dataDir', server.dataDir);
   project.provide('chromePath', chromePath);
   project.provide('chromeProblem', '');
   return () => server.stop();

@@ -15,6 +15,16 @@ export const routes: Routes = [
     children: [
       { path: '', pathMatch: 'full', redirectTo: 'colaboradores' },
       { path: 'colaboradores', title: 'Colaboradores', loadComponent: () => import('./employees/employees').then((m) => m.EmployeesPage) },
+      {
+        path: 'colaboradores/importar',
+        title: 'Importar CSV',
+        loadComponent: () => import('./employees/employee-import').then((m) => m.EmployeeImportPage),
+      },
+      {
+        path: 'colaboradores/:cpf',
+        title: 'Editar colaborador',
+        loadComponent: () => import('./employees/employee-edit').then((m) => m.EmployeeEditPage),
+      },
       { path: 'atividades', title: 'Registro de atividades', loadComponent: () => import('./audit/audit').then((m) => m.AuditPage) },
     ],
   },
