@@ -14,6 +14,7 @@ const outboxOn = settings.sms.provider === 'outbox' || settings.mail.provider ==
 const lines = [
   '',
   `Vortani pronto em ${origin}`,
+  `  Painel do RH: ${origin}/admin/ (conta de RH: npm run hr -- add <e-mail>, que mostra a senha provisória)`,
   settings.seedDemo ? `  Colaborador de demonstração: CPF ${maskedCpf}, celular ${maskedPhone} (${demoEmployee.name})` : undefined,
   settings.sms.provider === 'outbox'
     ? `  Códigos SMS: ${origin}/outbox (também em /outbox/sms.json e no log abaixo)`
