@@ -3,7 +3,7 @@ import fastifyCompress from '@fastify/compress';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { adminToken } from './auth/admin-token.js';
 import { openCloud, registerCloud } from './cloud/index.js';
-import { Sessions } from './auth/sessions.js';
+import { Sessions, type Identity } from './auth/sessions.js';
 import type { ContextReplacements, ServerContext } from './context.js';
 import { openDatabase } from './db.js';
 import { HrAccounts } from './hr/accounts/hr-accounts.js';
@@ -77,7 +77,8 @@ export async function buildServer(settings: ServerSettings, replace: ContextRepl
     brotliOptions: { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 4 } },
   });
   app.get('/healthz', async () => ({ ok: true }));
-  await app.register(registerCloud, { cloud, sessions, mailer: context.mailer, settings, db, origin });
+  const passwordPending = (who: Identity) => who.kind === 'hr' && context.hrAccounts.mustChangePassword(who.email);
+  await app.register(registerCloud, { cloud, sessions, mailer: context.mailer, settings, db, origin, passwordPending });
   registerDemoSeeding(app, context);
   await app.register(registerMessaging, { settings, outbox, sessions });
   await app.register(registerRest, context);

@@ -16,6 +16,7 @@ const lines = [
   `Vortani pronto em ${origin}`,
   `  Painel do RH: ${origin}/admin/ (conta de RH: npm run hr -- add <e-mail>, que mostra a senha provisória)`,
   settings.seedDemo ? `  Colaborador de demonstração: CPF ${maskedCpf}, celular ${maskedPhone} (${demoEmployee.name})` : undefined,
+  `  Back office do RH: ${origin}/admin/ (crie uma conta de RH com npm run hr -- add <email>)`,
   settings.sms.provider === 'outbox'
     ? `  Códigos SMS: ${origin}/outbox (também em /outbox/sms.json e no log abaixo)`
     : '  Códigos SMS: enviados pelo gateway configurado',

@@ -5,6 +5,7 @@ import type { LimitSettings } from '../../limit-settings.js';
 import { allowed } from '../access/authorize.js';
 import { CloudError } from '../cloud-error.js';
 import { segmentsFromText } from '../paths.js';
+import { temporaryPassword } from '../../hr/password-gate.js';
 import { sessionKey, tooManySockets, tooManyWatches, type SessionSockets } from './session-sockets.js';
 import type { Watch, WatchHub } from './watch-hub.js';
 
@@ -42,6 +43,7 @@ export class LiveConnection {
     private readonly hub: WatchHub,
     private readonly sessionSockets: SessionSockets,
     private readonly limits: LiveLimits,
+    private readonly passwordPending: (identity: Identity) => boolean,
   ) {
     socket.on('message', (data, isBinary) => this.receive(data, isBinary));
     socket.on('close', () => this.end());
@@ -81,6 +83,7 @@ export class LiveConnection {
     this.stop(idJson);
     const { watchesPerSocket } = this.limits;
     if (this.watches.size >= watchesPerSocket) return this.error(message.id, 'resource-exhausted', tooManyWatches(watchesPerSocket));
+    if (this.passwordPending(this.identity)) return this.error(message.id, 'permission-denied', temporaryPassword);
     if (!allowed(this.identity, { store: 'tree', op: 'read', path })) return this.error(message.id, 'permission-denied');
     const watch: Watch = { idJson, path, list: message.list ?? false, orderBy, send: (head, body) => this.sendShared(head, body) };
     this.watches.set(idJson, watch);

@@ -2,7 +2,7 @@ import type { IncomingMessage } from 'node:http';
 import type { Duplex } from 'node:stream';
 import type { FastifyInstance } from 'fastify';
 import { WebSocketServer, type WebSocket } from 'ws';
-import type { Sessions } from '../../auth/sessions.js';
+import type { Identity, Sessions } from '../../auth/sessions.js';
 import type { LocalCloud } from '../local-cloud.js';
 import { LiveConnection, type LiveLimits } from './live-connection.js';
 import { SessionSockets } from './session-sockets.js';
@@ -12,7 +12,10 @@ export const livePath = '/cloud/live';
 const heartbeatMs = 30_000;
 
 /** The live WebSocket, on Fastify's own HTTP server; half-open sockets are dropped by heartbeat. */
-export function attachLiveSocket(app: FastifyInstance, { cloud, sessions, limits }: { cloud: LocalCloud; sessions: Sessions; limits: LiveLimits }) {
+export function attachLiveSocket(
+  app: FastifyInstance,
+  { cloud, sessions, limits, passwordPending }: { cloud: LocalCloud; sessions: Sessions; limits: LiveLimits; passwordPending: (identity: Identity) => boolean },
+) {
   const hub = new WatchHub(cloud);
   const sessionSockets = new SessionSockets(limits.socketsPerSession);
   const sockets = new WebSocketServer({ noServer: true, maxPayload: 64 * 1024 });
@@ -30,7 +33,7 @@ export function attachLiveSocket(app: FastifyInstance, { cloud, sessions, limits
     sockets.handleUpgrade(request, socket, head, (ws) => {
       alive.add(ws);
       ws.on('pong', () => alive.add(ws));
-      const connection = new LiveConnection(ws, sessions, hub, sessionSockets, limits);
+      const connection = new LiveConnection(ws, sessions, hub, sessionSockets, limits, passwordPending);
       connections.add(connection);
       ws.on('close', () => connections.delete(connection));
     });

@@ -33,6 +33,7 @@ export const validHrEmail = (email: string) => emailPattern.test(normalEmail(ema
  */
 export class HrAccounts {
   private readonly sql;
+  private unknownHash: Promise<string> | undefined;
 
   constructor(
     db: Db,
@@ -59,6 +60,10 @@ export class HrAccounts {
     return password;
   }
 
+  exists(email: string): boolean {
+    return this.sql.byEmail.get(normalEmail(email)) !== undefined;
+  }
+
   /** Answers false when there was no such account. */
   remove(email: string): boolean {
     return this.sql.remove.run(normalEmail(email)).changes > 0;
@@ -75,7 +80,12 @@ export class HrAccounts {
   async signIn(email: string, password: string): Promise<HrSignIn> {
     const address = normalEmail(email);
     const row = this.sql.byEmail.get(address);
-    if (!row) return { outcome: 'wrong' };
+    if (!row) {
+      // As slow as a real check, so that the answer's time does not tell which addresses have accounts.
+      this.unknownHash ??= hashPassword(oneTimePassword());
+      await passwordMatches(password, await this.unknownHash);
+      return { outcome: 'wrong' };
+    }
     const now = this.now();
     if (row.locked_until > now) return { outcome: 'locked', retryAfterMs: row.locked_until - now };
     if (await passwordMatches(password, row.password_hash)) {
@@ -93,12 +103,6 @@ export class HrAccounts {
     }
     this.sql.wrong.run(wrong, 0, address);
     return { outcome: 'wrong' };
-  }
-
-  /** Checks the current password without counting towards the lock (the caller holds a session). */
-  async passwordIs(email: string, password: string): Promise<boolean> {
-    const row = this.sql.byEmail.get(normalEmail(email));
-    return row !== undefined && (await passwordMatches(password, row.password_hash));
   }
 
   async changePassword(email: string, newPassword: string): Promise<void> {
