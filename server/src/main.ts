@@ -14,7 +14,6 @@ const outboxOn = settings.sms.provider === 'outbox' || settings.mail.provider ==
 const lines = [
   '',
   `Vortani pronto em ${origin}`,
-  `  Painel do RH: ${origin}/admin/ (conta de RH: npm run hr -- add <e-mail>, que mostra a senha provisória)`,
   settings.seedDemo ? `  Colaborador de demonstração: CPF ${maskedCpf}, celular ${maskedPhone} (${demoEmployee.name})` : undefined,
   `  Back office do RH: ${origin}/admin/ (crie uma conta de RH com npm run hr -- add <email>)`,
   settings.sms.provider === 'outbox'
