@@ -14,7 +14,6 @@ export const routes: Routes = [
     canActivate: [signedIn],
     children: [
       { path: '', pathMatch: 'full', redirectTo: 'colaboradores' },
-      { path: 'colaboradores', title: 'Colaboradores', loadComponent: () => import('./employees/employees').then((m) => m.EmployeesPage) },
       {
         path: 'colaboradores/importar',
         title: 'Importar CSV',
@@ -25,6 +24,7 @@ export const routes: Routes = [
         title: 'Editar colaborador',
         loadComponent: () => import('./employees/employee-edit').then((m) => m.EmployeeEditPage),
       },
+      { path: 'colaboradores', title: 'Colaboradores', loadComponent: () => import('./employees/employees').then((m) => m.EmployeesPage) },
       { path: 'atividades', title: 'Registro de atividades', loadComponent: () => import('./audit/audit').then((m) => m.AuditPage) },
     ],
   },
