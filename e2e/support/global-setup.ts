@@ -10,7 +10,7 @@ declare module 'vitest' {
   export interface ProvidedContext {
     baseUrl: string;
     adminToken: string;
-    /** The shared server's data folder, for tools that work on it as `npm run hr` does. */
+    /** The server's data folder, for the commands a deployer runs against it (`npm run hr`). */
     dataDir: string;
     chromePath: string;
     /** Why no browser can run, when none was found; every journey then fails with it. */
@@ -19,8 +19,7 @@ declare module 'vitest' {
 }
 
 /**
- * Once per run: find the browser, build the app and the back office when their sources changed,
- * start a seeded server.
+ * Once per run: find the browser, build the app when its sources changed, start a seeded server.
  * Without a browser nothing else is started, and each journey fails with the reason, so the
  * report counts them instead of showing an empty run.
  */
@@ -35,7 +34,8 @@ export default async function setup(project: TestProject) {
     project.provide('chromeProblem', reason);
     return;
   }
-  await Promise.all([ensureAppBuild(), ensureBackOfficeBuild()]);
+  await ensureAppBuild();
+  await ensureBackOfficeBuild();
   const server = await startServer();
   project.provide('baseUrl', server.url);
   project.provide('adminToken', server.adminToken);
