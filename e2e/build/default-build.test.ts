@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { describe, expect, inject, it } from 'vitest';
-import { appDir, webBuildDir } from '../support/paths.js';
+import { appDir, backOfficeBuildDir, webBuildDir } from '../support/paths.js';
 import { violations } from './import-rules.js';
 
 // Strings that only the Firebase SDK carries; a bare "firebase" also names our own setting.
@@ -17,13 +17,16 @@ function filesUnder(dir: string, ending: string): string[] {
 }
 
 describe('the default build', () => {
-  it('carries no Firebase SDK code', () => {
+  it.each([
+    ['the app', webBuildDir],
+    ['the back office', backOfficeBuildDir],
+  ])('of %s carries no Firebase SDK code', (_build, buildDir) => {
     const problem = inject('chromeProblem');
     if (problem) throw new Error(`the app was not built: ${problem}`);
-    const scripts = filesUnder(webBuildDir, '.js');
+    const scripts = filesUnder(buildDir, '.js');
     expect(scripts.length).toBeGreaterThan(0);
     const hits = scripts.flatMap((file) => {
-      const text = fs.readFileSync(path.join(webBuildDir, file), 'utf8');
+      const text = fs.readFileSync(path.join(buildDir, file), 'utf8');
       return SDK_MARKERS.filter((marker) => text.includes(marker)).map((marker) => `${file}: ${marker}`);
     });
     expect(hits).toEqual([]);

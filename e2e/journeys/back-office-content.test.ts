@@ -2,7 +2,7 @@ import path from 'node:path';
 import { describe, expect, it, onTestFinished } from 'vitest';
 import { adminDeleteDoc, adminQuery } from '../support/admin.js';
 import { alertTitled } from '../support/app-screens.js';
-import { shownList, signInToBackOffice } from '../support/back-office.js';
+import { openBackOffice, shownScreen } from '../support/backoffice.js';
 import { useBrowser } from '../support/browser.js';
 import { repoRoot } from '../support/paths.js';
 
@@ -21,11 +21,9 @@ describe('back office: keeping content', () => {
     onTestFinished(async () => {
       for (const doc of await placesNamed(name)) await adminDeleteDoc(`places/${CATEGORY}/sub/${doc.id}`);
     });
-    const { page } = await browser.newTab();
-    await signInToBackOffice(page);
-    await page.getByRole('link', { name: 'Categorias de benefícios', exact: true }).click();
+    const { page } = await openBackOffice(browser, '/admin/publicacoes/places');
     await page.getByRole('link', { name: 'Locais da categoria: Academias e bem-estar' }).click();
-    await expect.poll(() => shownList(page).locator('ion-title').innerText(), settle).toBe('Locais da categoria');
+    await expect.poll(() => shownScreen(page).locator('h1').innerText(), settle).toBe('Locais da categoria');
     await page.getByRole('link', { name: 'Novo item' }).click();
 
     await page.locator('#field-name').fill(name);
@@ -39,7 +37,7 @@ describe('back office: keeping content', () => {
     const download = await fetch(uploaded);
     expect([download.status, download.headers.get('content-type')]).toEqual([200, 'image/png']);
     await page.getByRole('button', { name: 'Publicar' }).click();
-    await expect.poll(() => shownList(page).getByText(name).count(), settle).toBe(1);
+    await expect.poll(() => shownScreen(page).getByText(name).count(), settle).toBe(1);
 
     const [created] = await placesNamed(name);
     expect(created.data).toEqual({
@@ -67,7 +65,7 @@ describe('back office: keeping content', () => {
     expect(await placesNamed(name)).toHaveLength(1);
     await page.getByRole('button', { name: `Excluir ${name}` }).click();
     await (await alertTitled(page, 'Excluir este item?')).getByRole('button', { name: 'Excluir' }).click();
-    await expect.poll(() => shownList(page).getByText(name).count(), settle).toBe(0);
+    await expect.poll(() => shownScreen(page).getByText(name).count(), settle).toBe(0);
     expect(await placesNamed(name)).toEqual([]);
   });
 });

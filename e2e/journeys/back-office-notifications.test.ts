@@ -1,7 +1,7 @@
 import { describe, expect, it, onTestFinished } from 'vitest';
 import { adminGet, adminPatch, adminPut } from '../support/admin.js';
 import { expectSegment, menuRow, openMenu } from '../support/app-screens.js';
-import { signInToBackOffice } from '../support/back-office.js';
+import { openBackOffice, shownScreen } from '../support/backoffice.js';
 import { useBrowser } from '../support/browser.js';
 import { seededEmployees } from '../support/employees.js';
 import { signInThroughApi } from '../support/sign-in.js';
@@ -48,9 +48,7 @@ describe('back office: sending a notification', () => {
     const chosenApp = await employeeTab(chosen.cpf, chosen.phone);
     const otherApp = await employeeTab(other.cpf, other.phone);
 
-    const { page: hr } = await browser.newTab();
-    await signInToBackOffice(hr);
-    await hr.goto('/admin/notificacoes/nova');
+    const { page: hr } = await openBackOffice(browser, '/admin/notificacoes/nova');
     await hr.locator('#notification-title').fill(title);
     await hr.getByRole('textbox', { name: 'Texto da notificação' }).click();
     await hr.keyboard.type('A campanha começa amanhã, às 9h.');

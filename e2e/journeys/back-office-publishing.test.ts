@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it, onTestFinished } from 'vitest';
 import { adminDeleteDoc, adminQuery } from '../support/admin.js';
 import { expectSegment, menuRow, openMenu } from '../support/app-screens.js';
-import { shownList, signInToBackOffice } from '../support/back-office.js';
+import { openBackOffice, shownScreen } from '../support/backoffice.js';
 import { useBrowser } from '../support/browser.js';
 import { seededEmployees, type Employee } from '../support/employees.js';
 import { signInThroughApi } from '../support/sign-in.js';
@@ -44,8 +44,7 @@ describe('back office: publishing with targeting', () => {
       for (const doc of (await adminQuery('documentos')).docs) if (doc.data['titulo'] === titulo) await adminDeleteDoc(`documentos/${doc.id}`);
     });
 
-    const { page: hr } = await browser.newTab();
-    await signInToBackOffice(hr);
+    const { page: hr } = await openBackOffice(browser, '/admin/colaboradores');
     await hr.getByRole('link', { name: 'Documentos', exact: true }).click();
     await hr.getByRole('link', { name: 'Novo item' }).click();
     await hr.locator('#field-titulo').fill(titulo);
@@ -58,7 +57,7 @@ describe('back office: publishing with targeting', () => {
     expect(await who.locator('li').allInnerTexts()).toEqual([sp.profile.name]);
     await expect.poll(() => hr.locator('item-preview .card-title').innerText(), settle).toBe(titulo);
     await hr.getByRole('button', { name: 'Publicar' }).click();
-    await expect.poll(() => shownList(hr).getByText(titulo).count(), settle).toBe(1);
+    await expect.poll(() => shownScreen(hr).getByText(titulo).count(), settle).toBe(1);
 
     const stored = (await adminQuery('documentos')).docs.filter((doc) => doc.data['titulo'] === titulo);
     expect(stored).toHaveLength(1);

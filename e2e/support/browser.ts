@@ -63,9 +63,9 @@ export function useBrowser() {
   });
 
   return {
-    /** A new phone-sized tab on the app's origin, with nothing stored yet. */
-    async newTab(): Promise<AppTab> {
-      const context = await browser.newContext({ baseURL: inject('baseUrl'), viewport: { width: 390, height: 844 } });
+    /** A new tab on the app's origin, with nothing stored yet: phone-sized unless `viewport` says otherwise. */
+    async newTab(viewport = { width: 390, height: 844 }): Promise<AppTab> {
+      const context = await browser.newContext({ baseURL: inject('baseUrl'), viewport });
       await context.addInitScript(reportPolicyViolations, new URL(inject('baseUrl')).origin);
       const page = await context.newPage();
       const console: string[] = [];

@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import type { TestProject } from 'vitest/node';
 import { ensureAppBuild } from './app-build.js';
-import { ensureBackOfficeBuild } from './back-office.js';
+import { ensureBackOfficeBuild } from './backoffice-build.js';
 import { findChromium } from './chromium.js';
 import { screenshotDir } from './paths.js';
 import { startServer } from './server-process.js';

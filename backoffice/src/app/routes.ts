@@ -14,6 +14,16 @@ export const routes: Routes = [
     canActivate: [signedIn],
     children: [
       { path: '', pathMatch: 'full', redirectTo: 'colaboradores' },
+      {
+        path: 'colaboradores/importar',
+        title: 'Importar CSV',
+        loadComponent: () => import('./employees/employee-import').then((m) => m.EmployeeImportPage),
+      },
+      {
+        path: 'colaboradores/:cpf',
+        title: 'Editar colaborador',
+        loadComponent: () => import('./employees/employee-edit').then((m) => m.EmployeeEditPage),
+      },
       { path: 'colaboradores', title: 'Colaboradores', loadComponent: () => import('./employees/employees').then((m) => m.EmployeesPage) },
       { path: 'publicacoes', loadChildren: () => import('./publishing/publishing-routes').then((m) => m.publishingRoutes) },
       { path: 'notificacoes', loadChildren: () => import('./notifications/notification-routes').then((m) => m.notificationRoutes) },

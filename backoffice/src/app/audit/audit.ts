@@ -19,7 +19,8 @@ export class AuditPage {
   protected readonly log = new Loading(() => this.entries.list());
   protected readonly time = auditTime;
 
-  constructor() {
+  /** On every entry: the outlet keeps this screen while HR's writes elsewhere add entries. */
+  ionViewWillEnter(): void {
     void this.log.load();
   }
 }

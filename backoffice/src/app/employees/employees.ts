@@ -1,12 +1,77 @@
-import { Component } from '@angular/core';
+import { Component, computed, inject, signal } from '@angular/core';
+import { RouterLink } from '@angular/router';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { failureText } from '../ui/failure-text';
+import { Loading } from '../ui/loading-state';
+import { Employee, fieldText, formatCpf, formatPhone, matchesSearch } from './employee-fields';
+import { EmployeeRecords } from './employee-records';
 
 @Component({
   selector: 'bo-employees',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
+  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonContent, IonSearchbar, IonSpinner, RouterLink],
   templateUrl: './employees.html',
+  styleUrl: './employees.scss',
 })
-export class EmployeesPage {}
+export class EmployeesPage {
+  private readonly records = inject(EmployeeRecords);
+  private readonly alerts = inject(AlertController);
+
+  protected readonly employees = new Loading(() => this.records.list());
+  protected readonly query = signal('');
+  protected readonly shown = computed(() => {
+    const state = this.employees.state();
+    return state.kind === 'ready' ? state.value.filter((employee) => matchesSearch(employee, this.query())) : [];
+  });
+  /** The outcome of the last "Desativar" or "Reativar", announced to screen readers too. */
+  protected readonly outcome = signal<string | null>(null);
+  protected readonly busyCpf = signal<string | null>(null);
+  protected readonly cpf = formatCpf;
+  protected readonly phone = formatPhone;
+  protected readonly text = fieldText;
+
+  /** On every entry: the outlet keeps this screen while an import or an edit changes the records. */
+  ionViewWillEnter(): void {
+    void this.employees.load();
+  }
+
+  protected nameOf(employee: Employee): string {
+    return fieldText(employee.record['name']) || formatCpf(employee.cpf);
+  }
+
+  protected async toggle(employee: Employee): Promise<void> {
+    const deactivating = !employee.deactivated;
+    const name = this.nameOf(employee);
+    const alert = await this.alerts.create({
+      header: deactivating ? 'Desativar colaborador?' : 'Reativar colaborador?',
+      message: deactivating
+        ? `${name} não poderá mais entrar no aplicativo, e as sessões abertas terminam agora.`
+        : `${name} poderá voltar a entrar no aplicativo.`,
+      buttons: [
+        { text: 'Cancelar', role: 'cancel' },
+        { text: deactivating ? 'Desativar' : 'Reativar', role: 'confirm' },
+      ],
+    });
+    await alert.present();
+    const { role } = await alert.onDidDismiss();
+    if (role !== 'confirm') return;
+    this.busyCpf.set(employee.cpf);
+    this.outcome.set(null);
+    try {
+      await this.records.setDeactivated(employee.cpf, deactivating);
+      this.outcome.set(deactivating ? `${name} foi desativado(a).` : `${name} foi reativado(a).`);
+      await this.employees.load();
+    } catch (error) {
+      this.outcome.set(failureText(error));
+    } finally {
+      this.busyCpf.set(null);
+    }
+  }
+}

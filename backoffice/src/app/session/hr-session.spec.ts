@@ -1,11 +1,12 @@
 import { TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
+import { ActivatedRouteSnapshot, Router, RouterStateSnapshot, UrlTree, provideRouter } from '@angular/router';
 import { fakeFetch } from '@app/providers/testing/fake-fetch';
 import { runningSettingsProvider, useRunningSettings } from '@app/providers/testing/settings';
 import { LocalCloudClient } from '@app/providers/cloud/local/local-cloud-client';
 import { localBackOfficeCloud } from '../cloud/local-backoffice-cloud';
 import { NO_CONNECTION, failureText } from '../ui/failure-text';
 import { HrSession, SESSION_EXPIRED } from './hr-session';
+import { changingPassword, signedIn as signedInGuard } from './guards';
 
 const OWN = 'http://server.test:8100';
 
@@ -91,5 +92,22 @@ describe('the HR session', () => {
     expect(sessionStorage.length).toBe(0);
     expect(session.account()).toBeNull();
     expect(visited).toEqual(['/entrar']);
+  });
+
+  describe('the screens\' guards', () => {
+    const pass = async (guard: typeof signedInGuard) => {
+      const outcome = await TestBed.runInInjectionContext(() => guard({} as ActivatedRouteSnapshot, {} as RouterStateSnapshot));
+      return outcome instanceof UrlTree ? outcome.toString() : outcome;
+    };
+
+    it('keep a one-time password on its change until it is changed, then let the screens open', async () => {
+      expect([await pass(signedInGuard), await pass(changingPassword)]).toEqual(['/entrar', '/entrar']);
+      await signedIn(true);
+      expect([await pass(signedInGuard), await pass(changingPassword)]).toEqual(['/trocar-senha', true]);
+      server.reply.body = {};
+      await session.changePassword('senha-provisoria', 'uma-senha-nova-e-longa');
+      expect(server.sent.at(-1)).toMatchObject({ url: `${OWN}/hr/password`, body: { currentPassword: 'senha-provisoria', newPassword: 'uma-senha-nova-e-longa' } });
+      expect([await pass(signedInGuard), await pass(changingPassword)]).toEqual([true, '/']);
+    });
   });
 });

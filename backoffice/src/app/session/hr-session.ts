@@ -12,7 +12,7 @@ export class HrSession {
   private readonly accounts = inject(HrAccounts);
   private readonly requests = inject(HrRequestSession);
   private readonly router = inject(Router);
-  private resumed?: Promise<HrAccount | null>;
+  private resumed?: Promise<void>;
 
   readonly account = signal<HrAccount | null>(null);
   /** Why the sign-in screen is shown, when it is not the first visit. */
@@ -26,25 +26,24 @@ export class HrSession {
     });
   }
 
-  /** The account of a credential kept from before, asked for once per page load. */
-  resume(): Promise<HrAccount | null> {
+  /** The account of a credential kept from before, asked for once per page load; then the current one. */
+  async resume(): Promise<HrAccount | null> {
     this.resumed ??= this.accounts.current().then(
       (account) => {
         if (account) this.account.set(account);
-        return this.account();
       },
       (error: unknown) => {
         console.error('Resuming the HR session failed', error);
         this.notice.set(this.notice() ?? failureText(error));
-        return this.account();
       },
     );
-    return this.resumed;
+    await this.resumed;
+    return this.account();
   }
 
   async signIn(email: string, password: string): Promise<HrAccount> {
     const account = await this.accounts.signIn(email.trim(), password);
-    this.resumed = Promise.resolve(account);
+    this.resumed = Promise.resolve();
     this.account.set(account);
     this.notice.set(null);
     this.requests.announceChange();

@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, InjectionToken, inject } from '@angular/core';
 import type { FirebaseApp } from 'firebase/app';
 import type { Auth } from 'firebase/auth';
 import type { Database } from 'firebase/database';
@@ -18,6 +18,12 @@ export interface Client<C, Sdk> {
 }
 
 /**
+ * Where Auth keeps the signed-in state: on the device across starts (the app's employees), or
+ * only for the browser tab (the back office, on shared office computers).
+ */
+export const FIREBASE_AUTH_KEPT = new InjectionToken<'device' | 'tab'>('FirebaseAuthKept', { factory: () => 'device' });
+
+/**
  * The one cloud project. The SDK is loaded on first use, so the first screen does not wait for
  * it; every client is handed out only after Auth has restored the signed-in state, or the
  * hosted rules would refuse the first reads and listeners.
@@ -25,6 +31,7 @@ export interface Client<C, Sdk> {
 @Injectable()
 export class FirebaseProject {
   private readonly config = inject(APP_SETTINGS).firebase;
+  private readonly kept = inject(FIREBASE_AUTH_KEPT);
   private app?: Promise<FirebaseApp>;
   private authClient?: Promise<Client<Auth, AuthSdk>>;
   private databaseClient?: Promise<Client<Database, DatabaseSdk>>;
@@ -36,7 +43,7 @@ export class FirebaseProject {
       async ([app, sdk]) => {
         // No popup/redirect resolver: its frame never loads inside the phone's web view.
         const client = sdk.initializeAuth(app, {
-          persistence: [sdk.indexedDBLocalPersistence, sdk.browserLocalPersistence],
+          persistence: this.kept === 'tab' ? [sdk.browserSessionPersistence] : [sdk.indexedDBLocalPersistence, sdk.browserLocalPersistence],
         });
         await client.authStateReady();
         return { client, sdk };

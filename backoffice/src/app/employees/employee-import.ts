@@ -1,0 +1,88 @@
+import { Component, computed, inject, signal } from '@angular/core';
+import { RouterLink } from '@angular/router';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { failureText } from '../ui/failure-text';
+import { csvText } from './csv-text';
+import { formatCpf } from './employee-fields';
+import { EmployeeRecords, ImportRow } from './employee-records';
+
+interface Chosen {
+  name: string;
+  text: string;
+}
+
+/** "Verificar" lists every row's problems; "Importar" writes, and only a file without any. */
+@Component({
+  selector: 'bo-employee-import',
+  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonContent, RouterLink],
+  templateUrl: './employee-import.html',
+  styleUrl: './employee-import.scss',
+})
+export class EmployeeImportPage {
+  private readonly records = inject(EmployeeRecords);
+
+  protected readonly chosen = signal<Chosen | null>(null);
+  /** The rows of the last check of the chosen file. */
+  protected readonly checked = signal<ImportRow[] | null>(null);
+  protected readonly busy = signal<'reading' | 'checking' | 'importing' | null>(null);
+  protected readonly failure = signal<string | null>(null);
+  protected readonly outcome = signal<string | null>(null);
+  protected readonly problems = computed(() => (this.checked() ?? []).filter((row) => row.problems.length > 0).length);
+  protected readonly importable = computed(() => {
+    const rows = this.checked();
+    return rows !== null && rows.length > 0 && this.problems() === 0 && this.busy() === null;
+  });
+  protected readonly cpf = formatCpf;
+
+  protected async choose(input: HTMLInputElement): Promise<void> {
+    const file = input.files?.[0];
+    this.checked.set(null);
+    this.outcome.set(null);
+    this.failure.set(null);
+    this.chosen.set(null);
+    if (!file) return;
+    this.busy.set('reading');
+    try {
+      this.chosen.set({ name: file.name, text: csvText(await file.arrayBuffer()) });
+    } catch (error) {
+      console.error('Reading the chosen file failed', error);
+      this.failure.set('Não foi possível ler o arquivo escolhido.');
+    } finally {
+      this.busy.set(null);
+    }
+  }
+
+  protected check(): Promise<void> {
+    return this.send(false);
+  }
+
+  protected importRows(): Promise<void> {
+    return this.send(true);
+  }
+
+  private async send(write: boolean): Promise<void> {
+    const file = this.chosen();
+    if (!file || this.busy()) return;
+    this.busy.set(write ? 'importing' : 'checking');
+    this.failure.set(null);
+    this.outcome.set(null);
+    try {
+      const answer = await this.records.importCsv(file.text, write);
+      this.checked.set(answer.rows);
+      if (write && answer.written > 0) {
+        this.outcome.set(answer.written === 1 ? '1 colaborador importado.' : `${answer.written} colaboradores importados.`);
+      } else if (write) {
+        this.outcome.set('Nada foi importado: corrija os problemas listados.');
+      }
+    } catch (error) {
+      this.failure.set(failureText(error));
+    } finally {
+      this.busy.set(null);
+    }
+  }
+}

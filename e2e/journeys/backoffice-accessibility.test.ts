@@ -1,0 +1,156 @@
+import type { Page } from 'playwright-core';
+import { describe, it } from 'vitest';
+import { expectAccessible } from '../support/accessibility.js';
+import { alertTitled } from '../support/app-screens.js';
+import { desktop, newHrAccount, openBackOffice, screenHeading, shownScreen } from '../support/backoffice.js';
+import { useBrowser } from '../support/browser.js';
+import { demoEmployee } from '../support/employees.js';
+
+type Tab = Awaited<ReturnType<typeof openBackOffice>>;
+
+const opened = (page: Page, heading: string) => screenHeading(page, heading).waitFor({ timeout: 20_000 });
+const button = (page: Page, name: string) => shownScreen(page).getByRole('button', { name, exact: true });
+
+async function signInScreen(page: Page) {
+  await page.goto('/admin/entrar');
+  await opened(page, 'Vortani RH');
+}
+
+async function signInRefused(page: Page) {
+  await signInScreen(page);
+  await shownScreen(page).getByLabel('E-mail', { exact: true }).fill('ninguem@vortani.test');
+  await shownScreen(page).getByLabel('Senha', { exact: true }).fill('senha-errada-123');
+  await button(page, 'Entrar').click();
+  await shownScreen(page).getByRole('alert').waitFor({ timeout: 20_000 });
+}
+
+async function passwordChange(page: Page) {
+  const account = await newHrAccount();
+  await signInScreen(page);
+  await shownScreen(page).getByLabel('E-mail', { exact: true }).fill(account.email);
+  await shownScreen(page).getByLabel('Senha', { exact: true }).fill(account.password);
+  await button(page, 'Entrar').click();
+  await opened(page, 'Trocar senha');
+  await button(page, 'Trocar senha').click();
+  await shownScreen(page).getByRole('alert').waitFor({ timeout: 20_000 });
+}
+
+async function employees(page: Page) {
+  const demo = await demoEmployee();
+  await page.goto('/admin/colaboradores');
+  await opened(page, 'Colaboradores');
+  await shownScreen(page).locator(`tr[data-cpf="${demo.cpf}"]`).waitFor({ timeout: 20_000 });
+}
+
+async function deactivationConfirm(page: Page) {
+  const demo = await demoEmployee();
+  await employees(page);
+  await button(page, `Desativar ${String(demo.profile.name)}`).click();
+  await alertTitled(page, 'Desativar colaborador?');
+}
+
+async function employeeEdit(page: Page) {
+  const demo = await demoEmployee();
+  await page.goto(`/admin/colaboradores/${demo.cpf}`);
+  await opened(page, 'Editar colaborador');
+  await shownScreen(page).getByLabel('Cargo', { exact: true }).waitFor({ timeout: 20_000 });
+}
+
+async function importChecked(page: Page) {
+  await page.goto('/admin/colaboradores/importar');
+  await opened(page, 'Importar CSV');
+  const csv = 'cpf;name;phone;apelido\n12345678900;Fulano;;X\n';
+  await shownScreen(page).getByLabel('Arquivo CSV', { exact: true }).setInputFiles({ name: 'ruim.csv', mimeType: 'text/csv', buffer: Buffer.from(csv) });
+  await button(page, 'Verificar').click();
+  await shownScreen(page).getByRole('table', { name: 'Verificação do arquivo' }).waitFor({ timeout: 20_000 });
+}
+
+async function auditLog(page: Page) {
+  await page.goto('/admin/atividades');
+  await opened(page, 'Registro de atividades');
+  await shownScreen(page).locator('ion-spinner').waitFor({ state: 'detached', timeout: 20_000 });
+}
+
+async function publishingList(page: Page) {
+  await page.goto('/admin/publicacoes/comunicados');
+  await opened(page, 'Comunicados');
+  await shownScreen(page).locator('tbody tr').first().waitFor({ timeout: 20_000 });
+}
+
+async function deletionConfirm(page: Page) {
+  await publishingList(page);
+  await shownScreen(page).getByRole('button', { name: /^Excluir / }).first().click();
+  await alertTitled(page, 'Excluir este item?');
+}
+
+async function targetedForm(page: Page) {
+  await page.goto('/admin/publicacoes/videos/novo');
+  await opened(page, 'Vídeos: novo item');
+  await shownScreen(page).getByLabel('Segmentos escolhidos', { exact: true }).check();
+  await shownScreen(page).locator('fieldset.field').first().waitFor({ timeout: 20_000 });
+}
+
+async function formWithEditorAndProblems(page: Page) {
+  await page.goto('/admin/publicacoes/comunicados/novo');
+  await opened(page, 'Comunicados: novo item');
+  await shownScreen(page).getByRole('textbox', { name: 'Texto', exact: true }).waitFor({ timeout: 20_000 });
+  await shownScreen(page).locator('#field-posicao').fill('dois');
+  await button(page, 'Publicar').click();
+  await shownScreen(page).getByRole('alert').first().waitFor({ timeout: 20_000 });
+}
+
+async function subCollectionList(page: Page) {
+  await page.goto('/admin/publicacoes/fotos1');
+  await opened(page, 'Álbuns de fotos');
+  await shownScreen(page).getByRole('link', { name: /^Fotos do álbum: / }).first().click();
+  await opened(page, 'Fotos do álbum');
+  await shownScreen(page).locator('tbody tr').first().waitFor({ timeout: 20_000 });
+}
+
+async function sentNotifications(page: Page) {
+  await page.goto('/admin/notificacoes');
+  await opened(page, 'Notificações');
+  await shownScreen(page).locator('tbody tr').first().waitFor({ timeout: 20_000 });
+}
+
+async function notificationCompose(page: Page) {
+  await page.goto('/admin/notificacoes/nova');
+  await opened(page, 'Nova notificação');
+  await shownScreen(page).getByLabel('Colaboradores escolhidos', { exact: true }).check();
+  await shownScreen(page).locator('ul.people li').first().waitFor({ timeout: 20_000 });
+  await button(page, 'Enviar').click();
+  await shownScreen(page).getByRole('alert').first().waitFor({ timeout: 20_000 });
+}
+
+describe('every back-office screen is accessible', () => {
+  const browser = useBrowser();
+
+  it.each([
+    ['the sign-in', signInScreen],
+    ['the sign-in with its refusal', signInRefused],
+    ['the change of the one-time password with its problem', passwordChange],
+  ])('%s', async (name, reach) => {
+    const { page } = await browser.newTab(desktop);
+    await reach(page);
+    await expectAccessible(page, name);
+  });
+
+  it.each([
+    ['the employees table', employees],
+    ['the deactivation\'s confirmation', deactivationConfirm],
+    ['an employee\'s editing', employeeEdit],
+    ['the CSV import with its problems', importChecked],
+    ['the audit log', auditLog],
+    ['a publishing list', publishingList],
+    ['the deletion\'s confirmation', deletionConfirm],
+    ['a targeted item\'s form with its segment tags', targetedForm],
+    ['an item\'s form with its rich-text editor and a problem', formWithEditorAndProblems],
+    ['a sub-collection\'s list', subCollectionList],
+    ['the sent notifications', sentNotifications],
+    ['a notification\'s form with its recipients and problems', notificationCompose],
+  ])('%s', async (name, reach: (page: Page) => Promise<void>) => {
+    const { page }: Tab = await openBackOffice(browser);
+    await reach(page);
+    await expectAccessible(page, name);
+  });
+});
