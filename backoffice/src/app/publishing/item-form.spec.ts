@@ -32,7 +32,7 @@ describe('item form', () => {
   });
 
   it('cleans rich text before it is stored and leaves out an editor left empty', () => {
-    const values = { ...formValues(comunicados, null), titulo: 'x', formattedtext: '<p onclick="steal()">Oi<script>alert(1)</script></p>' };
+    const values = { ...formValues(comunicados, null), titulo: 'x', posicao: '1', formattedtext: '<p onclick="steal()">Oi<script>alert(1)</script></p>' };
     expect(documentData(comunicados, values, null, cleanHtml).data['formattedtext']).toBe('<p>Oi</p>');
     const empty = { ...values, formattedtext: '<p></p><p>&nbsp;</p>' };
     expect(documentData(comunicados, empty, null, cleanHtml).data).not.toHaveProperty('formattedtext');
@@ -44,14 +44,26 @@ describe('item form', () => {
     ['urlShare', 'javascript:alert(1)', 'Informe o endereço completo, começando com https://.'],
     ['type', 'Aviso', 'Escolha uma das opções.'],
   ])('refuses %s = %j', (field, value, message) => {
-    const values = { ...formValues(comunicados, null), titulo: 'x', [field]: value };
+    const values = { ...formValues(comunicados, null), titulo: 'x', posicao: '1', [field]: value };
     expect(documentData(comunicados, values, null, cleanHtml).problems).toEqual([{ field, message }]);
   });
 
   it('asks for at least one field', () => {
-    expect(documentData(comunicados, formValues(comunicados, null), null, cleanHtml).problems).toEqual([
+    const faqs = definition('faqs');
+    expect(documentData(faqs, formValues(faqs, null), null, cleanHtml).problems).toEqual([
       { field: '', message: 'Preencha ao menos um campo.' },
     ]);
+  });
+
+  it.each([
+    ['comunicados', 'posicao'],
+    ['places', 'name'],
+  ])('asks %s for its list order field %s, without which the app lists nothing', (collection, field) => {
+    const values = { ...formValues(definition(collection), null), [field]: '' };
+    expect(documentData(definition(collection), values, null, cleanHtml).problems).toContainEqual({
+      field,
+      message: 'Preencha este campo: sem ele o item não aparece no aplicativo.',
+    });
   });
 
   it('stores a site without its scheme and a gallery without its empty rows', () => {

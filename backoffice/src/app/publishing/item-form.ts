@@ -68,6 +68,11 @@ export function documentData(
     const value = storedValue(field, values[field.name], clean, (message) => problems.push({ field: field.name, message }));
     if (value !== undefined) typed[field.name] = value;
   }
+  // The app's ordered read leaves out every item without its ordering field.
+  const order = definition.order?.field;
+  if (order && editable.some((f) => f.name === order) && typed[order] === undefined && !problems.some((p) => p.field === order)) {
+    problems.push({ field: order, message: 'Preencha este campo: sem ele o item não aparece no aplicativo.' });
+  }
   if (Object.keys(typed).length === 0 && problems.length === 0) {
     problems.push({ field: '', message: 'Preencha ao menos um campo.' });
   }

@@ -1,6 +1,7 @@
 import { Component, DestroyRef, ElementRef, afterNextRender, inject, input, output, signal, viewChild } from '@angular/core';
 import { Editor } from '@tiptap/core';
 import StarterKit from '@tiptap/starter-kit';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { editorActions, type EditorAction } from './editor-actions';
 
 /**
@@ -13,6 +14,7 @@ import { editorActions, type EditorAction } from './editor-actions';
   styleUrl: './rich-text-editor.scss',
 })
 export class RichTextEditor {
+  private readonly alerts = inject(AlertController);
   /** The accessible name of the writing area. */
   readonly label = input.required<string>();
   /** The starting text; later changes of the input are not applied, the editor owns the text. */
@@ -42,15 +44,22 @@ export class RichTextEditor {
     inject(DestroyRef).onDestroy(() => this.editor?.destroy());
   }
 
-  protected run(action: EditorAction): void {
-    if (!this.editor) return;
+  protected async run(action: EditorAction): Promise<void> {
+    const editor = this.editor;
+    if (!editor) return;
     if (action.name !== 'link') {
-      action.run(this.editor);
+      action.run(editor);
       return;
     }
-    const current = this.editor.getAttributes('link')['href'] ?? '';
-    const href = window.prompt('Endereço do link (deixe vazio para remover):', current);
-    if (href === null) return;
-    action.run(this.editor, href.trim());
+    const alert = await this.alerts.create({
+      header: 'Link',
+      message: 'Endereço que o texto selecionado abre; vazio remove o link.',
+      inputs: [{ name: 'href', type: 'url', value: editor.getAttributes('link')['href'] ?? '', placeholder: 'https://…', attributes: { 'aria-label': 'Endereço do link' } }],
+      buttons: [
+        { text: 'Cancelar', role: 'cancel' },
+        { text: 'Aplicar', handler: (value: { href?: string }) => action.run(editor, (value.href ?? '').trim()) },
+      ],
+    });
+    await alert.present();
   }
 }
