@@ -15,8 +15,10 @@ const buildScripts = ['build-app.mjs', 'caching-worker.mjs', 'precompress.mjs', 
 /** Angular's chunk optimizer: the first screen becomes one chunk instead of a chain of thirty. */
 const buildEnv = { NG_BUILD_OPTIMIZE_CHUNKS: '1', NG_CLI_ANALYTICS: 'false' };
 
+const sharedSources = path.join(root, 'common', 'src');
+
 const sourcesHash = () =>
-  hashSources([...inputs.map((input) => path.join(appDir, input)), ...buildScripts], JSON.stringify(buildEnv));
+  hashSources([...inputs.map((input) => path.join(appDir, input)), sharedSources, ...buildScripts], JSON.stringify(buildEnv));
 
 /** Builds the web app unless the last build was made from the same sources; then its compressed twins and preload map. */
 export function buildApp() {

@@ -1,5 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
+import { buildCommon } from './build-common.mjs';
 import { hashSources, mustRun, root } from './lib.mjs';
 
 const serverDir = path.join(root, 'server');
@@ -23,6 +24,7 @@ function copyAssets(from, to) {
 
 /** Compiles the server to JavaScript unless the last build was made from the same sources. */
 export function buildServer() {
+  buildCommon();
   const current = hashSources(inputs);
   const previous = fs.existsSync(stampFile) ? fs.readFileSync(stampFile, 'utf8') : '';
   if (current === previous && fs.existsSync(path.join(serverOutDir, 'main.js'))) return;

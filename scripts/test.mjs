@@ -11,6 +11,11 @@ const chrome = ensureChromium();
 const reports = fs.mkdtempSync(path.join(os.tmpdir(), 'vortani-tests-'));
 const suites = [
   {
+    name: 'common',
+    cwd: 'common',
+    command: (out) => ['npx', ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${out}`]],
+  },
+  {
     name: 'server',
     cwd: 'server',
     command: (out) => ['npx', ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${out}`]],

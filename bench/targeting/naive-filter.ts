@@ -1,4 +1,4 @@
-import type { AudienceForm, Profile } from '../../app/src/providers/targeting/audience-filter';
+import type { AudienceForm, Profile } from '@vortani/common';
 
 /**
  * How the naive version remembers "already in the result": a `Set` is the fair baseline; a scan

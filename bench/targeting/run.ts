@@ -5,14 +5,13 @@
  * The ratio is taken against the fair naive version (a `Set` for "already added"); the one that
  * scans its result list is timed too, to show how much of a larger ratio that scan alone makes.
  */
-import { audienceFilter, AudienceForm } from '../../app/src/providers/targeting/audience-filter';
-import { Constants } from '../../app/src/utils/constants';
+import { audienceFilter, AudienceForm, segmentationFields } from '@vortani/common';
 import { medianMs } from '../support/timing';
 import { makeItems, makeProfile } from './data';
 import { naiveAudienceFilter, type Membership } from './naive-filter';
 
 const ITEMS = 10_000;
-const fields = Constants.segmentationFields;
+const fields = segmentationFields;
 const profile = makeProfile(fields);
 const items = makeItems(ITEMS, fields, profile);
 

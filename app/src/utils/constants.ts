@@ -1,3 +1,4 @@
+import { segmentationFields } from '@vortani/common';
 import { runningSettings } from '../config/running-settings';
 
 /** App-wide names and the back end's address (`BASE_URL`, read from the running settings). */
@@ -7,23 +8,5 @@ export const Constants = {
     return runningSettings().BASE_URL;
   },
   /** Profile fields used for targeting; their order decides the audience filter's order. */
-  segmentationFields: [
-    'estado',
-    'cpf',
-    'name',
-    'matricula',
-    'codigo_cargo',
-    'sexo',
-    'codigo_secao',
-    'cargo',
-    'secao',
-    'descricao',
-    'codigo_horario',
-    'nome_tomador',
-    'tomador',
-    'bairro_tomador',
-    'nome_fantasia_tomador',
-    'codetd',
-    'codade_tomador',
-  ] as readonly string[],
+  segmentationFields,
 };

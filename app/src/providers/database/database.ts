@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
+import { Profile } from '@vortani/common';
 import { Condition, DocQuery, DocumentDb, Order, StoredDoc } from '../cloud/document-db';
-import { Profile } from '../targeting/audience-filter';
 import { ContentItem, toContentItem } from './content-item';
 import { targetedQueries } from './targeted-queries';
 

@@ -1,6 +1,5 @@
+import { Profile, segmentTag, tagValue, targetList } from '@vortani/common';
 import { Condition, DocQuery, Order } from '../cloud/document-db';
-import { Profile } from '../targeting/audience-filter';
-import { segmentTag, tagValue, targetList } from '../targeting/segment-tag';
 
 /** The gateway's own field order: as the targeting fields, but with "estado" eighth. */
 export const GATEWAY_TARGET_FIELDS = [

@@ -1,7 +1,7 @@
+import { AudienceForm } from '@vortani/common';
 import { CacheProvider } from '../../providers/cache/cache';
 import { Order } from '../../providers/cloud/document-db';
 import { ContentItem } from '../../providers/database/content-item';
-import { AudienceForm } from '../../providers/targeting/audience-filter';
 
 export type CacheField = keyof CacheProvider;
 

@@ -1,10 +1,10 @@
 import { DestroyRef, Signal, computed, inject, signal } from '@angular/core';
+import { Profile, audienceFilter } from '@vortani/common';
 import { CacheProvider } from '../../providers/cache/cache';
 import { ContentItem } from '../../providers/database/content-item';
 import { DatabaseProvider } from '../../providers/database/database';
 import { NetworkState } from '../../providers/device/network-state';
 import { KeptLists } from '../../providers/kept-lists/kept-lists';
-import { Profile, audienceFilter } from '../../providers/targeting/audience-filter';
 import { EmployeeSession } from '../employee-session/employee-session';
 import { LoadingIndicator } from '../loading/loading-indicator';
 import { KeptListToast } from '../toasts/kept-list-toast';

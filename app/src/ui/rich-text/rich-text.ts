@@ -1,6 +1,6 @@
 import { Component, ViewEncapsulation, computed, inject, input } from '@angular/core';
 import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
-import { cleanHtml } from './clean-html';
+import { cleanHtml } from '@vortani/common/rich-text';
 
 /**
  * Formatted text from the back office. DOMPurify has already removed what could run, so

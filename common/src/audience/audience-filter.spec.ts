@@ -1,4 +1,5 @@
-import { audienceFilter } from './audience-filter';
+import { describe, expect, it } from 'vitest';
+import { audienceFilter } from './audience-filter.js';
 
 type Item = { id: string; segmentations?: unknown; selectedUsers?: unknown };
 

@@ -1,5 +1,5 @@
 import DOMPurify from 'dompurify';
-import { presentationalStyle } from './presentational-style';
+import { presentationalStyle } from './presentational-style.js';
 
 /** An instance of its own, so that the style rule below changes no other use of DOMPurify. */
 const purifier = DOMPurify(window);

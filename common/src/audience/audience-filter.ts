@@ -1,5 +1,5 @@
-import { Constants } from '../../utils/constants';
-import { segmentTag, tagValue, targetList } from './segment-tag';
+import { segmentationFields } from '../fields/segmentation-fields.js';
+import { segmentTag, tagValue, targetList } from './segment-tag.js';
 
 /** Segment form ignores `selectedUsers`; recipient form honours it on items without tags. */
 export type AudienceForm = 'segment' | 'recipient';
@@ -16,7 +16,7 @@ export function audienceFilter<T extends object>(
   items: readonly T[],
   profile: Profile,
   form: AudienceForm = 'segment',
-  fields: readonly string[] = Constants.segmentationFields,
+  fields: readonly string[] = segmentationFields,
 ): T[] {
   const passOfTag = new Map<string, number>();
   fields.forEach((field, pass) => {

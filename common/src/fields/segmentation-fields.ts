@@ -1,0 +1,20 @@
+/** Profile fields used for targeting; their order decides the audience filter's order. */
+export const segmentationFields: readonly string[] = [
+  'estado',
+  'cpf',
+  'name',
+  'matricula',
+  'codigo_cargo',
+  'sexo',
+  'codigo_secao',
+  'cargo',
+  'secao',
+  'descricao',
+  'codigo_horario',
+  'nome_tomador',
+  'tomador',
+  'bairro_tomador',
+  'nome_fantasia_tomador',
+  'codetd',
+  'codade_tomador',
+];
