@@ -1,11 +1,11 @@
 import type { RawData, WebSocket } from 'ws';
 import { z } from 'zod';
 import type { EndedListener, Identity, Sessions } from '../../auth/sessions.js';
-import { temporaryPassword } from '../../hr/password-gate.js';
 import type { LimitSettings } from '../../limit-settings.js';
 import { allowed } from '../access/authorize.js';
 import { CloudError } from '../cloud-error.js';
 import { segmentsFromText } from '../paths.js';
+import { temporaryPassword } from '../../hr/password-gate.js';
 import { sessionKey, tooManySockets, tooManyWatches, type SessionSockets } from './session-sockets.js';
 import type { Watch, WatchHub } from './watch-hub.js';
 
