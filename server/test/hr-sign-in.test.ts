@@ -131,6 +131,15 @@ describe('HR sign-in', () => {
     expect(expired.body.error).toBe('unauthenticated');
   });
 
+  it('signs out every other session of the person once the password has changed', async () => {
+    const oneTime = await server.context.hrAccounts.add('other@vortani.com.br');
+    const elsewhere = cloudApi(server.url, (await signIn('other@vortani.com.br', oneTime)).body.token);
+    const here = cloudApi(server.url, (await signIn('other@vortani.com.br', oneTime)).body.token);
+    await here.post('/hr/password', { currentPassword: oneTime, newPassword: 'uma senha nova e longa' });
+    expect((await elsewhere.get('/hr/me')).status).toBe(401);
+    expect((await here.get('/hr/me')).status).toBe(200);
+  });
+
   it('ends the one session signed out, not the others of the same person', async () => {
     const password = await server.context.hrAccounts.add('out@vortani.com.br');
     const first = cloudApi(server.url, (await signIn('out@vortani.com.br', password)).body.token);

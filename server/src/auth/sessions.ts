@@ -73,6 +73,16 @@ export class Sessions {
     this.endAll('hr', email);
   }
 
+  /** Ends every other session of the person this token's session belongs to (after a new password). */
+  endOthers(token: string): void {
+    const row = this.db.prepare('SELECT kind, subject FROM sessions WHERE token_hash = ?').get(hash(token)) as
+      | { kind: SessionKind; subject: string }
+      | undefined;
+    if (!row) return;
+    this.db.prepare('DELETE FROM sessions WHERE kind = ? AND subject = ? AND token_hash != ?').run(row.kind, row.subject, hash(token));
+    this.tell(row.kind, row.subject);
+  }
+
   /** Ends the one session this token opened (a sign-out). */
   end(token: string): void {
     const row = this.db.prepare('DELETE FROM sessions WHERE token_hash = ? RETURNING kind, subject').get(hash(token)) as

@@ -1,7 +1,7 @@
+import { segmentationFields } from '@vortani/common';
 import type { CloudErrorCode } from '../cloud-error.js';
 import { fieldOf } from '../docs/query.js';
 import { allowedFileType, contentPictureTypes, employeeFileTypes } from '../files/content-type.js';
-import { segmentationFields } from '../../hr/employees/profile-columns.js';
 import { sameCpf } from './cpf.js';
 import type { Operation, RuleRequest } from './operation.js';
 

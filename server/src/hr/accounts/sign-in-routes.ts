@@ -50,6 +50,9 @@ export function registerHrSignIn(app: FastifyInstance, { sessions, hrAccounts, i
     if (outcome.outcome !== 'signed-in') return refuseUnlessSignedIn(outcome, reply);
     if (currentPassword === newPassword) throw new HttpError('invalid-argument', 'A nova senha precisa ser diferente da atual.');
     await hrAccounts.changePassword(who.email, newPassword);
+    // Whoever else signed in with the old password (the one-time one was printed) is signed out.
+    const token = bearerToken(request.headers.authorization ?? '');
+    if (token) sessions.endOthers(token);
     return {};
   });
 

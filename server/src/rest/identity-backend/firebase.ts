@@ -87,12 +87,14 @@ export class FirebaseIdentityBackend implements IdentityBackend {
   }
 
   async isDeactivated(cpf: string) {
-    const snapshot = await withinTime(this.admin.database.ref(`${deactivatedArea}/${cpf}`).get(), this.readTimeoutMs, 'Reading a deactivation from Firebase');
+    const read = this.admin.database.ref(`${deactivatedArea}/${cpf}`).get();
+    const snapshot = await withinTime(read, this.readTimeoutMs, 'Reading a deactivation from Firebase');
     return snapshot.val() === true;
   }
 
   async deactivatedCpfs() {
-    const snapshot = await withinTime(this.admin.database.ref(deactivatedArea).get(), this.readTimeoutMs, 'Reading the deactivations from Firebase');
+    const read = this.admin.database.ref(deactivatedArea).get();
+    const snapshot = await withinTime(read, this.readTimeoutMs, 'Reading the deactivations from Firebase');
     const marks = (snapshot.val() ?? {}) as Record<string, unknown>;
     return Object.keys(marks).filter((cpf) => marks[cpf] === true);
   }
