@@ -116,6 +116,21 @@ describe('the back office', () => {
     expect(edit[0]).toMatch(/^\d{2}\/\d{2}\/\d{4},? \d{2}:\d{2}:\d{2}$/);
   });
 
+  it('says when the server cannot be reached, and returns to the sign-in when the session has ended', async () => {
+    const { page, token } = await openBackOffice(browser, '/admin/atividades');
+    await expectScreen(page, '/admin/atividades', 'Registro de atividades');
+    await page.context().setOffline(true);
+    await button(page, 'Atualizar').click();
+    await expect.poll(() => shownScreen(page).getByRole('alert').innerText(), settle).toBe('Não foi possível falar com o servidor. Tente novamente.');
+    await page.context().setOffline(false);
+
+    await callJson('POST', '/hr/sign-out', undefined, token);
+    await button(page, 'Atualizar').click();
+    await expectScreen(page, '/admin/entrar', 'Vortani RH');
+    await expect.poll(() => shownScreen(page).getByRole('status').innerText(), settle).toBe('Sua sessão expirou. Entre novamente.');
+    expect(await page.evaluate(() => sessionStorage.length)).toBe(0);
+  });
+
   describe('deactivation', () => {
     let deactivated: string | null = null;
     afterEach(async () => {
