@@ -4,6 +4,7 @@ import { adminGet, adminPut } from '../support/admin.js';
 import { alertTitled, expectSegment } from '../support/app-screens.js';
 import { desktop, newHrAccount, openBackOffice, readyHrSession, screenHeading, shownScreen } from '../support/backoffice.js';
 import { useBrowser } from '../support/browser.js';
+import { waitForPrecache, workerCaches } from '../support/caching-worker.js';
 import { newCpf, wrongCheckDigit } from '../support/cpf.js';
 import { seededEmployees } from '../support/employees.js';
 import { signInThroughApi } from '../support/sign-in.js';
@@ -114,6 +115,33 @@ describe('the back office', () => {
     expect(edit.slice(1)).toEqual([email, 'Alterou', `userProfile/${second}`]);
     expect(imported.slice(1)).toEqual([email, 'Importou colaboradores', 'userProfile (2)']);
     expect(edit[0]).toMatch(/^\d{2}\/\d{2}\/\d{4},? \d{2}:\d{2}:\d{2}$/);
+  });
+
+  it('opens from the server under the app\'s caching worker, which keeps nothing of it', async () => {
+    const { page } = await browser.newTab(desktop);
+    await page.goto('/');
+    await waitForPrecache(page);
+    await page.goto('/admin/colaboradores');
+    await expectScreen(page, '/admin/entrar', 'Vortani RH');
+    await page.reload();
+    await expectScreen(page, '/admin/entrar', 'Vortani RH');
+    const kept = Object.values(await workerCaches(page)).flat();
+    expect(kept.filter((address) => address.startsWith('/admin'))).toEqual([]);
+  });
+
+  it('says when the server cannot be reached, and returns to the sign-in when the session has ended', async () => {
+    const { page, token } = await openBackOffice(browser, '/admin/atividades');
+    await expectScreen(page, '/admin/atividades', 'Registro de atividades');
+    await page.context().setOffline(true);
+    await button(page, 'Atualizar').click();
+    await expect.poll(() => shownScreen(page).getByRole('alert').innerText(), settle).toBe('Não foi possível falar com o servidor. Tente novamente.');
+    await page.context().setOffline(false);
+
+    await callJson('POST', '/hr/sign-out', undefined, token);
+    await button(page, 'Atualizar').click();
+    await expectScreen(page, '/admin/entrar', 'Vortani RH');
+    await expect.poll(() => shownScreen(page).getByRole('status').innerText(), settle).toBe('Sua sessão expirou. Entre novamente.');
+    expect(await page.evaluate(() => sessionStorage.length)).toBe(0);
   });
 
   describe('deactivation', () => {
