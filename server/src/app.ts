@@ -3,9 +3,12 @@ import fastifyCompress from '@fastify/compress';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { adminToken } from './auth/admin-token.js';
 import { openCloud, registerCloud } from './cloud/index.js';
-import { Sessions } from './auth/sessions.js';
+import { Sessions, type Identity } from './auth/sessions.js';
 import type { ContextReplacements, ServerContext } from './context.js';
 import { openDatabase } from './db.js';
+import { HrAccounts } from './hr/accounts/hr-accounts.js';
+import { AuditLog } from './hr/audit/audit-log.js';
+import { installHrHooks, registerHr } from './hr/register.js';
 import { answerFrameworkError, installErrorHandling } from './errors.js';
 import { loggerOptions } from './log/logger.js';
 import { openMessaging, registerMessaging } from './messaging/register.js';
@@ -38,7 +41,8 @@ export async function buildServer(settings: ServerSettings, replace: ContextRepl
   const admin = adminToken(settings.dataDir, settings.adminToken);
   let listening = '';
   const origin = () => settings.publicUrl ?? listening;
-  const sessions = new Sessions(db, admin, settings.sessionTtlMs);
+  const now = replace.now ?? Date.now;
+  const sessions = new Sessions(db, admin, settings.sessionTtlMs, settings.hr.sessionTtlMs, now);
   const cloud = openCloud(db, settings.dataDir, origin);
   const { outbox, sms, mailer } = openMessaging(settings, db, app.log);
   const identity = replace.identity ?? (await openIdentityBackend(settings, cloud.tree, sessions));
@@ -54,6 +58,9 @@ export async function buildServer(settings: ServerSettings, replace: ContextRepl
     sms,
     mailer: replace.mailer ?? mailer,
     identity,
+    hrAccounts: new HrAccounts(db, settings.hr, now),
+    audit: new AuditLog(db, now),
+    now,
   };
   app.addHook('onListen', async () => {
     const address = app.server.address();
@@ -61,6 +68,8 @@ export async function buildServer(settings: ServerSettings, replace: ContextRepl
   });
   installErrorHandling(app);
   installCors(app, settings.corsOrigins);
+  // Before compression, so that the audit sees the answers as JSON text.
+  installHrHooks(app, context);
 
   // Before every route: JSON answers above 1 kB leave compressed (the web build carries its own twins).
   await app.register(fastifyCompress, {
@@ -68,11 +77,13 @@ export async function buildServer(settings: ServerSettings, replace: ContextRepl
     brotliOptions: { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 4 } },
   });
   app.get('/healthz', async () => ({ ok: true }));
-  await app.register(registerCloud, { cloud, sessions, mailer: context.mailer, settings, db, origin });
+  const passwordPending = (who: Identity) => who.kind === 'hr' && context.hrAccounts.mustChangePassword(who.email);
+  await app.register(registerCloud, { cloud, sessions, mailer: context.mailer, settings, db, origin, passwordPending });
   registerDemoSeeding(app, context);
   await app.register(registerMessaging, { settings, outbox, sessions });
   await app.register(registerRest, context);
   await app.register(registerResetPassword, context);
+  await app.register(registerHr, context);
   // Last: its fallback answers every GET that no other module took.
   await registerWeb(app, context);
 

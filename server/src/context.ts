@@ -1,6 +1,8 @@
 import type { Sessions } from './auth/sessions.js';
 import type { LocalCloud } from './cloud/local-cloud.js';
 import type { Db } from './db.js';
+import type { HrAccounts } from './hr/accounts/hr-accounts.js';
+import type { AuditLog } from './hr/audit/audit-log.js';
 import type { Mailer } from './messaging/mailer.js';
 import type { OutboxStore } from './messaging/outbox-store.js';
 import type { SmsSender } from './messaging/sms.js';
@@ -27,7 +29,13 @@ export interface ServerContext {
   readonly mailer: Mailer;
   /** Where the sign-in and the relay find employees and check credentials. */
   readonly identity: IdentityBackend;
+  /** HR staff's accounts on the embedded back end. */
+  readonly hrAccounts: HrAccounts;
+  /** What HR staff did. */
+  readonly audit: AuditLog;
+  /** The server's clock, for the HR lock and sessions. */
+  readonly now: () => number;
 }
 
 /** Parts a test or a tool may put in place of the ones the settings would choose. */
-export type ContextReplacements = Partial<Pick<ServerContext, 'mailer' | 'identity'>>;
+export type ContextReplacements = Partial<Pick<ServerContext, 'mailer' | 'identity' | 'now'>>;

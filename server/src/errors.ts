@@ -13,13 +13,15 @@ export type ErrorCode =
   | 'wrong-code'
   | 'code-expired'
   | 'sms-failed'
-  | 'mail-failed';
+  | 'mail-failed'
+  | 'wrong-password';
 
 const statusOf: Record<ErrorCode, number> = {
   'invalid-argument': 400,
   'invalid-data': 400,
   unauthenticated: 401,
   'wrong-code': 401,
+  'wrong-password': 401,
   'permission-denied': 403,
   'not-found': 404,
   'already-exists': 409,

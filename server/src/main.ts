@@ -15,6 +15,7 @@ const lines = [
   '',
   `Vortani pronto em ${origin}`,
   settings.seedDemo ? `  Colaborador de demonstração: CPF ${maskedCpf}, celular ${maskedPhone} (${demoEmployee.name})` : undefined,
+  `  Back office do RH: ${origin}/admin/ (crie uma conta de RH com npm run hr -- add <email>)`,
   settings.sms.provider === 'outbox'
     ? `  Códigos SMS: ${origin}/outbox (também em /outbox/sms.json e no log abaixo)`
     : '  Códigos SMS: enviados pelo gateway configurado',

@@ -22,6 +22,7 @@ export interface ServerSettings {
     perAddressPerHour: number;
   };
   sessionTtlMs: number;
+  hr: HrSettings;
   /** How long the link of a password-reset mail works. */
   resetTokenTtlMs: number;
   limits: LimitSettings;
@@ -55,6 +56,13 @@ export interface ServerSettings {
   logLevel: string;
   /** One log line per request and per reply; off by default, since a load test would write hundreds of MB. */
   logRequests: boolean;
+}
+
+/** HR staff's sign-in: sliding sessions and the lock after wrong passwords in a row. */
+export interface HrSettings {
+  sessionTtlMs: number;
+  lockAfterWrong: number;
+  lockMs: number;
 }
 
 export interface AppSettingsSource {
@@ -123,6 +131,11 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): ServerSettin
       perAddressPerHour: int(env.OTP_PER_ADDRESS_PER_HOUR, 20),
     },
     sessionTtlMs: int(env.SESSION_TTL_DAYS, 180) * 24 * 3600 * 1000,
+    hr: {
+      sessionTtlMs: int(env.HR_SESSION_TTL_HOURS, 12) * 3600 * 1000,
+      lockAfterWrong: int(env.HR_LOCK_AFTER_WRONG_PASSWORDS, 5),
+      lockMs: int(env.HR_LOCK_MINUTES, 15) * 60_000,
+    },
     resetTokenTtlMs: int(env.RESET_TOKEN_TTL_MINUTES, 60) * 60_000,
     limits: readLimitSettings(env),
     sms: {

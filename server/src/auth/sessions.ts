@@ -6,7 +6,13 @@ export type Identity =
   | { kind: 'anonymous' }
   | { kind: 'admin' }
   | { kind: 'employee'; cpf: string }
-  | { kind: 'account'; uid: string };
+  | { kind: 'account'; uid: string }
+  | { kind: 'hr'; email: string };
+
+type SessionKind = 'employee' | 'account' | 'hr';
+
+/** Sessions that have just ended, for whoever holds them open (the live sockets). */
+export type EndedListener = (ended: { kind: SessionKind; subject: string }) => void;
 
 const hash = (token: string) => crypto.createHash('sha256').update(token).digest('hex');
 
@@ -15,10 +21,14 @@ const hash = (token: string) => crypto.createHash('sha256').update(token).digest
  * data folder does not hand out working sessions.
  */
 export class Sessions {
+  private readonly listeners = new Set<EndedListener>();
+
   constructor(
     private readonly db: Db,
     private readonly adminToken: string,
     private readonly ttlMs: number,
+    private readonly hrTtlMs: number = ttlMs,
+    private readonly now: () => number = Date.now,
   ) {}
 
   issueEmployee(cpf: string): string {
@@ -29,24 +39,51 @@ export class Sessions {
     return this.issue('account', uid);
   }
 
+  issueHr(email: string): string {
+    return this.issue('hr', email);
+  }
+
   /** Resolves a credential; null means it was given but is not (or no longer) valid. */
-  resolve(token: string | undefined, now = Date.now()): Identity | null {
+  resolve(token: string | undefined, now = this.now()): Identity | null {
     if (!token) return { kind: 'anonymous' };
     if (safeEqual(token, this.adminToken)) return { kind: 'admin' };
     const row = this.db
       .prepare('SELECT kind, subject, last_used_at FROM sessions WHERE token_hash = ?')
-      .get(hash(token)) as { kind: 'employee' | 'account'; subject: string; last_used_at: number } | undefined;
-    if (!row || now - row.last_used_at > this.ttlMs) return null;
+      .get(hash(token)) as { kind: SessionKind; subject: string; last_used_at: number } | undefined;
+    if (!row || now - row.last_used_at > (row.kind === 'hr' ? this.hrTtlMs : this.ttlMs)) return null;
     // Sliding expiry: touching at most once a minute keeps hot paths free of writes.
     if (now - row.last_used_at > 60_000) {
       this.db.prepare('UPDATE sessions SET last_used_at = ? WHERE token_hash = ?').run(now, hash(token));
     }
-    return row.kind === 'employee' ? { kind: 'employee', cpf: row.subject } : { kind: 'account', uid: row.subject };
+    if (row.kind === 'employee') return { kind: 'employee', cpf: row.subject };
+    return row.kind === 'hr' ? { kind: 'hr', email: row.subject } : { kind: 'account', uid: row.subject };
   }
 
   /** Ends every session of an account, e.g. once its password has changed. */
   endAccount(uid: string): void {
-    this.db.prepare("DELETE FROM sessions WHERE kind = 'account' AND subject = ?").run(uid);
+    this.endAll('account', uid);
+  }
+
+  /** Ends every session of an employee, e.g. once HR has deactivated them. */
+  endEmployee(cpf: string): void {
+    this.endAll('employee', cpf);
+  }
+
+  endHr(email: string): void {
+    this.endAll('hr', email);
+  }
+
+  /** Ends the one session this token opened (a sign-out). */
+  end(token: string): void {
+    const row = this.db.prepare('DELETE FROM sessions WHERE token_hash = ? RETURNING kind, subject').get(hash(token)) as
+      | { kind: SessionKind; subject: string }
+      | undefined;
+    if (row) this.tell(row.kind, row.subject);
+  }
+
+  onEnded(listener: EndedListener): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
   }
 
   /** Parses an `Authorization: Bearer <token>` header value. */
@@ -56,9 +93,18 @@ export class Sessions {
     return token ? this.resolve(token) : null;
   }
 
-  private issue(kind: 'employee' | 'account', subject: string): string {
+  private endAll(kind: SessionKind, subject: string) {
+    this.db.prepare('DELETE FROM sessions WHERE kind = ? AND subject = ?').run(kind, subject);
+    this.tell(kind, subject);
+  }
+
+  private tell(kind: SessionKind, subject: string) {
+    for (const listener of this.listeners) listener({ kind, subject });
+  }
+
+  private issue(kind: SessionKind, subject: string): string {
     const token = crypto.randomBytes(32).toString('base64url');
-    const now = Date.now();
+    const now = this.now();
     this.db
       .prepare('INSERT INTO sessions (token_hash, kind, subject, created_at, last_used_at) VALUES (?, ?, ?, ?, ?)')
       .run(hash(token), kind, subject, now, now);

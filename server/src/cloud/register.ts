@@ -1,4 +1,5 @@
 import type { FastifyPluginAsync } from 'fastify';
+import type { Identity } from '../auth/sessions.js';
 import type { Db } from '../db.js';
 import { HttpError } from '../errors.js';
 import type { Mailer } from '../messaging/mailer.js';
@@ -21,10 +22,12 @@ export interface CloudOptions extends CloudRouteDeps {
   db: Db;
   /** The public origin the reset mail's link points to. */
   origin: () => string;
+  /** Whether an identity still has to replace its one-time password before it may read anything live. */
+  passwordPending: (identity: Identity) => boolean;
 }
 
 /** The local cloud's HTTP routes under `/cloud/` and its live socket at `/cloud/live`. */
-export const registerCloud: FastifyPluginAsync<CloudOptions> = async (app, { cloud, sessions, mailer, settings, db, origin }) => {
+export const registerCloud: FastifyPluginAsync<CloudOptions> = async (app, { cloud, sessions, mailer, settings, db, origin, passwordPending }) => {
   const deps = { cloud, sessions };
   registerTreeRoutes(app, deps);
   registerDocRoutes(app, deps);
@@ -32,7 +35,7 @@ export const registerCloud: FastifyPluginAsync<CloudOptions> = async (app, { clo
   registerFileRoutes(app, deps);
   registerAccountRoutes(app, { ...deps, mailer, settings, origin, limiter: new HourlyLimiter(db) });
   registerStatsRoute(app, deps);
-  attachLiveSocket(app, { ...deps, limits: settings.limits });
+  attachLiveSocket(app, { ...deps, limits: settings.limits, passwordPending });
   // Unknown cloud paths answer JSON, never the web build's fallback page.
   app.all('/cloud/*', async (request) => {
     throw new HttpError('not-found', `Rota desconhecida: ${request.method} ${request.url.split('?')[0]}`);

@@ -31,7 +31,8 @@ export function registerGetToken(
     if (!limiter.hit(`get-token:${request.ip}`, otp.perAddressPerHour)) {
       throw new HttpError('rate-limited', 'Muitas solicitações de código a partir deste endereço. Tente novamente mais tarde.');
     }
-    if (recordPhone(await identity.employeeProfile(cpf)) !== phone) {
+    // A deactivated employee gets the same answer as an unknown one.
+    if ((await identity.isDeactivated(cpf)) || recordPhone(await identity.employeeProfile(cpf)) !== phone) {
       throw new HttpError('invalid-data', 'Dados inválidos. Por favor tente novamente');
     }
     const waitMs = codes.cooldownLeftMs(cpf, otp.resendCooldownMs);

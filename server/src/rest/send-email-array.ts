@@ -33,7 +33,7 @@ export function registerSendEmailArray(app: FastifyInstance, { settings, identit
       throw new HttpError('unauthenticated', 'Entre no aplicativo para enviar mensagens.');
     }
     // Anyone can create an e-mail account, so its session must not reach the official sender.
-    if (who.kind === 'account') throw new HttpError('permission-denied', 'Somente colaboradores enviam mensagens pelo aplicativo.');
+    if (who.kind === 'account' || who.kind === 'hr') throw new HttpError('permission-denied', 'Somente colaboradores enviam mensagens pelo aplicativo.');
     const mail = parseBody(schema, request.body);
     const { from, lists, perSessionPerHour } = settings.mail;
     if (mail.from !== from) throw new HttpError('permission-denied', 'Remetente não permitido.');

@@ -17,6 +17,8 @@ export function registerVerifyToken(app: FastifyInstance, { settings, identity }
     if (outcome === 'wrong') wrongCodes.noteWrong(request.ip);
     if (outcome === 'expired') throw new HttpError('code-expired', 'Código expirado. Volte e peça um novo código.');
     if (outcome === 'wrong') throw new HttpError('wrong-code', 'Código de verificação errado. Tente novamente');
+    // A code sent just before HR deactivated the employee must not open a session after it.
+    if (await identity.isDeactivated(cpf)) throw new HttpError('invalid-data', 'Dados inválidos. Por favor tente novamente');
     return { token: await identity.employeeCredential(cpf) };
   });
 }

@@ -5,14 +5,15 @@ import { startServer, type TestServer } from './server.js';
 export const A = '01234567890';
 export const B = '55566677788';
 export const UID = 'accountUid123';
+export const HR = 'rh@vortani.com.br';
 
-export type Who = 'anonymous' | 'employeeA' | 'employeeB' | 'account' | 'admin' | 'revoked';
+export type Who = 'anonymous' | 'employeeA' | 'employeeB' | 'account' | 'hr' | 'admin' | 'revoked';
 /** One row of an access table: who does what, and the status it must answer. */
 export type AccessCase = [who: Who, method: string, path: string, body: unknown, status: number];
 
 const codes: Record<number, string> = { 400: 'invalid-argument', 401: 'unauthenticated', 403: 'permission-denied', 413: 'too-large' };
 
-/** A server with two employees' records, one account, and a credential for each kind of caller. */
+/** A server with two employees' records, one account, and a credential for each kind of caller (HR included). */
 export function accessFixture() {
   const fixture = {
     server: undefined as unknown as TestServer,
@@ -30,6 +31,7 @@ export function accessFixture() {
       employeeA: server.context.sessions.issueEmployee(A),
       employeeB: server.context.sessions.issueEmployee(B),
       account: server.context.sessions.issueAccount(UID),
+      hr: server.context.sessions.issueHr(HR),
       admin: server.adminToken,
       revoked: 'not-a-session',
     };

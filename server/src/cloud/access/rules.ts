@@ -1,6 +1,7 @@
 import type { CloudErrorCode } from '../cloud-error.js';
 import { fieldOf } from '../docs/query.js';
-import { allowedFileType, employeeFileTypes } from '../files/content-type.js';
+import { allowedFileType, contentPictureTypes, employeeFileTypes } from '../files/content-type.js';
+import { segmentationFields } from '../../hr/employees/profile-columns.js';
 import { sameCpf } from './cpf.js';
 import type { Operation, RuleRequest } from './operation.js';
 
@@ -29,6 +30,7 @@ const picturePath = /^(.+)image\d+\.jpg$/;
 const anyone = () => true;
 const anyEmployee = ({ identity }: RuleRequest) => identity.kind === 'employee';
 const admin = ({ identity }: RuleRequest) => identity.kind === 'admin';
+const hr = ({ identity }: RuleRequest) => identity.kind === 'hr';
 const employeeOwning =
   (name: string) =>
   ({ identity, captures }: RuleRequest) =>
@@ -88,6 +90,44 @@ function ownField({ captures }: RuleRequest): Refusal | undefined {
   return employeeProfileFields.has(captures.field) ? undefined : hrField(captures.field);
 }
 
+/** What HR changes in an employee's record: the phone the sign-in checks and the targeting. */
+const hrProfileFields = new Set(['phone', 'userGroups', ...segmentationFields]);
+
+const employeeField = (field: string): Refusal => ({
+  code: 'permission-denied',
+  message: `O campo "${field}" do perfil é alterado somente pelo próprio colaborador.`,
+});
+
+function onlyHrFields({ operation }: RuleRequest): Refusal | undefined {
+  if (operation.store !== 'tree') return undefined;
+  const fields = Object.keys((operation.value ?? {}) as Record<string, unknown>).map((key) => key.split('/')[0]);
+  const foreign = fields.find((field) => !hrProfileFields.has(field));
+  return foreign === undefined ? undefined : employeeField(foreign);
+}
+
+function hrOwnField({ captures }: RuleRequest): Refusal | undefined {
+  return hrProfileFields.has(captures.field) ? undefined : employeeField(captures.field);
+}
+
+const pictureSignatures: [string, (bytes: Buffer) => boolean][] = [
+  ['image/jpeg', (b) => b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff],
+  ['image/png', (b) => b.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))],
+  ['image/webp', (b) => b.subarray(0, 4).toString('latin1') === 'RIFF' && b.subarray(8, 12).toString('latin1') === 'WEBP'],
+];
+
+/** A content picture: JPEG, PNG or WebP, by its first bytes and its declared type alike, at most 10 MB. */
+function pictureUpTo10MB({ operation }: RuleRequest): Refusal | undefined {
+  if (operation.store !== 'files') return undefined;
+  const { bytes, contentType } = operation;
+  const declared = allowedFileType(contentType, contentPictureTypes);
+  const signature = pictureSignatures.find(([type]) => type === declared)?.[1];
+  if (!signature || !signature(bytes)) {
+    return { code: 'invalid-argument', message: 'Somente imagens JPEG, PNG ou WebP são aceitas.' };
+  }
+  if (bytes.length > maxPictureBytes) return { code: 'too-large', message: 'A imagem passa do limite de 10 MB.' };
+  return undefined;
+}
+
 const contentCollections = [
   'comunicados', 'videos', 'fotos1', 'fotos1/*/sub', 'faqs', 'mission', 'holerites', 'documentos', 'vagas',
   'places', 'places/*/sub', 'saudes', 'saudes/*/sub', 'projetos', 'profile', 'gallery',
@@ -108,5 +148,13 @@ export const accessRules: AccessRule[] = [
   { store: 'docs', paths: ['documentos/*/usuarios'], ops: ['query'], who: queryForOwnCpf },
   { store: 'docs', paths: ['users'], ops: ['set', 'merge'], who: ownsDocument },
   { store: 'files', paths: ['userProfile/$picture'], ops: ['write'], who: ownPicture, refuse: jpegUpTo10MB },
+  { store: 'docs', paths: [...contentCollections, 'termos'], ops: '*', who: hr },
+  { store: 'docs', paths: ['documentos/*/usuarios'], ops: ['get', 'query'], who: hr },
+  { store: 'tree', paths: ['sentNotifications/**'], ops: '*', who: hr },
+  { store: 'tree', paths: ['userProfile/**'], ops: ['read'], who: hr },
+  { store: 'tree', paths: ['userProfile/$cpf'], ops: ['update'], who: hr, refuse: onlyHrFields },
+  { store: 'tree', paths: ['userProfile/$cpf/$field/**'], ops: ['update', 'set'], who: hr, refuse: hrOwnField },
+  { store: 'tree', paths: ['backoffice/**'], ops: ['read'], who: hr },
+  { store: 'files', paths: ['content/**'], ops: ['write'], who: hr, refuse: pictureUpTo10MB },
   { store: '*', paths: ['**'], ops: '*', who: admin },
 ];

@@ -2,7 +2,7 @@ import type { IncomingMessage } from 'node:http';
 import type { Duplex } from 'node:stream';
 import type { FastifyInstance } from 'fastify';
 import { WebSocketServer, type WebSocket } from 'ws';
-import type { Sessions } from '../../auth/sessions.js';
+import type { Identity, Sessions } from '../../auth/sessions.js';
 import type { LocalCloud } from '../local-cloud.js';
 import { LiveConnection, type LiveLimits } from './live-connection.js';
 import { SessionSockets } from './session-sockets.js';
@@ -12,11 +12,16 @@ export const livePath = '/cloud/live';
 const heartbeatMs = 30_000;
 
 /** The live WebSocket, on Fastify's own HTTP server; half-open sockets are dropped by heartbeat. */
-export function attachLiveSocket(app: FastifyInstance, { cloud, sessions, limits }: { cloud: LocalCloud; sessions: Sessions; limits: LiveLimits }) {
+export function attachLiveSocket(
+  app: FastifyInstance,
+  { cloud, sessions, limits, passwordPending }: { cloud: LocalCloud; sessions: Sessions; limits: LiveLimits; passwordPending: (identity: Identity) => boolean },
+) {
   const hub = new WatchHub(cloud);
   const sessionSockets = new SessionSockets(limits.socketsPerSession);
   const sockets = new WebSocketServer({ noServer: true, maxPayload: 64 * 1024 });
   const alive = new WeakSet<WebSocket>();
+  const connections = new Set<LiveConnection>();
+  const stopFollowing = sessions.onEnded((ended) => connections.forEach((connection) => connection.sessionEnded(ended)));
 
   const onUpgrade = (request: IncomingMessage, socket: Duplex, head: Buffer) => {
     socket.on('error', () => socket.destroy());
@@ -28,7 +33,9 @@ export function attachLiveSocket(app: FastifyInstance, { cloud, sessions, limits
     sockets.handleUpgrade(request, socket, head, (ws) => {
       alive.add(ws);
       ws.on('pong', () => alive.add(ws));
-      new LiveConnection(ws, sessions, hub, sessionSockets, limits);
+      const connection = new LiveConnection(ws, sessions, hub, sessionSockets, limits, passwordPending);
+      connections.add(connection);
+      ws.on('close', () => connections.delete(connection));
     });
   };
   app.server.on('upgrade', onUpgrade);
@@ -43,6 +50,7 @@ export function attachLiveSocket(app: FastifyInstance, { cloud, sessions, limits
 
   app.addHook('preClose', async () => {
     clearInterval(heartbeat);
+    stopFollowing();
     app.server.off('upgrade', onUpgrade);
     for (const ws of sockets.clients) ws.terminate();
     hub.close();

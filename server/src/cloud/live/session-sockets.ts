@@ -1,6 +1,6 @@
 import type { Identity } from '../../auth/sessions.js';
 
-/** Open live sockets per signed-in employee or account, so that one session cannot hold sockets without end. */
+/** Open live sockets per signed-in employee, account or HR person, so that one session cannot hold sockets without end. */
 export class SessionSockets {
   private readonly open = new Map<string, number>();
 
@@ -11,7 +11,7 @@ export class SessionSockets {
    * that identity's sockets are at the limit. The admin and anonymous sockets take no place.
    */
   take(identity: Identity): string | undefined | false {
-    const key = identity.kind === 'employee' ? `employee:${identity.cpf}` : identity.kind === 'account' ? `account:${identity.uid}` : undefined;
+    const key = sessionKey(identity);
     if (key === undefined) return undefined;
     const count = this.open.get(key) ?? 0;
     if (count >= this.limit) return false;
@@ -31,6 +31,13 @@ export class SessionSockets {
     if (count > 0) this.open.set(key, count);
     else this.open.delete(key);
   }
+}
+
+/** Whose session a socket holds, as `<kind>:<subject>`; none for the admin and anonymous. */
+export function sessionKey(identity: Identity): string | undefined {
+  if (identity.kind === 'employee') return `employee:${identity.cpf}`;
+  if (identity.kind === 'account') return `account:${identity.uid}`;
+  return identity.kind === 'hr' ? `hr:${identity.email}` : undefined;
 }
 
 export const tooManySockets = (limit: number) =>

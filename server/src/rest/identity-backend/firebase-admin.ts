@@ -1,6 +1,7 @@
 import crypto from 'node:crypto';
 import fs from 'node:fs';
 import type { ServiceAccount } from 'firebase-admin/app';
+import type { HrAuthAdmin } from '../../hr/accounts/firebase-hr-store.js';
 import type { FirebaseAdmin } from './firebase.js';
 
 /** Reads the service account; the messages never quote the file, which holds a private key. */
@@ -24,7 +25,7 @@ function readServiceAccount(file: string): ServiceAccount {
  * Starts firebase-admin for the hosted project. Imported on demand, so the embedded default
  * never loads it; each server gets its own named app, so several can run in one process.
  */
-export async function openFirebaseAdmin(serviceAccountFile: string, databaseURL: string): Promise<FirebaseAdmin> {
+export async function openFirebaseAdmin(serviceAccountFile: string, databaseURL: string): Promise<FirebaseAdmin & { auth: HrAuthAdmin }> {
   const account = readServiceAccount(serviceAccountFile);
   const [{ cert, deleteApp, initializeApp }, { getAuth }, { getDatabase }] = await Promise.all([
     import('firebase-admin/app'),

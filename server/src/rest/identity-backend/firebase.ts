@@ -1,13 +1,21 @@
 import { bearerToken } from '../../auth/bearer.js';
 import type { Identity } from '../../auth/sessions.js';
-import type { IdentityBackend } from './identity-backend.js';
+import { deactivatedArea, type IdentityBackend } from './identity-backend.js';
+import { profileMerge } from './profile-merge.js';
 
 /** The parts of an initialised firebase-admin app that this back end uses. */
 export interface FirebaseAdmin {
-  database: { ref(path: string): { get(): Promise<{ exists(): boolean; val(): unknown }> } };
+  database: {
+    ref(path: string): {
+      get(): Promise<{ exists(): boolean; val(): unknown }>;
+      set(value: unknown): Promise<void>;
+      update(children: object): Promise<void>;
+    };
+  };
   auth: {
     createCustomToken(uid: string, claims: object): Promise<string>;
     verifyIdToken(idToken: string): Promise<{ uid: string; [claim: string]: unknown }>;
+    revokeRefreshTokens(uid: string): Promise<void>;
   };
   close(): Promise<void>;
 }
@@ -23,6 +31,8 @@ const refusedToken = new Set([
 ]);
 
 const elevenDigits = /^\d{11}$/;
+/** The Firebase user an employee's custom token signs in as. */
+const employeeUid = (cpf: string) => `cpf:${cpf}`;
 
 /** The database client waits for a connection without end; a sign-in must fail instead of hanging. */
 async function withinTime<T>(work: Promise<T>, ms: number, what: string): Promise<T> {
@@ -54,10 +64,13 @@ export class FirebaseIdentityBackend implements IdentityBackend {
   }
 
   async employeeCredential(cpf: string) {
-    return this.admin.auth.createCustomToken(`cpf:${cpf}`, { cpf });
+    return this.admin.auth.createCustomToken(employeeUid(cpf), { cpf });
   }
 
-  /** Only an employee's ID token counts: one without our `cpf` claim (an e-mail account) is refused. */
+  /**
+   * Only an employee's ID token (our `cpf` claim) or an HR account's (the `hr` claim, with its
+   * e-mail) counts: any other e-mail account is refused.
+   */
   async caller(authorization: string | undefined): Promise<Identity | null> {
     if (!authorization) return { kind: 'anonymous' };
     const token = bearerToken(authorization);
@@ -69,7 +82,35 @@ export class FirebaseIdentityBackend implements IdentityBackend {
       if (refusedToken.has((err as { code?: string }).code ?? '')) return null;
       throw err;
     }
-    return typeof claims.cpf === 'string' && elevenDigits.test(claims.cpf) ? { kind: 'employee', cpf: claims.cpf } : null;
+    if (typeof claims.cpf === 'string' && elevenDigits.test(claims.cpf)) return { kind: 'employee', cpf: claims.cpf };
+    return claims.hr === true && typeof claims.email === 'string' ? { kind: 'hr', email: claims.email } : null;
+  }
+
+  async isDeactivated(cpf: string) {
+    const snapshot = await withinTime(this.admin.database.ref(`${deactivatedArea}/${cpf}`).get(), this.readTimeoutMs, 'Reading a deactivation from Firebase');
+    return snapshot.val() === true;
+  }
+
+  async deactivatedCpfs() {
+    const snapshot = await withinTime(this.admin.database.ref(deactivatedArea).get(), this.readTimeoutMs, 'Reading the deactivations from Firebase');
+    const marks = (snapshot.val() ?? {}) as Record<string, unknown>;
+    return Object.keys(marks).filter((cpf) => marks[cpf] === true);
+  }
+
+  /** The mark comes first, so that a refresh after the revocation already finds the employee deactivated. */
+  async setDeactivated(cpf: string, deactivated: boolean) {
+    await this.admin.database.ref(`${deactivatedArea}/${cpf}`).set(deactivated ? true : null);
+    if (!deactivated) return;
+    try {
+      await this.admin.auth.revokeRefreshTokens(employeeUid(cpf));
+    } catch (err) {
+      // An employee who never signed in has no Firebase user, and so nothing to revoke.
+      if ((err as { code?: string }).code !== 'auth/user-not-found') throw err;
+    }
+  }
+
+  async mergeProfiles(records: Record<string, Record<string, unknown>>) {
+    await this.admin.database.ref('userProfile').update(profileMerge(records));
   }
 
   close() {

@@ -1,0 +1,77 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { FirebaseIdentityBackend } from '../src/rest/identity-backend/firebase.js';
+import { authError, fakeFirebaseAdmin } from './helpers/fake-firebase-admin.js';
+import { restWithBackend, type RestWithBackend } from './helpers/rest-with-backend.js';
+
+const ANA = '52814739646';
+const PHONE = '11987654321';
+const hrToken = { authorization: 'Bearer id-token-hr' };
+
+describe('HR routes on the Firebase back end', () => {
+  const { admin, fake } = fakeFirebaseAdmin(
+    { [ANA]: { name: 'Ana', phone: PHONE, pushToken: 'tok' } },
+    {
+      'id-token-hr': { hr: true, email: 'rh@vortani.com.br' },
+      'id-token-employee': { cpf: ANA },
+      'id-token-account': { email: 'someone@example.com' },
+      'id-token-claim-text': { hr: 'true', email: 'rh@vortani.com.br' },
+    },
+  );
+  let server: RestWithBackend;
+  const get = async (url: string, headers = hrToken) => {
+    const res = await server.app.inject({ url, headers });
+    return { status: res.statusCode, body: res.json() };
+  };
+
+  beforeAll(async () => {
+    server = await restWithBackend(new FirebaseIdentityBackend(admin, 200), { BACKEND: 'firebase' });
+  });
+  afterAll(() => server.close());
+
+  it('takes an ID token with the hr claim, and refuses every other one', async () => {
+    expect((await get('/hr/employees/deactivated')).status).toBe(200);
+    expect((await get('/hr/employees/deactivated', { authorization: 'Bearer id-token-employee' })).status).toBe(403);
+    expect((await get('/hr/employees/deactivated', { authorization: 'Bearer id-token-account' })).status).toBe(401);
+    expect((await get('/hr/employees/deactivated', { authorization: 'Bearer id-token-claim-text' })).status).toBe(401);
+  });
+
+  it('leaves the sign-in with a password to Firebase Auth', async () => {
+    expect((await server.post('/hr/sign-in', { email: 'rh@vortani.com.br', password: 'x' })).status).toBe(404);
+  });
+
+  it('merges an imported file into the hosted records, keeping their other fields', async () => {
+    const csv = `cpf,name,phone,estado\n${ANA},Ana Souza,${PHONE},SP\n11144477735,Bruno,21988887777,RJ\n`;
+    const answer = await server.post('/hr/employees/import', { csv, write: true }, hrToken);
+    expect(answer.body.written).toBe(2);
+    expect(fake.data.userProfile).toEqual({
+      [ANA]: { cpf: ANA, name: 'Ana Souza', phone: PHONE, pushToken: 'tok', estado: 'SP' },
+      '11144477735': { cpf: '11144477735', name: 'Bruno', phone: '21988887777', estado: 'RJ' },
+    });
+  });
+
+  it('deactivates in the back office\'s hosted area, revokes the employee\'s refresh tokens and refuses the sign-in code', async () => {
+    expect((await server.post(`/hr/employees/${ANA}/deactivate`, {}, hrToken)).status).toBe(200);
+    expect(fake.data.backoffice).toEqual({ deactivated: { [ANA]: true } });
+    expect(fake.revoked).toEqual([`cpf:${ANA}`]);
+    expect((await get('/hr/employees/deactivated')).body).toEqual({ cpfs: [ANA] });
+    expect((await server.post('/get-token', { cpf: ANA, phone: PHONE })).body.error).toBe('invalid-data');
+
+    expect((await server.post(`/hr/employees/${ANA}/reactivate`, {}, hrToken)).status).toBe(200);
+    expect(fake.data.backoffice).toEqual({ deactivated: {} });
+    expect(fake.revoked).toEqual([`cpf:${ANA}`]);
+    expect((await server.post('/get-token', { cpf: ANA, phone: PHONE })).status).toBe(200);
+  });
+
+  it('deactivates an employee who never signed in and so has no Firebase user', async () => {
+    const revoke = admin.auth.revokeRefreshTokens;
+    admin.auth.revokeRefreshTokens = async () => {
+      throw authError('auth/user-not-found');
+    };
+    try {
+      expect((await server.post('/hr/employees/11144477735/deactivate', {}, hrToken)).status).toBe(200);
+      expect(fake.data.backoffice).toEqual({ deactivated: { '11144477735': true } });
+    } finally {
+      admin.auth.revokeRefreshTokens = revoke;
+    }
+  });
+});
