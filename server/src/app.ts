@@ -12,6 +12,8 @@ import { installHrHooks, registerHr } from './hr/register.js';
 import { answerFrameworkError, installErrorHandling } from './errors.js';
 import { loggerOptions } from './log/logger.js';
 import { openMessaging, registerMessaging } from './messaging/register.js';
+import { openNotifications } from './notifications/open.js';
+import { registerNotifications } from './notifications/register.js';
 import { installCors } from './rest/cors.js';
 import { openIdentityBackend } from './rest/identity-backend/index.js';
 import { registerRest } from './rest/register.js';
@@ -47,6 +49,7 @@ export async function buildServer(settings: ServerSettings, replace: ContextRepl
   const { outbox, sms, mailer } = openMessaging(settings, db, app.log);
   const identity = replace.identity ?? (await openIdentityBackend(settings, cloud.tree, sessions));
   app.addHook('onClose', () => identity.close());
+  const notifications = await openNotifications(settings, cloud, outbox, app, replace.push);
   const context: ServerContext = {
     settings,
     db,
@@ -61,6 +64,7 @@ export async function buildServer(settings: ServerSettings, replace: ContextRepl
     hrAccounts: new HrAccounts(db, settings.hr, now),
     audit: new AuditLog(db, now),
     now,
+    notifications,
   };
   app.addHook('onListen', async () => {
     const address = app.server.address();
@@ -82,6 +86,7 @@ export async function buildServer(settings: ServerSettings, replace: ContextRepl
   registerDemoSeeding(app, context);
   await app.register(registerMessaging, { settings, outbox, sessions });
   await app.register(registerRest, context);
+  await app.register(registerNotifications, { identity, notifications });
   await app.register(registerResetPassword, context);
   await app.register(registerHr, context);
   // Last: its fallback answers every GET that no other module took.

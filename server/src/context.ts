@@ -6,6 +6,8 @@ import type { AuditLog } from './hr/audit/audit-log.js';
 import type { Mailer } from './messaging/mailer.js';
 import type { OutboxStore } from './messaging/outbox-store.js';
 import type { SmsSender } from './messaging/sms.js';
+import type { PushSender } from './notifications/push-sender.js';
+import type { NotificationSending } from './notifications/send-notification.js';
 import type { IdentityBackend } from './rest/identity-backend/index.js';
 import type { ServerSettings } from './settings.js';
 
@@ -35,7 +37,12 @@ export interface ServerContext {
   readonly audit: AuditLog;
   /** The server's clock, for the HR lock and sessions. */
   readonly now: () => number;
+  /** Where notification records are kept and their push messages go. */
+  readonly notifications: NotificationSending;
 }
 
 /** Parts a test or a tool may put in place of the ones the settings would choose. */
-export type ContextReplacements = Partial<Pick<ServerContext, 'mailer' | 'identity' | 'now'>>;
+export type ContextReplacements = Partial<Pick<ServerContext, 'mailer' | 'identity' | 'now'>> & {
+  /** Stands in for the push service (or the outbox) behind the notifications. */
+  push?: PushSender;
+};

@@ -93,15 +93,19 @@ describe('audit of an HR route the hook does not know by name', () => {
     const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'vortani-audit-'));
     const settings = readSettings({ DATA_DIR: dataDir, WEB_DIR: path.join(dataDir, 'none'), SEED_DEMO: '0', LOG_LEVEL: 'silent' });
     const { app, context } = await buildServer(settings);
-    // A stand-in for the notifications route: it knows nothing of the audit.
-    app.post('/hr/notifications', async () => ({ id: 'n-42', recipients: 3, pushed: 2 }));
     try {
       await context.hrAccounts.add('rh@vortani.com.br');
       const token = context.sessions.issueHr('rh@vortani.com.br');
       await context.hrAccounts.changePassword('rh@vortani.com.br', 'uma senha nova e longa');
-      const sent = await app.inject({ method: 'POST', url: '/hr/notifications', headers: { authorization: `Bearer ${token}` }, payload: {} });
+      const sent = await app.inject({
+        method: 'POST',
+        url: '/hr/notifications',
+        headers: { authorization: `Bearer ${token}` },
+        payload: { title: 'Aviso', message: '<p>Texto</p>' },
+      });
       expect(sent.statusCode).toBe(200);
-      expect(context.audit.newest(5)).toEqual([{ at: expect.any(String), who: 'rh@vortani.com.br', action: 'Enviou notificação', item: 'sentNotifications/n-42' }]);
+      const { id } = sent.json();
+      expect(context.audit.newest(5)).toEqual([{ at: expect.any(String), who: 'rh@vortani.com.br', action: 'Enviou notificação', item: `sentNotifications/${id}` }]);
     } finally {
       await app.close();
       fs.rmSync(dataDir, { recursive: true, force: true });

@@ -1,5 +1,5 @@
 import { escapeHtml as e } from './html.js';
-import type { OutboxMail, OutboxSms } from './outbox-store.js';
+import type { OutboxMail, OutboxPush, OutboxSms } from './outbox-store.js';
 
 const when = (iso: string) =>
   new Date(iso).toLocaleString('pt-BR', { timeZone: 'America/Sao_Paulo', dateStyle: 'short', timeStyle: 'medium' });
@@ -24,8 +24,20 @@ function mailSection(mail: OutboxMail[] | null) {
   return `<section><h2>E-mails</h2>${rows ? `<ol>${rows}</ol>` : '<p>Nenhum e-mail enviado ainda.</p>'}</section>`;
 }
 
+function pushSection(push: OutboxPush[] | null) {
+  if (!push) return '';
+  const rows = push
+    .map(
+      (m) =>
+        `<li><p class="meta">${e(when(m.at))} · para o CPF ${e(m.cpf)} · token ${e(m.to)}</p>` +
+        `<h3>${e(m.title)}</h3><pre>${e(m.body)}</pre><pre class="meta">${e(JSON.stringify(m.data))}</pre></li>`,
+    )
+    .join('');
+  return `<section><h2>Push</h2>${rows ? `<ol>${rows}</ol>` : '<p>Nenhum push enviado ainda.</p>'}</section>`;
+}
+
 /** The outbox as a page; null for a kind whose outbox is off. Every shown value is escaped. */
-export function outboxPage(sms: OutboxSms[] | null, mail: OutboxMail[] | null): string {
+export function outboxPage(sms: OutboxSms[] | null, mail: OutboxMail[] | null, push: OutboxPush[] | null): string {
   return `<!doctype html>
 <html lang="pt-BR">
 <head>
@@ -43,6 +55,7 @@ ol{list-style:none;padding:0}li{border:1px solid #ddd;border-radius:.5rem;margin
 <p>Mensagens guardadas aqui em vez de enviadas, as mais recentes primeiro.</p>
 ${smsSection(sms)}
 ${mailSection(mail)}
+${pushSection(push)}
 </body>
 </html>
 `;

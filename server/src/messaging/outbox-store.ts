@@ -17,10 +17,20 @@ export interface OutboxMail {
   createdAt: string;
 }
 
+export interface OutboxPush {
+  at: string;
+  /** The device's push token. */
+  to: string;
+  cpf: string;
+  title: string;
+  body: string;
+  data: Record<string, string>;
+}
+
 /** How many messages the outbox lists; older ones stay stored but are not shown. */
 const LIST_LIMIT = 200;
 
-/** SMS and e-mails kept, instead of delivered, by the outbox providers. */
+/** SMS, e-mails and push messages kept, instead of delivered, by the outbox providers. */
 export class OutboxStore {
   constructor(private readonly db: Db) {}
 
@@ -34,6 +44,17 @@ export class OutboxStore {
     this.db
       .prepare('INSERT INTO outbox_mail (sender, recipients, subject, text, created_at) VALUES (?, ?, ?, ?, ?)')
       .run(from, JSON.stringify(to), subject, text, Date.now());
+  }
+
+  /** One transaction for a whole fan-out. */
+  addPushes(messages: Omit<OutboxPush, 'at'>[]) {
+    const insert = this.db.prepare(
+      'INSERT INTO outbox_push (token, cpf, title, body, data, created_at) VALUES (?, ?, ?, ?, ?, ?)',
+    );
+    const now = Date.now();
+    this.db.transaction(() => {
+      for (const m of messages) insert.run(m.to, m.cpf, m.title, m.body, JSON.stringify(m.data), now);
+    })();
   }
 
   /** Newest first. */
@@ -63,6 +84,21 @@ export class OutboxStore {
       subject: r.subject,
       text: r.text,
       createdAt: iso(r.created_at),
+    }));
+  }
+
+  /** Newest first. */
+  listPush(): OutboxPush[] {
+    const rows = this.db
+      .prepare('SELECT token, cpf, title, body, data, created_at FROM outbox_push ORDER BY id DESC LIMIT ?')
+      .all(LIST_LIMIT) as { token: string; cpf: string; title: string; body: string; data: string; created_at: number }[];
+    return rows.map((r) => ({
+      at: iso(r.created_at),
+      to: r.token,
+      cpf: r.cpf,
+      title: r.title,
+      body: r.body,
+      data: JSON.parse(r.data) as Record<string, string>,
     }));
   }
 }

@@ -20,3 +20,7 @@ export function createMailer(settings: ServerSettings, outbox: OutboxStore): Mai
     ? new OutboxMailer(outbox, settings.mail.from)
     : new SmtpMailer(settings.mail.smtpUrl, settings.mail.from);
 }
+
+/** The local back end has no push service: its push messages stay in the outbox while the outbox is on. */
+export const pushOutboxOn = (settings: ServerSettings) =>
+  settings.backend === 'local' && (settings.sms.provider === 'outbox' || settings.mail.provider === 'outbox');

@@ -5,6 +5,7 @@ import { documentJson } from '../limits.js';
 import { collectionPath, docPathParts, maxDepth, segmentsFromText } from '../paths.js';
 import type { DocStore } from '../store.js';
 import { runQuery, type DocQuery, type StoredDoc } from './query.js';
+import { withServerTime } from './server-time.js';
 
 type Data = Record<string, unknown>;
 const idAlphabet = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
@@ -67,7 +68,7 @@ export class SqliteDocs implements DocStore {
 
   add(collection: string, data: Data): string {
     const path = collectionPath(segmentsFromText(collection)).join('/');
-    const json = documentJson(checkData(data));
+    const json = documentJson(withServerTime(checkData(data)));
     for (;;) {
       const id = newId();
       if (this.sql.insert.run(path, id, json, Date.now()).changes === 1) return id;
@@ -76,18 +77,18 @@ export class SqliteDocs implements DocStore {
 
   set(docPath: string, data: Data, merge = false): void {
     const { collection, id } = docParts(docPath);
-    checkData(data);
+    const written = withServerTime(checkData(data));
     const current = merge ? this.read(collection, id) : null;
-    this.sql.upsert.run(collection, id, documentJson(current ? mergeDeep(current, data) : data), Date.now());
+    this.sql.upsert.run(collection, id, documentJson(current ? mergeDeep(current, written) : written), Date.now());
   }
 
   /** Merges top-level fields into an existing document; a missing document is an error. */
   update(docPath: string, data: Data): void {
     const { collection, id } = docParts(docPath);
-    checkData(data);
+    const written = withServerTime(checkData(data));
     const current = this.read(collection, id);
     if (!current) throw new CloudError('not-found', `Documento inexistente: ${collection}/${id}.`);
-    this.sql.upsert.run(collection, id, documentJson({ ...current, ...data }), Date.now());
+    this.sql.upsert.run(collection, id, documentJson({ ...current, ...written }), Date.now());
   }
 
   delete(docPath: string): void {

@@ -1,6 +1,6 @@
 import crypto from 'node:crypto';
 import fs from 'node:fs';
-import type { ServiceAccount } from 'firebase-admin/app';
+import type { App, ServiceAccount } from 'firebase-admin/app';
 import type { HrAuthAdmin } from '../../hr/accounts/firebase-hr-store.js';
 import type { FirebaseAdmin } from './firebase.js';
 
@@ -22,16 +22,12 @@ function readServiceAccount(file: string): ServiceAccount {
 }
 
 /**
- * Starts firebase-admin for the hosted project. Imported on demand, so the embedded default
- * never loads it; each server gets its own named app, so several can run in one process.
+ * Starts a firebase-admin app for the hosted project, with its own name, so that several can run
+ * in one process. Imported on demand, so the embedded default never loads it.
  */
-export async function openFirebaseAdmin(serviceAccountFile: string, databaseURL: string): Promise<FirebaseAdmin & { auth: HrAuthAdmin }> {
+export async function startFirebaseApp(serviceAccountFile: string, databaseURL: string): Promise<App> {
   const account = readServiceAccount(serviceAccountFile);
-  const [{ cert, deleteApp, initializeApp }, { getAuth }, { getDatabase }] = await Promise.all([
-    import('firebase-admin/app'),
-    import('firebase-admin/auth'),
-    import('firebase-admin/database'),
-  ]);
+  const { cert, initializeApp } = await import('firebase-admin/app');
   const credential = (() => {
     try {
       return cert(account);
@@ -39,7 +35,17 @@ export async function openFirebaseAdmin(serviceAccountFile: string, databaseURL:
       throw new Error(`FIREBASE_SERVICE_ACCOUNT_FILE is not usable (${serviceAccountFile}): ${(err as Error).message}`);
     }
   })();
-  const app = initializeApp({ credential, databaseURL }, `vortani-${crypto.randomUUID()}`);
+  return initializeApp({ credential, databaseURL }, `vortani-${crypto.randomUUID()}`);
+}
+
+/** Starts firebase-admin for the sign-in: the hosted database and auth. */
+export async function openFirebaseAdmin(serviceAccountFile: string, databaseURL: string): Promise<FirebaseAdmin & { auth: HrAuthAdmin }> {
+  const app = await startFirebaseApp(serviceAccountFile, databaseURL);
+  const [{ deleteApp }, { getAuth }, { getDatabase }] = await Promise.all([
+    import('firebase-admin/app'),
+    import('firebase-admin/auth'),
+    import('firebase-admin/database'),
+  ]);
   try {
     return { database: getDatabase(app), auth: getAuth(app), close: () => deleteApp(app) };
   } catch (err) {

@@ -1,0 +1,13 @@
+import { audienceFilter, type Profile } from '@vortani/common';
+
+const isMap = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/**
+ * Whether a notification record is meant for the employee with this profile: the recipient form
+ * of the audience filter, as the app's notifications list runs it. A record that is no map carries
+ * no targeting, so it is meant for everybody.
+ */
+export function meantFor(record: unknown, profile: unknown): boolean {
+  return audienceFilter([isMap(record) ? record : {}], (isMap(profile) ? profile : null) as Profile, 'recipient').length === 1;
+}

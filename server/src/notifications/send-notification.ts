@@ -1,0 +1,46 @@
+import type { NotificationArea } from './notification-area.js';
+import type { NotificationBody } from './notification-body.js';
+import { notificationRecord } from './notification-record.js';
+import { meantFor } from './meant-for.js';
+import { plainText } from './plain-text.js';
+import type { PushMessage, PushSender } from './push-sender.js';
+
+export interface NotificationSending {
+  area: NotificationArea;
+  push: PushSender;
+}
+
+export interface SentNotification {
+  id: string;
+  /** Employees the record is meant for. */
+  recipients: number;
+  /** Push messages that went out to those of them with a recorded push token. */
+  pushed: number;
+}
+
+// Employees are keyed by their CPF; `userProfile/<uid>` holds e-mail accounts' registrations.
+const employeeKey = /^\d{11}$/;
+// A tapped message without a page of its own opens the notification it announces.
+const defaultPage = 'DetailsNotificationsPage';
+
+/** Writes the record with the server's time, then pushes it to every targeted employee with a token. */
+export async function sendNotification(
+  body: NotificationBody,
+  { area, push }: NotificationSending,
+  now = Date.now(),
+): Promise<SentNotification> {
+  const record = notificationRecord(body, now);
+  const id = await area.add(record);
+  const targeted = Object.entries(await area.profiles()).filter(
+    ([key, profile]) => employeeKey.test(key) && meantFor(record, profile),
+  );
+  const data = { ...body.params, tap: 'true', page: body.page ?? defaultPage, notificationId: id };
+  const title = body.title;
+  const text = plainText(body.message);
+  const messages: PushMessage[] = targeted.flatMap(([cpf, profile]) => {
+    const token = (profile as Record<string, unknown>).pushToken;
+    return typeof token === 'string' && token !== '' ? [{ to: token, cpf, title, body: text, data }] : [];
+  });
+  const pushed = messages.length ? await push.send(messages) : 0;
+  return { id, recipients: targeted.length, pushed };
+}
