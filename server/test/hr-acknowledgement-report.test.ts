@@ -1,4 +1,6 @@
 import { setTimeout as sleep } from 'node:timers/promises';
+import { openCloud } from '../src/cloud/local-cloud.js';
+import { openDatabase } from '../src/db.js';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { cloudApi } from './helpers/cloud-client.js';
 import { startServer, type TestServer } from './helpers/server.js';
@@ -148,5 +150,18 @@ describe('acknowledgement report', () => {
     expect((await report('ninguem', '?list=unmatched')).total).toBe(1);
     await admin.delete(`/cloud/docs/documentos/ninguem/usuarios/${added.body.id}`);
     expect((await report('ninguem', '?list=unmatched')).total).toBe(0);
+  });
+
+  it('follows employee records changed by this server and by another process on the same data', async () => {
+    expect((await report('sp')).targeted).toBe(2);
+    const otherDb = openDatabase(server.dataDir);
+    try {
+      openCloud(otherDb, server.dataDir, () => '').tree.set('userProfile/86288366757', { cpf: '86288366757', name: 'Fábio', estado: 'SP' });
+    } finally {
+      otherDb.close();
+    }
+    expect((await report('sp', '?list=pending')).items.map((row: any) => row.name)).toEqual(['Caio Alves', 'Fábio']);
+    server.context.cloud.tree.update(`userProfile/${CAIO}`, { estado: 'RJ' });
+    expect(await report('sp', '?list=pending')).toMatchObject({ targeted: 2, pending: 1, items: [{ name: 'Fábio' }] });
   });
 });

@@ -24,7 +24,7 @@ export const registerHrReports: FastifyPluginAsync<HrReportOptions> = async (app
   if (settings.backend !== 'local') return;
   hrOnly(app, identity);
   const inbox = new InboxStore(db, cloud.tree);
-  const employees = new Employees(db);
+  const employees = new Employees(db, cloud);
   const acceptances = new Acceptances(db);
   registerInboxRoutes(app, inbox, now);
   registerReportRoutes(app, { docs: cloud.docs, employees, acceptances, notifications });

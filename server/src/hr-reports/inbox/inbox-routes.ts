@@ -29,7 +29,7 @@ const handledBody = z.object({
 export function registerInboxRoutes(app: FastifyInstance, inbox: InboxStore, now: () => number) {
   app.get('/hr/inbox', async (request) => {
     const { kind, state, page, size } = validated(listQuery, request.query);
-    return inbox.page({ kinds: kind === 'all' ? inboxKinds : [kind], state }, page, size);
+    return inbox.page({ kind: kind === 'all' ? null : kind, state }, page, size);
   });
 
   const existing = (params: unknown) => {

@@ -5,7 +5,8 @@ import type { InboxKind, InboxState } from './inbox-kinds.js';
 import { pushKeyTime } from './push-key-time.js';
 
 export interface InboxFilter {
-  kinds: readonly InboxKind[];
+  /** null: every kind. */
+  kind: InboxKind | null;
   state: InboxState | 'all';
 }
 
@@ -45,7 +46,7 @@ function timeOf(key: string, record: unknown): string | null {
  * sort by creation time), and only that page's records are read from the tree.
  */
 export class InboxStore {
-  private readonly statements = new Map<string, { page: Statement<unknown[], Row>; count: Statement<unknown[], { total: number }> }>();
+  private readonly pages = new Map<string, Statement<unknown[], Row>>();
   private readonly sql;
 
   constructor(
@@ -60,14 +61,22 @@ export class InboxStore {
       ),
       unmark: db.prepare('DELETE FROM hr_handled WHERE kind = ? AND key = ?'),
       countRange: db.prepare('SELECT COUNT(*) AS n FROM hr_inbox WHERE kind = ? AND key >= ? AND key < ?'),
+      countAll: db.prepare<[], { n: number }>('SELECT COUNT(*) AS n FROM hr_inbox'),
+      countKind: db.prepare<[string], { n: number }>('SELECT COUNT(*) AS n FROM hr_inbox WHERE kind = ?'),
+      // A mark outlives a record the admin removed; only the records still there count.
+      countHandled: db.prepare<[], { n: number }>('SELECT COUNT(*) AS n FROM hr_handled h JOIN hr_inbox i ON i.kind = h.kind AND i.key = h.key'),
+      countHandledKind: db.prepare<[string], { n: number }>(
+        'SELECT COUNT(*) AS n FROM hr_handled h JOIN hr_inbox i ON i.kind = h.kind AND i.key = h.key WHERE h.kind = ?',
+      ),
     };
   }
 
-  page(filter: InboxFilter, page: number, size: number): { total: number; items: InboxItem[] } {
-    const { page: pageSql, count } = this.statementsFor(filter);
-    const kinds = [...filter.kinds];
-    const total = count.get(...kinds)!.total;
-    const rows = pageSql.all(...kinds, size, (page - 1) * size);
+  page({ kind, state }: InboxFilter, page: number, size: number): { total: number; items: InboxItem[] } {
+    const byKind = kind === null ? [] : [kind];
+    const all = (kind === null ? this.sql.countAll.get() : this.sql.countKind.get(kind))!.n;
+    const handled = (kind === null ? this.sql.countHandled.get() : this.sql.countHandledKind.get(kind))!.n;
+    const total = state === 'all' ? all : state === 'tratado' ? handled : all - handled;
+    const rows = this.pageStatement(kind !== null, state).all(...byKind, size, (page - 1) * size);
     return { total, items: rows.map((row) => this.item(row)) };
   }
 
@@ -102,23 +111,22 @@ export class InboxStore {
     };
   }
 
-  // Only fixed fragments go into the text; the kinds travel as parameters.
-  private statementsFor({ kinds, state }: InboxFilter) {
-    const id = `${kinds.length}:${state}`;
-    let prepared = this.statements.get(id);
+  // Every indexed record is of one of the three kinds, so "all" needs no condition and walks the key index.
+  private pageStatement(oneKind: boolean, state: InboxState | 'all') {
+    const id = `${oneKind}:${state}`;
+    let prepared = this.pages.get(id);
     if (!prepared) {
       const where = [
-        `i.kind IN (${kinds.map(() => '?').join(', ')})`,
+        ...(oneKind ? ['i.kind = ?'] : []),
         ...(state === 'tratado' ? ['h.key IS NOT NULL'] : state === 'a-tratar' ? ['h.key IS NULL'] : []),
-      ].join(' AND ');
-      const from = 'FROM hr_inbox i LEFT JOIN hr_handled h ON h.kind = i.kind AND h.key = i.key';
-      prepared = {
-        page: this.db.prepare<unknown[], Row>(
-          `SELECT i.kind, i.key, h.comment, h.handled_by, h.handled_at ${from} WHERE ${where} ORDER BY i.key DESC, i.kind DESC LIMIT ? OFFSET ?`,
-        ),
-        count: this.db.prepare<unknown[], { total: number }>(`SELECT COUNT(*) AS total ${from} WHERE ${where}`),
-      };
-      this.statements.set(id, prepared);
+      ];
+      prepared = this.db.prepare<unknown[], Row>(
+        `SELECT i.kind, i.key, h.comment, h.handled_by, h.handled_at
+         FROM hr_inbox i LEFT JOIN hr_handled h ON h.kind = i.kind AND h.key = i.key
+         ${where.length ? `WHERE ${where.join(' AND ')}` : ''}
+         ORDER BY i.key DESC, i.kind DESC LIMIT ? OFFSET ?`,
+      );
+      this.pages.set(id, prepared);
     }
     return prepared;
   }

@@ -42,11 +42,11 @@ const iso = (ms: number) => new Date(ms).toISOString();
 export const percentOf = (accepted: number, targeted: number) => (targeted === 0 ? null : Math.round((accepted * 1000) / targeted) / 10);
 
 /** Employees the document is meant for: those for whom the app's own filter keeps it. */
-export const targetedBy = (document: object, employees: Employee[]) =>
+export const targetedBy = (document: object, employees: readonly Employee[]) =>
   employees.filter((employee) => audienceFilter([document], employee.profile, 'segment').length === 1);
 
 /** Who the document targets, who of them accepted (once each, at their first entry), who did not, and the entries left over. */
-export function documentReport(document: object, employees: Employee[], firsts: Acceptance[]): DocumentReport {
+export function documentReport(document: object, employees: readonly Employee[], firsts: Acceptance[]): DocumentReport {
   const targeted = targetedBy(document, employees);
   const targetedCpfs = new Set(targeted.map((employee) => employee.cpf));
   const known = new Set(employees.map((employee) => employee.cpf));
