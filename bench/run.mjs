@@ -14,6 +14,7 @@ const benches = [
   ['node', ['bench/bundle/run.mjs']],
   ['npx', ['tsx', 'bench/bundle/first-paint-requests.ts']],
   ['npx', ['tsx', 'bench/caching-worker/warm-start.ts']],
+  ['npx', ['tsx', 'bench/hr-reports/run.ts']],
   ...(withLighthouse ? [['npx', ['tsx', 'bench/lighthouse/run.ts']]] : []),
 ];
 let status = 0;

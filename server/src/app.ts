@@ -9,6 +9,7 @@ import { openDatabase } from './db.js';
 import { HrAccounts } from './hr/accounts/hr-accounts.js';
 import { AuditLog } from './hr/audit/audit-log.js';
 import { installHrHooks, registerHr } from './hr/register.js';
+import { installSignInCount, registerHrReports } from './hr-reports/register.js';
 import { answerFrameworkError, installErrorHandling } from './errors.js';
 import { loggerOptions } from './log/logger.js';
 import { openMessaging, registerMessaging } from './messaging/register.js';
@@ -74,6 +75,7 @@ export async function buildServer(settings: ServerSettings, replace: ContextRepl
   installCors(app, settings.corsOrigins);
   // Before compression, so that the audit sees the answers as JSON text.
   installHrHooks(app, context);
+  installSignInCount(app, context);
 
   // Before every route: JSON answers above 1 kB leave compressed (the web build carries its own twins).
   await app.register(fastifyCompress, {
@@ -89,6 +91,7 @@ export async function buildServer(settings: ServerSettings, replace: ContextRepl
   await app.register(registerNotifications, { identity, notifications });
   await app.register(registerResetPassword, context);
   await app.register(registerHr, context);
+  await app.register(registerHrReports, context);
   // Last: its fallback answers every GET that no other module took.
   await registerWeb(app, context);
 

@@ -31,14 +31,14 @@ export interface ServerContext {
   readonly mailer: Mailer;
   /** Where the sign-in and the relay find employees and check credentials. */
   readonly identity: IdentityBackend;
-  /** Where notification records are kept and their push messages go. */
-  readonly notifications: NotificationSending;
   /** HR staff's accounts on the embedded back end. */
   readonly hrAccounts: HrAccounts;
   /** What HR staff did. */
   readonly audit: AuditLog;
   /** The server's clock, for the HR lock and sessions. */
   readonly now: () => number;
+  /** Where notification records are kept and their push messages go. */
+  readonly notifications: NotificationSending;
 }
 
 /** Parts a test or a tool may put in place of the ones the settings would choose. */

@@ -62,9 +62,13 @@ const treeCases: AccessCase[] = [
   ...forEach('PUT', `/cloud/tree/userProfile/${A}`, put({ phone: '11987654321' }), [403, 403, 403]),
   ...forEach('POST', `/cloud/tree/userProfile/${A}`, put({}), [403, 403, 403]),
   ...forEach('PUT', '/cloud/tree/userProfile', put(null), [403, 403, 403]),
+  // What employees send: HR reads it (and changes none of it), nobody else reads it.
   ...['files', 'mensagens', 'inscricoes'].flatMap((list): AccessCase[] => [
-    ...forEach('GET', `/cloud/tree/${list}`, undefined, [403, 403, 403]),
+    ...forEach('GET', `/cloud/tree/${list}`, undefined, [200, 403, 403]),
+    ...forEach('GET', `/cloud/tree/${list}/k/nome`, undefined, [200, 403, 403]),
     ...forEach('POST', `/cloud/tree/${list}`, put({ a: 1 }), [403, 200, 403]),
+    ...forEach('PUT', `/cloud/tree/${list}/k`, put({ a: 1 }), [403, 403, 403]),
+    ...forEach('PATCH', `/cloud/tree/${list}/k`, put({ tratado: true }), [403, 403, 403]),
   ]),
   ...forEach('GET', '/cloud/tree/backoffice/deactivated', undefined, [200, 403, 403]),
   ...forEach('PUT', `/cloud/tree/backoffice/deactivated/${A}`, put(true), [403, 403, 403]),

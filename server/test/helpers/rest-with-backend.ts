@@ -6,6 +6,7 @@ import { buildServer } from '../../src/app.js';
 import type { ServerContext } from '../../src/context.js';
 import type { IdentityBackend } from '../../src/rest/identity-backend/index.js';
 import { readSettings } from '../../src/settings.js';
+import { writeServiceAccount } from './service-account.js';
 
 export interface RestWithBackend {
   app: FastifyInstance;
@@ -31,6 +32,10 @@ export async function restWithBackend(backend: IdentityBackend, env: Record<stri
     SEED_DEMO: '0',
     LOG_LEVEL: 'silent',
     OTP_RESEND_COOLDOWN_SECONDS: '0',
+    // The hosted back end's notifications start a firebase-admin app of their own, which needs a key.
+    ...(env.BACKEND === 'firebase'
+      ? { FIREBASE_SERVICE_ACCOUNT_FILE: writeServiceAccount(dataDir).file, FIREBASE_DATABASE_URL: 'https://vortani-test-default-rtdb.firebaseio.com' }
+      : {}),
     ...env,
   });
   const { app, context } = await buildServer(settings, { identity: backend });

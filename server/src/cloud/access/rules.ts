@@ -156,6 +156,8 @@ export const accessRules: AccessRule[] = [
   { store: 'tree', paths: ['userProfile/$cpf'], ops: ['update'], who: hr, refuse: onlyHrFields },
   { store: 'tree', paths: ['userProfile/$cpf/$field/**'], ops: ['update', 'set'], who: hr, refuse: hrOwnField },
   { store: 'tree', paths: ['backoffice/**'], ops: ['read'], who: hr },
+  // What employees send, health certificates among it: HR reads it, nobody else does.
+  { store: 'tree', paths: ['files/**', 'mensagens/**', 'inscricoes/**'], ops: ['read'], who: hr },
   { store: 'files', paths: ['content/**'], ops: ['write'], who: hr, refuse: pictureUpTo10MB },
   { store: '*', paths: ['**'], ops: '*', who: admin },
 ];
