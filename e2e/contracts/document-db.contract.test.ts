@@ -11,6 +11,7 @@ import { LocalCloudClient } from '../../app/src/providers/cloud/local/local-clou
 import { LocalDocumentDb } from '../../app/src/providers/cloud/local/local-document-db';
 import { FETCH } from '../../app/src/providers/server/fetch-port';
 import { ServerRequests } from '../../app/src/providers/server/server-requests';
+import { RequestSession } from '../../app/src/providers/session/request-session';
 import { SessionStore } from '../../app/src/providers/session/session';
 import { FakeDocumentDb } from '../../app/src/providers/testing/fake-document-db';
 import { sessionPorts } from '../../app/src/providers/testing/fakes';
@@ -27,6 +28,8 @@ async function localDocumentDb(): Promise<DocumentDb> {
       { provide: APP_SETTINGS, useValue: normalizeSettings({ BASE_URL: inject('baseUrl') }, '') },
       { provide: FETCH, useValue: (url: string, init: RequestInit) => fetch(url, init) },
       SessionStore,
+      // A bare injector has no root scope for the token's own default.
+      { provide: RequestSession, useExisting: SessionStore },
       ServerRequests,
       LocalCloudClient,
       LocalDocumentDb,
