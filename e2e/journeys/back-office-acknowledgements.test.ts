@@ -83,7 +83,8 @@ describe('back office: a document\'s acknowledgement report', () => {
     const byName = (a: string, b: string) => (profiles[a]?.name ?? '').localeCompare(profiles[b]?.name ?? '', 'pt-BR');
     const others = everyone.filter((cpf) => cpf !== ana.cpf).sort(byName);
 
-    const { page: hr, token } = await openBackOffice(browser, '/admin/aceites');
+    const { page: hr, token } = await openBackOffice(browser, '/admin/colaboradores');
+    await hr.locator('ion-menu').getByText('Aceites de documentos', { exact: true }).click();
     await screenHeading(hr, 'Aceites de documentos').waitFor({ timeout: 20_000 });
     const row = shownScreen(hr).locator(`tr[data-documento="${id}"]`);
     await expect.poll(() => row.innerText(), settle).toMatch(new RegExp(`${titulo}\\s+${everyone.length}\\s+0\\s+0%`));

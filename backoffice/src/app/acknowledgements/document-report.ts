@@ -52,7 +52,8 @@ export class DocumentReportPage {
   });
   protected readonly blocked = computed(() => {
     const totals = this.totals();
-    return totals ? reminderBlock(totals) : 'Aguarde o relatório carregar.';
+    if (totals) return reminderBlock(totals);
+    return this.report.state().kind === 'failed' ? 'Sem relatório carregado: use "Atualizar".' : 'Aguarde o relatório carregar.';
   });
   protected readonly busy = signal<'remind' | ExportedList | null>(null);
   protected readonly outcome = signal('');
