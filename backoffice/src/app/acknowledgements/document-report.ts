@@ -1,4 +1,4 @@
-import { Component, computed, inject, input, signal } from '@angular/core';
+import { Component, computed, inject, input, signal, viewChild } from '@angular/core';
 import { RouterLink } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -8,6 +8,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { bestEffort } from '@app/utils/best-effort';
 import { formatCpf } from '../employees/employee-fields';
 import { failureText } from '../ui/failure-text';
 import { Loading } from '../ui/loading-state';
@@ -15,7 +16,7 @@ import { AcknowledgementReports, type ExportedList, type ReportList, type Report
 import { saveCsv } from './csv-file';
 import { reasonText, remindedLine, reminderBlock, reminderQuestion, storedText, totalLines } from './report-texts';
 
-export const PAGE_SIZE = 50;
+const PAGE_SIZE = 50;
 
 const tabs: { list: ReportList; label: string }[] = [
   { list: 'accepted', label: 'Aceitaram' },
@@ -35,6 +36,7 @@ export class DocumentReportPage {
   private readonly alerts = inject(AlertController);
 
   readonly id = input.required<string>();
+  private readonly content = viewChild(IonContent);
   protected readonly tabs = tabs;
   protected readonly list = signal<ReportList>('accepted');
   protected readonly page = signal(1);
@@ -64,10 +66,7 @@ export class DocumentReportPage {
   protected readonly pages = (total: number) => Math.max(1, Math.ceil(total / PAGE_SIZE));
 
   ionViewWillEnter(): void {
-    void this.reports.title(this.id()).then(
-      (title) => this.title.set(title),
-      (error: unknown) => console.error('Reading the document title failed', error),
-    );
+    void bestEffort('Reading the document title', async () => this.title.set(await this.reports.title(this.id())));
     void this.report.load();
   }
 
@@ -79,6 +78,8 @@ export class DocumentReportPage {
     if (this.report.state().kind === 'loading') return;
     this.list.set(list);
     this.page.set(page);
+    // A new page starts at its first row, not where the last one was left.
+    void bestEffort('Scrolling to the first row', async () => this.content()?.scrollToTop(200));
     void this.report.load();
   }
 
