@@ -1,12 +1,14 @@
 import { csvFileName, saveCsv } from './csv-file';
 
 describe('the CSV download', () => {
+  afterEach(() => vi.restoreAllMocks());
+
   it.each([
     ['the server\'s quoted name', 'attachment; filename="documento-d1-aceitaram.csv"', 'documento-d1-aceitaram.csv'],
     ['an unquoted name', 'attachment; filename=documento-d1-nao-aceitaram.csv', 'documento-d1-nao-aceitaram.csv'],
     ['the UTF-8 name over the plain one', `attachment; filename="x.csv"; filename*=UTF-8''relat%C3%B3rio.csv`, 'relatório.csv'],
     ['a malformed UTF-8 name, the plain one', `attachment; filename="x.csv"; filename*=UTF-8''%E0%A4%A.csv`, 'x.csv'],
-    ['a name with folders, the last part only', 'attachment; filename="../../etc/a.csv"', 'a.csv'],
+    ['a name with folders, the bare name only', 'attachment; filename="../../etc/a.csv"', 'a.csv'],
     ['no name at all, the fallback', 'attachment', 'aceitaram.csv'],
     ['no header, the fallback', null, 'aceitaram.csv'],
     ['an empty name, the fallback', 'attachment; filename=""', 'aceitaram.csv'],
@@ -33,6 +35,5 @@ describe('the CSV download', () => {
     expect([...bytes.slice(0, 3)]).toEqual([0xef, 0xbb, 0xbf]);
     expect(new TextDecoder().decode(bytes)).toBe('CPF;Nome\r\n123;Ana\r\n');
     expect(document.querySelectorAll('a[download]')).toHaveLength(0);
-    vi.restoreAllMocks();
   });
 });
