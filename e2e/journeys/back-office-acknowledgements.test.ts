@@ -88,7 +88,7 @@ describe('back office: a document\'s acknowledgement report', () => {
     await screenHeading(hr, 'Aceites de documentos').waitFor({ timeout: 20_000 });
     const row = shownScreen(hr).locator(`tr[data-documento="${id}"]`);
     await expect.poll(() => row.innerText(), settle).toMatch(new RegExp(`${titulo}\\s+${everyone.length}\\s+0\\s+0%`));
-    await row.getByRole('link', { name: `Relatório de ${titulo}` }).click();
+    await row.getByRole('link', { name: `Ver relatório de ${titulo}` }).click();
     await screenHeading(hr, 'Relatório de aceites').waitFor({ timeout: 20_000 });
     await shownScreen(hr).getByText(`${everyone.length} colaboradores no público`).waitFor({ timeout: 20_000 });
     await showList(hr, /^Não aceitaram/);
