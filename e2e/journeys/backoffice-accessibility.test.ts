@@ -4,7 +4,8 @@ import { expectAccessible } from '../support/accessibility.js';
 import { alertTitled } from '../support/app-screens.js';
 import { desktop, newHrAccount, openBackOffice, screenHeading, shownScreen } from '../support/backoffice.js';
 import { useBrowser } from '../support/browser.js';
-import { demoEmployee } from '../support/employees.js';
+import { demoEmployee, seededEmployees } from '../support/employees.js';
+import { reportDocument } from '../support/report-document.js';
 
 type Tab = Awaited<ReturnType<typeof openBackOffice>>;
 
@@ -122,6 +123,36 @@ async function notificationCompose(page: Page) {
   await shownScreen(page).getByRole('alert').first().waitFor({ timeout: 20_000 });
 }
 
+async function acknowledgementsList(page: Page) {
+  await page.goto('/admin/aceites');
+  await opened(page, 'Aceites de documentos');
+  await shownScreen(page).locator('tbody tr').first().waitFor({ timeout: 20_000 });
+}
+
+/** A report with a row in each of its lists: one employee accepted, the others did not, and an entry matches nobody. */
+async function reportWithEveryList(page: Page) {
+  const [accepting] = await seededEmployees();
+  const id = await reportDocument('Documento do teste de acessibilidade', {
+    'aceite-1': { user: { ...accepting!.profile, cpf: accepting!.cpf }, date: '02/01/2027', hour: '08:15:00' },
+    'aceite-2': { user: { cpf: '00000000191', name: 'Pessoa desligada' }, date: '03/01/2027', hour: '09:30:00' },
+  });
+  await page.goto(`/admin/aceites/${id}`);
+  await opened(page, 'Relatório de aceites');
+  await shownScreen(page).locator('table[aria-label="Aceitaram"] tbody tr').waitFor({ timeout: 20_000 });
+}
+
+const reportList = (label: RegExp, table: string) => async (page: Page) => {
+  await reportWithEveryList(page);
+  await shownScreen(page).getByRole('button', { name: label }).click();
+  await shownScreen(page).locator(`table[aria-label="${table}"] tbody tr`).first().waitFor({ timeout: 20_000 });
+};
+
+async function reminderConfirm(page: Page) {
+  await reportWithEveryList(page);
+  await button(page, 'Lembrar quem não aceitou').click();
+  await alertTitled(page, 'Lembrar quem não aceitou?');
+}
+
 describe('every back-office screen is accessible', () => {
   const browser = useBrowser();
 
@@ -148,6 +179,11 @@ describe('every back-office screen is accessible', () => {
     ['a sub-collection\'s list', subCollectionList],
     ['the sent notifications', sentNotifications],
     ['a notification\'s form with its recipients and problems', notificationCompose],
+    ['the documents with their acceptance', acknowledgementsList],
+    ['a document\'s report with who accepted', reportWithEveryList],
+    ['a document\'s report with who did not accept', reportList(/^Não aceitaram/, 'Não aceitaram')],
+    ['a document\'s report with the entries that match nobody', reportList(/^Sem correspondência/, 'Sem correspondência')],
+    ['the reminder\'s confirmation', reminderConfirm],
   ])('%s', async (name, reach: (page: Page) => Promise<void>) => {
     const { page }: Tab = await openBackOffice(browser);
     await reach(page);

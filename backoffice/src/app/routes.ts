@@ -27,6 +27,7 @@ export const routes: Routes = [
       { path: 'colaboradores', title: 'Colaboradores', loadComponent: () => import('./employees/employees').then((m) => m.EmployeesPage) },
       { path: 'publicacoes', loadChildren: () => import('./publishing/publishing-routes').then((m) => m.publishingRoutes) },
       { path: 'notificacoes', loadChildren: () => import('./notifications/notification-routes').then((m) => m.notificationRoutes) },
+      { path: 'aceites', loadChildren: () => import('./acknowledgements/acknowledgement-routes').then((m) => m.acknowledgementRoutes) },
       { path: 'atividades', title: 'Registro de atividades', loadComponent: () => import('./audit/audit').then((m) => m.AuditPage) },
     ],
   },

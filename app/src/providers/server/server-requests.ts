@@ -17,6 +17,8 @@ export interface ServerRequest {
 export interface ServerReply {
   status: number;
   text: string;
+  /** Absent from test fakes that answer only a body. */
+  headers?: Headers;
 }
 
 export const REQUEST_TIMEOUT_MS = 30_000;
@@ -37,8 +39,8 @@ export class ServerRequests {
     const credential = own ? await this.session.credentialToSend() : null;
     const sent = { ...headers };
     if (credential) sent['Authorization'] ??= `Bearer ${credential}`;
-    const { status, ok, text } = await this.exchange(url, { method, headers: sent, body }, timeoutMs);
-    if (ok) return { status, text };
+    const { status, ok, text, replyHeaders } = await this.exchange(url, { method, headers: sent, body }, timeoutMs);
+    if (ok) return { status, text, headers: replyHeaders };
     const reply = parsed(text);
     const code = typeof (reply as { error?: unknown } | null)?.error === 'string' ? (reply as { error: string }).error : null;
     if (own && status === 401 && code === 'unauthenticated') await this.session.expire(credential);
@@ -50,7 +52,7 @@ export class ServerRequests {
     const timer = setTimeout(() => timeout.abort(), timeoutMs);
     try {
       const reply = await this.fetch(url, { ...init, signal: timeout.signal });
-      return { status: reply.status, ok: reply.ok, text: await reply.text() };
+      return { status: reply.status, ok: reply.ok, text: await reply.text(), replyHeaders: reply.headers };
     } catch {
       throw new ServerError(0, timeout.signal.aborted ? TIMED_OUT : NO_ANSWER);
     } finally {

@@ -13,5 +13,6 @@ export const menuRows: MenuRow[] = [
   { title: 'Colaboradores', path: '/colaboradores' },
   ...publishingMenuRows,
   { title: 'Notificações', path: '/notificacoes', group: 'Notificações' },
+  { title: 'Aceites de documentos', path: '/aceites', group: 'Relatórios' },
   { title: 'Registro de atividades', path: '/atividades' },
 ];

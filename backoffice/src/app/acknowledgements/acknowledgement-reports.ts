@@ -1,0 +1,96 @@
+import { Injectable, inject } from '@angular/core';
+import { DocumentDb } from '@app/providers/cloud/document-db';
+import { HrClient } from '../hr-api/hr-client';
+import { csvFileName, type CsvFile } from './csv-file';
+
+export type ReportList = 'accepted' | 'pending' | 'unmatched';
+export type ExportedList = Exclude<ReportList, 'unmatched'>;
+export type UnmatchedReason = 'sem-cadastro' | 'fora-do-publico';
+
+/** A document of `documentos` with how many of its audience accepted it. */
+export interface DocumentAcceptance {
+  id: string;
+  titulo: string;
+  targeted: number;
+  accepted: number;
+  percent: number | null;
+}
+
+export interface AcceptedRow {
+  cpf: string;
+  name: string;
+  date: string | null;
+  hour: string | null;
+  storedAt: string;
+}
+
+export interface PendingRow {
+  cpf: string;
+  name: string;
+}
+
+export interface UnmatchedRow {
+  cpf: string | null;
+  name: string | null;
+  date: string | null;
+  hour: string | null;
+  storedAt: string;
+  reason: UnmatchedReason;
+}
+
+export interface ReportTotals {
+  targeted: number;
+  accepted: number;
+  pending: number;
+  unmatched: number;
+  percent: number | null;
+}
+
+interface RowsOf {
+  accepted: AcceptedRow;
+  pending: PendingRow;
+  unmatched: UnmatchedRow;
+}
+
+/** One page of one list, with the whole report's totals beside it. */
+export type ReportPage = ReportTotals &
+  { [L in ReportList]: { list: L; page: number; size: number; total: number; items: RowsOf[L][] } }[ReportList];
+
+export interface Reminded {
+  recipients: number;
+  pushed: number;
+}
+
+const fallbackNames: Record<ExportedList, string> = { accepted: 'aceitaram.csv', pending: 'nao-aceitaram.csv' };
+
+/** The acknowledgement reports as the server computes them; nothing here loads a whole list. */
+@Injectable({ providedIn: 'root' })
+export class AcknowledgementReports {
+  private readonly client = inject(HrClient);
+  private readonly docs = inject(DocumentDb);
+
+  /** Newest first, with the same counts as each report; one day of activity is the least the route computes. */
+  async documents(): Promise<DocumentAcceptance[]> {
+    const { documents } = await this.client.call<{ documents?: DocumentAcceptance[] }>('GET', 'dashboard?days=1');
+    return documents ?? [];
+  }
+
+  async title(id: string): Promise<string> {
+    const read = await this.docs.get(['documentos', id]);
+    const titulo = read.data?.['titulo'];
+    return typeof titulo === 'string' ? titulo : '';
+  }
+
+  report(id: string, list: ReportList, page: number, size: number): Promise<ReportPage> {
+    return this.client.call<ReportPage>('GET', `documents/${encodeURIComponent(id)}/report?list=${list}&page=${page}&size=${size}`);
+  }
+
+  remind(id: string): Promise<Reminded> {
+    return this.client.call<Reminded>('POST', `documents/${encodeURIComponent(id)}/remind`);
+  }
+
+  async csv(id: string, list: ExportedList): Promise<CsvFile> {
+    const { text, headers } = await this.client.file(`documents/${encodeURIComponent(id)}/report.csv?list=${list}`);
+    return { name: csvFileName(headers?.get('content-disposition') ?? null, fallbackNames[list]), text };
+  }
+}

@@ -1,0 +1,49 @@
+import type { ReportTotals, UnmatchedReason } from './acknowledgement-reports';
+
+const reasons: Record<UnmatchedReason, string> = {
+  'sem-cadastro': 'Cadastro removido: nenhum colaborador com este CPF',
+  'fora-do-publico': 'Fora do público: o documento não é para este colaborador',
+};
+
+/** Why an entry counts for nobody; a reason this screen does not know is shown as it came. */
+export const reasonText = (reason: string): string => reasons[reason as UnmatchedReason] ?? reason;
+
+const percentFormat = new Intl.NumberFormat('pt-BR', { maximumFractionDigits: 1 });
+
+/** "90,5%"; a document that targets nobody has no percentage. */
+export const percentText = (percent: number | null): string => (percent === null ? 'sem público' : `${percentFormat.format(percent)}%`);
+
+const storedFormat = new Intl.DateTimeFormat('pt-BR', { dateStyle: 'short', timeStyle: 'medium' });
+
+/** When the server stored an entry, in HR's own time zone; a text that is no time stays as it came. */
+export function storedText(at: string): string {
+  const time = new Date(at);
+  return Number.isNaN(time.getTime()) ? at : storedFormat.format(time);
+}
+
+const people = (n: number) => `${n} ${n === 1 ? 'colaborador' : 'colaboradores'}`;
+
+/** The report's totals, each a line of its own. */
+export function totalLines({ targeted, accepted, pending, percent }: ReportTotals): string[] {
+  return [
+    `${people(targeted)} no público`,
+    `${accepted} ${accepted === 1 ? 'aceitou' : 'aceitaram'}`,
+    `${pending} não ${pending === 1 ? 'aceitou' : 'aceitaram'}`,
+    percent === null ? 'Sem público: nenhuma porcentagem' : `${percentText(percent)} de aceite`,
+  ];
+}
+
+export const reminderQuestion = (pending: number): string =>
+  `${people(pending)} que ainda não ${pending === 1 ? 'aceitou' : 'aceitaram'} ${pending === 1 ? 'receberá' : 'receberão'} uma notificação pedindo que leia e aceite o documento.`;
+
+export const remindedLine = ({ recipients, pushed }: { recipients: number; pushed: number }): string =>
+  recipients === 0
+    ? 'Ninguém foi lembrado: todos do público já aceitaram.'
+    : `Lembrete enviado a ${people(recipients)} (${pushed} com push).`;
+
+/** Why "Lembrar quem não aceitou" cannot be used now, or null when it can. */
+export function reminderBlock({ targeted, pending }: ReportTotals): string | null {
+  if (targeted === 0) return 'Ninguém para lembrar: o documento não tem público.';
+  if (pending === 0) return 'Ninguém para lembrar: todos do público já aceitaram.';
+  return null;
+}
