@@ -27,6 +27,8 @@ export const routes: Routes = [
       { path: 'colaboradores', title: 'Colaboradores', loadComponent: () => import('./employees/employees').then((m) => m.EmployeesPage) },
       { path: 'publicacoes', loadChildren: () => import('./publishing/publishing-routes').then((m) => m.publishingRoutes) },
       { path: 'notificacoes', loadChildren: () => import('./notifications/notification-routes').then((m) => m.notificationRoutes) },
+      { path: 'caixa-de-entrada', title: 'Caixa de entrada', loadComponent: () => import('./inbox/inbox').then((m) => m.InboxPage) },
+      { path: 'painel', title: 'Painel', loadComponent: () => import('./dashboard/dashboard').then((m) => m.DashboardPage) },
       { path: 'atividades', title: 'Registro de atividades', loadComponent: () => import('./audit/audit').then((m) => m.AuditPage) },
     ],
   },
