@@ -1,10 +1,13 @@
 import type { Page } from 'playwright-core';
-import { describe, it } from 'vitest';
+import fs from 'node:fs';
+import { describe, inject, it } from 'vitest';
 import { expectAccessible } from '../support/accessibility.js';
 import { alertTitled } from '../support/app-screens.js';
 import { desktop, newHrAccount, openBackOffice, screenHeading, shownScreen } from '../support/backoffice.js';
 import { useBrowser } from '../support/browser.js';
 import { demoEmployee } from '../support/employees.js';
+import { fixture } from '../support/hr-forms.js';
+import { callJson } from '../support/wire.js';
 
 type Tab = Awaited<ReturnType<typeof openBackOffice>>;
 
@@ -122,6 +125,36 @@ async function notificationCompose(page: Page) {
   await shownScreen(page).getByRole('alert').first().waitFor({ timeout: 20_000 });
 }
 
+/** A message and a certificate with its photo, as the app stores them, named so this run finds them. */
+async function sentToHr(name: string) {
+  const asAdmin = (method: string, route: string, body: unknown) => callJson<{ key?: string; downloadUrl?: string }>(method, route, body, inject('adminToken'));
+  const base64 = fs.readFileSync(fixture('certificate.jpg')).toString('base64');
+  const { downloadUrl } = await asAdmin('PUT', `/cloud/files/userProfile/00000000000image${Date.now()}.jpg`, { base64, contentType: 'image/jpeg' });
+  const createdDate = Date.now();
+  await asAdmin('POST', '/cloud/tree/mensagens', { value: { messageTitle: 'Dúvida', nomeRemetente: name, cargoRemetente: 'Analista', localRemetente: 'Matriz', messageBody: 'Olá.', createdDate } });
+  await asAdmin('POST', '/cloud/tree/files', { value: { document: 'Atestado Médico', nome: name, cargo: 'Analista', local: 'Matriz', photos: [downloadUrl], createdDate } });
+}
+
+async function inboxWithHandledItemAndPhoto(page: Page) {
+  const name = `Acessível ${Date.now().toString(36)}`;
+  await sentToHr(name);
+  await page.goto('/admin/caixa-de-entrada');
+  await opened(page, 'Caixa de entrada');
+  const message = shownScreen(page).locator('tr[data-item^="mensagens/"]', { hasText: name });
+  await message.getByLabel('Comentário (opcional)').fill('Respondido por telefone');
+  await message.getByRole('button', { name: 'Marcar como tratado', exact: true }).click();
+  await message.locator('.comment').waitFor({ timeout: 20_000 });
+  await shownScreen(page).locator('tr[data-item^="files/"]', { hasText: name }).locator('button.photo').click();
+  await page.getByRole('dialog', { name: 'Foto do atestado' }).waitFor({ timeout: 20_000 });
+}
+
+async function dashboard(page: Page) {
+  await page.goto('/admin/painel');
+  await opened(page, 'Painel');
+  await shownScreen(page).locator('canvas[role="img"]').first().waitFor({ timeout: 20_000 });
+  for (const summary of await shownScreen(page).locator('details summary').all()) await summary.click();
+}
+
 describe('every back-office screen is accessible', () => {
   const browser = useBrowser();
 
@@ -148,6 +181,8 @@ describe('every back-office screen is accessible', () => {
     ['a sub-collection\'s list', subCollectionList],
     ['the sent notifications', sentNotifications],
     ['a notification\'s form with its recipients and problems', notificationCompose],
+    ['the inbox with a handled item and a certificate\'s photo open', inboxWithHandledItemAndPhoto],
+    ['the dashboard with its numbers unfolded', dashboard],
   ])('%s', async (name, reach: (page: Page) => Promise<void>) => {
     const { page }: Tab = await openBackOffice(browser);
     await reach(page);
