@@ -4,6 +4,7 @@ import { alertTitled, expectSegment, menuIsOpen, menuRow, openMenu } from '../su
 import { openBackOffice, screenHeading, shownScreen } from '../support/backoffice.js';
 import { useBrowser } from '../support/browser.js';
 import { chooseFile, expectCount, field, fillFields, fixture } from '../support/hr-forms.js';
+import { sentToHr } from '../support/hr-inbox.js';
 import { openSignedIn } from '../support/signed-in-tab.js';
 import { callJson } from '../support/wire.js';
 
@@ -147,5 +148,35 @@ describe('the back office\'s inbox and dashboard', () => {
     expect(shown).toEqual(after);
     const canvas = dashboard.getByRole('img', { name: /^Mensagens por dia nos últimos 30 dias: / });
     expect(await canvas.getAttribute('aria-label')).toContain(`hoje, ${after.messages}.`);
+  });
+
+  it('says in Portuguese when the list, a mark or the dashboard fails, and leaves no spinner nor stuck button behind', async () => {
+    const name = unique('Falha');
+    await sentToHr(name);
+    const { page } = await openBackOffice(browser);
+    await page.route('**/hr/inbox?*', (route) => route.abort());
+    await page.goto('/admin/caixa-de-entrada');
+    await screenHeading(page, 'Caixa de entrada').waitFor({ timeout: 20_000 });
+    const inbox = shownScreen(page);
+    await expect.poll(() => inbox.getByRole('alert').innerText(), settle).toBe('Não foi possível falar com o servidor. Tente novamente.');
+    expect(await inbox.locator('ion-spinner').count()).toBe(0);
+
+    await page.unroute('**/hr/inbox?*');
+    await page.route('**/hr/inbox/*/*/handled', (route) =>
+      route.fulfill({ status: 403, contentType: 'application/json', body: JSON.stringify({ error: 'permission-denied', message: 'Sem permissão para isso.' }) }),
+    );
+    await inbox.getByRole('button', { name: 'Atualizar', exact: true }).click();
+    const message = inbox.locator('tr[data-item^="mensagens/"]', { hasText: name });
+    const mark = message.getByRole('button', { name: 'Marcar como tratado', exact: true });
+    await mark.click();
+    await expect.poll(() => message.getByRole('alert').innerText(), settle).toBe('Sem permissão para isso.');
+    expect(await mark.isEnabled()).toBe(true);
+    expect(await message.getAttribute('data-state')).toBe('a-tratar');
+
+    await page.route('**/hr/dashboard?*', (route) => route.abort());
+    await page.goto('/admin/painel');
+    await screenHeading(page, 'Painel').waitFor({ timeout: 20_000 });
+    await expect.poll(() => shownScreen(page).getByRole('alert').innerText(), settle).toBe('Não foi possível falar com o servidor. Tente novamente.');
+    expect(await shownScreen(page).locator('ion-spinner').count()).toBe(0);
   });
 });

@@ -1,13 +1,11 @@
 import type { Page } from 'playwright-core';
-import fs from 'node:fs';
-import { describe, inject, it } from 'vitest';
+import { describe, it } from 'vitest';
 import { expectAccessible } from '../support/accessibility.js';
 import { alertTitled } from '../support/app-screens.js';
 import { desktop, newHrAccount, openBackOffice, screenHeading, shownScreen } from '../support/backoffice.js';
 import { useBrowser } from '../support/browser.js';
 import { demoEmployee } from '../support/employees.js';
-import { fixture } from '../support/hr-forms.js';
-import { callJson } from '../support/wire.js';
+import { sentToHr } from '../support/hr-inbox.js';
 
 type Tab = Awaited<ReturnType<typeof openBackOffice>>;
 
@@ -123,16 +121,6 @@ async function notificationCompose(page: Page) {
   await shownScreen(page).locator('ul.people li').first().waitFor({ timeout: 20_000 });
   await button(page, 'Enviar').click();
   await shownScreen(page).getByRole('alert').first().waitFor({ timeout: 20_000 });
-}
-
-/** A message and a certificate with its photo, as the app stores them, named so this run finds them. */
-async function sentToHr(name: string) {
-  const asAdmin = (method: string, route: string, body: unknown) => callJson<{ key?: string; downloadUrl?: string }>(method, route, body, inject('adminToken'));
-  const base64 = fs.readFileSync(fixture('certificate.jpg')).toString('base64');
-  const { downloadUrl } = await asAdmin('PUT', `/cloud/files/userProfile/00000000000image${Date.now()}.jpg`, { base64, contentType: 'image/jpeg' });
-  const createdDate = Date.now();
-  await asAdmin('POST', '/cloud/tree/mensagens', { value: { messageTitle: 'Dúvida', nomeRemetente: name, cargoRemetente: 'Analista', localRemetente: 'Matriz', messageBody: 'Olá.', createdDate } });
-  await asAdmin('POST', '/cloud/tree/files', { value: { document: 'Atestado Médico', nome: name, cargo: 'Analista', local: 'Matriz', photos: [downloadUrl], createdDate } });
 }
 
 async function inboxWithHandledItemAndPhoto(page: Page) {

@@ -75,6 +75,9 @@ export class InboxPage {
   protected async reload(): Promise<void> {
     await this.list.load();
     this.changed.set({});
+    // Items handled meanwhile can empty the page HR was on: show the last one that has items.
+    const state = this.list.state();
+    if (state.kind === 'ready' && state.value.items.length === 0 && this.page() > this.pages()) this.goTo(this.pages());
   }
 
   protected typed(item: InboxItem, event: Event): void {
@@ -105,6 +108,11 @@ export class InboxPage {
 
   protected closePhoto(): void {
     this.photoDialog().nativeElement.close();
+  }
+
+  /** A click on the backdrop lands on the dialog itself, outside its content. */
+  protected clickedDialog(event: MouseEvent): void {
+    if (event.target === this.photoDialog().nativeElement) this.closePhoto();
   }
 
   private async write(item: InboxItem, change: () => Promise<InboxItem>): Promise<void> {
