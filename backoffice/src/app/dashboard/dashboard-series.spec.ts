@@ -11,7 +11,7 @@ describe('dashboard charts', () => {
       ['31/12/2026', '4'],
       ['01/01/2027', '2'],
     ]);
-    expect(signIns.summary).toBe('Acessos ao aplicativo por dia nos últimos 2 dias: 6 no total; o maior foi 4 em 31/12/2026; hoje, 2.');
+    expect(signIns.summary).toBe('Entradas no aplicativo por dia nos últimos 2 dias: 6 no total; o maior foi 4 em 31/12/2026; hoje, 2.');
     expect(messages.values).toEqual([1, 0]);
     expect(certificates.summary).toBe('Atestados por dia nos últimos 2 dias: nenhum registro.');
   });

@@ -40,7 +40,7 @@ type DayMeasure = Exclude<keyof DayCounts, 'day'>;
 
 // Each at least 4.5:1 against white, so bars and their texts read alike.
 const dayMeasures: { measure: DayMeasure; title: string; color: string }[] = [
-  { measure: 'signIns', title: 'Acessos ao aplicativo', color: '#1a5fb4' },
+  { measure: 'signIns', title: 'Entradas no aplicativo', color: '#1a5fb4' },
   { measure: 'messages', title: 'Mensagens', color: '#26734d' },
   { measure: 'certificates', title: 'Atestados', color: '#a51d2d' },
   { measure: 'enrolments', title: 'Inscrições', color: '#613583' },
