@@ -150,7 +150,7 @@ describe('the back office\'s inbox and dashboard', () => {
     expect(await canvas.getAttribute('aria-label')).toContain(`hoje, ${after.messages}.`);
   });
 
-  it('says in Portuguese when the list, a mark or the dashboard fails, and leaves no spinner nor stuck button behind', async () => {
+  it('says in Portuguese when the list, a mark or the dashboard fails, leaves no spinner nor stuck button behind, and never shows a slower answer for a filter HR left', async () => {
     const name = unique('Falha');
     await sentToHr(name);
     const { page } = await openBackOffice(browser);
@@ -172,6 +172,18 @@ describe('the back office\'s inbox and dashboard', () => {
     await expect.poll(() => message.getByRole('alert').innerText(), settle).toBe('Sem permissão para isso.');
     expect(await mark.isEnabled()).toBe(true);
     expect(await message.getAttribute('data-state')).toBe('a-tratar');
+
+    await page.route('**/hr/inbox?kind=all&*', async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 1500));
+      await route.continue();
+    });
+    const slow = page.waitForResponse((answer) => answer.url().includes('/hr/inbox?kind=all&'));
+    await inbox.getByRole('group', { name: 'Tipo' }).getByRole('button', { name: 'Todos', exact: true }).click();
+    await inbox.getByRole('group', { name: 'Tipo' }).getByRole('button', { name: 'Atestados', exact: true }).click();
+    await slow;
+    await expect.poll(() => inbox.locator('tbody tr').count(), settle).toBeGreaterThan(0);
+    const kinds = await inbox.locator('tbody tr').evaluateAll((rows) => rows.map((row) => row.getAttribute('data-item')?.split('/')[0]));
+    expect(new Set(kinds)).toEqual(new Set(['files']));
 
     await page.route('**/hr/dashboard?*', (route) => route.abort());
     await page.goto('/admin/painel');

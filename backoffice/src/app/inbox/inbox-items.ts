@@ -21,7 +21,7 @@ export interface InboxFilter {
   state: InboxState | 'all';
 }
 
-export interface InboxPage {
+export interface InboxListing {
   total: number;
   items: InboxItem[];
 }
@@ -37,9 +37,9 @@ export interface HandledMark {
 export class InboxItems {
   private readonly client = inject(HrClient);
 
-  async page(filter: InboxFilter, page: number, size: number): Promise<InboxPage> {
+  async page(filter: InboxFilter, page: number, size: number): Promise<InboxListing> {
     const query = new URLSearchParams({ kind: filter.kind, state: filter.state, page: String(page), size: String(size) });
-    const answer = await this.client.call<Partial<InboxPage>>('GET', `inbox?${query}`);
+    const answer = await this.client.call<Partial<InboxListing>>('GET', `inbox?${query}`);
     return { total: answer.total ?? 0, items: answer.items ?? [] };
   }
 

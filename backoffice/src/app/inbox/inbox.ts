@@ -6,7 +6,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { failureText } from '../ui/failure-text';
 import { Loading } from '../ui/loading-state';
-import { InboxItems, type InboxFilter, type InboxItem } from './inbox-items';
+import { InboxItems, type InboxFilter, type InboxItem, type InboxListing } from './inbox-items';
 import { inboxRow, type InboxPhoto, type InboxRow } from './inbox-rows';
 
 const PAGE_SIZE = 20;
@@ -37,7 +37,8 @@ export class InboxPage {
 
   protected readonly filter = signal<InboxFilter>({ kind: 'all', state: 'a-tratar' });
   protected readonly page = signal(1);
-  protected readonly list = new Loading(() => this.inbox.page(this.filter(), this.page(), PAGE_SIZE));
+  protected readonly list = new Loading(() => this.newestPage());
+  private newest: Promise<InboxListing> | null = null;
   /** Items HR changed since the page was read: they stay in view, so HR sees what the click did. */
   private readonly changed = signal<Record<string, InboxItem>>({});
   protected readonly rows = computed(() => {
@@ -56,6 +57,7 @@ export class InboxPage {
   protected readonly busy = signal<Partial<Record<string, boolean>>>({});
   protected readonly failures = signal<Partial<Record<string, string>>>({});
   protected readonly photo = signal<InboxPhoto | null>(null);
+  protected readonly idOf = idOf;
 
   /** On every entry: employees keep sending while HR is elsewhere. */
   ionViewWillEnter(): void {
@@ -80,6 +82,13 @@ export class InboxPage {
     if (state.kind === 'ready' && state.value.items.length === 0 && this.page() > this.pages()) this.goTo(this.pages());
   }
 
+  /** A slower answer for filters HR has already left must not replace the answer for the current ones. */
+  private async newestPage(): Promise<InboxListing> {
+    const asked = (this.newest = this.inbox.page(this.filter(), this.page(), PAGE_SIZE));
+    const answer = await asked;
+    return this.newest === asked || !this.newest ? answer : this.newest;
+  }
+
   protected typed(item: InboxItem, event: Event): void {
     const text = (event.target as HTMLTextAreaElement).value;
     this.comments.update((all) => ({ ...all, [idOf(item)]: text }));
@@ -98,8 +107,6 @@ export class InboxPage {
       return { ...row.item, state: 'a-tratar', comment: undefined, handledBy: undefined, handledAt: undefined };
     });
   }
-
-  protected readonly idOf = idOf;
 
   protected showPhoto(photo: InboxPhoto): void {
     this.photo.set(photo);
