@@ -5,6 +5,7 @@ import { alertTitled } from '../support/app-screens.js';
 import { desktop, newHrAccount, openBackOffice, screenHeading, shownScreen } from '../support/backoffice.js';
 import { useBrowser } from '../support/browser.js';
 import { demoEmployee, seededEmployees } from '../support/employees.js';
+import { sentToHr } from '../support/hr-inbox.js';
 import { reportDocument } from '../support/report-document.js';
 
 type Tab = Awaited<ReturnType<typeof openBackOffice>>;
@@ -153,6 +154,26 @@ async function reminderConfirm(page: Page) {
   await alertTitled(page, 'Lembrar quem não aceitou?');
 }
 
+async function inboxWithHandledItemAndPhoto(page: Page) {
+  const name = `Acessível ${Date.now().toString(36)}`;
+  await sentToHr(name);
+  await page.goto('/admin/caixa-de-entrada');
+  await opened(page, 'Caixa de entrada');
+  const message = shownScreen(page).locator('tr[data-item^="mensagens/"]', { hasText: name });
+  await message.getByLabel('Comentário (opcional)').fill('Respondido por telefone');
+  await message.getByRole('button', { name: 'Marcar como tratado', exact: true }).click();
+  await message.locator('.comment').waitFor({ timeout: 20_000 });
+  await shownScreen(page).locator('tr[data-item^="files/"]', { hasText: name }).locator('button.photo').click();
+  await page.getByRole('dialog', { name: 'Foto do atestado' }).waitFor({ timeout: 20_000 });
+}
+
+async function dashboard(page: Page) {
+  await page.goto('/admin/painel');
+  await opened(page, 'Painel');
+  await shownScreen(page).locator('canvas[role="img"]').first().waitFor({ timeout: 20_000 });
+  for (const summary of await shownScreen(page).locator('details summary').all()) await summary.click();
+}
+
 describe('every back-office screen is accessible', () => {
   const browser = useBrowser();
 
@@ -184,6 +205,8 @@ describe('every back-office screen is accessible', () => {
     ['a document\'s report with who did not accept', reportList(/^Não aceitaram/, 'Não aceitaram')],
     ['a document\'s report with the entries that match nobody', reportList(/^Sem correspondência/, 'Sem correspondência')],
     ['the reminder\'s confirmation', reminderConfirm],
+    ['the inbox with a handled item and a certificate\'s photo open', inboxWithHandledItemAndPhoto],
+    ['the dashboard with its numbers unfolded', dashboard],
   ])('%s', async (name, reach: (page: Page) => Promise<void>) => {
     const { page }: Tab = await openBackOffice(browser);
     await reach(page);

@@ -28,6 +28,8 @@ export const routes: Routes = [
       { path: 'publicacoes', loadChildren: () => import('./publishing/publishing-routes').then((m) => m.publishingRoutes) },
       { path: 'notificacoes', loadChildren: () => import('./notifications/notification-routes').then((m) => m.notificationRoutes) },
       { path: 'aceites', loadChildren: () => import('./acknowledgements/acknowledgement-routes').then((m) => m.acknowledgementRoutes) },
+      { path: 'caixa-de-entrada', title: 'Caixa de entrada', loadComponent: () => import('./inbox/inbox').then((m) => m.InboxPage) },
+      { path: 'painel', title: 'Painel', loadComponent: () => import('./dashboard/dashboard').then((m) => m.DashboardPage) },
       { path: 'atividades', title: 'Registro de atividades', loadComponent: () => import('./audit/audit').then((m) => m.AuditPage) },
     ],
   },

@@ -8,7 +8,7 @@ export class HrClient {
   private readonly requests = inject(ServerRequests);
   private readonly base = inject(APP_SETTINGS).BASE_URL;
 
-  async call<T>(method: 'GET' | 'POST', route: string, body?: unknown): Promise<T> {
+  async call<T>(method: 'GET' | 'POST' | 'DELETE', route: string, body?: unknown): Promise<T> {
     const reply = await this.requests.send({
       method,
       url: `${this.base}/hr/${route}`,

@@ -10,6 +10,8 @@ export interface MenuRow {
 
 /** The side menu's rows, in their order; "Sair" follows them. */
 export const menuRows: MenuRow[] = [
+  { title: 'Painel', path: '/painel' },
+  { title: 'Caixa de entrada', path: '/caixa-de-entrada' },
   { title: 'Colaboradores', path: '/colaboradores' },
   ...publishingMenuRows,
   { title: 'Notificações', path: '/notificacoes', group: 'Notificações' },

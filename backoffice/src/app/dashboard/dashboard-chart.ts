@@ -1,0 +1,36 @@
+import { Component, DestroyRef, ElementRef, afterNextRender, inject, input, signal, viewChild } from '@angular/core';
+import type { DrawnChart } from './chart-drawing';
+import type { ChartSeries } from './dashboard-series';
+
+/** A bar chart, described for screen readers, with its numbers in a table that opens below it. */
+@Component({
+  selector: 'bo-dashboard-chart',
+  templateUrl: './dashboard-chart.html',
+  styleUrl: './dashboard-chart.scss',
+})
+export class DashboardChart {
+  readonly series = input.required<ChartSeries>();
+  private readonly canvas = viewChild.required<ElementRef<HTMLCanvasElement>>('canvas');
+  protected readonly failure = signal('');
+  private drawn: DrawnChart | null = null;
+  private destroyed = false;
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => {
+      this.destroyed = true;
+      this.drawn?.destroy();
+    });
+    afterNextRender(() => void this.draw());
+  }
+
+  private async draw(): Promise<void> {
+    try {
+      // Loaded here, so only this screen pays for the chart library.
+      const { drawChart } = await import('./chart-drawing');
+      if (!this.destroyed) this.drawn = drawChart(this.canvas().nativeElement, this.series());
+    } catch (error) {
+      console.error('Could not draw the chart', error);
+      this.failure.set('Não foi possível desenhar o gráfico. Os números estão na tabela abaixo.');
+    }
+  }
+}

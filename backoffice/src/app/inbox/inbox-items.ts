@@ -1,0 +1,58 @@
+import { Injectable, inject } from '@angular/core';
+import { HrClient } from '../hr-api/hr-client';
+
+export type InboxKind = 'mensagens' | 'files' | 'inscricoes';
+export type InboxState = 'a-tratar' | 'tratado';
+
+export interface InboxItem {
+  kind: InboxKind;
+  key: string;
+  /** ISO text, or null when the record tells no time. */
+  at: string | null;
+  state: InboxState;
+  comment?: string;
+  handledBy?: string;
+  handledAt?: string;
+  record: unknown;
+}
+
+export interface InboxFilter {
+  kind: InboxKind | 'all';
+  state: InboxState | 'all';
+}
+
+export interface InboxListing {
+  total: number;
+  items: InboxItem[];
+}
+
+export interface HandledMark {
+  state: 'tratado';
+  comment?: string;
+  handledBy: string;
+  handledAt: string;
+}
+
+@Injectable({ providedIn: 'root' })
+export class InboxItems {
+  private readonly client = inject(HrClient);
+
+  async page(filter: InboxFilter, page: number, size: number): Promise<InboxListing> {
+    const query = new URLSearchParams({ kind: filter.kind, state: filter.state, page: String(page), size: String(size) });
+    const answer = await this.client.call<Partial<InboxListing>>('GET', `inbox?${query}`);
+    return { total: answer.total ?? 0, items: answer.items ?? [] };
+  }
+
+  markHandled(item: InboxItem, comment: string): Promise<HandledMark> {
+    const trimmed = comment.trim();
+    return this.client.call<HandledMark>('POST', this.handledRoute(item), trimmed ? { comment: trimmed } : {});
+  }
+
+  async undo(item: InboxItem): Promise<void> {
+    await this.client.call('DELETE', this.handledRoute(item));
+  }
+
+  private handledRoute(item: InboxItem): string {
+    return `inbox/${item.kind}/${encodeURIComponent(item.key)}/handled`;
+  }
+}

@@ -1,0 +1,104 @@
+import type { InboxItem } from './inbox-items';
+import { inboxRow } from './inbox-rows';
+
+const item = (change: Partial<InboxItem>): InboxItem => ({
+  kind: 'mensagens',
+  key: '-k1',
+  at: '2026-01-05T12:30:00.000Z',
+  state: 'a-tratar',
+  record: {},
+  ...change,
+});
+
+describe('inbox rows', () => {
+  it.each([
+    {
+      case: 'a contact message, its empty optional fields left out',
+      given: item({
+        record: {
+          messageTitle: 'Férias',
+          nomeRemetente: 'Maria Souza',
+          messageBody: 'Linha 1\nlinha 2',
+          cargoRemetente: 'Analista',
+          localRemetente: 'Matriz',
+          matriculaRemtente: '',
+          emailRementente: 'maria@vortani.com.br',
+          telefoneRementente: '(11) 9 8765-4321',
+          createdDate: 1767616200000,
+        },
+      }),
+      kind: 'Mensagem',
+      sender: 'Maria Souza',
+      heading: 'Férias',
+      lines: [
+        ['Mensagem', 'Linha 1\nlinha 2'],
+        ['Cargo', 'Analista'],
+        ['Local de trabalho', 'Matriz'],
+        ['E-mail', 'maria@vortani.com.br'],
+        ['Telefone', '(11) 9 8765-4321'],
+      ],
+    },
+    {
+      case: 'a certificate, its photos apart from its text',
+      given: item({ kind: 'files', record: { document: 'Atestado Médico', nome: 'João Lima', cargo: 'Operador', local: 'Fábrica', photos: ['https://x/a.jpg', 'https://x/b.jpg'] } }),
+      kind: 'Atestado',
+      sender: 'João Lima',
+      heading: 'Atestado Médico',
+      lines: [
+        ['Cargo', 'Operador'],
+        ['Local de trabalho', 'Fábrica'],
+      ],
+    },
+    {
+      case: 'an enrolment from the form',
+      given: item({
+        kind: 'inscricoes',
+        record: { projetoRemetente: 'Mente Sã', nomeRemetente: 'Rita', idadeRemetente: '34', sexoRemetente: 'Feminino', cargoRemetente: 'Analista', localRemetente: 'Rio' },
+      }),
+      kind: 'Inscrição',
+      sender: 'Rita',
+      heading: 'Mente Sã',
+      lines: [
+        ['Idade', '34'],
+        ['Sexo', 'Feminino'],
+        ['Cargo', 'Analista'],
+        ['Local de trabalho', 'Rio'],
+      ],
+    },
+    {
+      case: 'an enrolment from a project page, with a field this screen does not know',
+      given: item({
+        kind: 'inscricoes',
+        record: { messageTitle: 'Teste', nomeRemetente: 'Rita', messageBody: 'O colaborador Rita se inscreveu em um projeto', createdDate: '2026-01-05', extra: { a: 1 } },
+      }),
+      kind: 'Inscrição',
+      sender: 'Rita',
+      heading: '',
+      lines: [
+        ['Título', 'Teste'],
+        ['Mensagem', 'O colaborador Rita se inscreveu em um projeto'],
+        ['extra', '{"a":1}'],
+      ],
+    },
+    { case: 'a record that is no object', given: item({ record: 'texto' }), kind: 'Mensagem', sender: '(sem nome)', heading: '', lines: [] },
+  ])('$case', ({ given, kind, sender, heading, lines }) => {
+    const row = inboxRow(given);
+    expect({ kind: row.kind, sender: row.sender, heading: row.heading, lines: row.lines.map((line) => [line.label, line.value]) }).toEqual({ kind, sender, heading, lines });
+  });
+
+  it('names each photo for whoever cannot see it', () => {
+    const row = inboxRow(item({ kind: 'files', record: { nome: 'João', photos: { 0: 'https://x/a.jpg', 1: 5, 2: 'https://x/b.jpg' } } }));
+    expect(row.photos).toEqual([
+      { src: 'https://x/a.jpg', alt: 'Foto 1 de 2 do atestado de João' },
+      { src: 'https://x/b.jpg', alt: 'Foto 2 de 2 do atestado de João' },
+    ]);
+  });
+
+  it('tells the time in pt-BR, who handled an item and when, and says when there is no time', () => {
+    const handled = inboxRow(item({ state: 'tratado', handledBy: 'rh@vortani.com.br', handledAt: '2026-01-06T15:00:00.000Z' }));
+    expect(handled.time).toMatch(/^05\/01\/2026,? \d{2}:30$/);
+    expect(handled.handled).toMatch(/^Tratado por rh@vortani\.com\.br em 06\/01\/2026,? \d{2}:00$/);
+    expect(inboxRow(item({ at: null })).time).toBe('sem data');
+    expect(inboxRow(item({})).handled).toBe('');
+  });
+});

@@ -1,0 +1,133 @@
+import type { InboxItem, InboxKind } from './inbox-items';
+
+export interface InboxLine {
+  label: string;
+  value: string;
+}
+
+export interface InboxPhoto {
+  src: string;
+  alt: string;
+}
+
+export interface InboxRow {
+  item: InboxItem;
+  kind: string;
+  time: string;
+  sender: string;
+  heading: string;
+  lines: InboxLine[];
+  photos: InboxPhoto[];
+  /** "Tratado por … em …", or empty while the item waits. */
+  handled: string;
+}
+
+interface KindTexts {
+  label: string;
+  sender: string;
+  heading: string;
+  /** Field names as the app stores them, letter for letter, with the label HR reads. */
+  fields: [string, string][];
+}
+
+const kinds: Record<InboxKind, KindTexts> = {
+  mensagens: {
+    label: 'Mensagem',
+    sender: 'nomeRemetente',
+    heading: 'messageTitle',
+    fields: [
+      ['messageBody', 'Mensagem'],
+      ['cargoRemetente', 'Cargo'],
+      ['localRemetente', 'Local de trabalho'],
+      ['matriculaRemtente', 'Matrícula'],
+      ['emailRementente', 'E-mail'],
+      ['telefoneRementente', 'Telefone'],
+    ],
+  },
+  files: {
+    label: 'Atestado',
+    sender: 'nome',
+    heading: 'document',
+    fields: [
+      ['body', 'Descrição'],
+      ['cargo', 'Cargo'],
+      ['local', 'Local de trabalho'],
+    ],
+  },
+  inscricoes: {
+    label: 'Inscrição',
+    sender: 'nomeRemetente',
+    heading: 'projetoRemetente',
+    fields: [
+      ['messageTitle', 'Título'],
+      ['messageBody', 'Mensagem'],
+      ['idadeRemetente', 'Idade'],
+      ['sexoRemetente', 'Sexo'],
+      ['cargoRemetente', 'Cargo'],
+      ['localRemetente', 'Local de trabalho'],
+    ],
+  },
+};
+
+export const kindLabels: Record<InboxKind, string> = {
+  mensagens: kinds.mensagens.label,
+  files: kinds.files.label,
+  inscricoes: kinds.inscricoes.label,
+};
+
+/** Shown elsewhere on the row, or the time the item already carries. */
+const notContent = new Set(['createdDate', 'photos']);
+
+const shownTime = new Intl.DateTimeFormat('pt-BR', { dateStyle: 'short', timeStyle: 'short' });
+
+export function inboxTime(at: string | null | undefined): string {
+  const ms = at ? Date.parse(at) : NaN;
+  return Number.isNaN(ms) ? 'sem data' : shownTime.format(ms);
+}
+
+/** What HR reads of one item: its kind, when, who, and every field the app stored, labelled. */
+export function inboxRow(item: InboxItem): InboxRow {
+  const texts = kinds[item.kind];
+  const record = isRecord(item.record) ? item.record : {};
+  const sender = readable(record[texts.sender]) || '(sem nome)';
+  const used = new Set([texts.sender, texts.heading, ...notContent]);
+  const lines: InboxLine[] = [];
+  for (const [field, label] of texts.fields) {
+    used.add(field);
+    const value = readable(record[field]);
+    if (value) lines.push({ label, value });
+  }
+  // A field this screen does not know yet is still shown, under its stored name.
+  for (const [field, raw] of Object.entries(record)) {
+    const value = used.has(field) ? '' : readable(raw);
+    if (value) lines.push({ label: field, value });
+  }
+  return {
+    item,
+    kind: texts.label,
+    time: inboxTime(item.at),
+    sender,
+    heading: readable(record[texts.heading]),
+    lines,
+    photos: photosOf(record['photos'], sender),
+    handled: item.state === 'tratado' ? `Tratado por ${item.handledBy ?? '?'} em ${inboxTime(item.handledAt)}` : '',
+  };
+}
+
+function photosOf(value: unknown, sender: string): InboxPhoto[] {
+  const list = Array.isArray(value) ? value : isRecord(value) ? Object.values(value) : [];
+  const sources = list.filter((src): src is string => typeof src === 'string' && src !== '');
+  return sources.map((src, i) => ({ src, alt: `Foto ${i + 1} de ${sources.length} do atestado de ${sender}` }));
+}
+
+function readable(value: unknown): string {
+  if (typeof value === 'string') return value.trim();
+  if (typeof value === 'number') return String(value);
+  if (typeof value === 'boolean') return value ? 'sim' : 'não';
+  if (value === null || value === undefined) return '';
+  return JSON.stringify(value);
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return !!value && typeof value === 'object' && !Array.isArray(value);
+}

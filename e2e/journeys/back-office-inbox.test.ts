@@ -1,0 +1,194 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { alertTitled, expectSegment, menuIsOpen, menuRow, openMenu } from '../support/app-screens.js';
+import { openBackOffice, screenHeading, shownScreen } from '../support/backoffice.js';
+import { useBrowser } from '../support/browser.js';
+import { chooseFile, expectCount, field, fillFields, fixture } from '../support/hr-forms.js';
+import { sentToHr } from '../support/hr-inbox.js';
+import { openSignedIn } from '../support/signed-in-tab.js';
+import { callJson } from '../support/wire.js';
+
+const settle = { timeout: 20_000, interval: 200 };
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const unique = (prefix: string) => `${prefix} ${Date.now().toString(36)}`;
+
+interface Today {
+  day: string;
+  signIns: number;
+  messages: number;
+  certificates: number;
+  enrolments: number;
+}
+
+const today = async (token: string): Promise<Today> => {
+  const { days } = await callJson<{ days: Today[] }>('GET', '/hr/dashboard?days=30', undefined, token);
+  return days[days.length - 1];
+};
+
+async function fromMenu(page: Page, label: string, segment: string) {
+  await expectSegment(page, 'comunicados');
+  await openMenu(page);
+  await menuRow(page, label).click();
+  await expectSegment(page, segment);
+  await expect.poll(() => menuIsOpen(page), settle).toBe(false);
+}
+
+async function thanked(page: Page) {
+  const thanks = await alertTitled(page, 'Obrigado!!');
+  await thanks.getByRole('button', { name: 'OK', exact: true }).click();
+  await expectSegment(page, 'comunicados');
+}
+
+async function sendContactMessage(page: Page, title: string) {
+  await fromMenu(page, 'Fale com o RH', 'form');
+  await fillFields(page, 'page-form', { nome: 'Maria Souza', cargo: 'Analista', local: 'Matriz São Paulo', title });
+  await field(page, 'page-form', 'body').fill('Quando posso marcar\nminhas férias?');
+  await button(page, 'Enviar').click();
+  await thanked(page);
+}
+
+async function sendCertificate(page: Page, nome: string) {
+  await fromMenu(page, 'Envio de Atestado Médico', 'send-document');
+  await fillFields(page, 'page-send-document', { nome, cargo: 'Operador', local: 'Fábrica Campinas' });
+  await chooseFile(page, button(page, 'Adicionar foto'), fixture('certificate.jpg'));
+  await expectCount(page.locator('page-send-document [data-photo] img'), 1);
+  await button(page, 'Enviar').click();
+  await thanked(page);
+}
+
+async function sendEnrolment(page: Page, nome: string) {
+  await fromMenu(page, 'Projetos de Saúde', 'saude-category-reference');
+  await page.locator('page-saude-category [data-card="inscricao"]').click();
+  await page.locator('page-saude-list2 ion-segment-button[value="Inscrição"]').click();
+  await fillFields(page, 'page-saude-list2', { nome, idade: '34', cargo: 'Analista', local: 'Rio', projeto: 'Mente Sã' });
+  await page.locator('page-saude-list2 ion-select').click();
+  await page.locator('ion-alert').getByRole('radio', { name: 'Feminino' }).click();
+  await page.locator('ion-alert').getByRole('button', { name: 'Ok', exact: true }).click();
+  await button(page, 'Enviar').click();
+  await thanked(page);
+}
+
+/** The number in today's row (the last one) of a dashboard chart's table, folded away or not. */
+const todayInTable = (page: Page, chart: string) =>
+  shownScreen(page).locator(`table[data-chart="${chart}"] tbody tr`).last().locator('td').textContent().then(Number);
+
+describe('the back office\'s inbox and dashboard', () => {
+  const browser = useBrowser();
+
+  it('shows what an employee sent, marks one item handled with a comment, and counts today\'s sendings', async () => {
+    const hr = await openBackOffice(browser);
+    const before = await today(hr.token);
+    const { page: app } = await openSignedIn(browser);
+    const title = unique('Férias');
+    const certificateName = unique('João Lima');
+    const enrolmentName = unique('Rita Souza');
+    await sendContactMessage(app, title);
+    await sendCertificate(app, certificateName);
+    await sendEnrolment(app, enrolmentName);
+
+    const page = hr.page;
+    await page.goto('/admin/caixa-de-entrada');
+    await screenHeading(page, 'Caixa de entrada').waitFor({ timeout: 20_000 });
+    const inbox = shownScreen(page);
+    const state = (name: string) => inbox.getByRole('group', { name: 'Situação' }).getByRole('button', { name, exact: true });
+    const message = inbox.locator('tr[data-item^="mensagens/"]', { hasText: title });
+    const certificate = inbox.locator('tr[data-item^="files/"]', { hasText: certificateName });
+    const enrolment = inbox.locator('tr[data-item^="inscricoes/"]', { hasText: enrolmentName });
+    for (const row of [message, certificate, enrolment]) await row.waitFor({ timeout: 20_000 });
+    await expect.poll(() => inbox.locator('.count').innerText(), settle).toMatch(/^\d+ itens$/);
+    expect(await message.innerText()).toContain('Mensagem');
+    expect(await message.locator('dd').allInnerTexts()).toEqual(['Quando posso marcar\nminhas férias?', 'Analista', 'Matriz São Paulo']);
+    expect(await message.locator('td').first().innerText()).toMatch(/^\d{2}\/\d{2}\/\d{4},? \d{2}:\d{2}$/);
+    expect(await enrolment.locator('dd').allInnerTexts()).toEqual(['34', 'Feminino', 'Analista', 'Rio']);
+
+    const thumbnail = certificate.locator('button.photo img');
+    expect(await thumbnail.getAttribute('alt')).toBe(`Foto 1 de 1 do atestado de ${certificateName}`);
+    expect(await thumbnail.evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
+    await certificate.locator('button.photo').click();
+    const dialog = page.getByRole('dialog', { name: 'Foto do atestado' });
+    await dialog.waitFor({ timeout: 20_000 });
+    expect(await dialog.locator('img').getAttribute('src')).toBe(await thumbnail.getAttribute('src'));
+    await dialog.getByRole('button', { name: 'Fechar', exact: true }).click();
+    await dialog.waitFor({ state: 'hidden', timeout: 20_000 });
+
+    await message.getByLabel('Comentário (opcional)').fill('Respondido por e-mail');
+    await message.getByRole('button', { name: 'Marcar como tratado', exact: true }).click();
+    await expect.poll(() => message.locator('.comment').innerText(), settle).toBe('Comentário: Respondido por e-mail');
+    expect(await message.locator('.handled').innerText()).toMatch(new RegExp(`^Tratado por ${hr.email.replace(/\./g, '\\.')} em `));
+
+    await state('Tratado').click();
+    await expect.poll(() => certificate.count(), settle).toBe(0);
+    await expect.poll(() => message.locator('.comment').innerText(), settle).toBe('Comentário: Respondido por e-mail');
+    await state('A tratar').click();
+    await certificate.waitFor({ timeout: 20_000 });
+    await enrolment.waitFor({ timeout: 20_000 });
+    expect(await message.count()).toBe(0);
+
+    await state('Tratado').click();
+    await expect.poll(() => certificate.count(), settle).toBe(0);
+    await message.getByRole('button', { name: 'Desfazer', exact: true }).click();
+    await message.getByRole('button', { name: 'Marcar como tratado', exact: true }).waitFor({ timeout: 20_000 });
+    await state('A tratar').click();
+    await certificate.waitFor({ timeout: 20_000 });
+    expect(await message.getAttribute('data-state')).toBe('a-tratar');
+
+    await page.goto('/admin/painel');
+    await screenHeading(page, 'Painel').waitFor({ timeout: 20_000 });
+    const dashboard = shownScreen(page);
+    await dashboard.locator('table[data-chart="messages"]').waitFor({ state: 'attached', timeout: 20_000 });
+    const { day: _, ...after } = await today(hr.token);
+    expect([after.messages - before.messages, after.certificates - before.certificates, after.enrolments - before.enrolments]).toEqual([1, 1, 1]);
+    expect(after.signIns).toBeGreaterThan(before.signIns);
+    const shown = {
+      signIns: await todayInTable(page, 'signIns'),
+      messages: await todayInTable(page, 'messages'),
+      certificates: await todayInTable(page, 'certificates'),
+      enrolments: await todayInTable(page, 'enrolments'),
+    };
+    expect(shown).toEqual(after);
+    const canvas = dashboard.getByRole('img', { name: /^Mensagens por dia nos últimos 30 dias: / });
+    expect(await canvas.getAttribute('aria-label')).toContain(`hoje, ${after.messages}.`);
+  });
+
+  it('says in Portuguese when the list, a mark or the dashboard fails, leaves no spinner nor stuck button behind, and never shows a slower answer for a filter HR left', async () => {
+    const name = unique('Falha');
+    await sentToHr(name);
+    const { page } = await openBackOffice(browser);
+    await page.route('**/hr/inbox?*', (route) => route.abort());
+    await page.goto('/admin/caixa-de-entrada');
+    await screenHeading(page, 'Caixa de entrada').waitFor({ timeout: 20_000 });
+    const inbox = shownScreen(page);
+    await expect.poll(() => inbox.getByRole('alert').innerText(), settle).toBe('Não foi possível falar com o servidor. Tente novamente.');
+    expect(await inbox.locator('ion-spinner').count()).toBe(0);
+
+    await page.unroute('**/hr/inbox?*');
+    await page.route('**/hr/inbox/*/*/handled', (route) =>
+      route.fulfill({ status: 403, contentType: 'application/json', body: JSON.stringify({ error: 'permission-denied', message: 'Sem permissão para isso.' }) }),
+    );
+    await inbox.getByRole('button', { name: 'Atualizar', exact: true }).click();
+    const message = inbox.locator('tr[data-item^="mensagens/"]', { hasText: name });
+    const mark = message.getByRole('button', { name: 'Marcar como tratado', exact: true });
+    await mark.click();
+    await expect.poll(() => message.getByRole('alert').innerText(), settle).toBe('Sem permissão para isso.');
+    expect(await mark.isEnabled()).toBe(true);
+    expect(await message.getAttribute('data-state')).toBe('a-tratar');
+
+    await page.route('**/hr/inbox?kind=all&*', async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 1500));
+      await route.continue();
+    });
+    const slow = page.waitForResponse((answer) => answer.url().includes('/hr/inbox?kind=all&'));
+    await inbox.getByRole('group', { name: 'Tipo' }).getByRole('button', { name: 'Todos', exact: true }).click();
+    await inbox.getByRole('group', { name: 'Tipo' }).getByRole('button', { name: 'Atestados', exact: true }).click();
+    await slow;
+    await expect.poll(() => inbox.locator('tbody tr').count(), settle).toBeGreaterThan(0);
+    const kinds = await inbox.locator('tbody tr').evaluateAll((rows) => rows.map((row) => row.getAttribute('data-item')?.split('/')[0]));
+    expect(new Set(kinds)).toEqual(new Set(['files']));
+
+    await page.route('**/hr/dashboard?*', (route) => route.abort());
+    await page.goto('/admin/painel');
+    await screenHeading(page, 'Painel').waitFor({ timeout: 20_000 });
+    await expect.poll(() => shownScreen(page).getByRole('alert').innerText(), settle).toBe('Não foi possível falar com o servidor. Tente novamente.');
+    expect(await shownScreen(page).locator('ion-spinner').count()).toBe(0);
+  });
+});
