@@ -7,6 +7,7 @@ import { Loading } from '../../ui/loading-state';
 import { audienceProblem, targetingOf, type Audience } from '../audience';
 import { AudienceCounts } from '../audience-counts';
 import { audienceLine, moreLine } from '../audience-preview';
+import { shownValues, valuesShown } from '../segment-shown';
 import { targetingFieldLabels } from './targeting-field-labels';
 
 /** Long enough to count once per pause in the clicking or the typing, short enough to feel immediate. */
@@ -48,6 +49,15 @@ export class AudienceChooser {
     const audience = this.audience();
     return new Set(audience.kind === 'employees' ? audience.cpfs : []);
   });
+  /** What HR typed to find values in each large field. */
+  protected readonly typedValues = signal<Record<string, string>>({});
+  protected readonly valuesShown = valuesShown;
+  protected readonly fieldsShown = computed(() => {
+    const tags = this.choices.state();
+    if (tags.kind !== 'ready') return [];
+    const typed = this.typedValues();
+    return tags.value.map((entry) => shownValues(entry, typed[entry.field] ?? '', this.chosenTags()));
+  });
   protected readonly problem = computed(() => audienceProblem(this.audience()));
 
   constructor() {
@@ -77,6 +87,10 @@ export class AudienceChooser {
       const timer = setTimeout(() => void this.people.load(), pause);
       onCleanup(() => clearTimeout(timer));
     });
+  }
+
+  protected typeValue(field: string, text: string): void {
+    this.typedValues.update((typed) => ({ ...typed, [field]: text }));
   }
 
   protected nameOf(employee: Employee): string {
