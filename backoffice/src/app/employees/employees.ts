@@ -12,8 +12,8 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { failureText } from '../ui/failure-text';
 import { Loading } from '../ui/loading-state';
 import { Employee, fieldText, formatCpf, formatPhone } from './employee-fields';
-import { EmployeeRecords } from './employee-records';
 import { countOfEmployees } from './employee-count';
+import { EmployeeRecords } from './employee-records';
 import { newestOnly } from './newest-only';
 
 const pageSize = 50;

@@ -14,9 +14,10 @@ const touchesProfiles = (path: string) => path === '' || path === 'userProfile' 
 
 /**
  * Every employee record (`userProfile/<11-digit CPF>`; the other keys are e-mail accounts'
- * registrations), with only the fields the audience filter and the report read. One pass over the
- * tree's rows of `userProfile`, grouped in the database, so a large staff costs one small object
- * each; kept until this server writes under `userProfile` or another process commits anything.
+ * registrations), with only the fields asked for (by default those the audience filter and the
+ * report read). One pass over the tree's rows of `userProfile`, grouped in the database, so a
+ * large staff costs one small object each; kept until this server writes under `userProfile` or
+ * another process commits anything.
  */
 export class Employees {
   private readonly sql;
