@@ -15,6 +15,7 @@ const benches = [
   ['npx', ['tsx', 'bench/bundle/first-paint-requests.ts']],
   ['npx', ['tsx', 'bench/caching-worker/warm-start.ts']],
   ['npx', ['tsx', 'bench/hr-reports/run.ts']],
+  ['npx', ['tsx', 'bench/hr-employees/run.ts']],
   ...(withLighthouse ? [['npx', ['tsx', 'bench/lighthouse/run.ts']]] : []),
 ];
 let status = 0;

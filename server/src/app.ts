@@ -48,7 +48,7 @@ export async function buildServer(settings: ServerSettings, replace: ContextRepl
   const sessions = new Sessions(db, admin, settings.sessionTtlMs, settings.hr.sessionTtlMs, now);
   const cloud = openCloud(db, settings.dataDir, origin);
   const { outbox, sms, mailer } = openMessaging(settings, db, app.log);
-  const identity = replace.identity ?? (await openIdentityBackend(settings, cloud.tree, sessions));
+  const identity = replace.identity ?? (await openIdentityBackend(settings, db, cloud, sessions));
   app.addHook('onClose', () => identity.close());
   const notifications = openNotifications(settings, cloud, outbox, app, replace.push);
   const context: ServerContext = {

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, onTestFinished } from 'vitest';
 import { FirebaseIdentityBackend } from '../src/rest/identity-backend/firebase.js';
 import { authError, fakeFirebaseAdmin } from './helpers/fake-firebase-admin.js';
 import { restWithBackend, type RestWithBackend } from './helpers/rest-with-backend.js';
@@ -33,6 +33,21 @@ describe('HR routes on the Firebase back end', () => {
     expect((await get('/hr/employees/deactivated', { authorization: 'Bearer id-token-employee' })).status).toBe(403);
     expect((await get('/hr/employees/deactivated', { authorization: 'Bearer id-token-account' })).status).toBe(401);
     expect((await get('/hr/employees/deactivated', { authorization: 'Bearer id-token-claim-text' })).status).toBe(401);
+  });
+
+  it('lists and counts the hosted records under a CPF, with their listed fields only', async () => {
+    const before = fake.data.userProfile;
+    onTestFinished(() => void (fake.data.userProfile = before));
+    fake.data.userProfile = {
+      [ANA]: { name: 'Ana', phone: PHONE, pushToken: 'tok', estado: 'SP' },
+      '11144477735': { name: 'Bruno', estado: 'RJ' },
+      'uid-conta': { name: 'Conta' },
+    };
+    expect((await get('/hr/employees?q=ana')).body).toEqual({
+      total: 1, page: 1, size: 50, items: [{ cpf: ANA, name: 'Ana', phone: PHONE, estado: 'SP', deactivated: false }],
+    });
+    const answer = await server.post('/hr/audience', { form: 'segment', segmentations: ['estado_RJ'] }, hrToken);
+    expect(answer.body).toEqual({ count: 1, total: 2, names: ['Bruno'] });
   });
 
   it('leaves the sign-in with a password to Firebase Auth', async () => {

@@ -1,10 +1,12 @@
 import type { FastifyInstance, FastifyPluginAsync } from 'fastify';
 import type { ServerContext } from '../context.js';
 import { registerHrSignIn } from './accounts/sign-in-routes.js';
+import { registerAudienceRoutes } from './audience/audience-routes.js';
 import { installAuditHook } from './audit/audit-hook.js';
 import { registerAuditRoute } from './audit/audit-route.js';
 import { registerDeactivation } from './employees/deactivation-routes.js';
 import { registerEmployeeImport } from './employees/import-route.js';
+import { registerEmployeeList } from './employees/list-route.js';
 import { installPasswordGate } from './password-gate.js';
 
 export type HrOptions = Pick<ServerContext, 'settings' | 'sessions' | 'identity' | 'hrAccounts' | 'audit'>;
@@ -24,5 +26,7 @@ export const registerHr: FastifyPluginAsync<HrOptions> = async (app, options) =>
   if (options.settings.backend === 'local') registerHrSignIn(app, options);
   registerEmployeeImport(app, options);
   registerDeactivation(app, options);
+  registerEmployeeList(app, options);
+  registerAudienceRoutes(app, options);
   registerAuditRoute(app, options);
 };

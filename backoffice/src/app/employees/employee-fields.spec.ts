@@ -1,7 +1,5 @@
-import { Employee, changedFields, editableFields, formatCpf, formatPhone, matchesSearch, phoneProblem } from './employee-fields';
+import { changedFields, editableFields, formatCpf, formatPhone, phoneProblem } from './employee-fields';
 import { csvText } from './csv-text';
-
-const employee = (cpf: string, name: unknown): Employee => ({ cpf, record: { name }, deactivated: false });
 
 describe('the employees table', () => {
   it.each([
@@ -17,24 +15,6 @@ describe('the employees table', () => {
     [undefined, ''],
     [{ ddd: 11 }, ''],
   ])('shows the phone %j as %j', (phone, shown) => expect(formatPhone(phone)).toBe(shown));
-
-  const ana = employee('52814739646', 'Ana Beatriz Souza Lima');
-  it.each([
-    ['', true],
-    ['ana', true],
-    ['SOUZA lima', true],
-    ['Ána', true],
-    ['528.147', true],
-    ['739646', true],
-    ['528147396-46', true],
-    ['613', false],
-    ['Carlos', false],
-  ])('finds Ana by %j: %s', (query, found) => expect(matchesSearch(ana, query)).toBe(found));
-
-  it('searches a record without a name by its CPF only', () => {
-    expect(matchesSearch(employee('61340825708', undefined), 'a')).toBe(false);
-    expect(matchesSearch(employee('61340825708', undefined), '613')).toBe(true);
-  });
 });
 
 describe('an edited record', () => {

@@ -66,19 +66,3 @@ export function formatPhone(value: unknown): string {
   const text = fieldText(value);
   return /^\d{11}$/.test(text) ? `(${text.slice(0, 2)}) ${text[2]} ${text.slice(3, 7)}-${text.slice(7)}` : text;
 }
-
-const folded = (text: string) => text.normalize('NFD').replace(/\p{M}/gu, '').toLowerCase();
-
-/** Search by name (any part, accents and case aside) or by CPF (its digits, with or without the mask). */
-export function matchesSearch(employee: Employee, query: string): boolean {
-  const wanted = query.trim();
-  if (wanted === '') return true;
-  const digits = digitsOf(wanted);
-  if (digits !== '' && /^[\d.\-\s]+$/.test(wanted)) return employee.cpf.includes(digits);
-  return folded(fieldText(employee.record['name'])).includes(folded(wanted));
-}
-
-/** Alphabetical by name, as HR looks people up. */
-export function byName(a: Employee, b: Employee): number {
-  return fieldText(a.record['name']).localeCompare(fieldText(b.record['name']), 'pt-BR') || a.cpf.localeCompare(b.cpf);
-}

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { RealtimeDb } from '@app/providers/cloud/realtime-db';
 import { HrClient } from '../hr-api/hr-client';
-import { Employee, byName } from './employee-fields';
+import { Employee } from './employee-fields';
 
 export interface ImportRow {
   line: number;
@@ -15,23 +15,28 @@ export interface ImportAnswer {
   written: number;
 }
 
+/** One page of the employees found, by name; `total` counts them all. */
+export interface EmployeePage {
+  total: number;
+  page: number;
+  size: number;
+  items: Employee[];
+}
+
+type ListedItem = Record<string, unknown> & { cpf: string; deactivated: boolean };
+
 /** The employee records (`userProfile/<cpf>`) with their deactivation marks, and HR's changes to them. */
 @Injectable({ providedIn: 'root' })
 export class EmployeeRecords {
   private readonly tree = inject(RealtimeDb);
   private readonly client = inject(HrClient);
 
-  async list(): Promise<Employee[]> {
-    const [profiles, { cpfs }] = await Promise.all([
-      this.tree.get('userProfile'),
-      this.client.call<{ cpfs?: string[] }>('GET', 'employees/deactivated'),
-    ]);
-    const deactivated = new Set(cpfs ?? []);
-    const records = (profiles.value ?? {}) as Record<string, unknown>;
-    return Object.entries(records)
-      .filter((entry): entry is [string, Record<string, unknown>] => entry[1] !== null && typeof entry[1] === 'object')
-      .map(([cpf, record]) => ({ cpf, record, deactivated: deactivated.has(cpf) }))
-      .sort(byName);
+  /** The server searches (name or CPF digits) and pages: the browser never holds the whole staff. */
+  async page(query: string, page: number, size: number): Promise<EmployeePage> {
+    const params = new URLSearchParams({ q: query.trim(), page: String(page), size: String(size) });
+    const answer = await this.client.call<{ total: number; page: number; size: number; items: ListedItem[] }>('GET', `employees?${params}`);
+    const items = answer.items.map(({ deactivated, ...record }) => ({ cpf: record.cpf, record, deactivated }));
+    return { total: answer.total, page: answer.page, size: answer.size, items };
   }
 
   async get(cpf: string): Promise<Record<string, unknown> | null> {

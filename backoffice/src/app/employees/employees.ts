@@ -11,8 +11,12 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { failureText } from '../ui/failure-text';
 import { Loading } from '../ui/loading-state';
-import { Employee, fieldText, formatCpf, formatPhone, matchesSearch } from './employee-fields';
+import { Employee, fieldText, formatCpf, formatPhone } from './employee-fields';
+import { countOfEmployees } from './employee-count';
 import { EmployeeRecords } from './employee-records';
+import { newestOnly } from './newest-only';
+
+const pageSize = 50;
 
 @Component({
   selector: 'bo-employees',
@@ -24,12 +28,15 @@ export class EmployeesPage {
   private readonly records = inject(EmployeeRecords);
   private readonly alerts = inject(AlertController);
 
-  protected readonly employees = new Loading(() => this.records.list());
   protected readonly query = signal('');
-  protected readonly shown = computed(() => {
+  protected readonly pageNumber = signal(1);
+  private readonly read = newestOnly((query: string, page: number) => this.records.page(query, page, pageSize));
+  protected readonly employees = new Loading(() => this.read(this.query(), this.pageNumber()));
+  protected readonly pages = computed(() => {
     const state = this.employees.state();
-    return state.kind === 'ready' ? state.value.filter((employee) => matchesSearch(employee, this.query())) : [];
+    return state.kind === 'ready' ? Math.max(1, Math.ceil(state.value.total / state.value.size)) : 1;
   });
+  protected readonly countLine = countOfEmployees;
   /** The outcome of the last "Desativar" or "Reativar", announced to screen readers too. */
   protected readonly outcome = signal<string | null>(null);
   protected readonly busyCpf = signal<string | null>(null);
@@ -39,6 +46,17 @@ export class EmployeesPage {
 
   /** On every entry: the outlet keeps this screen while an import or an edit changes the records. */
   ionViewWillEnter(): void {
+    void this.employees.load();
+  }
+
+  protected search(text: string): void {
+    this.query.set(text);
+    this.pageNumber.set(1);
+    void this.employees.load();
+  }
+
+  protected goTo(page: number): void {
+    this.pageNumber.set(page);
     void this.employees.load();
   }
 

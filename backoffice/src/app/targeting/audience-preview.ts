@@ -1,5 +1,4 @@
-import { audienceFilter, type AudienceForm } from '@vortani/common';
-import { asProfile, employeeName, type EmployeeRecord } from './employee-records';
+import { countOfEmployees } from '../employees/employee-count';
 
 /** What an item or a notification carries to choose its audience. */
 export interface Targeting {
@@ -7,24 +6,21 @@ export interface Targeting {
   selectedUsers?: readonly string[] | null;
 }
 
+/** Who will see an item, as the server counts it over every employee record. */
 export interface AudiencePreview {
-  /** Names of the employees who will see it, in the records' order. */
-  readonly names: readonly string[];
-  readonly seen: number;
+  readonly count: number;
   readonly total: number;
-}
-
-/** Who will see an item: each employee's own run of the filter the app runs, over this one item. */
-export function audiencePreview(
-  targeting: Targeting,
-  employees: readonly EmployeeRecord[],
-  form: AudienceForm,
-): AudiencePreview {
-  const meant = employees.filter((employee) => audienceFilter([targeting], asProfile(employee), form).length === 1);
-  return { names: meant.map(employeeName), seen: meant.length, total: employees.length };
+  /** The first of them by name. */
+  readonly names: readonly string[];
 }
 
 /** "quem verá: N de M colaboradores" */
-export function audienceLine({ seen, total }: AudiencePreview): string {
-  return `quem verá: ${seen} de ${total} ${total === 1 ? 'colaborador' : 'colaboradores'}`;
+export function audienceLine({ count, total }: AudiencePreview): string {
+  return `quem verá: ${count} de ${countOfEmployees(total)}`;
+}
+
+/** The names listed are the first ones only: say how many more there are. */
+export function moreLine({ count, names }: AudiencePreview): string {
+  const more = count - names.length;
+  return more > 0 ? `e mais ${countOfEmployees(more)}` : '';
 }

@@ -44,11 +44,14 @@ const hrActions: [RegExp, (match: RegExpExecArray, answer: WriteRequest['answer'
 /** The HR person's own session routes write nothing anybody needs to audit. */
 const ownSession = new Set(['/hr/sign-in', '/hr/sign-out', '/hr/password']);
 
+/** Counts asked for with a body (a targeting is too large for a query) write nothing either. */
+const readsByPost = new Set(['/hr/audience']);
+
 /** The entry for one successful request, or undefined when it wrote nothing. */
 export function auditedWrite(request: WriteRequest): Audited | undefined {
   const { method, path, answer } = request;
   if (path.startsWith('/cloud/')) return cloudWrite(request);
-  if (!path.startsWith('/hr/') || method !== 'POST' || ownSession.has(path)) return undefined;
+  if (!path.startsWith('/hr/') || method !== 'POST' || ownSession.has(path) || readsByPost.has(path)) return undefined;
   for (const [pattern, audited] of hrActions) {
     const match = pattern.exec(path);
     if (match) return audited(match, answer);

@@ -1,6 +1,6 @@
 import { bearerToken } from '../../auth/bearer.js';
 import type { Identity } from '../../auth/sessions.js';
-import { deactivatedArea, type IdentityBackend } from './identity-backend.js';
+import { deactivatedArea, listedFields, type EmployeeRecord, type IdentityBackend } from './identity-backend.js';
 import { profileMerge } from './profile-merge.js';
 
 /** The parts of an initialised firebase-admin app that this back end uses. */
@@ -109,6 +109,19 @@ export class FirebaseIdentityBackend implements IdentityBackend {
       // An employee who never signed in has no Firebase user, and so nothing to revoke.
       if ((err as { code?: string }).code !== 'auth/user-not-found') throw err;
     }
+  }
+
+  /** Read whole on every call: the hosted database tells this server nothing of its changes. */
+  async employeeRecords(): Promise<EmployeeRecord[]> {
+    const read = this.admin.database.ref('userProfile').get();
+    const snapshot = await withinTime(read, this.readTimeoutMs, 'Reading the employee records from Firebase');
+    const records = (snapshot.val() ?? {}) as Record<string, unknown>;
+    return Object.entries(records).flatMap(([cpf, record]) => {
+      if (!elevenDigits.test(cpf) || !record || typeof record !== 'object') return [];
+      const fields = record as Record<string, unknown>;
+      const profile = Object.fromEntries(listedFields.filter((field) => fields[field] !== undefined).map((field) => [field, fields[field]]));
+      return [{ cpf, profile }];
+    });
   }
 
   async mergeProfiles(records: Record<string, Record<string, unknown>>) {

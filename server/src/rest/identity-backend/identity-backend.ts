@@ -1,7 +1,17 @@
+import { segmentationFields } from '@vortani/common';
 import type { Identity } from '../../auth/sessions.js';
 
 /** Where the back office keeps who is deactivated: never in the employee's own record. */
 export const deactivatedArea = 'backoffice/deactivated';
+
+/** An employee record (`userProfile/<11-digit CPF>`) with only the fields of `listedFields`. */
+export interface EmployeeRecord {
+  cpf: string;
+  profile: Record<string, unknown>;
+}
+
+/** What the back office lists and targets of each record: never the push token or the photo. */
+export const listedFields: readonly string[] = [...segmentationFields, 'phone'];
 
 /**
  * Where the sign-in and the relay find employees and check credentials: the embedded cloud
@@ -19,6 +29,11 @@ export interface IdentityBackend {
   deactivatedCpfs(): Promise<string[]>;
   /** Marks or clears the deactivation (in the back office's own area); marking also ends the employee's sessions. */
   setDeactivated(cpf: string, deactivated: boolean): Promise<void>;
+  /**
+   * Every employee record; the other keys under `userProfile` are e-mail accounts' registrations.
+   * Shared between callers: read, never change.
+   */
+  employeeRecords(): Promise<readonly EmployeeRecord[]>;
   /** Merges fields into each `userProfile/<cpf>` record in one write, keeping the fields not given. */
   mergeProfiles(records: Record<string, Record<string, unknown>>): Promise<void>;
   close(): Promise<void>;

@@ -1,14 +1,24 @@
 import type { Sessions } from '../../auth/sessions.js';
+import type { LocalCloud } from '../../cloud/local-cloud.js';
 import type { TreeStore } from '../../cloud/store.js';
-import { deactivatedArea, type IdentityBackend } from './identity-backend.js';
+import type { Db } from '../../db.js';
+import { Employees } from '../../hr-reports/report/employees.js';
+import { deactivatedArea, listedFields, type IdentityBackend } from './identity-backend.js';
 import { profileMerge } from './profile-merge.js';
 
 /** The embedded cloud's records and the server's own employee sessions. */
 export class LocalIdentityBackend implements IdentityBackend {
+  private readonly tree: TreeStore;
+  private readonly employees: Employees;
+
   constructor(
-    private readonly tree: TreeStore,
+    db: Db,
+    cloud: LocalCloud,
     private readonly sessions: Sessions,
-  ) {}
+  ) {
+    this.tree = cloud.tree;
+    this.employees = new Employees(db, cloud, listedFields);
+  }
 
   async employeeProfile(cpf: string) {
     const profile = this.tree.get(`userProfile/${cpf}`);
@@ -35,6 +45,10 @@ export class LocalIdentityBackend implements IdentityBackend {
   async setDeactivated(cpf: string, deactivated: boolean) {
     this.tree.set(`${deactivatedArea}/${cpf}`, deactivated ? true : null);
     if (deactivated) this.sessions.endEmployee(cpf);
+  }
+
+  async employeeRecords() {
+    return this.employees.all();
   }
 
   async mergeProfiles(records: Record<string, Record<string, unknown>>) {

@@ -1,16 +1,23 @@
-import { Component, computed, inject, input, output, signal } from '@angular/core';
+import { Component, computed, effect, inject, input, output, signal } from '@angular/core';
 import type { AudienceForm } from '@vortani/common';
-import { audienceProblem, type Audience } from '../audience';
-import { audienceLine, audiencePreview } from '../audience-preview';
-import { EmployeeDirectory } from '../employee-directory';
-import { employeeName, type EmployeeRecord } from '../employee-records';
-import { segmentChoices } from '../segment-choices';
+import { fieldText, formatCpf, type Employee } from '../../employees/employee-fields';
+import { EmployeeRecords } from '../../employees/employee-records';
+import { newestOnly } from '../../employees/newest-only';
+import { Loading } from '../../ui/loading-state';
+import { audienceProblem, targetingOf, type Audience } from '../audience';
+import { AudienceCounts } from '../audience-counts';
+import { audienceLine, moreLine } from '../audience-preview';
+import { shownValues, valuesShown } from '../segment-shown';
 import { targetingFieldLabels } from './targeting-field-labels';
 
+/** Long enough to count once per pause in the clicking or the typing, short enough to feel immediate. */
+const pause = 250;
+const peopleShown = 50;
+
 /**
- * Chooses who an item is for and shows, beside it, who will see it: the app's own filter run
- * for every employee record. The segment form offers everyone or segment tags; the recipient
- * form (notifications) also chosen employees by CPF.
+ * Chooses who an item is for and shows, beside it, who will see it: the app's own filter, run by
+ * the server for every employee record. The segment form offers everyone or segment tags; the
+ * recipient form (notifications) also chosen employees by CPF.
  */
 @Component({
   selector: 'audience-chooser',
@@ -18,18 +25,22 @@ import { targetingFieldLabels } from './targeting-field-labels';
   styleUrl: './audience-chooser.scss',
 })
 export class AudienceChooser {
-  private readonly directory = inject(EmployeeDirectory);
+  private readonly counts = inject(AudienceCounts);
+  private readonly records = inject(EmployeeRecords);
 
   readonly form = input<AudienceForm>('segment');
   readonly audience = input.required<Audience>();
   readonly audienceChange = output<Audience>();
 
-  protected readonly employees = signal<EmployeeRecord[] | null>(null);
-  protected readonly failure = signal('');
   protected readonly filter = signal('');
   protected readonly fieldLabel = (field: string) => targetingFieldLabels[field] ?? field;
-  protected readonly employeeName = employeeName;
-  protected readonly choices = computed(() => segmentChoices(this.employees() ?? []));
+  protected readonly choices = new Loading(() => this.counts.segmentValues());
+  private readonly findPeople = newestOnly((query: string) => this.records.page(query, 1, peopleShown));
+  protected readonly people = new Loading(() => this.findPeople(this.filter()));
+  private readonly count = newestOnly(() => this.counts.preview(targetingOf(this.audience()), this.form()));
+  protected readonly preview = new Loading(() => this.count());
+  protected readonly audienceLine = audienceLine;
+  protected readonly moreLine = moreLine;
   protected readonly chosenTags = computed(() => {
     const audience = this.audience();
     return new Set(audience.kind === 'segments' ? audience.tags : []);
@@ -38,36 +49,52 @@ export class AudienceChooser {
     const audience = this.audience();
     return new Set(audience.kind === 'employees' ? audience.cpfs : []);
   });
-  protected readonly listed = computed(() => {
-    const text = this.filter().trim().toLowerCase();
-    return (this.employees() ?? []).filter((e) => !text || employeeName(e).toLowerCase().includes(text) || e.cpf.includes(text));
-  });
-  protected readonly preview = computed(() => {
-    const employees = this.employees();
-    if (!employees) return null;
-    const audience = this.audience();
-    const targeting =
-      audience.kind === 'segments' ? { segmentations: audience.tags } : audience.kind === 'employees' ? { selectedUsers: audience.cpfs } : {};
-    return audiencePreview(targeting, employees, this.form());
-  });
-  protected readonly previewLine = computed(() => {
-    const preview = this.preview();
-    return preview ? audienceLine(preview) : '';
+  /** What HR typed to find values in each large field. */
+  protected readonly typedValues = signal<Record<string, string>>({});
+  protected readonly valuesShown = valuesShown;
+  protected readonly fieldsShown = computed(() => {
+    const tags = this.choices.state();
+    if (tags.kind !== 'ready') return [];
+    const typed = this.typedValues();
+    return tags.value.map((entry) => shownValues(entry, typed[entry.field] ?? '', this.chosenTags()));
   });
   protected readonly problem = computed(() => audienceProblem(this.audience()));
 
   constructor() {
-    void this.load();
+    effect((onCleanup) => {
+      this.audience();
+      this.form();
+      const timer = setTimeout(() => void this.preview.load(), pause);
+      onCleanup(() => clearTimeout(timer));
+    });
+    // Each list is asked for once its kind is chosen: the tags for segments, the people for chosen employees.
+    let tagsAsked = false;
+    let peopleAsked = false;
+    effect(() => {
+      const kind = this.audience().kind;
+      if (kind === 'segments' && !tagsAsked) {
+        tagsAsked = true;
+        void this.choices.load();
+      }
+      if (kind === 'employees' && !peopleAsked) {
+        peopleAsked = true;
+        void this.people.load();
+      }
+    });
+    effect((onCleanup) => {
+      this.filter();
+      if (!peopleAsked) return;
+      const timer = setTimeout(() => void this.people.load(), pause);
+      onCleanup(() => clearTimeout(timer));
+    });
   }
 
-  protected async load(): Promise<void> {
-    this.failure.set('');
-    try {
-      this.employees.set(await this.directory.read());
-    } catch (error) {
-      console.error('Could not read the employee records', error);
-      this.failure.set('Não foi possível carregar os colaboradores. Tente novamente.');
-    }
+  protected typeValue(field: string, text: string): void {
+    this.typedValues.update((typed) => ({ ...typed, [field]: text }));
+  }
+
+  protected nameOf(employee: Employee): string {
+    return fieldText(employee.record['name']) || formatCpf(employee.cpf);
   }
 
   protected choose(kind: Audience['kind']): void {

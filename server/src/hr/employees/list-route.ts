@@ -1,0 +1,24 @@
+import type { FastifyInstance } from 'fastify';
+import { z } from 'zod';
+import { pageOf, paging, validated } from '../../hr-reports/validated.js';
+import { hrCaller } from '../hr-caller.js';
+import type { HrOptions } from '../register.js';
+import { byName, searchFor } from './by-name.js';
+
+const listQuery = z.object({
+  q: z.string({ error: 'A busca precisa ser um único texto.' }).max(100, { error: 'A busca tem no máximo 100 caracteres.' }).default(''),
+  ...paging,
+});
+
+/** The employees table, a page at a time: the browser never holds the whole staff. */
+export function registerEmployeeList(app: FastifyInstance, { identity }: HrOptions) {
+  app.get('/hr/employees', async (request) => {
+    await hrCaller(identity, request);
+    const { q, page, size } = validated(listQuery, request.query);
+    const [records, deactivated] = await Promise.all([identity.employeeRecords(), identity.deactivatedCpfs()]);
+    const marked = new Set(deactivated);
+    const found = byName(records).filter(searchFor(q));
+    const items = pageOf(found, page, size).map(({ cpf, profile }) => ({ ...profile, cpf, deactivated: marked.has(cpf) }));
+    return { total: found.length, page, size, items };
+  });
+}
