@@ -1,4 +1,5 @@
 import { segmentationFields, tagValue } from '@vortani/common';
+import { targetingFieldLabels } from '../targeting/audience-chooser/targeting-field-labels';
 
 /** An employee record as the list shows it. */
 export interface Employee {
@@ -11,25 +12,7 @@ export interface Employee {
 export const editableFields: readonly string[] = ['phone', ...segmentationFields.filter((field) => field !== 'cpf')];
 
 /** Labels of the fields HR edits; the stored name is shown under each. */
-export const fieldLabels: Record<string, string> = {
-  phone: 'Celular',
-  estado: 'Estado',
-  name: 'Nome',
-  matricula: 'Matrícula',
-  codigo_cargo: 'Código do cargo',
-  sexo: 'Sexo',
-  codigo_secao: 'Código da seção',
-  cargo: 'Cargo',
-  secao: 'Seção',
-  descricao: 'Descrição',
-  codigo_horario: 'Código do horário',
-  nome_tomador: 'Nome do tomador',
-  tomador: 'Tomador',
-  bairro_tomador: 'Bairro do tomador',
-  nome_fantasia_tomador: 'Nome fantasia do tomador',
-  codetd: 'Código ETD',
-  codade_tomador: 'Código da cidade do tomador',
-};
+export const fieldLabels: Record<string, string> = { phone: 'Celular', ...targetingFieldLabels };
 
 /** A record's field as an input shows it: numbers in plain decimal, anything else not a value. */
 export const fieldText = (value: unknown): string => tagValue(value) ?? '';
