@@ -1,4 +1,5 @@
 import { Component, computed, inject } from '@angular/core';
+import { APP_SETTINGS } from '@app/config/settings';
 import { RouterLink, RouterLinkActive } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -13,7 +14,7 @@ import { IonSplitPane } from '@ionic/angular/ion-split-pane';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { HrSession } from '../session/hr-session';
-import { menuRows } from './menu';
+import { menuRowsFor } from './menu';
 
 /** The split pane: the side menu once someone is signed in, and the current screen. */
 @Component({
@@ -39,7 +40,7 @@ import { menuRows } from './menu';
 })
 export class BackOffice {
   private readonly session = inject(HrSession);
-  protected readonly rows = menuRows;
+  protected readonly rows = menuRowsFor(inject(APP_SETTINGS).backend);
   protected readonly signedIn = computed(() => {
     const account = this.session.account();
     return account !== null && !account.mustChangePassword;
