@@ -1,42 +1,11 @@
 import { Injectable, inject } from '@angular/core';
 import { DocumentDb } from '@app/providers/cloud/document-db';
+import type { AcceptedRow, DocumentAcceptance, PendingRow, UnmatchedRow } from '@vortani/common';
 import { HrClient } from '../hr-api/hr-client';
 import { csvFileName, type CsvFile } from './csv-file';
 
 export type ReportList = 'accepted' | 'pending' | 'unmatched';
 export type ExportedList = Exclude<ReportList, 'unmatched'>;
-export type UnmatchedReason = 'sem-cadastro' | 'fora-do-publico';
-
-/** A document of `documentos` with how many of its audience accepted it. */
-export interface DocumentAcceptance {
-  id: string;
-  titulo: string;
-  targeted: number;
-  accepted: number;
-  percent: number | null;
-}
-
-export interface AcceptedRow {
-  cpf: string;
-  name: string;
-  date: string | null;
-  hour: string | null;
-  storedAt: string;
-}
-
-export interface PendingRow {
-  cpf: string;
-  name: string;
-}
-
-export interface UnmatchedRow {
-  cpf: string | null;
-  name: string | null;
-  date: string | null;
-  hour: string | null;
-  storedAt: string;
-  reason: UnmatchedReason;
-}
 
 export interface ReportTotals {
   targeted: number;

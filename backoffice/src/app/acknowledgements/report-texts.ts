@@ -1,4 +1,5 @@
-import type { ReportTotals, UnmatchedReason } from './acknowledgement-reports';
+import type { UnmatchedReason } from '@vortani/common';
+import type { ReportTotals } from './acknowledgement-reports';
 
 const reasons: Record<UnmatchedReason, string> = {
   'sem-cadastro': 'Cadastro removido: nenhum colaborador com este CPF',

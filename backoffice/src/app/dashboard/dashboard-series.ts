@@ -1,3 +1,5 @@
+import type { DocumentAcceptance } from '@vortani/common';
+
 export interface DayCounts {
   /** UTC day, `YYYY-MM-DD`. */
   day: string;
@@ -5,15 +7,6 @@ export interface DayCounts {
   messages: number;
   certificates: number;
   enrolments: number;
-}
-
-export interface DocumentAcceptance {
-  id: string;
-  titulo: string;
-  targeted: number;
-  accepted: number;
-  /** Null when the document targets nobody. */
-  percent: number | null;
 }
 
 export interface DashboardAnswer {

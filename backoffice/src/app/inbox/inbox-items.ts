@@ -1,20 +1,6 @@
 import { Injectable, inject } from '@angular/core';
+import type { InboxItem, InboxKind, InboxState } from '@vortani/common';
 import { HrClient } from '../hr-api/hr-client';
-
-export type InboxKind = 'mensagens' | 'files' | 'inscricoes';
-export type InboxState = 'a-tratar' | 'tratado';
-
-export interface InboxItem {
-  kind: InboxKind;
-  key: string;
-  /** ISO text, or null when the record tells no time. */
-  at: string | null;
-  state: InboxState;
-  comment?: string;
-  handledBy?: string;
-  handledAt?: string;
-  record: unknown;
-}
 
 export interface InboxFilter {
   kind: InboxKind | 'all';

@@ -1,4 +1,4 @@
-import type { InboxItem } from './inbox-items';
+import type { InboxItem } from '@vortani/common';
 import { inboxRow } from './inbox-rows';
 
 const item = (change: Partial<InboxItem>): InboxItem => ({

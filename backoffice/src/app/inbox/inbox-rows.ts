@@ -1,4 +1,4 @@
-import type { InboxItem, InboxKind } from './inbox-items';
+import type { InboxItem, InboxKind } from '@vortani/common';
 
 export interface InboxLine {
   label: string;

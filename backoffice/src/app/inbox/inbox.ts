@@ -6,7 +6,8 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { failureText } from '../ui/failure-text';
 import { Loading } from '../ui/loading-state';
-import { InboxItems, type InboxFilter, type InboxItem, type InboxListing } from './inbox-items';
+import type { InboxItem } from '@vortani/common';
+import { InboxItems, type InboxFilter, type InboxListing } from './inbox-items';
 import { inboxRow, type InboxPhoto, type InboxRow } from './inbox-rows';
 
 const PAGE_SIZE = 20;

@@ -3,7 +3,7 @@ import { z } from 'zod';
 import { HttpError } from '../../errors.js';
 import { callerName } from '../hr-only.js';
 import { paging, validated } from '../validated.js';
-import { inboxKinds, inboxStates } from './inbox-kinds.js';
+import { inboxKinds, inboxStates } from '@vortani/common';
 import type { InboxStore } from './inbox-store.js';
 
 const listQuery = z.object({

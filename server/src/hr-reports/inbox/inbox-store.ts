@@ -1,25 +1,13 @@
 import type { Statement } from 'better-sqlite3';
 import type { Db } from '../../db.js';
 import type { SqliteTree } from '../../cloud/tree/tree-store.js';
-import type { InboxKind, InboxState } from './inbox-kinds.js';
+import type { InboxItem, InboxKind, InboxState } from '@vortani/common';
 import { pushKeyTime } from './push-key-time.js';
 
 export interface InboxFilter {
   /** null: every kind. */
   kind: InboxKind | null;
   state: InboxState | 'all';
-}
-
-export interface InboxItem {
-  kind: InboxKind;
-  key: string;
-  /** The record's own time when it has one, else when its key was made; ISO text. */
-  at: string | null;
-  state: InboxState;
-  comment?: string;
-  handledBy?: string;
-  handledAt?: string;
-  record: unknown;
 }
 
 export interface HandledMark {

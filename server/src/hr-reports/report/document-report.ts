@@ -1,29 +1,6 @@
-import { audienceFilter } from '@vortani/common';
+import { audienceFilter, type AcceptedRow, type PendingRow, type UnmatchedRow } from '@vortani/common';
 import type { Acceptance } from './acceptances.js';
 import type { Employee } from './employees.js';
-
-export interface AcceptedRow {
-  cpf: string;
-  name: string;
-  date: string | null;
-  hour: string | null;
-  storedAt: string;
-}
-
-export interface PendingRow {
-  cpf: string;
-  name: string;
-}
-
-/** An entry that no targeted employee accounts for: its CPF has no record any more, or the record is outside the audience. */
-export interface UnmatchedRow {
-  cpf: string | null;
-  name: string | null;
-  date: string | null;
-  hour: string | null;
-  storedAt: string;
-  reason: 'sem-cadastro' | 'fora-do-publico';
-}
 
 export interface DocumentReport {
   targeted: number;

@@ -1,0 +1,20 @@
+/** The three areas employees send to; the app never reads them back. */
+export const inboxKinds = ['mensagens', 'files', 'inscricoes'] as const;
+export type InboxKind = (typeof inboxKinds)[number];
+
+export const inboxStates = ['a-tratar', 'tratado'] as const;
+export type InboxState = (typeof inboxStates)[number];
+
+/** One thing an employee sent, as the inbox's pages carry it. */
+export interface InboxItem {
+  kind: InboxKind;
+  key: string;
+  /** The record's own time when it has one, else when its key was made; ISO text, or null when neither tells. */
+  at: string | null;
+  state: InboxState;
+  comment?: string;
+  handledBy?: string;
+  handledAt?: string;
+  /** The record exactly as the app stored it. */
+  record: unknown;
+}
