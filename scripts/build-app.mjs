@@ -1,9 +1,10 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import { bundleCachingWorker } from './caching-worker.mjs';
+import { bundleCachingWorker, renameInWorkerManifest } from './caching-worker.mjs';
 import { hashSources, mustRun, root } from './lib.mjs';
+import { mergeFirstWaveChunks } from './merge-chunks.mjs';
 import { precompress } from './precompress.mjs';
-import { routeChunks } from './route-chunks.mjs';
+import { ionicIdleChunks, routeChunks } from './route-chunks.mjs';
 
 const appDir = path.join(root, 'app');
 const distDir = path.join(appDir, 'dist', 'app');
@@ -11,7 +12,7 @@ const outDir = path.join(distDir, 'browser');
 const stampFile = path.join(appDir, 'dist', '.sources-hash');
 const inputs = ['src', 'public', 'angular.json', 'package.json', 'tsconfig.json', 'tsconfig.app.json', 'ngsw-config.json'];
 /** The steps after `ng build` shape the output too. */
-const buildScripts = ['build-app.mjs', 'caching-worker.mjs', 'precompress.mjs', 'route-chunks.mjs'].map((name) => path.join(root, 'scripts', name));
+const buildScripts = ['build-app.mjs', 'caching-worker.mjs', 'merge-chunks.mjs', 'precompress.mjs', 'route-chunks.mjs'].map((name) => path.join(root, 'scripts', name));
 /** Angular's chunk optimizer: the first screen becomes one chunk instead of a chain of thirty. */
 const buildEnv = { NG_BUILD_OPTIMIZE_CHUNKS: '1', NG_CLI_ANALYTICS: 'false' };
 
@@ -20,8 +21,11 @@ const sharedSources = path.join(root, 'common', 'src');
 const sourcesHash = () =>
   hashSources([...inputs.map((input) => path.join(appDir, input)), sharedSources, ...buildScripts], JSON.stringify(buildEnv));
 
-/** Builds the web app unless the last build was made from the same sources; then its compressed twins and preload map. */
-export function buildApp() {
+/**
+ * Builds the web app unless the last build was made from the same sources; then merges the first
+ * screens' chunks and writes the preload map and the compressed twins.
+ */
+export async function buildApp() {
   const current = sourcesHash();
   const previous = fs.existsSync(stampFile) ? fs.readFileSync(stampFile, 'utf8') : '';
   // A bare `ng build` (a benchmark's) replaces the folder without the steps below: build again then.
@@ -29,12 +33,14 @@ export function buildApp() {
   console.log('› Compilando o aplicativo web...');
   fs.rmSync(stampFile, { force: true });
   mustRun('npx', ['ng', 'build', '--stats-json'], { cwd: appDir, env: { ...process.env, ...buildEnv } });
-  const chunks = routeChunks(appDir, path.join(distDir, 'stats.json'));
-  fs.writeFileSync(path.join(outDir, 'route-chunks.json'), JSON.stringify(chunks));
+  const statsFile = path.join(distDir, 'stats.json');
+  const { routeMap, renamed } = await mergeFirstWaveChunks(outDir, statsFile, routeChunks(appDir, statsFile), ionicIdleChunks(statsFile));
+  renameInWorkerManifest(outDir, renamed);
+  fs.writeFileSync(path.join(outDir, 'route-chunks.json'), JSON.stringify(routeMap));
   bundleCachingWorker(appDir, outDir);
   const { before, after } = precompress(outDir);
   console.log(`› Arquivos de texto: ${(before / 1024).toFixed(0)} kB, ${(after / 1024).toFixed(0)} kB com brotli`);
   fs.writeFileSync(stampFile, current);
 }
 
-if (import.meta.url === `file://${process.argv[1]}`) buildApp();
+if (import.meta.url === `file://${process.argv[1]}`) await buildApp();

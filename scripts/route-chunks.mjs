@@ -25,6 +25,9 @@ function registryRoutes(appDir) {
  */
 const IONIC_START_UP = ['createSwipeBackGesture', 'createGesture'];
 
+/** Ionic's helpers that its app element imports at the first idle moment, on every start. */
+const IONIC_IDLE = ['startTapClick', 'startStatusTap', 'startInputShims', 'startHardwareBackButton', 'startKeyboardAssist', 'startFocusVisible'];
+
 /** Every chunk a chunk needs before it runs: its static imports, transitively. */
 function staticClosure(outputs, start) {
   const seen = new Set();
@@ -37,21 +40,38 @@ function staticClosure(outputs, start) {
   return seen;
 }
 
+/** The chunks main imports lazily that export one of `names`, with what they need. */
+function lazyImportsExporting(outputs, main, names) {
+  return outputs[main].imports
+    .filter(({ path: imported, kind }) => kind === 'dynamic-import' && outputs[imported]?.exports?.some((name) => names.includes(name)))
+    .flatMap(({ path: imported }) => [...staticClosure(outputs, imported)]);
+}
+
+function readStats(statsFile) {
+  const { outputs } = JSON.parse(fs.readFileSync(statsFile, 'utf8'));
+  const main = Object.keys(outputs).find((file) => file.endsWith('.js') && outputs[file].entryPoint === 'src/main.ts');
+  if (!main) throw new Error(`route-chunks: no main script in ${statsFile}`);
+  return { outputs, main };
+}
+
+/** Ionic's idle helpers with what they need: loaded on every start soon after the first screen, never hinted. */
+export function ionicIdleChunks(statsFile) {
+  const { outputs, main } = readStats(statsFile);
+  const initial = staticClosure(outputs, main);
+  return [...new Set(lazyImportsExporting(outputs, main, IONIC_IDLE))].filter((file) => !initial.has(file));
+}
+
 /**
  * From the build's stats (esbuild's metafile): for each screen's address, the chunks it loads
  * beyond what index.html already names, and Ionic's start-up chunks, so the server can hint them
  * with the page.
  */
 export function routeChunks(appDir, statsFile) {
-  const { outputs } = JSON.parse(fs.readFileSync(statsFile, 'utf8'));
+  const { outputs, main } = readStats(statsFile);
   const scripts = Object.keys(outputs).filter((file) => file.endsWith('.js'));
-  const main = scripts.find((file) => outputs[file].entryPoint === 'src/main.ts');
-  if (!main) throw new Error(`route-chunks: no main script in ${statsFile}`);
   const initial = staticClosure(outputs, main);
   const chunkHolding = (source) => scripts.find((file) => Object.hasOwn(outputs[file].inputs ?? {}, source));
-  const startUp = outputs[main].imports
-    .filter(({ path: imported, kind }) => kind === 'dynamic-import' && outputs[imported]?.exports?.some((name) => IONIC_START_UP.includes(name)))
-    .flatMap(({ path: imported }) => [...staticClosure(outputs, imported)]);
+  const startUp = lazyImportsExporting(outputs, main, IONIC_START_UP);
   const { routes, fallback } = registryRoutes(appDir);
   const map = {};
   for (const [segment, source] of routes) {

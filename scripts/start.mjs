@@ -7,7 +7,7 @@ import { ensureInstall } from './ensure-install.mjs';
 import { root } from './lib.mjs';
 
 ensureInstall();
-buildApp();
+await buildApp();
 buildBackOffice();
 buildServer();
 // Plain node on the compiled server: no TypeScript loader in the serving process.

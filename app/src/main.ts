@@ -5,12 +5,15 @@ import { installLinkRule } from './app/link-rule';
 import { adoptSettings } from './config/running-settings';
 import { loadSettings } from './config/settings';
 import { Device } from './providers/device/device';
+import { nextTask } from './utils/next-task';
 
 // Before the app starts, so that no link tap can escape the rule.
 const linkRule = installLinkRule(document, (url, features) => window.open(url, '_blank', features));
 
 loadSettings()
-  .then((settings) => bootstrapApplication(MyApp, appConfig(adoptSettings(settings))))
+  // Evaluating the scripts and starting the app are two tasks, each shorter: the first screen's
+  // taps and frames wait for neither as long.
+  .then((settings) => nextTask().then(() => bootstrapApplication(MyApp, appConfig(adoptSettings(settings)))))
   .then((app) => {
     const device = app.injector.get(Device);
     linkRule.openWith((url, features) => device.openWindow(url, features));

@@ -3,8 +3,10 @@
  * our sign-in screen signed out and announcements signed in, all served by our own server. The
  * rounds are interleaved (each round runs every page once) and the figures are medians. Prints
  * a table and JSON; a missing piece is reported and the rest still measured; it never fails.
+ * `COMPARE_WEB_DIR` names another build of the app (the main branch's, say), measured in the same
+ * rounds by a server of its own, so that a change is seen before and after under the same load.
  *
- *   npx tsx bench/lighthouse/run.ts [--no-build] [--rounds=3]
+ *   [COMPARE_WEB_DIR=<folder>] npx tsx bench/lighthouse/run.ts [--no-build] [--rounds=3]
  */
 import fs from 'node:fs';
 import os from 'node:os';
@@ -23,6 +25,7 @@ import { medians, sideBySide, type TargetResult } from './summary.js';
 const args = process.argv.slice(2);
 const roundsArg = Number(args.find((arg) => arg.startsWith('--rounds='))?.slice('--rounds='.length));
 const rounds = Number.isInteger(roundsArg) && roundsArg > 0 ? roundsArg : 3;
+const compareDir = process.env.COMPARE_WEB_DIR;
 const reportsDir = process.env.LIGHTHOUSE_REPORTS || path.join(benchCacheDir, 'lighthouse-reports', new Date().toISOString().replace(/[:.]/g, '-'));
 
 interface Target {
@@ -70,12 +73,26 @@ async function main() {
     return webDir;
   });
 
+  const comparedServer = compareDir
+    ? await serve(`compared build ${compareDir}`, () => {
+        if (!fs.existsSync(path.join(compareDir, 'index.html'))) throw new Error('no index.html there');
+        const webDir = path.join(scratch, 'compared');
+        fs.cpSync(compareDir, webDir, { recursive: true });
+        return webDir;
+      })
+    : null;
+
   const targets: Target[] = [];
   if (floorServer) targets.push({ name: 'bare-app', label: 'bare app', server: floorServer, route: '/' });
-  if (appServer) {
-    targets.push({ name: 'login-pwa', label: '/login-pwa', server: appServer, route: '/login-pwa', expectedPath: '/login-pwa' });
-    targets.push({ name: 'comunicados', label: '/comunicados', server: appServer, route: '/comunicados', expectedPath: '/comunicados', signedIn: true });
-  }
+  const appTargets = (server: WebServer, compared: boolean): Target[] => {
+    const [name, label] = compared ? ['-compared', ' (cmp)'] : ['', ''];
+    return [
+      { name: `login-pwa${name}`, label: `/login-pwa${label}`, server, route: '/login-pwa', expectedPath: '/login-pwa' },
+      { name: `comunicados${name}`, label: `/comunicados${label}`, server, route: '/comunicados', expectedPath: '/comunicados', signedIn: true },
+    ];
+  };
+  if (comparedServer) targets.push(...appTargets(comparedServer, true));
+  if (appServer) targets.push(...appTargets(appServer, false));
   const results = new Map<Target, TargetResult>(targets.map((t) => [t, { label: t.label, runs: [], lcpElements: [], notes: [] }]));
   fs.mkdirSync(reportsDir, { recursive: true });
 

@@ -31,7 +31,7 @@ const rows: [string, (s: Scores) => string][] = [
   ['requests', (s) => String(s.requests)],
 ];
 
-const cell = (text: string) => text.padStart(16);
+const cell = (text: string) => text.padStart(20);
 
 /** The medians of every target side by side, one column each. */
 export function sideBySide(results: TargetResult[]): string {

@@ -3,7 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 // The build step that writes the map the server hints from.
-import { routeChunks } from '../../scripts/route-chunks.mjs';
+import { ionicIdleChunks, routeChunks } from '../../scripts/route-chunks.mjs';
 
 const registry = `
 export const PAGE_REGISTRY = [
@@ -79,6 +79,21 @@ describe('the route preload map made at build time', () => {
       'login-pwa': ['chunk-logi0001.js', 'chunk-form0001.js', ...startUp],
       faqs: ['chunk-faqs0001.js', ...startUp],
     });
+  });
+
+  it("names Ionic's idle helpers with what they need beyond main, and no other lazy chunk of the main script", () => {
+    const withIdle = {
+      outputs: {
+        ...stats.outputs,
+        'main-AAAA1111.js': output(['src/main.ts'], [...stats.outputs['main-AAAA1111.js'].imports.map((i) => [i.path, i.kind] as [string, 'dynamic-import']), ['chunk-tapc0001.js', 'dynamic-import'], ['chunk-focu0001.js', 'dynamic-import'], ['chunk-mctl0001.js', 'dynamic-import']], 'src/main.ts'),
+        'chunk-tapc0001.js': { ...output([], [['main-AAAA1111.js', 'import-statement'], ['chunk-core0001.js', 'import-statement'], ['chunk-help0001.js', 'import-statement']]), exports: ['startTapClick'] },
+        'chunk-help0001.js': output(['../node_modules/@ionic/core/components/p-h.js'], []),
+        'chunk-focu0001.js': { ...output([], [['chunk-help0001.js', 'import-statement']]), exports: ['startFocusVisible'] },
+        'chunk-mctl0001.js': { ...output([], [['chunk-moda0001.js', 'import-statement']]), exports: ['ModalController'] },
+      },
+    };
+    fs.writeFileSync(path.join(appDir, 'idle.json'), JSON.stringify(withIdle));
+    expect(ionicIdleChunks(path.join(appDir, 'idle.json')).sort()).toEqual(['chunk-focu0001.js', 'chunk-help0001.js', 'chunk-tapc0001.js']);
   });
 
   it('stops the build when a screen of the registry is in no chunk', () => {

@@ -52,10 +52,14 @@ export class MyApp {
   readonly showSplash = signal(true);
   fromPush = false;
   readonly activePage = signal<MenuPage | undefined>(undefined);
+  /** From the side menu's first opening on. */
+  protected readonly menuOpened = signal(false);
 
   constructor() {
     // Fetched once the first screen is on view: the alert must show when the network (and code) is gone.
     void this.firstScreen.whenSettled().then(() => bestEffort('Loading the alert code', () => this.alertController()));
+    // The menu's rows are drawn at its first opening; their code comes ahead, so that it opens full.
+    void this.firstScreen.whenSettled().then(() => bestEffort('Loading the menu rows', () => import('./side-menu-rows')));
     this.initializeApp();
     this.device
       .networkLost()

@@ -8,8 +8,9 @@ import { registerMenuIcons } from './menu-icons';
 
 /**
  * The side menu's rows: `rowTapped` emits the tapped row's entry (undefined for the separator),
- * `active` is the highlighted one. MyApp defers them until the browser is idle after start: the
- * menu is closed on the first screen, so the rows, their Ionic components and icons load after it.
+ * `active` is the highlighted one. The menu is closed on the first screen: MyApp fetches the rows,
+ * their Ionic components and icons once the browser is idle after it, and draws them when the menu
+ * first opens.
  */
 @Component({
   selector: 'side-menu-rows',

@@ -1,5 +1,6 @@
 import { DOCUMENT } from '@angular/common';
 import { TestBed } from '@angular/core/testing';
+import { FETCH } from '../../providers/server/fetch-port';
 import { FakeOverlays } from '../../providers/testing/fake-overlays';
 import { FakeSwUpdate } from '../../providers/testing/fake-sw-update';
 import { settle } from '../../providers/testing/settle';
@@ -34,6 +35,29 @@ describe('the new version notice', () => {
     expect(reload).not.toHaveBeenCalled();
     button.handler!();
     expect(reload).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a page started before the worker: once the worker takes it over', null, ['ngsw.json']],
+    ['a page the worker served from its start: none', {}, []],
+  ])('asks the worker for a request so that it tells this page of new versions, %s', async (_case, controller, requested) => {
+    const overlays = new FakeOverlays();
+    const workers = Object.assign(new EventTarget(), { controller });
+    const fetch = vi.fn(async (_url: string, _init: RequestInit) => ({ ok: true }) as Response);
+    TestBed.configureTestingModule({
+      providers: [
+        ...overlays.providers(),
+        new FakeSwUpdate(true).provider(),
+        { provide: DOCUMENT, useValue: { location: { reload: vi.fn() }, defaultView: { navigator: { serviceWorker: workers } } } },
+        { provide: FETCH, useValue: fetch },
+      ],
+    });
+    TestBed.inject(NewVersionNotice).watch();
+    expect(fetch).not.toHaveBeenCalled();
+    workers.dispatchEvent(new Event('controllerchange'));
+    workers.dispatchEvent(new Event('controllerchange'));
+    await settle();
+    expect(fetch.mock.calls.map(([url]) => url)).toEqual(requested);
   });
 
   it('does nothing without the worker (a phone, the development server)', async () => {

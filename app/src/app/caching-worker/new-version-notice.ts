@@ -3,6 +3,7 @@ import { DestroyRef, Injectable, Injector, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { SwUpdate } from '@angular/service-worker';
 import { filter } from 'rxjs';
+import { FETCH } from '../../providers/server/fetch-port';
 import { bestEffort } from '../../utils/best-effort';
 
 export const NEW_VERSION_TEXT = 'Nova versão disponível.';
@@ -18,6 +19,7 @@ export class NewVersionNotice {
   private readonly injector = inject(Injector);
   private readonly document = inject(DOCUMENT);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly fetch = inject(FETCH);
 
   watch(): void {
     if (!this.updates.isEnabled) return;
@@ -27,6 +29,20 @@ export class NewVersionNotice {
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe(() => void bestEffort('Offering the new version', () => this.offer()));
+    this.becomeKnownOnceControlled();
+  }
+
+  /**
+   * The worker tells of a new version only the pages it has served a request. The very first
+   * start began before the worker existed, and the worker takes it over without one: a request
+   * of the worker's list as soon as it does makes this page one of those it tells.
+   */
+  private becomeKnownOnceControlled(): void {
+    const workers = this.document.defaultView?.navigator.serviceWorker;
+    if (!workers || workers.controller) return;
+    const introduce = () => void bestEffort('Making the page known to the worker', () => this.fetch('ngsw.json', { cache: 'no-store' }));
+    workers.addEventListener('controllerchange', introduce, { once: true });
+    this.destroyRef.onDestroy(() => workers.removeEventListener('controllerchange', introduce));
   }
 
   private async offer(): Promise<void> {
