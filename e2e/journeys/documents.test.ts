@@ -1,10 +1,11 @@
 import type { Page } from 'playwright-core';
-import { describe, expect, it, onTestFinished } from 'vitest';
-import { adminDeleteDoc, adminGet, adminQuery, adminSetDoc } from '../support/admin.js';
+import { describe, expect, it } from 'vitest';
+import { adminGet, adminQuery } from '../support/admin.js';
 import { expectSegment, expectUncovered, menuRow, openMenu } from '../support/app-screens.js';
 import { useBrowser } from '../support/browser.js';
 import { captureOpensAndShares, openedAddresses } from '../support/captured-opens.js';
 import { seededEmployees, type Employee } from '../support/employees.js';
+import { freshDocument } from '../support/report-document.js';
 import { signInThroughApi } from '../support/sign-in.js';
 
 const settle = { timeout: 20_000, interval: 200 };
@@ -17,21 +18,13 @@ async function twoEmployees(): Promise<[Employee, Employee]> {
 }
 
 /** A document for everybody, made for one journey and removed with its entries when it ends. */
-async function freshDocument(titulo: string): Promise<string> {
-  const id = `e2e-${Date.now()}-${Math.random().toString(36).slice(2, 7)}`;
-  onTestFinished(async () => {
-    for (const { id: entry } of (await adminQuery(`documentos/${id}/usuarios`)).docs) await adminDeleteDoc(`documentos/${id}/usuarios/${entry}`);
-    await adminDeleteDoc(`documentos/${id}`);
-  });
-  await adminSetDoc(`documentos/${id}`, {
+const journeyDocument = (titulo: string) =>
+  freshDocument({
     titulo,
     descricao: 'Documento criado pela jornada de teste.',
     formattedText: 'Texto de busca da jornada.',
     urlDoc: 'https://arquivos.exemplo.com.br/Regulamento Interno & Anexos.pdf',
-    createdAt: new Date().toISOString(),
   });
-  return id;
-}
 
 const entry = (page: Page, id: string) => page.locator(`page-documentos [data-documento="${id}"]`);
 const box = (page: Page, id: string) => entry(page, id).locator('ion-checkbox');
@@ -72,7 +65,7 @@ describe('documents', () => {
 
   it('an employee accepts a document once: the entry holds their profile, date and hour, and the mark survives a revisit and a search', async () => {
     const [ana] = await twoEmployees();
-    const id = await freshDocument('Regulamento interno da jornada');
+    const id = await journeyDocument('Regulamento interno da jornada');
     const { page } = await openDocuments(ana);
     await expect.poll(() => control(page, id), settle).toBe('box');
 
@@ -99,7 +92,7 @@ describe('documents', () => {
 
   it('"Cancelar" and a tap outside the dialog write nothing and bring the box back', async () => {
     const [ana] = await twoEmployees();
-    const id = await freshDocument('Documento para cancelar');
+    const id = await journeyDocument('Documento para cancelar');
     const { page } = await openDocuments(ana);
     await expect.poll(() => control(page, id), settle).toBe('box');
     for (const answer of ['Cancelar', 'outside'] as const) {
@@ -112,7 +105,7 @@ describe('documents', () => {
 
   it('with the write refused the box returns and the toast tells so', async () => {
     const [ana] = await twoEmployees();
-    const id = await freshDocument('Documento com escrita recusada');
+    const id = await journeyDocument('Documento com escrita recusada');
     const { page } = await openDocuments(ana);
     await expect.poll(() => control(page, id), settle).toBe('box');
     await page.route(`**/cloud/docs/documentos/${id}/usuarios`, (route) =>
@@ -126,7 +119,7 @@ describe('documents', () => {
 
   it('another employee does not see the first one\'s acceptance', async () => {
     const [ana, other] = await twoEmployees();
-    const id = await freshDocument('Documento aceito por uma só pessoa');
+    const id = await journeyDocument('Documento aceito por uma só pessoa');
     const first = await openDocuments(ana);
     await expect.poll(() => control(first.page, id), settle).toBe('box');
     await tickAndAnswer(first.page, id, 'Confirmar');
@@ -140,7 +133,7 @@ describe('documents', () => {
 
   it('a card opens the document viewer with the document address as one encoded component', async () => {
     const [ana] = await twoEmployees();
-    const id = await freshDocument('Documento para abrir');
+    const id = await journeyDocument('Documento para abrir');
     const { page } = await openDocuments(ana);
     await entry(page, id).locator('.card').click();
     const viewer = await page.evaluate(() => JSON.parse(document.getElementById('app-settings')!.textContent!).docsViewerUrl as string);
