@@ -55,6 +55,8 @@ describe('MyApp start-up', () => {
 
   it('removes the splash overlay 3000 ms after the platform is ready', async () => {
     vi.useFakeTimers();
+    const splash = document.body.appendChild(document.createElement('div'));
+    splash.setAttribute('data-splash', '');
     try {
       const shell = new Shell(null);
       TestBed.configureTestingModule({ imports: [MyApp], providers: shell.providers() });
@@ -62,11 +64,12 @@ describe('MyApp start-up', () => {
       const fixture = TestBed.createComponent(MyApp);
       await vi.advanceTimersByTimeAsync(2999);
       fixture.detectChanges();
-      expect(fixture.nativeElement.querySelector('[data-splash]')).not.toBeNull();
+      expect(splash.isConnected).toBe(true);
       await vi.advanceTimersByTimeAsync(1);
       fixture.detectChanges();
-      expect(fixture.nativeElement.querySelector('[data-splash]')).toBeNull();
+      expect(splash.isConnected).toBe(false);
     } finally {
+      splash.remove();
       vi.useRealTimers();
     }
   });

@@ -1,5 +1,5 @@
 import { DOCUMENT, Location } from '@angular/common';
-import { Component, DestroyRef, Injector, inject, signal } from '@angular/core';
+import { Component, DestroyRef, Injector, effect, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import type { AlertController } from '@ionic/angular/alert-controller';
 import { IonApp } from '@ionic/angular/ion-app';
@@ -56,6 +56,10 @@ export class MyApp {
   protected readonly menuOpened = signal(false);
 
   constructor() {
+    // The overlay is index.html's own, drawn before any script ran.
+    effect(() => {
+      if (!this.showSplash()) this.document.querySelector('[data-splash]')?.remove();
+    });
     // Fetched once the first screen is on view: the alert must show when the network (and code) is gone.
     void this.firstScreen.whenSettled().then(() => bestEffort('Loading the alert code', () => this.alertController()));
     // The menu's rows are drawn at its first opening; their code comes ahead, so that it opens full.

@@ -89,6 +89,8 @@ describe('the content list, kept on the device', () => {
     const refresher = { complete: vi.fn() };
     await list.doRefresh(refresher);
     expect(keys()).toEqual(['a', 'b']);
+    // The toast's code is fetched with the first toast.
+    await settle();
     expect(bed.toasts).toEqual([KEPT_LIST_TEXT]);
     expect(refresher.complete).toHaveBeenCalledTimes(1);
   });

@@ -29,6 +29,8 @@ describe('the content list, loading and searching', () => {
     await list.doRefresh(refresher);
     expect(bed.openIndicators).toEqual([]);
     expect(refresher.complete).toHaveBeenCalledTimes(1);
+    // The toast's code is fetched with the first toast.
+    await settle();
     expect(bed.toasts).toEqual([LOAD_FAILURE_TEXT]);
     expect(keys()).toEqual(['a', 'b']);
     expect(cache.videos).toHaveLength(2);
