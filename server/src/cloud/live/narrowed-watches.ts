@@ -1,6 +1,7 @@
 import { narrowedList, narrowedRead, narrowingSources, type TreeReader } from '../access/notification-privacy.js';
 import type { LocalCloud } from '../local-cloud.js';
 import type { TreeChild } from '../tree/child-order.js';
+import { followWritesByTurn } from './turn-writes.js';
 import { related, type Watch } from './watch-hub.js';
 
 interface Member {
@@ -33,12 +34,10 @@ const valueBody = ({ exists, value }: { exists: boolean; value: unknown }) => `"
  */
 export class NarrowedWatches {
   private readonly members = new Map<Watch, Member>();
-  private readonly written = new Set<string>();
-  private scheduled = false;
   private readonly stopFollowing: () => void;
 
   constructor(private readonly cloud: LocalCloud) {
-    this.stopFollowing = cloud.onTreeWrite((path) => this.noteWrite(path));
+    this.stopFollowing = followWritesByTurn(cloud, (written) => this.flush(written), () => this.members.size > 0);
   }
 
   join(watch: Watch, cpf: string) {
@@ -56,18 +55,7 @@ export class NarrowedWatches {
     this.members.clear();
   }
 
-  private noteWrite(path: string) {
-    if (this.members.size === 0) return;
-    this.written.add(path);
-    if (this.scheduled) return;
-    this.scheduled = true;
-    setImmediate(() => this.flush());
-  }
-
-  private flush() {
-    this.scheduled = false;
-    const written = [...this.written];
-    this.written.clear();
+  private flush(written: string[]) {
     const tree = readOnce(this.cloud.tree);
     for (const member of this.members.values()) {
       if (written.some((path) => member.sources.some((source) => related(source, path)))) this.deliver(member, tree);

@@ -1,5 +1,6 @@
 import type { LocalCloud } from '../local-cloud.js';
 import { ListSnapshot } from './list-snapshot.js';
+import { followWritesByTurn } from './turn-writes.js';
 import { ValueSnapshot } from './value-snapshot.js';
 
 /** One open watch of one connection. */
@@ -36,12 +37,10 @@ export const related = (a: string, b: string) =>
 export class WatchHub {
   private readonly groups = new Map<string, Group>();
   private readonly byTopKey = new Map<string, Set<Group>>();
-  private readonly written = new Set<string>();
-  private scheduled = false;
   private readonly stopFollowing: () => void;
 
   constructor(private readonly cloud: LocalCloud) {
-    this.stopFollowing = cloud.onTreeWrite((path) => this.noteWrite(path));
+    this.stopFollowing = followWritesByTurn(cloud, (written) => this.flush(written));
   }
 
   join(watch: Watch) {
@@ -76,27 +75,18 @@ export class WatchHub {
     this.byTopKey.clear();
   }
 
-  private noteWrite(path: string) {
-    this.written.add(path);
-    if (this.scheduled) return;
-    this.scheduled = true;
-    setImmediate(() => this.flush());
-  }
-
-  private flush() {
-    this.scheduled = false;
+  private flush(written: string[]) {
     const affected = new Map<Group, string[]>();
-    for (const path of this.written) {
+    for (const path of written) {
       const top = path.split('/')[0];
       const candidates = path === '' ? this.groups.values() : [...(this.byTopKey.get(top) ?? []), ...(this.byTopKey.get('') ?? [])];
       for (const group of candidates) {
         if (related(group.path, path)) affected.set(group, [...(affected.get(group) ?? []), path]);
       }
     }
-    this.written.clear();
-    for (const [group, written] of affected) {
+    for (const [group, paths] of affected) {
       if (group.members.size === 0) continue;
-      const body = group.snapshot.refresh(written);
+      const body = group.snapshot.refresh(paths);
       if (body.equals(group.body)) continue;
       group.body = body;
       this.deliver(group, group.members);
