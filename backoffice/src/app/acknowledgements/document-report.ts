@@ -12,6 +12,7 @@ import { bestEffort } from '@app/utils/best-effort';
 import { formatCpf } from '../employees/employee-fields';
 import { failureText } from '../ui/failure-text';
 import { Loading } from '../ui/loading-state';
+import { Pager, pageCount } from '../ui/pager';
 import { AcknowledgementReports, type ExportedList, type ReportList, type ReportTotals } from './acknowledgement-reports';
 import { saveCsv } from './csv-file';
 import { reasonText, remindedLine, reminderBlock, reminderQuestion, storedText, totalLines } from './report-texts';
@@ -27,7 +28,7 @@ const tabs: { list: ReportList; label: string }[] = [
 /** One document's acknowledgement report: totals, its three lists paged by the server, the exports and the reminder. */
 @Component({
   selector: 'bo-document-report',
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonContent, IonSpinner, RouterLink],
+  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonContent, IonSpinner, RouterLink, Pager],
   templateUrl: './document-report.html',
   styleUrl: './document-report.scss',
 })
@@ -63,7 +64,7 @@ export class DocumentReportPage {
   protected readonly cpf = (cpf: string | null) => (cpf ? formatCpf(cpf) : '(sem CPF)');
   protected readonly reason = reasonText;
   protected readonly stored = storedText;
-  protected readonly pages = (total: number) => Math.max(1, Math.ceil(total / PAGE_SIZE));
+  protected readonly pages = (total: number) => pageCount(total, PAGE_SIZE);
 
   ionViewWillEnter(): void {
     void bestEffort('Reading the document title', async () => this.title.set(await this.reports.title(this.id())));

@@ -11,6 +11,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { failureText } from '../ui/failure-text';
 import { Loading } from '../ui/loading-state';
+import { Pager, pageCount } from '../ui/pager';
 import { Employee, fieldText, formatCpf, formatPhone } from './employee-fields';
 import { countOfEmployees } from './employee-count';
 import { EmployeeRecords } from './employee-records';
@@ -20,7 +21,7 @@ const pageSize = 50;
 
 @Component({
   selector: 'bo-employees',
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonContent, IonSearchbar, IonSpinner, RouterLink],
+  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonContent, IonSearchbar, IonSpinner, RouterLink, Pager],
   templateUrl: './employees.html',
   styleUrl: './employees.scss',
 })
@@ -34,7 +35,7 @@ export class EmployeesPage {
   protected readonly employees = new Loading(() => this.read(this.query(), this.pageNumber()));
   protected readonly pages = computed(() => {
     const state = this.employees.state();
-    return state.kind === 'ready' ? Math.max(1, Math.ceil(state.value.total / state.value.size)) : 1;
+    return state.kind === 'ready' ? pageCount(state.value.total, state.value.size) : 1;
   });
   protected readonly countLine = countOfEmployees;
   /** The outcome of the last "Desativar" or "Reativar", announced to screen readers too. */

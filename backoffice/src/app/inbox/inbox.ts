@@ -6,6 +6,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { failureText } from '../ui/failure-text';
 import { Loading } from '../ui/loading-state';
+import { Pager, pageCount } from '../ui/pager';
 import type { InboxItem } from '@vortani/common';
 import { InboxItems, type InboxFilter, type InboxListing } from './inbox-items';
 import { inboxRow, type InboxPhoto, type InboxRow } from './inbox-rows';
@@ -16,7 +17,7 @@ const idOf = (item: InboxItem) => `${item.kind}/${item.key}`;
 /** What employees sent HR, newest first, paged by the server, with HR's "tratado" marks. */
 @Component({
   selector: 'bo-inbox',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonSpinner],
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonSpinner, Pager],
   templateUrl: './inbox.html',
   styleUrls: ['../publishing/publishing-page.scss', './inbox.scss'],
 })
@@ -51,7 +52,7 @@ export class InboxPage {
     const state = this.list.state();
     return state.kind === 'ready' ? state.value.total : 0;
   });
-  protected readonly pages = computed(() => Math.max(1, Math.ceil(this.total() / PAGE_SIZE)));
+  protected readonly pages = computed(() => pageCount(this.total(), PAGE_SIZE));
 
   /** Per item key: the comment being typed, the write under way, and a write's failure. */
   protected readonly comments = signal<Partial<Record<string, string>>>({});
