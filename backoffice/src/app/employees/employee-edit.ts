@@ -9,6 +9,7 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { failureText } from '../ui/failure-text';
+import { Submission } from '../ui/submission';
 import { LoadingState } from '../ui/loading-state';
 import { changedFields, editableFields, fieldLabels, fieldText, formatCpf, phoneProblem } from './employee-fields';
 import { EmployeeRecords } from './employee-records';
@@ -31,8 +32,7 @@ export class EmployeeEditPage {
   protected readonly labels = fieldLabels;
   protected readonly state = signal<LoadingState<Record<string, unknown>>>({ kind: 'loading' });
   protected readonly values = signal<Record<string, string>>({});
-  protected readonly failure = signal<string | null>(null);
-  protected readonly busy = signal(false);
+  protected readonly submission = new Submission();
   protected readonly shownCpf = formatCpf;
 
   constructor() {
@@ -65,23 +65,18 @@ export class EmployeeEditPage {
   }
 
   protected async save(record: Record<string, unknown>): Promise<void> {
-    if (this.busy()) return;
+    if (this.submission.busy()) return;
     const problem = phoneProblem(this.values()['phone'] ?? '');
-    this.failure.set(problem);
+    this.submission.failure.set(problem);
     if (problem) return;
     const changes = changedFields(record, this.values());
     if (Object.keys(changes).length === 0) {
       await this.router.navigateByUrl('/colaboradores');
       return;
     }
-    this.busy.set(true);
-    try {
+    await this.submission.run(async () => {
       await this.records.update(this.cpf(), changes);
       await this.router.navigateByUrl('/colaboradores');
-    } catch (error) {
-      this.failure.set(failureText(error));
-    } finally {
-      this.busy.set(false);
-    }
+    });
   }
 }

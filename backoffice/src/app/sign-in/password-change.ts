@@ -1,11 +1,11 @@
-import { Component, inject, signal } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
 import { HrSession } from '../session/hr-session';
-import { failureText } from '../ui/failure-text';
+import { Submission } from '../ui/submission';
 
 /** The server's own rule; checked here first so that a typo costs no round trip. */
 export const MIN_PASSWORD_LENGTH = 10;
@@ -35,23 +35,17 @@ export class PasswordChangePage {
     next: new FormControl('', { nonNullable: true }),
     again: new FormControl('', { nonNullable: true }),
   });
-  protected readonly failure = signal<string | null>(null);
-  protected readonly busy = signal(false);
+  protected readonly submission = new Submission();
 
   protected async submit(): Promise<void> {
-    if (this.busy()) return;
+    if (this.submission.busy()) return;
     const { current, next, again } = this.form.getRawValue();
     const problem = newPasswordProblem(current, next, again);
-    this.failure.set(problem);
+    this.submission.failure.set(problem);
     if (problem) return;
-    this.busy.set(true);
-    try {
+    await this.submission.run(async () => {
       await this.session.changePassword(current, next);
       await this.router.navigateByUrl('/colaboradores');
-    } catch (error) {
-      this.failure.set(failureText(error));
-    } finally {
-      this.busy.set(false);
-    }
+    });
   }
 }

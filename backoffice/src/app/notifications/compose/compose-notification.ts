@@ -10,7 +10,7 @@ import { PictureField } from '../../publishing/picture-field/picture-field';
 import { RichTextEditor } from '../../publishing/rich-text-editor/rich-text-editor';
 import { AudienceChooser } from '../../targeting/audience-chooser/audience-chooser';
 import { everyone } from '../../targeting/audience';
-import { failureText } from '../../ui/failure-text';
+import { Submission } from '../../ui/submission';
 import { notificationBody, sentLine, type NotificationDraft, type ParamRow } from '../notification-draft';
 import { openablePages } from '../openable-pages';
 
@@ -36,9 +36,8 @@ export class ComposeNotificationPage {
   protected readonly draft = signal<NotificationDraft>(blankDraft());
   /** A fresh editor after each sending, since the editor owns its text once started. */
   protected readonly round = signal(0);
-  protected readonly sending = signal(false);
   protected readonly problems = signal<string[]>([]);
-  protected readonly failure = signal('');
+  protected readonly submission = new Submission();
   protected readonly sent = signal('');
   protected readonly params = computed(() => this.draft().params);
 
@@ -59,23 +58,17 @@ export class ComposeNotificationPage {
   }
 
   protected async send(): Promise<void> {
-    if (this.sending()) return;
+    if (this.submission.busy()) return;
     this.sent.set('');
-    this.failure.set('');
-    const result = notificationBody(this.draft(), cleanHtml);
-    this.problems.set(result.problems);
-    if (!result.body) return;
-    this.sending.set(true);
-    try {
-      const reply = await this.hr.call<SentReply>('POST', 'notifications', result.body);
+    this.submission.failure.set(null);
+    const { body, problems } = notificationBody(this.draft(), cleanHtml);
+    this.problems.set(problems);
+    if (!body) return;
+    await this.submission.run(async () => {
+      const reply = await this.hr.call<SentReply>('POST', 'notifications', body);
       this.sent.set(sentLine(reply.recipients, reply.pushed));
       this.draft.set(blankDraft());
       this.round.update((n) => n + 1);
-    } catch (error) {
-      console.error('Could not send the notification', error);
-      this.failure.set(failureText(error));
-    } finally {
-      this.sending.set(false);
-    }
+    });
   }
 }
