@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { alertTitled, expectSegment, menuIsOpen, menuRow, openMenu } from '../support/app-screens.js';
+import { alertTitled, expectSegment, openFromMenu } from '../support/app-screens.js';
 import { openBackOffice, screenHeading, shownScreen } from '../support/backoffice.js';
 import { useBrowser } from '../support/browser.js';
 import { chooseFile, expectCount, field, fillFields, fixture } from '../support/hr-forms.js';
@@ -25,14 +25,6 @@ const today = async (token: string): Promise<Today> => {
   return days[days.length - 1];
 };
 
-async function fromMenu(page: Page, label: string, segment: string) {
-  await expectSegment(page, 'comunicados');
-  await openMenu(page);
-  await menuRow(page, label).click();
-  await expectSegment(page, segment);
-  await expect.poll(() => menuIsOpen(page), settle).toBe(false);
-}
-
 async function thanked(page: Page) {
   const thanks = await alertTitled(page, 'Obrigado!!');
   await thanks.getByRole('button', { name: 'OK', exact: true }).click();
@@ -40,7 +32,7 @@ async function thanked(page: Page) {
 }
 
 async function sendContactMessage(page: Page, title: string) {
-  await fromMenu(page, 'Fale com o RH', 'form');
+  await openFromMenu(page, 'Fale com o RH', 'form', 'comunicados');
   await fillFields(page, 'page-form', { nome: 'Maria Souza', cargo: 'Analista', local: 'Matriz São Paulo', title });
   await field(page, 'page-form', 'body').fill('Quando posso marcar\nminhas férias?');
   await button(page, 'Enviar').click();
@@ -48,7 +40,7 @@ async function sendContactMessage(page: Page, title: string) {
 }
 
 async function sendCertificate(page: Page, nome: string) {
-  await fromMenu(page, 'Envio de Atestado Médico', 'send-document');
+  await openFromMenu(page, 'Envio de Atestado Médico', 'send-document', 'comunicados');
   await fillFields(page, 'page-send-document', { nome, cargo: 'Operador', local: 'Fábrica Campinas' });
   await chooseFile(page, button(page, 'Adicionar foto'), fixture('certificate.jpg'));
   await expectCount(page.locator('page-send-document [data-photo] img'), 1);
@@ -57,7 +49,7 @@ async function sendCertificate(page: Page, nome: string) {
 }
 
 async function sendEnrolment(page: Page, nome: string) {
-  await fromMenu(page, 'Projetos de Saúde', 'saude-category-reference');
+  await openFromMenu(page, 'Projetos de Saúde', 'saude-category-reference', 'comunicados');
   await page.locator('page-saude-category [data-card="inscricao"]').click();
   await page.locator('page-saude-list2 ion-segment-button[value="Inscrição"]').click();
   await fillFields(page, 'page-saude-list2', { nome, idade: '34', cargo: 'Analista', local: 'Rio', projeto: 'Mente Sã' });

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { adminGet, adminQuery } from '../support/admin.js';
-import { expectSegment, expectUncovered, menuRow, openMenu } from '../support/app-screens.js';
+import { expectSegment, expectUncovered, openFromMenu } from '../support/app-screens.js';
 import { useBrowser } from '../support/browser.js';
 import { captureOpensAndShares, openedAddresses } from '../support/captured-opens.js';
 import { seededEmployees, type Employee } from '../support/employees.js';
@@ -32,12 +32,6 @@ const checkMark = (page: Page, id: string) => entry(page, id).locator('ion-icon[
 const control = async (page: Page, id: string) =>
   (await checkMark(page, id).count()) > 0 ? 'check' : (await box(page, id).count()) > 0 ? 'box' : 'none';
 
-async function fromMenu(page: Page, label: string, segment: string) {
-  await openMenu(page);
-  await menuRow(page, label).click();
-  await expectSegment(page, segment);
-}
-
 describe('documents', () => {
   const browser = useBrowser();
 
@@ -47,7 +41,7 @@ describe('documents', () => {
     await signInThroughApi(tab.page, employee.cpf, employee.phone);
     await tab.page.goto('/');
     await expectSegment(tab.page, 'comunicados');
-    await fromMenu(tab.page, 'Documentos', 'documentos');
+    await openFromMenu(tab.page, 'Documentos', 'documentos');
     return tab;
   }
 
@@ -77,8 +71,8 @@ describe('documents', () => {
     expect(stored.data).toEqual({ user: profile, date: deviceNow, hour: expect.stringMatching(/^\d{2}:\d{2}:\d{2}$/) });
     expect(await control(page, id)).toBe('check');
 
-    await fromMenu(page, 'Vagas internas', 'vagas');
-    await fromMenu(page, 'Documentos', 'documentos');
+    await openFromMenu(page, 'Vagas internas', 'vagas');
+    await openFromMenu(page, 'Documentos', 'documentos');
     await expect.poll(() => control(page, id), settle).toBe('check');
     await page.locator('page-documentos ion-searchbar input').fill('REGULAMENTO INTERNO DA');
     await expect.poll(() => page.locator('page-documentos .documento').count(), settle).toBe(1);

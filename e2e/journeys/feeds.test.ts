@@ -1,18 +1,12 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { adminDeleteDoc, adminQuery, adminSetDoc, adminStats } from '../support/admin.js';
-import { expectSegment, expectTitle, expectUncovered, menuRow, openMenu } from '../support/app-screens.js';
+import { expectSegment, expectTitle, expectUncovered, openFromMenu } from '../support/app-screens.js';
 import { useBrowser } from '../support/browser.js';
 import { pullToRefresh } from '../support/pull-to-refresh.js';
 import { openSignedIn } from '../support/signed-in-tab.js';
 
 const settle = { timeout: 20_000, interval: 200 };
-
-async function fromMenu(page: Page, label: string, segment: string) {
-  await openMenu(page);
-  await menuRow(page, label).click();
-  await expectSegment(page, segment);
-}
 
 const texts = (page: Page, selector: string) => page.locator(selector).allInnerTexts().then((all) => all.map((t) => t.trim()));
 const readsOf = async (collection: string) => (await adminStats()).reads.docs[collection] ?? 0;
@@ -46,7 +40,7 @@ describe('the feed screens', () => {
     const { page, employee } = await openSignedIn(browser);
     await expectSegment(page, 'comunicados');
 
-    await fromMenu(page, 'Vídeos', 'videos');
+    await openFromMenu(page, 'Vídeos', 'videos');
     const videos = await newestFirst<{ titulo: string; createdAt: string; segmentations?: string[] }>('videos');
     const forEverybody = videos.filter((v) => !v.segmentations).map((v) => v.titulo);
     const fits = (tag: string) => Object.entries(employee.profile).some(([field, value]) => tag === `${field}_${value}`);
@@ -62,20 +56,20 @@ describe('the feed screens', () => {
     expect(forEverybody.every((t) => shownVideos.includes(t))).toBe(true);
     expect(await page.locator('page-videos video-player a', { hasText: 'Abrir o site de vídeos' }).count()).toBe(1);
 
-    await fromMenu(page, 'Galeria de fotos', 'fotos');
+    await openFromMenu(page, 'Galeria de fotos', 'fotos');
     const albums = await newestFirst<{ name: string; createdAt: string }>('fotos1');
     await expect.poll(() => texts(page, 'page-fotos .picture-card-name'), settle).toEqual(albums.map((a) => a.name));
 
-    await fromMenu(page, '\u00a0FAQ', 'faqs');
+    await openFromMenu(page, '\u00a0FAQ', 'faqs');
     const faqs = await newestFirst<{ titulo: string; createdAt: string }>('faqs');
     await expect.poll(() => texts(page, 'page-faqs button.header'), settle).toEqual(faqs.map((f) => f.titulo));
 
-    await fromMenu(page, 'Termos de uso', 'termos');
+    await openFromMenu(page, 'Termos de uso', 'termos');
     const [terms] = await newestFirst<{ conteudo: string; createdAt: string }>('termos');
     const heading = /<h2>([^<]*)<\/h2>/.exec(terms.conteudo)![1];
     await expect.poll(() => texts(page, 'page-termos app-rich-text h2'), settle).toEqual([heading]);
 
-    await fromMenu(page, 'Missão / Visão / Valores', 'values');
+    await openFromMenu(page, 'Missão / Visão / Valores', 'values');
     const blocks = await newestFirst<{ conteudo: string; createdAt: string }>('mission');
     const headings = blocks.map((b) => /<h2>([^<]*)<\/h2>/.exec(b.conteudo)![1]);
     await expect.poll(() => texts(page, 'page-values app-rich-text h2'), settle).toEqual(headings);
@@ -84,7 +78,7 @@ describe('the feed screens', () => {
   it('a video\'s stand-in turns into the playing player frame on a tap', async () => {
     const { page } = await openSignedIn(browser);
     await expectSegment(page, 'comunicados');
-    await fromMenu(page, 'Vídeos', 'videos');
+    await openFromMenu(page, 'Vídeos', 'videos');
     const standIn = page.locator('page-videos button.stand-in').first();
     await expectUncovered(standIn);
     expect(await page.locator('page-videos iframe').count()).toBe(0);
@@ -101,7 +95,7 @@ describe('the feed screens', () => {
   it('a photo opens the viewer on itself and a swipe reaches its neighbour', async () => {
     const { page } = await openSignedIn(browser);
     await expectSegment(page, 'comunicados');
-    await fromMenu(page, 'Galeria de fotos', 'fotos');
+    await openFromMenu(page, 'Galeria de fotos', 'fotos');
     const [album] = await newestFirst<{ name: string; createdAt: string }>('fotos1');
     await openAlbum(page, album.name);
     const photos = await page.locator('page-fotos-list .grid img').evaluateAll((imgs) => imgs.map((i) => i.getAttribute('src')));
@@ -131,16 +125,16 @@ describe('the feed screens', () => {
   it('an opened question is still open after leaving the FAQ and coming back, which reads nothing', async () => {
     const { page } = await openSignedIn(browser);
     await expectSegment(page, 'comunicados');
-    await fromMenu(page, '\u00a0FAQ', 'faqs');
+    await openFromMenu(page, '\u00a0FAQ', 'faqs');
     const question = page.locator('page-faqs button.header').nth(1);
     await expectUncovered(question);
     await question.click();
     await expect.poll(() => question.getAttribute('aria-expanded'), settle).toBe('true');
     expect(await page.locator('page-faqs .answer').count()).toBe(1);
 
-    await fromMenu(page, 'Vídeos', 'videos');
+    await openFromMenu(page, 'Vídeos', 'videos');
     const reads = await readsOf('faqs');
-    await fromMenu(page, '\u00a0FAQ', 'faqs');
+    await openFromMenu(page, '\u00a0FAQ', 'faqs');
     const again = page.locator('page-faqs button.header');
     await expect.poll(() => again.evaluateAll((all) => all.map((b) => b.getAttribute('aria-expanded'))), settle).toEqual(
       expect.arrayContaining(['true']),
@@ -158,12 +152,12 @@ describe('the feed screens', () => {
       ['\u00a0FAQ', 'faqs', 'faqs', 'page-faqs button.header'],
     ] as const;
     for (const [label, segment, , items] of screens) {
-      await fromMenu(page, label, segment);
+      await openFromMenu(page, label, segment);
       await expect.poll(() => page.locator(items).count(), settle).toBeGreaterThan(0);
     }
     const before = await adminStats();
     for (const [label, segment, collection, items] of screens) {
-      await fromMenu(page, label, segment);
+      await openFromMenu(page, label, segment);
       await expect.poll(() => page.locator(items).count(), settle).toBeGreaterThan(0);
       expect(await page.locator('ion-loading').count()).toBe(0);
       expect(await readsOf(collection), collection).toBe(before.reads.docs[collection]);
@@ -173,7 +167,7 @@ describe('the feed screens', () => {
   it('a new terms version written by the back office shows after a pull-to-refresh', async () => {
     const { page } = await openSignedIn(browser);
     await expectSegment(page, 'comunicados');
-    await fromMenu(page, 'Termos de uso', 'termos');
+    await openFromMenu(page, 'Termos de uso', 'termos');
     const [current] = await newestFirst<{ conteudo: string; createdAt: string }>('termos');
     const currentHeading = /<h2>([^<]*)<\/h2>/.exec(current.conteudo)![1];
     await expect.poll(() => texts(page, 'page-termos app-rich-text h2'), settle).toEqual([currentHeading]);

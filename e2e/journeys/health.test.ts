@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { adminGet, adminQuery, adminStats } from '../support/admin.js';
-import { alertTitled, expectSegment, menuIsOpen, menuRow, openMenu } from '../support/app-screens.js';
+import { alertTitled, expectSegment, openFromMenu } from '../support/app-screens.js';
 import { useBrowser } from '../support/browser.js';
 import { openedAddresses } from '../support/captured-opens.js';
 import { field, fillFields, mailsWithSubject } from '../support/hr-forms.js';
@@ -22,15 +22,8 @@ async function readsOf(collection: string): Promise<number> {
     .reduce((sum, [, n]) => sum + n, 0);
 }
 
-async function fromMenu(page: Page, label: string, segment: string) {
-  if (!(await menuIsOpen(page))) await openMenu(page);
-  await menuRow(page, label).click();
-  await expectSegment(page, segment);
-  await expect.poll(() => menuIsOpen(page), settle).toBe(false);
-}
-
 async function healthCategories(page: Page) {
-  await fromMenu(page, 'Projetos de Saúde', 'saude-category-reference');
+  await openFromMenu(page, 'Projetos de Saúde', 'saude-category-reference');
   await expect.poll(() => page.locator(`${CATEGORY} .picture-card`).count(), settle).toBe(5);
 }
 
@@ -215,14 +208,14 @@ describe('health projects and the benefit places directory', () => {
     await expectSegment(page, 'comunicados');
     await healthCategories(page);
     const saudes = await readsOf('saudes');
-    await fromMenu(page, 'Vagas internas', 'vagas');
+    await openFromMenu(page, 'Vagas internas', 'vagas');
     await healthCategories(page);
     expect(await readsOf('saudes')).toBe(saudes);
 
     await reopenInApp(page, 'city-category-reference');
     await expect.poll(() => page.locator('page-city-category .picture-card').count(), settle).toBe(3);
     const places = await readsOf('places');
-    await fromMenu(page, 'Vagas internas', 'vagas');
+    await openFromMenu(page, 'Vagas internas', 'vagas');
     await reopenInApp(page, 'city-category-reference');
     await expect.poll(() => page.locator('page-city-category .picture-card').count(), settle).toBe(3);
     expect(await readsOf('places')).toBe(places);

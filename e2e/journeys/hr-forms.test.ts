@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { adminGet } from '../support/admin.js';
-import { alertTitled, expectSegment, menuIsOpen, menuRow, openMenu } from '../support/app-screens.js';
+import { alertTitled, expectSegment, openFromMenu } from '../support/app-screens.js';
 import { useBrowser } from '../support/browser.js';
 import {
   chooseFile,
@@ -21,14 +21,6 @@ const CERTIFICATE = 'page-send-document';
 const CONTACT = 'page-form';
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
-async function fromMenu(page: Page, label: string, segment: string) {
-  await expectSegment(page, 'comunicados');
-  await openMenu(page);
-  await menuRow(page, label).click();
-  await expectSegment(page, segment);
-  await expect.poll(() => menuIsOpen(page), settle).toBe(false);
-}
-
 /** The records stored under a list whose field `key` has `value`. */
 async function recordsWhere(list: string, key: string, value: string) {
   const { value: records } = await adminGet<Record<string, Record<string, unknown>> | null>(list);
@@ -46,7 +38,7 @@ describe('the certificate upload and the contact form', () => {
 
   it('sends a certificate with the photos left after removing one, and announces it to the certificate list', async () => {
     const { page, employee } = await openSignedIn(browser);
-    await fromMenu(page, 'Envio de Atestado Médico', 'send-document');
+    await openFromMenu(page, 'Envio de Atestado Médico', 'send-document', 'comunicados');
     const nome = unique('Maria');
     await fillFields(page, CERTIFICATE, { nome, cargo: 'Analista', local: 'Matriz São Paulo' });
     const photos = page.locator(`${CERTIFICATE} [data-photo] img`);
@@ -98,7 +90,7 @@ describe('the certificate upload and the contact form', () => {
 
   it('mails a contact message, its line breaks kept, in the ten-line layout', async () => {
     const { page } = await openSignedIn(browser);
-    await fromMenu(page, 'Fale com o RH', 'form');
+    await openFromMenu(page, 'Fale com o RH', 'form', 'comunicados');
     const title = unique('Dúvida sobre férias');
     await fillFields(page, CONTACT, {
       nome: 'Maria Souza',
@@ -157,7 +149,7 @@ describe('the certificate upload and the contact form', () => {
     await page.route(`**/cloud/tree/${list}`, (route) =>
       route.fulfill({ status: 403, contentType: 'application/json', body: JSON.stringify({ error: 'permission-denied', message: 'Sem permissão.' }) }),
     );
-    await fromMenu(page, label, segment);
+    await openFromMenu(page, label, segment, 'comunicados');
     const nome = unique('Refusada');
     await fillFields(page, screen, { nome, cargo: 'Analista', local: 'Matriz São Paulo' });
     if (screen === CONTACT) await fillFields(page, screen, { title: 'Título recusado', body: 'Uma mensagem que não chega.' });

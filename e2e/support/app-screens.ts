@@ -52,6 +52,18 @@ export async function openMenu(page: Page) {
 
 export const menuRow = (page: Page, label: string) => page.locator('ion-menu').getByText(label, { exact: true });
 
+/**
+ * Opens a screen by its side-menu row and waits until the menu has closed over it; `from`, the
+ * screen the menu must be opened on (e.g. the first screen, once the app has set it).
+ */
+export async function openFromMenu(page: Page, label: string, segment: string, from?: string) {
+  if (from) await expectSegment(page, from);
+  if (!(await menuIsOpen(page))) await openMenu(page);
+  await menuRow(page, label).click();
+  await expectSegment(page, segment);
+  await expect.poll(() => menuIsOpen(page), settle).toBe(false);
+}
+
 /** The alert on screen with this title, once it is presented. */
 export async function alertTitled(page: Page, title: string): Promise<Locator> {
   const alert = page.locator('ion-alert').filter({ has: page.locator('.alert-title', { hasText: title }) });
