@@ -1,12 +1,13 @@
 import { spawn } from 'node:child_process';
 import path from 'node:path';
-import { buildApp } from './build-app.mjs';
-import { buildBackOffice } from './build-backoffice.mjs';
-import { buildServer, serverOutDir } from './build-server.mjs';
 import { ensureInstall } from './ensure-install.mjs';
 import { root } from './lib.mjs';
 
+// The build steps import npm packages, so they load only once the install has run.
 ensureInstall();
+const { buildApp } = await import('./build-app.mjs');
+const { buildBackOffice } = await import('./build-backoffice.mjs');
+const { buildServer, serverOutDir } = await import('./build-server.mjs');
 await buildApp();
 buildBackOffice();
 buildServer();
