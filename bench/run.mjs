@@ -4,7 +4,8 @@ import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 
 const root = path.resolve(import.meta.dirname, '..');
-const withLighthouse = process.argv.includes('--lighthouse') || process.env.BENCH_LIGHTHOUSE === '1';
+const withLighthouse =
+  process.argv.includes('--lighthouse') || process.env.BENCH_LIGHTHOUSE === '1';
 const benches = [
   ['npx', ['tsx', 'bench/targeting/run.ts']],
   ['npx', ['tsx', 'bench/search/run.ts']],

@@ -4,7 +4,12 @@ import { defineConfig } from 'vitest/config';
 export default defineConfig({
   // The shared package's sources, so that a test never runs on a stale compiled copy.
   resolve: {
-    alias: [{ find: /^@vortani\/common(\/rich-text)?$/, replacement: path.resolve(import.meta.dirname, '../common/src$1/index.ts') }],
+    alias: [
+      {
+        find: /^@vortani\/common(\/rich-text)?$/,
+        replacement: path.resolve(import.meta.dirname, '../common/src$1/index.ts'),
+      },
+    ],
   },
   test: {
     include: ['journeys/**/*.test.ts', 'contracts/**/*.test.ts', 'build/**/*.test.ts'],

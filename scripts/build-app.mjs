@@ -10,16 +10,33 @@ const appDir = path.join(root, 'app');
 const distDir = path.join(appDir, 'dist', 'app');
 const outDir = path.join(distDir, 'browser');
 const stampFile = path.join(appDir, 'dist', '.sources-hash');
-const inputs = ['src', 'public', 'angular.json', 'package.json', 'tsconfig.json', 'tsconfig.app.json', 'ngsw-config.json'];
+const inputs = [
+  'src',
+  'public',
+  'angular.json',
+  'package.json',
+  'tsconfig.json',
+  'tsconfig.app.json',
+  'ngsw-config.json',
+];
 /** The steps after `ng build` shape the output too. */
-const buildScripts = ['build-app.mjs', 'caching-worker.mjs', 'merge-chunks.mjs', 'precompress.mjs', 'route-chunks.mjs'].map((name) => path.join(root, 'scripts', name));
+const buildScripts = [
+  'build-app.mjs',
+  'caching-worker.mjs',
+  'merge-chunks.mjs',
+  'precompress.mjs',
+  'route-chunks.mjs',
+].map((name) => path.join(root, 'scripts', name));
 /** Angular's chunk optimizer: the first screen becomes one chunk instead of a chain of thirty. */
 const buildEnv = { NG_BUILD_OPTIMIZE_CHUNKS: '1', NG_CLI_ANALYTICS: 'false' };
 
 const sharedSources = path.join(root, 'common', 'src');
 
 const sourcesHash = () =>
-  hashSources([...inputs.map((input) => path.join(appDir, input)), sharedSources, ...buildScripts], JSON.stringify(buildEnv));
+  hashSources(
+    [...inputs.map((input) => path.join(appDir, input)), sharedSources, ...buildScripts],
+    JSON.stringify(buildEnv),
+  );
 
 /**
  * Builds the web app unless the last build was made from the same sources; then merges the first
@@ -32,14 +49,24 @@ export async function buildApp() {
   if (current === previous && fs.existsSync(path.join(outDir, 'route-chunks.json'))) return;
   console.log('› Compilando o aplicativo web...');
   fs.rmSync(stampFile, { force: true });
-  mustRun('npx', ['ng', 'build', '--stats-json'], { cwd: appDir, env: { ...process.env, ...buildEnv } });
+  mustRun('npx', ['ng', 'build', '--stats-json'], {
+    cwd: appDir,
+    env: { ...process.env, ...buildEnv },
+  });
   const statsFile = path.join(distDir, 'stats.json');
-  const { routeMap, renamed } = await mergeFirstWaveChunks(outDir, statsFile, routeChunks(appDir, statsFile), ionicIdleChunks(statsFile));
+  const { routeMap, renamed } = await mergeFirstWaveChunks(
+    outDir,
+    statsFile,
+    routeChunks(appDir, statsFile),
+    ionicIdleChunks(statsFile),
+  );
   renameInWorkerManifest(outDir, renamed);
   fs.writeFileSync(path.join(outDir, 'route-chunks.json'), JSON.stringify(routeMap));
   bundleCachingWorker(appDir, outDir);
   const { before, after } = precompress(outDir);
-  console.log(`› Arquivos de texto: ${(before / 1024).toFixed(0)} kB, ${(after / 1024).toFixed(0)} kB com brotli`);
+  console.log(
+    `› Arquivos de texto: ${(before / 1024).toFixed(0)} kB, ${(after / 1024).toFixed(0)} kB com brotli`,
+  );
   fs.writeFileSync(stampFile, current);
 }
 

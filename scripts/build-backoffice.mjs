@@ -6,14 +6,26 @@ import { precompress } from './precompress.mjs';
 const backOfficeDir = path.join(root, 'backoffice');
 const outDir = path.join(backOfficeDir, 'dist', 'backoffice', 'browser');
 const stampFile = path.join(backOfficeDir, 'dist', '.sources-hash');
-const inputs = ['src', 'public', 'angular.json', 'package.json', 'tsconfig.json', 'tsconfig.app.json'];
+const inputs = [
+  'src',
+  'public',
+  'angular.json',
+  'package.json',
+  'tsconfig.json',
+  'tsconfig.app.json',
+];
 /** It compiles the app's providers and the shared package along with its own sources. */
 const borrowed = [path.join(root, 'app', 'src'), path.join(root, 'common', 'src')];
-const buildScripts = ['build-backoffice.mjs', 'precompress.mjs'].map((name) => path.join(root, 'scripts', name));
+const buildScripts = ['build-backoffice.mjs', 'precompress.mjs'].map((name) =>
+  path.join(root, 'scripts', name),
+);
 const buildEnv = { NG_CLI_ANALYTICS: 'false' };
 
 const sourcesHash = () =>
-  hashSources([...inputs.map((input) => path.join(backOfficeDir, input)), ...borrowed, ...buildScripts], JSON.stringify(buildEnv));
+  hashSources(
+    [...inputs.map((input) => path.join(backOfficeDir, input)), ...borrowed, ...buildScripts],
+    JSON.stringify(buildEnv),
+  );
 
 /** Builds the back office unless the last build was made from the same sources; then its compressed twins. */
 export function buildBackOffice() {
@@ -24,7 +36,9 @@ export function buildBackOffice() {
   fs.rmSync(stampFile, { force: true });
   mustRun('npx', ['ng', 'build'], { cwd: backOfficeDir, env: { ...process.env, ...buildEnv } });
   const { before, after } = precompress(outDir);
-  console.log(`› Painel do RH: ${(before / 1024).toFixed(0)} kB de texto, ${(after / 1024).toFixed(0)} kB com brotli`);
+  console.log(
+    `› Painel do RH: ${(before / 1024).toFixed(0)} kB de texto, ${(after / 1024).toFixed(0)} kB com brotli`,
+  );
   fs.writeFileSync(stampFile, current);
 }
 

@@ -5,7 +5,9 @@ import { hashSources, mustRun, root } from './lib.mjs';
 const commonDir = path.join(root, 'common');
 const outDir = path.join(commonDir, 'dist');
 const stampFile = path.join(outDir, '.sources-hash');
-const inputs = ['src', 'package.json', 'tsconfig.json', 'tsconfig.build.json'].map((name) => path.join(commonDir, name));
+const inputs = ['src', 'package.json', 'tsconfig.json', 'tsconfig.build.json'].map((name) =>
+  path.join(commonDir, name),
+);
 
 /**
  * Compiles the shared package for plain Node (the compiled server, the command-line tools);

@@ -7,7 +7,13 @@ const serverDir = path.join(root, 'server');
 const srcDir = path.join(serverDir, 'src');
 export const serverOutDir = path.join(serverDir, 'dist');
 const stampFile = path.join(serverOutDir, '.sources-hash');
-const inputs = [srcDir, ...['package.json', 'tsconfig.json', 'tsconfig.build.json'].map((name) => path.join(serverDir, name)), import.meta.filename];
+const inputs = [
+  srcDir,
+  ...['package.json', 'tsconfig.json', 'tsconfig.build.json'].map((name) =>
+    path.join(serverDir, name),
+  ),
+  import.meta.filename,
+];
 
 /** Files the compiled server reads from beside its code (the schema migrations). */
 function copyAssets(from, to) {

@@ -34,13 +34,22 @@ export function renameInWorkerManifest(outDir, renamed) {
     group.urls = [...urls].sort();
   }
   for (const from of replaced.keys()) {
-    if (!Object.hasOwn(manifest.hashTable, from)) throw new Error(`caching worker: ngsw.json does not list ${from}`);
+    if (!Object.hasOwn(manifest.hashTable, from))
+      throw new Error(`caching worker: ngsw.json does not list ${from}`);
     delete manifest.hashTable[from];
   }
-  const rewritten = [...replaced.values(), ...(Object.hasOwn(manifest.hashTable, START_PAGE) ? [START_PAGE] : [])];
+  const rewritten = [
+    ...replaced.values(),
+    ...(Object.hasOwn(manifest.hashTable, START_PAGE) ? [START_PAGE] : []),
+  ];
   for (const changed of rewritten) {
-    manifest.hashTable[changed] = crypto.createHash('sha1').update(fs.readFileSync(path.join(outDir, changed.slice(1)))).digest('hex');
+    manifest.hashTable[changed] = crypto
+      .createHash('sha1')
+      .update(fs.readFileSync(path.join(outDir, changed.slice(1))))
+      .digest('hex');
   }
-  manifest.hashTable = Object.fromEntries(Object.entries(manifest.hashTable).sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0)));
+  manifest.hashTable = Object.fromEntries(
+    Object.entries(manifest.hashTable).sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0)),
+  );
   fs.writeFileSync(file, JSON.stringify(manifest, null, 2));
 }

@@ -52,7 +52,10 @@ async function get(url) {
 async function waitForHealth() {
   const deadline = Date.now() + START_TIMEOUT_MS;
   while (Date.now() < deadline) {
-    if (exited) throw new Error(`npm start terminou antes de responder (código ${exited.code ?? exited.signal})`);
+    if (exited)
+      throw new Error(
+        `npm start terminou antes de responder (código ${exited.code ?? exited.signal})`,
+      );
     if ((await get(`${origin}/healthz`)).status === 200) return;
     await sleep(1000);
   }
@@ -66,7 +69,10 @@ async function checkPage(pagePath) {
   const base = page.body.match(/<base href="([^"]*)"/)?.[1] ?? pagePath;
   const scripts = [...page.body.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((found) => found[1]);
   const hashed = scripts.find((src) => /-[A-Z0-9]{8,}\.js$/.test(src));
-  if (!hashed) throw new Error(`${pagePath} não traz nenhum script com hash (${scripts.join(', ') || 'nenhum script'})`);
+  if (!hashed)
+    throw new Error(
+      `${pagePath} não traz nenhum script com hash (${scripts.join(', ') || 'nenhum script'})`,
+    );
   const scriptUrl = new URL(hashed, new URL(base, origin));
   const script = await get(scriptUrl.href);
   if (script.status !== 200) throw new Error(`${scriptUrl.pathname} respondeu ${script.status}`);

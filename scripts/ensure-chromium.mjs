@@ -19,11 +19,15 @@ export function ensureChromium() {
   if (process.getuid?.() === 0 && onPath('apt-get')) {
     console.log('› Instalando o Chromium do Debian para os testes de ponta a ponta...');
     mustRun('apt-get', ['update', '-qq']);
-    mustRun('apt-get', ['install', '-y', '-qq', 'chromium'], { env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' } });
+    mustRun('apt-get', ['install', '-y', '-qq', 'chromium'], {
+      env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' },
+    });
     const installed = onPath('chromium');
     if (installed) return installed;
   }
-  fail('Chromium não encontrado. Instale o pacote "chromium" ou defina CHROME_PATH com o caminho do executável.');
+  fail(
+    'Chromium não encontrado. Instale o pacote "chromium" ou defina CHROME_PATH com o caminho do executável.',
+  );
 }
 
 function fail(message) {

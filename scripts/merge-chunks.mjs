@@ -15,11 +15,20 @@ const isScript = (file) => /^[\w.-]+\.js$/.test(file);
  */
 function firstWaveGroups({ routes, fallback }, idle) {
   const lists = Object.values(routes);
-  const everywhere = new Set(lists[0]?.filter((file) => lists.every((list) => list.includes(file))));
-  const waves = [routes[fallback] ?? [], routes[SIGNED_IN_START] ?? [], idle].map((list) => new Set(list));
+  const everywhere = new Set(
+    lists[0]?.filter((file) => lists.every((list) => list.includes(file))),
+  );
+  const waves = [routes[fallback] ?? [], routes[SIGNED_IN_START] ?? [], idle].map(
+    (list) => new Set(list),
+  );
   const groups = new Map();
   for (const file of new Set(waves.flatMap((wave) => [...wave]))) {
-    groups.set(file, everywhere.has(file) ? 'everywhere' : `wave-${waves.map((wave) => (wave.has(file) ? 1 : 0)).join('')}`);
+    groups.set(
+      file,
+      everywhere.has(file)
+        ? 'everywhere'
+        : `wave-${waves.map((wave) => (wave.has(file) ? 1 : 0)).join('')}`,
+    );
   }
   return groups;
 }
@@ -38,10 +47,13 @@ function staticClosure(imports, files) {
 
 /** The build's stats (esbuild's metafile) for the merged files: each takes the inputs of the chunks it holds. */
 function mergedStats(stats, output) {
-  const outputs = Object.fromEntries(Object.entries(stats.outputs).filter(([file]) => !file.endsWith('.js')));
+  const outputs = Object.fromEntries(
+    Object.entries(stats.outputs).filter(([file]) => !file.endsWith('.js')),
+  );
   for (const chunk of output) {
     const inputs = {};
-    for (const held of Object.keys(chunk.modules)) Object.assign(inputs, stats.outputs[held]?.inputs);
+    for (const held of Object.keys(chunk.modules))
+      Object.assign(inputs, stats.outputs[held]?.inputs);
     outputs[chunk.fileName] = {
       bytes: Buffer.byteLength(chunk.code),
       inputs,
@@ -66,13 +78,18 @@ function mergedStats(stats, output) {
  */
 export async function mergeFirstWaveChunks(outDir, statsFile, routeMap, idle) {
   const stats = JSON.parse(fs.readFileSync(statsFile, 'utf8'));
-  const main = Object.keys(stats.outputs).find((file) => stats.outputs[file].entryPoint === 'src/main.ts');
+  const main = Object.keys(stats.outputs).find(
+    (file) => stats.outputs[file].entryPoint === 'src/main.ts',
+  );
   if (!main) throw new Error(`merge-chunks: no main script in ${statsFile}`);
   const groups = firstWaveGroups(routeMap, idle);
   // Rollup pulls a group's static imports into the group unless they have one of their own: main's
   // code, which every chunk imports, keeps its own, so that it stays where the page loads it.
   const oldImports = new Map(
-    Object.entries(stats.outputs).map(([file, { imports }]) => [file, imports.filter(({ kind }) => kind === 'import-statement').map(({ path: to }) => to)]),
+    Object.entries(stats.outputs).map(([file, { imports }]) => [
+      file,
+      imports.filter(({ kind }) => kind === 'import-statement').map(({ path: to }) => to),
+    ]),
   );
   for (const file of staticClosure(oldImports, [main])) groups.set(file, 'entry');
   const bundle = await rollup({
@@ -87,7 +104,9 @@ export async function mergeFirstWaveChunks(outDir, statsFile, routeMap, idle) {
         name: 'built-scripts',
         resolveId(source) {
           const file = source.replace(/^\.\//, '');
-          return isScript(file) && fs.existsSync(path.join(outDir, file)) ? file : { id: source, external: true };
+          return isScript(file) && fs.existsSync(path.join(outDir, file))
+            ? file
+            : { id: source, external: true };
         },
         load: (file) => fs.readFileSync(path.join(outDir, file), 'utf8'),
       },
@@ -115,7 +134,9 @@ export async function mergeFirstWaveChunks(outDir, statsFile, routeMap, idle) {
   for (const chunk of output) fs.writeFileSync(path.join(outDir, chunk.fileName), chunk.code);
   // A script main never reaches was left as it was: it must not import one that is gone.
   const written = new Set(output.map((chunk) => chunk.fileName));
-  for (const file of fs.readdirSync(outDir).filter((name) => isScript(name) && !written.has(name))) {
+  for (const file of fs
+    .readdirSync(outDir)
+    .filter((name) => isScript(name) && !written.has(name))) {
     const code = fs.readFileSync(path.join(outDir, file), 'utf8');
     const gone = [...renamed.keys()].find((replaced) => code.includes(replaced));
     if (gone) throw new Error(`merge-chunks: ${file} names ${gone}, which the merge replaced`);
@@ -123,7 +144,8 @@ export async function mergeFirstWaveChunks(outDir, statsFile, routeMap, idle) {
 
   const indexFile = path.join(outDir, 'index.html');
   const html = fs.readFileSync(indexFile, 'utf8');
-  if (!html.includes(`"${main}"`)) throw new Error(`merge-chunks: index.html does not name ${main}`);
+  if (!html.includes(`"${main}"`))
+    throw new Error(`merge-chunks: index.html does not name ${main}`);
   const stale = [...renamed.keys()].find((file) => file !== main && html.includes(file));
   if (stale) throw new Error(`merge-chunks: index.html names ${stale}, which the merge replaced`);
   fs.writeFileSync(indexFile, html.replace(`"${main}"`, `"${renamed.get(main)}"`));
@@ -133,7 +155,10 @@ export async function mergeFirstWaveChunks(outDir, statsFile, routeMap, idle) {
   const routes = Object.fromEntries(
     Object.entries(routeMap.routes).map(([segment, files]) => [
       segment,
-      staticClosure(imports, files.map((file) => renamed.get(file) ?? file)).filter((file) => !initial.has(file)),
+      staticClosure(
+        imports,
+        files.map((file) => renamed.get(file) ?? file),
+      ).filter((file) => !initial.has(file)),
     ]),
   );
   return { routeMap: { routes, fallback: routeMap.fallback }, renamed };

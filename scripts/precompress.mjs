@@ -2,7 +2,19 @@ import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
-const compressible = new Set(['.js', '.mjs', '.css', '.html', '.json', '.svg', '.txt', '.webmanifest', '.map', '.xml', '.ico']);
+const compressible = new Set([
+  '.js',
+  '.mjs',
+  '.css',
+  '.html',
+  '.json',
+  '.svg',
+  '.txt',
+  '.webmanifest',
+  '.map',
+  '.xml',
+  '.ico',
+]);
 
 /** index.html is rendered per request (settings, preload hints), so a twin of it would never be sent. */
 const renderedPerRequest = new Set(['index.html']);
@@ -24,11 +36,15 @@ export function precompress(dir) {
   let after = 0;
   for (const file of filesUnder(dir)) {
     const relative = path.relative(dir, file);
-    if (!compressible.has(path.extname(file).toLowerCase()) || renderedPerRequest.has(relative)) continue;
+    if (!compressible.has(path.extname(file).toLowerCase()) || renderedPerRequest.has(relative))
+      continue;
     const raw = fs.readFileSync(file);
     const twins = {
       '.br': zlib.brotliCompressSync(raw, {
-        params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 11, [zlib.constants.BROTLI_PARAM_SIZE_HINT]: raw.length },
+        params: {
+          [zlib.constants.BROTLI_PARAM_QUALITY]: 11,
+          [zlib.constants.BROTLI_PARAM_SIZE_HINT]: raw.length,
+        },
       }),
       '.gz': zlib.gzipSync(raw, { level: 9 }),
     };

@@ -8,13 +8,17 @@ import path from 'node:path';
 function registryRoutes(appDir) {
   const registryFile = path.join(appDir, 'src', 'app', 'page-registry.ts');
   const source = fs.readFileSync(registryFile, 'utf8');
-  const sourceOf = (specifier) => path.relative(appDir, path.resolve(path.dirname(registryFile), specifier + '.ts'));
+  const sourceOf = (specifier) =>
+    path.relative(appDir, path.resolve(path.dirname(registryFile), specifier + '.ts'));
   const fallback = /const START_SEGMENT = '([^']+)'/.exec(source)?.[1];
   const routes = new Map();
-  for (const [, segment, specifier] of source.matchAll(/screen\(\s*'\w+',\s*'([^']+)',\s*\(\)\s*=>\s*import\('([^']+)'\)/g)) {
+  for (const [, segment, specifier] of source.matchAll(
+    /screen\(\s*'\w+',\s*'([^']+)',\s*\(\)\s*=>\s*import\('([^']+)'\)/g,
+  )) {
     routes.set(segment, sourceOf(specifier));
   }
-  if (!fallback || !routes.has(fallback)) throw new Error(`route-chunks: cannot read the screens of ${registryFile}`);
+  if (!fallback || !routes.has(fallback))
+    throw new Error(`route-chunks: cannot read the screens of ${registryFile}`);
   return { routes, fallback };
 }
 
@@ -26,7 +30,14 @@ function registryRoutes(appDir) {
 const IONIC_START_UP = ['createSwipeBackGesture', 'createGesture'];
 
 /** Ionic's helpers that its app element imports at the first idle moment, on every start. */
-const IONIC_IDLE = ['startTapClick', 'startStatusTap', 'startInputShims', 'startHardwareBackButton', 'startKeyboardAssist', 'startFocusVisible'];
+const IONIC_IDLE = [
+  'startTapClick',
+  'startStatusTap',
+  'startInputShims',
+  'startHardwareBackButton',
+  'startKeyboardAssist',
+  'startFocusVisible',
+];
 
 /** Every chunk a chunk needs before it runs: its static imports, transitively. */
 function staticClosure(outputs, start) {
@@ -34,7 +45,8 @@ function staticClosure(outputs, start) {
   const visit = (chunk) => {
     if (seen.has(chunk)) return;
     seen.add(chunk);
-    for (const { path: imported, kind } of outputs[chunk]?.imports ?? []) if (kind === 'import-statement') visit(imported);
+    for (const { path: imported, kind } of outputs[chunk]?.imports ?? [])
+      if (kind === 'import-statement') visit(imported);
   };
   visit(start);
   return seen;
@@ -43,13 +55,19 @@ function staticClosure(outputs, start) {
 /** The chunks main imports lazily that export one of `names`, with what they need. */
 function lazyImportsExporting(outputs, main, names) {
   return outputs[main].imports
-    .filter(({ path: imported, kind }) => kind === 'dynamic-import' && outputs[imported]?.exports?.some((name) => names.includes(name)))
+    .filter(
+      ({ path: imported, kind }) =>
+        kind === 'dynamic-import' &&
+        outputs[imported]?.exports?.some((name) => names.includes(name)),
+    )
     .flatMap(({ path: imported }) => [...staticClosure(outputs, imported)]);
 }
 
 function readStats(statsFile) {
   const { outputs } = JSON.parse(fs.readFileSync(statsFile, 'utf8'));
-  const main = Object.keys(outputs).find((file) => file.endsWith('.js') && outputs[file].entryPoint === 'src/main.ts');
+  const main = Object.keys(outputs).find(
+    (file) => file.endsWith('.js') && outputs[file].entryPoint === 'src/main.ts',
+  );
   if (!main) throw new Error(`route-chunks: no main script in ${statsFile}`);
   return { outputs, main };
 }
@@ -58,7 +76,9 @@ function readStats(statsFile) {
 export function ionicIdleChunks(statsFile) {
   const { outputs, main } = readStats(statsFile);
   const initial = staticClosure(outputs, main);
-  return [...new Set(lazyImportsExporting(outputs, main, IONIC_IDLE))].filter((file) => !initial.has(file));
+  return [...new Set(lazyImportsExporting(outputs, main, IONIC_IDLE))].filter(
+    (file) => !initial.has(file),
+  );
 }
 
 /**
@@ -70,14 +90,17 @@ export function routeChunks(appDir, statsFile) {
   const { outputs, main } = readStats(statsFile);
   const scripts = Object.keys(outputs).filter((file) => file.endsWith('.js'));
   const initial = staticClosure(outputs, main);
-  const chunkHolding = (source) => scripts.find((file) => Object.hasOwn(outputs[file].inputs ?? {}, source));
+  const chunkHolding = (source) =>
+    scripts.find((file) => Object.hasOwn(outputs[file].inputs ?? {}, source));
   const startUp = lazyImportsExporting(outputs, main, IONIC_START_UP);
   const { routes, fallback } = registryRoutes(appDir);
   const map = {};
   for (const [segment, source] of routes) {
     const chunk = chunkHolding(source);
     if (!chunk) throw new Error(`route-chunks: no chunk holds ${source} (address /${segment})`);
-    map[segment] = [...new Set([...staticClosure(outputs, chunk), ...startUp])].filter((file) => !initial.has(file));
+    map[segment] = [...new Set([...staticClosure(outputs, chunk), ...startUp])].filter(
+      (file) => !initial.has(file),
+    );
   }
   return { routes: map, fallback };
 }

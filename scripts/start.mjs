@@ -12,6 +12,9 @@ await buildApp();
 buildBackOffice();
 buildServer();
 // Plain node on the compiled server: no TypeScript loader in the serving process.
-const server = spawn(process.execPath, [path.join(serverOutDir, 'main.js')], { cwd: root, stdio: 'inherit' });
+const server = spawn(process.execPath, [path.join(serverOutDir, 'main.js')], {
+  cwd: root,
+  stdio: 'inherit',
+});
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => server.kill(signal));
 server.on('exit', (code) => process.exit(code ?? 0));

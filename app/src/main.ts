@@ -13,7 +13,9 @@ const linkRule = installLinkRule(document, (url, features) => window.open(url, '
 loadSettings()
   // Evaluating the scripts and starting the app are two tasks, each shorter: the first screen's
   // taps and frames wait for neither as long.
-  .then((settings) => nextTask().then(() => bootstrapApplication(MyApp, appConfig(adoptSettings(settings)))))
+  .then((settings) =>
+    nextTask().then(() => bootstrapApplication(MyApp, appConfig(adoptSettings(settings)))),
+  )
   .then((app) => {
     const device = app.injector.get(Device);
     linkRule.openWith((url, features) => device.openWindow(url, features));

@@ -24,7 +24,11 @@ interface FirstVisit {
   landedOn: string;
 }
 
-async function firstVisit(browser: Browser, url: string, keys?: Record<string, string>): Promise<FirstVisit | { error: string }> {
+async function firstVisit(
+  browser: Browser,
+  url: string,
+  keys?: Record<string, string>,
+): Promise<FirstVisit | { error: string }> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
     if (keys) await context.addInitScript(writeDeviceKeys, { origin: new URL(url).origin, keys });
@@ -68,10 +72,13 @@ try {
     });
   }
   const show = (visit: FirstVisit | { error: string }) =>
-    'error' in visit ? `failed: ${visit.error}` : `${visit.requests} (${visit.scripts} scripts) → ${visit.landedOn}`;
+    'error' in visit
+      ? `failed: ${visit.error}`
+      : `${visit.requests} (${visit.scripts} scripts) → ${visit.landedOn}`;
   console.log('requests until the network is idle (500 ms), first visit with an empty cache');
   console.log('address'.padEnd(28) + 'signed out'.padEnd(48) + 'signed in');
-  for (const { route, signedOut, signedIn } of visits) console.log(route.padEnd(28) + show(signedOut).padEnd(48) + show(signedIn));
+  for (const { route, signedOut, signedIn } of visits)
+    console.log(route.padEnd(28) + show(signedOut).padEnd(48) + show(signedIn));
 } catch (error) {
   console.log(`first-paint requests: not measured: ${(error as Error).message}`);
 } finally {

@@ -10,7 +10,13 @@ import { entryScripts, longestChain, staticClosure } from './static-graph.mjs';
 const REFERENCE_KB = 149;
 const AIM_MARGIN = 0.12;
 // Strings that only the Firebase SDK carries; a bare "firebase" also names our own setting.
-const SDK_MARKERS = ['@firebase/', 'FirebaseError', 'firestore.googleapis', 'firebaseio.com', 'identitytoolkit.googleapis'];
+const SDK_MARKERS = [
+  '@firebase/',
+  'FirebaseError',
+  'firestore.googleapis',
+  'firebaseio.com',
+  'identitytoolkit.googleapis',
+];
 
 const root = path.resolve(fileURLToPath(new URL('.', import.meta.url)), '..', '..');
 const appDir = path.join(root, 'app');
@@ -18,10 +24,14 @@ const outDir = path.join(appDir, 'dist', 'app', 'browser');
 
 // Built as `npm start` builds it (only when its sources changed), its progress on stderr.
 if (!process.argv.includes('--no-build')) {
-  execFileSync(process.execPath, [path.join(root, 'scripts', 'build-app.mjs')], { cwd: root, stdio: ['ignore', 2, 'inherit'] });
+  execFileSync(process.execPath, [path.join(root, 'scripts', 'build-app.mjs')], {
+    cwd: root,
+    stdio: ['ignore', 2, 'inherit'],
+  });
 }
 
-const gzipBytes = (file) => zlib.gzipSync(fs.readFileSync(path.join(outDir, file)), { level: 9 }).length;
+const gzipBytes = (file) =>
+  zlib.gzipSync(fs.readFileSync(path.join(outDir, file)), { level: 9 }).length;
 const kB = (bytes) => Math.round(bytes / 10) / 100;
 
 const roots = entryScripts(outDir);
@@ -29,11 +39,16 @@ const edges = staticClosure(outDir, roots);
 const firstScreen = [...edges.keys()].sort().map((file) => ({ file, gzipKB: kB(gzipBytes(file)) }));
 const firstScreenBytes = [...edges.keys()].reduce((sum, file) => sum + gzipBytes(file), 0);
 
-const allJs = fs.readdirSync(outDir, { recursive: true }).map(String).filter((f) => f.endsWith('.js'));
+const allJs = fs
+  .readdirSync(outDir, { recursive: true })
+  .map(String)
+  .filter((f) => f.endsWith('.js'));
 const markerHits = Object.fromEntries(
   [...SDK_MARKERS, 'firebase'].map((marker) => [
     marker,
-    allJs.filter((f) => fs.readFileSync(path.join(outDir, f), 'utf8').toLowerCase().includes(marker.toLowerCase())),
+    allJs.filter((f) =>
+      fs.readFileSync(path.join(outDir, f), 'utf8').toLowerCase().includes(marker.toLowerCase()),
+    ),
   ]),
 );
 

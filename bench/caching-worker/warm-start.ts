@@ -25,7 +25,11 @@ import { kindOf, networkBytes, type Fetched } from './network-bytes.js';
 
 const rounds = Number(process.argv.find((arg) => arg.startsWith('--rounds='))?.split('=')[1] ?? 5);
 
-async function signedInDevice(browser: Browser, url: string, keys: Record<string, string>): Promise<BrowserContext> {
+async function signedInDevice(
+  browser: Browser,
+  url: string,
+  keys: Record<string, string>,
+): Promise<BrowserContext> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   await context.addInitScript(writeDeviceKeys, { origin: new URL(url).origin, keys });
   await context.addInitScript({ content: recordFirstCard });
@@ -41,11 +45,18 @@ interface Network {
 const networks: Network[] = [
   { name: 'loopback' },
   // Close to the mobile profile Lighthouse simulates: 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up.
-  { name: 'slow mobile', conditions: { latency: 150, downloadThroughput: 200_000, uploadThroughput: 94_000 } },
+  {
+    name: 'slow mobile',
+    conditions: { latency: 150, downloadThroughput: 200_000, uploadThroughput: 94_000 },
+  },
 ];
 
 /** One start of the app at `/` in `context`: the time to the first card and what the network carried. */
-async function start(context: BrowserContext, url: string, network: Network): Promise<{ ms: number; fetched: Fetched[] }> {
+async function start(
+  context: BrowserContext,
+  url: string,
+  network: Network,
+): Promise<{ ms: number; fetched: Fetched[] }> {
   const requests: Request[] = [];
   const listen = (request: Request) => void requests.push(request);
   context.on('request', listen);
@@ -81,7 +92,7 @@ async function precached(context: BrowserContext, url: string): Promise<void> {
   const page = await context.newPage();
   try {
     await page.goto(url);
-    for (const until = Date.now() + 60_000; !(await page.evaluate(allPrecached)); ) {
+    for (const until = Date.now() + 60_000; !(await page.evaluate(allPrecached));) {
       if (Date.now() > until) throw new Error('the worker did not precache the app within 60 s');
       await page.waitForTimeout(250);
     }
@@ -90,7 +101,8 @@ async function precached(context: BrowserContext, url: string): Promise<void> {
   }
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const median = (values: number[]) =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} kB`;
 const total = (fetched: Fetched[]) => fetched.reduce((sum, item) => sum + item.bytes, 0);
 
@@ -121,7 +133,9 @@ try {
   browser = await chromium.launch({ executablePath: browserPath, args: chromiumFlags });
   const keys = await signedInKeys(server.url);
   const url = `${server.url}/`;
-  console.log(`signed-in start at /, ${rounds} rounds per network, each round on a fresh device: a first start, then a second one`);
+  console.log(
+    `signed-in start at /, ${rounds} rounds per network, each round on a fresh device: a first start, then a second one`,
+  );
   let warmBytes: Fetched[] = [];
   for (const network of networks) {
     const cold: number[] = [];
@@ -143,12 +157,22 @@ try {
         await context.close();
       }
     }
-    console.log(`${network.name}: navigation → first announcement card: cold ${median(cold).toFixed(0)} ms, warm ${median(warm).toFixed(0)} ms (medians)`);
-    console.log(`${network.name}: warm / cold ${median(ratios).toFixed(2)} (median of the rounds' ratios: ${ratios.map((r) => r.toFixed(2)).join(', ')})`);
-    if (network === networks[0]) console.log(`bytes from the network (headers and bodies): cold ${kb(total(coldBytes))}, warm ${kb(total(warmBytes))}`);
+    console.log(
+      `${network.name}: navigation → first announcement card: cold ${median(cold).toFixed(0)} ms, warm ${median(warm).toFixed(0)} ms (medians)`,
+    );
+    console.log(
+      `${network.name}: warm / cold ${median(ratios).toFixed(2)} (median of the rounds' ratios: ${ratios.map((r) => r.toFixed(2)).join(', ')})`,
+    );
+    if (network === networks[0])
+      console.log(
+        `bytes from the network (headers and bodies): cold ${kb(total(coldBytes))}, warm ${kb(total(warmBytes))}`,
+      );
   }
   console.log('warm start on loopback, by kind of address:');
-  for (const [kind, { count, bytes }] of byKind(warmBytes)) console.log(`  ${kind.padEnd(34)}${String(count).padStart(4)} requests ${kb(bytes).padStart(10)}`);
+  for (const [kind, { count, bytes }] of byKind(warmBytes))
+    console.log(
+      `  ${kind.padEnd(34)}${String(count).padStart(4)} requests ${kb(bytes).padStart(10)}`,
+    );
 } catch (error) {
   console.log(`warm start: not measured: ${(error as Error).message}`);
 } finally {

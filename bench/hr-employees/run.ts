@@ -18,7 +18,13 @@ const runs = Number(process.env.BENCH_RUNS ?? 15);
 const token = 'bench-admin-token';
 
 const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'vortani-bench-employees-'));
-const settings = readSettings({ DATA_DIR: dataDir, WEB_DIR: path.join(dataDir, 'none'), SEED_DEMO: '0', LOG_LEVEL: 'silent', ADMIN_TOKEN: token });
+const settings = readSettings({
+  DATA_DIR: dataDir,
+  WEB_DIR: path.join(dataDir, 'none'),
+  SEED_DEMO: '0',
+  LOG_LEVEL: 'silent',
+  ADMIN_TOKEN: token,
+});
 const { app, context } = await buildServer(settings);
 
 async function timed(method: 'GET' | 'POST', url: string, body?: object) {
@@ -26,7 +32,12 @@ async function timed(method: 'GET' | 'POST', url: string, body?: object) {
   let answer = '';
   for (let i = 0; i < runs; i++) {
     const started = performance.now();
-    const res = await app.inject({ method, url, payload: body, headers: { authorization: `Bearer ${token}` } });
+    const res = await app.inject({
+      method,
+      url,
+      payload: body,
+      headers: { authorization: `Bearer ${token}` },
+    });
     times.push(performance.now() - started);
     if (res.statusCode !== 200) throw new Error(`${url} answered ${res.statusCode}: ${res.body}`);
     answer = res.body;
@@ -50,23 +61,38 @@ try {
     employees,
     runs,
     firstPage: await timed('GET', '/hr/employees?page=1&size=50'),
-    firstPageSearchByName: await timed('GET', `/hr/employees?q=${encodeURIComponent('colaborador 99')}&page=1&size=50`),
+    firstPageSearchByName: await timed(
+      'GET',
+      `/hr/employees?q=${encodeURIComponent('colaborador 99')}&page=1&size=50`,
+    ),
     firstPageSearchByCpf: await timed('GET', '/hr/employees?q=100.000.012&page=1&size=50'),
     lastPage: await timed('GET', `/hr/employees?page=${Math.ceil(employees / 50)}&size=50`),
-    audienceSegments: await timed('POST', '/hr/audience', { form: 'segment', segmentations: ['estado_SP', 'cargo_Analista'] }),
+    audienceSegments: await timed('POST', '/hr/audience', {
+      form: 'segment',
+      segmentations: ['estado_SP', 'cargo_Analista'],
+    }),
     audienceEveryone: await timed('POST', '/hr/audience', { form: 'segment' }),
-    audienceChosenEmployees: await timed('POST', '/hr/audience', { form: 'recipient', selectedUsers: chosen }),
+    audienceChosenEmployees: await timed('POST', '/hr/audience', {
+      form: 'recipient',
+      selectedUsers: chosen,
+    }),
     segmentValues: await timed('GET', '/hr/segment-values'),
     firstPageAfterEachChange: await (async () => {
       const times: number[] = [];
       for (let i = 0; i < runs; i++) {
         context.cloud.tree.set(`userProfile/${cpfOf(i)}/cargo`, `Cargo ${i}`);
         const started = performance.now();
-        await app.inject({ url: '/hr/employees?page=1&size=50', headers: { authorization: `Bearer ${token}` } });
+        await app.inject({
+          url: '/hr/employees?page=1&size=50',
+          headers: { authorization: `Bearer ${token}` },
+        });
         times.push(performance.now() - started);
       }
       const sorted = [...times].sort((a, b) => a - b);
-      return { medianMs: roundMs(sorted[Math.floor(runs / 2)]), slowestMs: roundMs(sorted.at(-1)!) };
+      return {
+        medianMs: roundMs(sorted[Math.floor(runs / 2)]),
+        slowestMs: roundMs(sorted.at(-1)!),
+      };
     })(),
   };
   console.log(JSON.stringify(report, null, 2));

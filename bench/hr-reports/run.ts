@@ -21,12 +21,22 @@ const token = 'bench-admin-token';
 
 async function measure(scale: number) {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'vortani-bench-hr-'));
-  const settings = readSettings({ DATA_DIR: dataDir, WEB_DIR: path.join(dataDir, 'none'), SEED_DEMO: '0', LOG_LEVEL: 'silent', ADMIN_TOKEN: token });
+  const settings = readSettings({
+    DATA_DIR: dataDir,
+    WEB_DIR: path.join(dataDir, 'none'),
+    SEED_DEMO: '0',
+    LOG_LEVEL: 'silent',
+    ADMIN_TOKEN: token,
+  });
   const { app, context } = await buildServer(settings);
   try {
     const { db, cloud } = context;
     const profiles = writeEmployees(cloud, employees);
-    cloud.docs.set('documentos/norma', { titulo: 'Norma', segmentations: ['estado_SP', 'cargo_Analista'], createdAt: '2026-01-01T00:00:00.000Z' });
+    cloud.docs.set('documentos/norma', {
+      titulo: 'Norma',
+      segmentations: ['estado_SP', 'cargo_Analista'],
+      createdAt: '2026-01-01T00:00:00.000Z',
+    });
     writeEntries(db, cloud, 'norma', profiles, entries * scale);
     writeInbox(db, cloud, records * scale);
 
@@ -37,24 +47,45 @@ async function measure(scale: number) {
         const started = performance.now();
         const res = await app.inject({ url, headers: { authorization: `Bearer ${token}` } });
         times.push(performance.now() - started);
-        if (res.statusCode !== 200) throw new Error(`${url} answered ${res.statusCode}: ${res.body}`);
+        if (res.statusCode !== 200)
+          throw new Error(`${url} answered ${res.statusCode}: ${res.body}`);
         answer = res.body;
       }
       const sorted = [...times].sort((a, b) => a - b);
-      return { firstMs: roundMs(times[0]), medianMs: roundMs(sorted[Math.floor(runs / 2)]), slowestMs: roundMs(sorted.at(-1)!), answerBytes: answer.length };
+      return {
+        firstMs: roundMs(times[0]),
+        medianMs: roundMs(sorted[Math.floor(runs / 2)]),
+        slowestMs: roundMs(sorted.at(-1)!),
+        answerBytes: answer.length,
+      };
     };
     const report = await timed('/hr/documents/norma/report?list=pending&page=1&size=50');
-    const totals = JSON.parse((await app.inject({ url: '/hr/documents/norma/report?size=1', headers: { authorization: `Bearer ${token}` } })).body);
+    const totals = JSON.parse(
+      (
+        await app.inject({
+          url: '/hr/documents/norma/report?size=1',
+          headers: { authorization: `Bearer ${token}` },
+        })
+      ).body,
+    );
     return {
       employees,
       entries: entries * scale,
       inboxRecords: records * scale,
-      report: { ...report, targeted: totals.targeted, accepted: totals.accepted, pending: totals.pending, unmatched: totals.unmatched },
+      report: {
+        ...report,
+        targeted: totals.targeted,
+        accepted: totals.accepted,
+        pending: totals.pending,
+        unmatched: totals.unmatched,
+      },
       reportCsvPending: await timed('/hr/documents/norma/report.csv?list=pending'),
       inboxFirstPage: await timed('/hr/inbox?kind=all&state=all&page=1&size=50'),
       inboxFirstPageOpen: await timed('/hr/inbox?kind=all&state=a-tratar&page=1&size=50'),
       inboxFirstPageCertificates: await timed('/hr/inbox?kind=files&state=all&page=1&size=50'),
-      inboxLastPage: await timed(`/hr/inbox?kind=all&state=all&page=${Math.ceil((records * scale) / 50)}&size=50`),
+      inboxLastPage: await timed(
+        `/hr/inbox?kind=all&state=all&page=${Math.ceil((records * scale) / 50)}&size=50`,
+      ),
       dashboard: await timed('/hr/dashboard?days=30'),
     };
   } finally {
@@ -65,7 +96,8 @@ async function measure(scale: number) {
 
 const base = await measure(1);
 const doubled = await measure(2);
-const growth = (pick: (m: typeof base) => number) => Math.round((pick(doubled) / pick(base)) * 100) / 100;
+const growth = (pick: (m: typeof base) => number) =>
+  Math.round((pick(doubled) / pick(base)) * 100) / 100;
 console.log(
   JSON.stringify(
     {

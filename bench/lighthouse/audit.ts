@@ -21,7 +21,8 @@ export interface Audit {
   lhr: unknown;
 }
 
-const score = (lhr: any, category: string) => Math.round((lhr.categories[category]?.score ?? NaN) * 100);
+const score = (lhr: any, category: string) =>
+  Math.round((lhr.categories[category]?.score ?? NaN) * 100);
 const numeric = (lhr: any, audit: string) => lhr.audits[audit]?.numericValue ?? NaN;
 
 /**
@@ -29,7 +30,12 @@ const numeric = (lhr: any, audit: string) => lhr.audits[audit]?.numericValue ?? 
  * profile, so that no run finds another's cache. `keys` are written into the page's local storage
  * before the app starts; Lighthouse's storage reset is then left out, as it would erase them.
  */
-export async function audit(tool: LighthouseTool, chromium: string, url: string, keys?: Record<string, string>): Promise<Audit> {
+export async function audit(
+  tool: LighthouseTool,
+  chromium: string,
+  url: string,
+  keys?: Record<string, string>,
+): Promise<Audit> {
   const browser = await tool.puppeteer.launch({
     executablePath: chromium,
     ignoreDefaultArgs: true,
@@ -38,8 +44,14 @@ export async function audit(tool: LighthouseTool, chromium: string, url: string,
   });
   try {
     const [page] = await browser.pages();
-    if (keys) await page.evaluateOnNewDocument(writeDeviceKeys, { origin: new URL(url).origin, keys });
-    const result = await tool.lighthouse(url, { logLevel: 'error', output: 'json', disableStorageReset: Boolean(keys) }, undefined, page);
+    if (keys)
+      await page.evaluateOnNewDocument(writeDeviceKeys, { origin: new URL(url).origin, keys });
+    const result = await tool.lighthouse(
+      url,
+      { logLevel: 'error', output: 'json', disableStorageReset: Boolean(keys) },
+      undefined,
+      page,
+    );
     if (!result) throw new Error('Lighthouse gave no result');
     const { lhr } = result;
     if (lhr.runtimeError) throw new Error(`${lhr.runtimeError.code}: ${lhr.runtimeError.message}`);
@@ -54,7 +66,9 @@ export async function audit(tool: LighthouseTool, chromium: string, url: string,
         requests: lhr.audits['network-requests']?.details?.items?.length ?? NaN,
       },
       finalUrl: lhr.finalDisplayedUrl,
-      lcpElement: lhr.audits['largest-contentful-paint-element']?.details?.items?.[0]?.items?.[0]?.node?.snippet ?? '',
+      lcpElement:
+        lhr.audits['largest-contentful-paint-element']?.details?.items?.[0]?.items?.[0]?.node
+          ?.snippet ?? '',
       warnings: lhr.runWarnings ?? [],
       lhr,
     };

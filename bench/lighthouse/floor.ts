@@ -17,8 +17,13 @@ const hasIndex = (dir: string) => fs.existsSync(path.join(dir, 'index.html'));
  */
 export function floorBuild(): Floor {
   const given = process.env.FLOOR_WEB_DIR;
-  if (given) return hasIndex(given) ? { webDir: path.resolve(given) } : { problem: `FLOOR_WEB_DIR=${given} holds no index.html` };
-  const script = path.resolve(process.env.FLOOR_SCRIPT || path.join(repoRoot, '..', 'shared', 'floor', 'make-floor.sh'));
+  if (given)
+    return hasIndex(given)
+      ? { webDir: path.resolve(given) }
+      : { problem: `FLOOR_WEB_DIR=${given} holds no index.html` };
+  const script = path.resolve(
+    process.env.FLOOR_SCRIPT || path.join(repoRoot, '..', 'shared', 'floor', 'make-floor.sh'),
+  );
   if (!fs.existsSync(script)) {
     return {
       problem:
@@ -30,15 +35,20 @@ export function floorBuild(): Floor {
   const webDir = path.join(folder, builtPath);
   const stampFile = path.join(folder, 'script.sha256');
   const stamp = crypto.createHash('sha256').update(fs.readFileSync(script)).digest('hex');
-  if (hasIndex(webDir) && fs.existsSync(stampFile) && fs.readFileSync(stampFile, 'utf8') === stamp) return { webDir };
+  if (hasIndex(webDir) && fs.existsSync(stampFile) && fs.readFileSync(stampFile, 'utf8') === stamp)
+    return { webDir };
   process.stderr.write(`lighthouse: building the bare app with ${script} into ${folder}\n`);
   // Built aside and moved in place whole, so that a run beside this one never serves half a build.
   fs.mkdirSync(benchCacheDir, { recursive: true });
   const fresh = fs.mkdtempSync(`${folder}.building-`);
   try {
-    const build = spawnSync('bash', [script, fresh], { stdio: ['ignore', process.stderr, process.stderr] });
+    const build = spawnSync('bash', [script, fresh], {
+      stdio: ['ignore', process.stderr, process.stderr],
+    });
     if (build.status !== 0 || !hasIndex(path.join(fresh, builtPath))) {
-      return { problem: `${script} ended with ${build.status ?? build.error} and built no ${builtPath}` };
+      return {
+        problem: `${script} ended with ${build.status ?? build.error} and built no ${builtPath}`,
+      };
     }
     fs.writeFileSync(path.join(fresh, 'script.sha256'), stamp);
     fs.rmSync(folder, { recursive: true, force: true });

@@ -11,12 +11,21 @@ const pinned = path.join(import.meta.dirname, 'tool');
 const toolFiles = ['package.json', 'package-lock.json'];
 
 export interface LighthouseTool {
-  lighthouse: (url: string, flags: object, config?: object, page?: unknown) => Promise<{ lhr: any } | undefined>;
+  lighthouse: (
+    url: string,
+    flags: object,
+    config?: object,
+    page?: unknown,
+  ) => Promise<{ lhr: any } | undefined>;
   puppeteer: { launch(options: object): Promise<any> };
 }
 
 const sameFiles = (dir: string) =>
-  toolFiles.every((file) => fs.existsSync(path.join(dir, file)) && fs.readFileSync(path.join(dir, file)).equals(fs.readFileSync(path.join(pinned, file))));
+  toolFiles.every(
+    (file) =>
+      fs.existsSync(path.join(dir, file)) &&
+      fs.readFileSync(path.join(dir, file)).equals(fs.readFileSync(path.join(pinned, file))),
+  );
 
 /** Installs into a folder of its own and moves it in place whole, so a run beside this one never sees half of it. */
 function install(dir: string): void {
@@ -25,8 +34,14 @@ function install(dir: string): void {
   const fresh = fs.mkdtempSync(`${dir}.installing-`);
   try {
     for (const file of toolFiles) fs.copyFileSync(path.join(pinned, file), path.join(fresh, file));
-    const npm = spawnSync('npm', ['ci', '--ignore-scripts', '--no-audit', '--no-fund'], { cwd: fresh, stdio: ['ignore', 'ignore', 'inherit'] });
-    if (npm.status !== 0) throw new Error(`npm ci of Lighthouse ${LIGHTHOUSE_VERSION} ended with ${npm.status ?? npm.error}`);
+    const npm = spawnSync('npm', ['ci', '--ignore-scripts', '--no-audit', '--no-fund'], {
+      cwd: fresh,
+      stdio: ['ignore', 'ignore', 'inherit'],
+    });
+    if (npm.status !== 0)
+      throw new Error(
+        `npm ci of Lighthouse ${LIGHTHOUSE_VERSION} ended with ${npm.status ?? npm.error}`,
+      );
     fs.rmSync(dir, { recursive: true, force: true });
     fs.renameSync(fresh, dir);
   } finally {
@@ -40,12 +55,16 @@ function install(dir: string): void {
  * a cache folder outside the repository, once, and loaded from there.
  */
 export async function loadLighthouse(): Promise<LighthouseTool> {
-  const dir = process.env.LIGHTHOUSE_DIR || path.join(benchCacheDir, `lighthouse-${LIGHTHOUSE_VERSION}`);
+  const dir =
+    process.env.LIGHTHOUSE_DIR || path.join(benchCacheDir, `lighthouse-${LIGHTHOUSE_VERSION}`);
   const entry = path.join(dir, 'node_modules', 'lighthouse', 'package.json');
   if (!sameFiles(dir) || !fs.existsSync(entry)) install(dir);
   const version = JSON.parse(fs.readFileSync(entry, 'utf8')).version;
-  if (version !== LIGHTHOUSE_VERSION) throw new Error(`${dir} holds Lighthouse ${version}, not ${LIGHTHOUSE_VERSION}`);
+  if (version !== LIGHTHOUSE_VERSION)
+    throw new Error(`${dir} holds Lighthouse ${version}, not ${LIGHTHOUSE_VERSION}`);
   const require = createRequire(entry);
-  const lighthouse = (await import(pathToFileURL(path.join(path.dirname(entry), 'core', 'index.js')).href)).default;
+  const lighthouse = (
+    await import(pathToFileURL(path.join(path.dirname(entry), 'core', 'index.js')).href)
+  ).default;
   return { lighthouse, puppeteer: require('puppeteer-core') };
 }

@@ -23,10 +23,14 @@ import { LIGHTHOUSE_VERSION, loadLighthouse } from './install.js';
 import { medians, sideBySide, type TargetResult } from './summary.js';
 
 const args = process.argv.slice(2);
-const roundsArg = Number(args.find((arg) => arg.startsWith('--rounds='))?.slice('--rounds='.length));
+const roundsArg = Number(
+  args.find((arg) => arg.startsWith('--rounds='))?.slice('--rounds='.length),
+);
 const rounds = Number.isInteger(roundsArg) && roundsArg > 0 ? roundsArg : 3;
 const compareDir = process.env.COMPARE_WEB_DIR;
-const reportsDir = process.env.LIGHTHOUSE_REPORTS || path.join(benchCacheDir, 'lighthouse-reports', new Date().toISOString().replace(/[:.]/g, '-'));
+const reportsDir =
+  process.env.LIGHTHOUSE_REPORTS ||
+  path.join(benchCacheDir, 'lighthouse-reports', new Date().toISOString().replace(/[:.]/g, '-'));
 
 interface Target {
   name: string;
@@ -60,7 +64,9 @@ async function main() {
   try {
     tool = await loadLighthouse();
   } catch (error) {
-    return void problems.push(`Lighthouse ${LIGHTHOUSE_VERSION} could not be installed: ${(error as Error).message}`);
+    return void problems.push(
+      `Lighthouse ${LIGHTHOUSE_VERSION} could not be installed: ${(error as Error).message}`,
+    );
   }
 
   const floor = floorBuild();
@@ -75,7 +81,8 @@ async function main() {
 
   const comparedServer = compareDir
     ? await serve(`compared build ${compareDir}`, () => {
-        if (!fs.existsSync(path.join(compareDir, 'index.html'))) throw new Error('no index.html there');
+        if (!fs.existsSync(path.join(compareDir, 'index.html')))
+          throw new Error('no index.html there');
         const webDir = path.join(scratch, 'compared');
         fs.cpSync(compareDir, webDir, { recursive: true });
         return webDir;
@@ -83,17 +90,33 @@ async function main() {
     : null;
 
   const targets: Target[] = [];
-  if (floorServer) targets.push({ name: 'bare-app', label: 'bare app', server: floorServer, route: '/' });
+  if (floorServer)
+    targets.push({ name: 'bare-app', label: 'bare app', server: floorServer, route: '/' });
   const appTargets = (server: WebServer, compared: boolean): Target[] => {
     const [name, label] = compared ? ['-compared', ' (cmp)'] : ['', ''];
     return [
-      { name: `login-pwa${name}`, label: `/login-pwa${label}`, server, route: '/login-pwa', expectedPath: '/login-pwa' },
-      { name: `comunicados${name}`, label: `/comunicados${label}`, server, route: '/comunicados', expectedPath: '/comunicados', signedIn: true },
+      {
+        name: `login-pwa${name}`,
+        label: `/login-pwa${label}`,
+        server,
+        route: '/login-pwa',
+        expectedPath: '/login-pwa',
+      },
+      {
+        name: `comunicados${name}`,
+        label: `/comunicados${label}`,
+        server,
+        route: '/comunicados',
+        expectedPath: '/comunicados',
+        signedIn: true,
+      },
     ];
   };
   if (comparedServer) targets.push(...appTargets(comparedServer, true));
   if (appServer) targets.push(...appTargets(appServer, false));
-  const results = new Map<Target, TargetResult>(targets.map((t) => [t, { label: t.label, runs: [], lcpElements: [], notes: [] }]));
+  const results = new Map<Target, TargetResult>(
+    targets.map((t) => [t, { label: t.label, runs: [], lcpElements: [], notes: [] }]),
+  );
   fs.mkdirSync(reportsDir, { recursive: true });
 
   for (let round = 1; round <= rounds; round++) {
@@ -103,10 +126,15 @@ async function main() {
       try {
         const keys = target.signedIn ? await signedInKeys(target.server.url) : undefined;
         const run = await audit(tool, chromium, target.server.url + target.route, keys);
-        fs.writeFileSync(path.join(reportsDir, `${target.name}-${round}.json`), JSON.stringify(run.lhr));
+        fs.writeFileSync(
+          path.join(reportsDir, `${target.name}-${round}.json`),
+          JSON.stringify(run.lhr),
+        );
         const landed = new URL(run.finalUrl).pathname;
         if (target.expectedPath && landed !== target.expectedPath) {
-          result.notes.push(`round ${round} ended on ${landed}, not ${target.expectedPath}; left out`);
+          result.notes.push(
+            `round ${round} ended on ${landed}, not ${target.expectedPath}; left out`,
+          );
           continue;
         }
         result.runs.push(run.scores);
@@ -127,13 +155,21 @@ async function main() {
         settings: 'default (mobile, simulated throttling)',
         rounds,
         reports: reportsDir,
-        results: all.map((r) => ({ page: r.label, medians: medians(r.runs), runs: r.runs, lcpElements: r.lcpElements, notes: r.notes })),
+        results: all.map((r) => ({
+          page: r.label,
+          medians: medians(r.runs),
+          runs: r.runs,
+          lcpElements: r.lcpElements,
+          notes: r.notes,
+        })),
       },
       null,
       2,
     ),
   );
-  console.log(`\nLighthouse ${LIGHTHOUSE_VERSION}, mobile, medians of ${rounds} interleaved rounds\n${sideBySide(all)}`);
+  console.log(
+    `\nLighthouse ${LIGHTHOUSE_VERSION}, mobile, medians of ${rounds} interleaved rounds\n${sideBySide(all)}`,
+  );
 }
 
 try {

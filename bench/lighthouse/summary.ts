@@ -18,7 +18,9 @@ const median = (values: number[]) => {
 export function medians(runs: Scores[]): Scores | null {
   if (runs.length === 0) return null;
   const keys = Object.keys(runs[0]) as (keyof Scores)[];
-  return Object.fromEntries(keys.map((key) => [key, median(runs.map((run) => run[key]))])) as unknown as Scores;
+  return Object.fromEntries(
+    keys.map((key) => [key, median(runs.map((run) => run[key]))]),
+  ) as unknown as Scores;
 }
 
 const rows: [string, (s: Scores) => string][] = [
@@ -41,7 +43,9 @@ export function sideBySide(results: TargetResult[]): string {
     ''.padEnd(16) + columns.map(({ result }) => cell(`(${result.runs.length} runs)`)).join(''),
   ];
   for (const [name, show] of rows) {
-    const shown = columns.map(({ scores }) => (scores ? show(scores) : '').replace(/^(NaN)?$/, '–'));
+    const shown = columns.map(({ scores }) =>
+      (scores ? show(scores) : '').replace(/^(NaN)?$/, '–'),
+    );
     lines.push(name.padEnd(16) + shown.map(cell).join(''));
   }
   return lines.join('\n');

@@ -14,12 +14,15 @@ const ROUNDS = 21;
 const fields = ['titulo', 'formattedText', 'descricao'];
 const items = makeAnnouncements(ITEMS);
 
-const percentile = (sorted: number[], p: number) => sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
+const percentile = (sorted: number[], p: number) =>
+  sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
 
 function typing(text: string) {
   const prefixes = Array.from(text, (_, i) => text.slice(0, i + 1));
   for (let i = 0; i < 5; i++) prefixes.forEach((query) => searchItems(items, query, fields));
-  const perKeystroke = prefixes.flatMap((query) => timesMs(ROUNDS, () => searchItems(items, query, fields))).sort((a, b) => a - b);
+  const perKeystroke = prefixes
+    .flatMap((query) => timesMs(ROUNDS, () => searchItems(items, query, fields)))
+    .sort((a, b) => a - b);
   return {
     typed: text,
     keystrokes: prefixes.length,

@@ -17,24 +17,40 @@ export function notification(i: number) {
 }
 
 /** One acknowledged append; resolves with the generated key. */
-export function append(url: string, token: string, listName: string, value: unknown): Promise<string> {
+export function append(
+  url: string,
+  token: string,
+  listName: string,
+  value: unknown,
+): Promise<string> {
   const { hostname, port } = new URL(url);
   const headers = { authorization: `Bearer ${token}`, 'content-type': 'application/json' };
   return new Promise((resolve, reject) => {
-    const request = http.request({ hostname, port, path: `/cloud/tree/${listName}`, method: 'POST', headers, agent }, (answer) => {
-      let text = '';
-      answer.on('data', (chunk) => (text += chunk));
-      answer.on('end', () =>
-        answer.statusCode === 200 ? resolve((JSON.parse(text) as { key: string }).key) : reject(new Error(`append answered ${answer.statusCode}`)),
-      );
-    });
+    const request = http.request(
+      { hostname, port, path: `/cloud/tree/${listName}`, method: 'POST', headers, agent },
+      (answer) => {
+        let text = '';
+        answer.on('data', (chunk) => (text += chunk));
+        answer.on('end', () =>
+          answer.statusCode === 200
+            ? resolve((JSON.parse(text) as { key: string }).key)
+            : reject(new Error(`append answered ${answer.statusCode}`)),
+        );
+      },
+    );
     request.on('error', reject);
     request.end(JSON.stringify({ value }));
   });
 }
 
 /** Acknowledged appends per second with `parallel` clients each waiting for its answer. */
-export async function appendsPerSecond(url: string, token: string, listName: string, count: number, parallel: number) {
+export async function appendsPerSecond(
+  url: string,
+  token: string,
+  listName: string,
+  count: number,
+  parallel: number,
+) {
   let next = 0;
   const started = performance.now();
   await Promise.all(

@@ -22,7 +22,11 @@ function call(url: string, method: string, path: string, body?: unknown): Promis
   return new Promise((resolve, reject) => {
     const request = http.request({ hostname, port, path, method, headers, agent }, (answer) => {
       answer.resume();
-      answer.on('end', () => (answer.statusCode === 200 ? resolve(answer.statusCode) : reject(new Error(`${method} ${path} answered ${answer.statusCode}`))));
+      answer.on('end', () =>
+        answer.statusCode === 200
+          ? resolve(answer.statusCode)
+          : reject(new Error(`${method} ${path} answered ${answer.statusCode}`)),
+      );
     });
     request.on('error', reject);
     request.end(body === undefined ? undefined : JSON.stringify(body));
@@ -44,7 +48,10 @@ async function mergeRun(url: string, record: string) {
   const started = performance.now();
   for (let m = 0; m < merges; m++) {
     const children = Object.fromEntries(
-      Array.from({ length: childrenPerMerge }, (_, i) => [`m${m}c${i}`, { titulo: `Item ${i}`, lido: false }]),
+      Array.from({ length: childrenPerMerge }, (_, i) => [
+        `m${m}c${i}`,
+        { titulo: `Item ${i}`, lido: false },
+      ]),
     );
     await call(url, 'PATCH', `/cloud/tree/userProfile/${record}`, { value: children });
   }
@@ -75,10 +82,17 @@ try {
   const baseline = await mergeRun(server.url, '11111111111');
   // One write is limited to 1 MB, so the large record is built from 1 MB texts.
   const piece = 'x'.repeat(1024 * 1024 - 64);
-  for (let i = 0; i < megabytes; i++) await call(server.url, 'PUT', `/cloud/tree/userProfile/22222222222/anexo${i}`, { value: piece });
+  for (let i = 0; i < megabytes; i++)
+    await call(server.url, 'PUT', `/cloud/tree/userProfile/22222222222/anexo${i}`, {
+      value: piece,
+    });
   const besideLarge = await mergeRun(server.url, '22222222222');
   const watch = await watchRecord(server.url, '22222222222');
-  const besideLargeWatched = { ...(await mergeRun(server.url, '22222222222')), messagesReceived: watch.received.messages, receivedMb: round(watch.received.mb) };
+  const besideLargeWatched = {
+    ...(await mergeRun(server.url, '22222222222')),
+    messagesReceived: watch.received.messages,
+    receivedMb: round(watch.received.mb),
+  };
   watch.close();
   const report = {
     childrenMerged: merges * childrenPerMerge,

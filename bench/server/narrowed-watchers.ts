@@ -12,17 +12,22 @@ const existing = Number(process.env.BENCH_EXISTING ?? 200);
 const sends = Number(process.env.BENCH_SENDS ?? 30);
 const admin = 'bench-admin-token';
 
-const percentile = (sorted: number[], p: number) => sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
+const percentile = (sorted: number[], p: number) =>
+  sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
 const cpfOf = (i: number) => String(10_000_000_000 + i);
 const phoneOf = (i: number) => `119${String(10_000_000 + i).slice(-8)}`;
 
 async function call(url: string, method: string, path: string, body?: unknown, token = admin) {
   const answer = await fetch(url + path, {
     method,
-    headers: { authorization: `Bearer ${token}`, ...(body === undefined ? {} : { 'content-type': 'application/json' }) },
+    headers: {
+      authorization: `Bearer ${token}`,
+      ...(body === undefined ? {} : { 'content-type': 'application/json' }),
+    },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
-  if (!answer.ok) throw new Error(`${method} ${path} answered ${answer.status}: ${await answer.text()}`);
+  if (!answer.ok)
+    throw new Error(`${method} ${path} answered ${answer.status}: ${await answer.text()}`);
   return answer.json();
 }
 
@@ -30,24 +35,43 @@ async function call(url: string, method: string, path: string, body?: unknown, t
 async function signIn(url: string, i: number): Promise<string> {
   await call(url, 'POST', '/get-token', { cpf: cpfOf(i), phone: phoneOf(i) }, '');
   const [sms] = (await call(url, 'GET', '/outbox/sms.json')) as { code: string }[];
-  return ((await call(url, 'POST', '/verify-token', { cpf: cpfOf(i), code: sms.code }, '')) as { token: string }).token;
+  return (
+    (await call(url, 'POST', '/verify-token', { cpf: cpfOf(i), code: sms.code }, '')) as {
+      token: string;
+    }
+  ).token;
 }
 
 const server = await startServerProcess({
-  env: { ADMIN_TOKEN: admin, OTP_PER_ADDRESS_PER_HOUR: '1000000', OTP_RESEND_COOLDOWN_SECONDS: '0', SEED_DEMO: '0' },
+  env: {
+    ADMIN_TOKEN: admin,
+    OTP_PER_ADDRESS_PER_HOUR: '1000000',
+    OTP_RESEND_COOLDOWN_SECONDS: '0',
+    SEED_DEMO: '0',
+  },
 });
 try {
   const { url } = server;
   for (let start = 0; start < employees; start += 500) {
     const records: Record<string, unknown> = {};
     for (let i = start; i < Math.min(employees, start + 500); i++) {
-      records[cpfOf(i)] = { cpf: cpfOf(i), name: `Colaborador ${i}`, phone: phoneOf(i), estado: i % 2 ? 'SP' : 'RJ' };
+      records[cpfOf(i)] = {
+        cpf: cpfOf(i),
+        name: `Colaborador ${i}`,
+        phone: phoneOf(i),
+        estado: i % 2 ? 'SP' : 'RJ',
+      };
     }
     await call(url, 'PATCH', '/cloud/tree/userProfile', { value: records });
   }
   // A mix of audiences: for everybody, for one state, for one CPF.
   for (let i = 0; i < existing; i++) {
-    const audience = i % 3 === 0 ? {} : i % 3 === 1 ? { segmentations: ['estado_SP'] } : { selectedUsers: [cpfOf(i % employees)] };
+    const audience =
+      i % 3 === 0
+        ? {}
+        : i % 3 === 1
+          ? { segmentations: ['estado_SP'] }
+          : { selectedUsers: [cpfOf(i % employees)] };
     const { segmentations: _s, selectedUsers: _u, ...record } = notification(i);
     await append(url, admin, 'sentNotifications', { ...record, ...audience });
   }
@@ -65,9 +89,19 @@ try {
     tokens.map(async (token, w) => {
       const socket = new WebSocket(url.replace(/^http/, 'ws') + '/cloud/live');
       await new Promise((resolve, reject) => socket.once('open', resolve).once('error', reject));
-      const first = new Promise<Buffer>((resolve) => socket.once('message', (data: Buffer) => resolve(data)));
+      const first = new Promise<Buffer>((resolve) =>
+        socket.once('message', (data: Buffer) => resolve(data)),
+      );
       socket.send(JSON.stringify({ type: 'auth', token }));
-      socket.send(JSON.stringify({ type: 'watch', id: w, path: 'sentNotifications', list: true, orderByChild: 'createdDate' }));
+      socket.send(
+        JSON.stringify({
+          type: 'watch',
+          id: w,
+          path: 'sentNotifications',
+          list: true,
+          orderByChild: 'createdDate',
+        }),
+      );
       itemsSeen.push((JSON.parse((await first).toString()) as { items: unknown[] }).items.length);
       socket.on('message', (data: Buffer) => {
         if (!title || seen.has(w) || data.lastIndexOf(title) < 0) return;
@@ -85,7 +119,10 @@ try {
     const delivered = new Promise<void>((resolve) => (allDelivered = resolve));
     title = `"Para todos ${i}"`;
     sentAt = performance.now();
-    await call(url, 'POST', '/hr/notifications', { title: `Para todos ${i}`, message: '<p>Aviso a todos os colaboradores.</p>' });
+    await call(url, 'POST', '/hr/notifications', {
+      title: `Para todos ${i}`,
+      message: '<p>Aviso a todos os colaboradores.</p>',
+    });
     answers.push(performance.now() - sentAt);
     await delivered;
   }

@@ -16,20 +16,34 @@ const concurrency = Number(process.env.BENCH_CONCURRENCY ?? 32);
 const token = 'bench-admin-token';
 const listPath = 'sentNotifications';
 
-const percentile = (sorted: number[], p: number) => sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
+const percentile = (sorted: number[], p: number) =>
+  sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
 
 const server = await startServerProcess({ env: { ADMIN_TOKEN: token } });
 try {
   const pid = server.pid;
   const synchronous = serverSynchronousMode(pid);
-  for (let i = 0; i < existingItems; i++) await append(server.url, token, listPath, notification(i));
+  for (let i = 0; i < existingItems; i++)
+    await append(server.url, token, listPath, notification(i));
   const idle = residentMb(pid);
   const live = await listWatchers(server.url, token, listPath, watchers);
   const watching = residentMb(pid);
   const latencies = await live.measure(latencyAppends, existingItems);
   const afterDeliveries = residentMb(pid);
-  const sequential = await appendsPerSecond(server.url, token, 'benchSequential', Math.min(1000, throughputAppends), 1);
-  const parallel = await appendsPerSecond(server.url, token, 'benchParallel', throughputAppends, concurrency);
+  const sequential = await appendsPerSecond(
+    server.url,
+    token,
+    'benchSequential',
+    Math.min(1000, throughputAppends),
+    1,
+  );
+  const parallel = await appendsPerSecond(
+    server.url,
+    token,
+    'benchParallel',
+    throughputAppends,
+    concurrency,
+  );
   live.close();
   closeConnections();
   const report = {
@@ -41,7 +55,11 @@ try {
       p99: round(percentile(latencies, 99)),
       max: round(latencies[latencies.length - 1]),
     },
-    acknowledgedAppendsPerSecond: { synchronous, sequential, [`concurrency${concurrency}`]: parallel },
+    acknowledgedAppendsPerSecond: {
+      synchronous,
+      sequential,
+      [`concurrency${concurrency}`]: parallel,
+    },
     serverResidentMb: { idle, withWatchers: watching, afterDeliveries },
   };
   process.stdout.write(JSON.stringify(report, null, 2) + '\n');

@@ -2,7 +2,13 @@ import WebSocket from 'ws';
 import { append, notification } from './appends.js';
 
 /** Opens a watcher of a list and calls `onMessage` with every raw message after the first one. */
-async function openWatcher(url: string, token: string, id: number, path: string, onMessage: (data: Buffer) => void) {
+async function openWatcher(
+  url: string,
+  token: string,
+  id: number,
+  path: string,
+  onMessage: (data: Buffer) => void,
+) {
   const socket = new WebSocket(url.replace(/^http/, 'ws') + '/cloud/live');
   await new Promise((resolve, reject) => socket.once('open', resolve).once('error', reject));
   const initial = new Promise<void>((resolve) => socket.once('message', () => resolve()));

@@ -8,9 +8,13 @@ const buildLock = path.join(os.tmpdir(), 'vortani-app-build.lock');
 
 function underLock(command: string, args: string[]): void {
   // The build's progress goes to stderr, so that a benchmark's stdout holds only its figures.
-  const result = spawnSync('flock', [buildLock, command, ...args], { cwd: repoRoot, stdio: ['ignore', 2, 2] });
+  const result = spawnSync('flock', [buildLock, command, ...args], {
+    cwd: repoRoot,
+    stdio: ['ignore', 2, 2],
+  });
   if (result.error) throw result.error;
-  if (result.status !== 0) throw new Error(`${command} ${args.join(' ')} ended with ${result.status}`);
+  if (result.status !== 0)
+    throw new Error(`${command} ${args.join(' ')} ended with ${result.status}`);
 }
 
 /** Builds the web app the way `npm start` does (only when its sources changed). */

@@ -10,7 +10,10 @@ export function chromiumPath(): string | null {
 }
 
 // Lighthouse starts Chromium itself, without the sandbox flag Playwright adds, and Chromium refuses its sandbox as root.
-export const chromiumFlags = [...chromiumArgs, ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])];
+export const chromiumFlags = [
+  ...chromiumArgs,
+  ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+];
 
 export const missingChromium = () =>
   'no Chromium: install Debian\'s "chromium" package, put chromium on PATH, or set CHROME_PATH';

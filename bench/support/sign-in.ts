@@ -23,6 +23,9 @@ export async function signedInKeys(url: string): Promise<Record<string, string>>
   const outbox = await call<{ phone: string; code: string }[]>(url, 'GET', '/outbox/sms.json');
   const sms = outbox.find((message) => digits(message.phone).endsWith(phone));
   if (!sms) throw new Error(`the SMS outbox holds no code for ${phone}`);
-  const { token } = await call<{ token: string }>(url, 'POST', '/verify-token', { cpf, code: sms.code });
+  const { token } = await call<{ token: string }>(url, 'POST', '/verify-token', {
+    cpf,
+    code: sms.code,
+  });
   return { loggedCPF: cpf, sessionToken: token };
 }

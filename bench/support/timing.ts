@@ -13,4 +13,5 @@ export function timesMs(runs: number, work: () => unknown): number[] {
   return times.sort((a, b) => a - b);
 }
 
-export const medianMs = (runs: number, work: () => unknown) => roundMs(timesMs(runs, work)[Math.floor(runs / 2)]);
+export const medianMs = (runs: number, work: () => unknown) =>
+  roundMs(timesMs(runs, work)[Math.floor(runs / 2)]);

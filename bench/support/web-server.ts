@@ -6,6 +6,11 @@ import { startServerProcess, type ServerProcess } from '@vortani/server/testing'
  */
 export function startWebServer(webDir: string): Promise<ServerProcess> {
   return startServerProcess({
-    env: { WEB_DIR: webDir, SEED_DEMO: '1', OTP_RESEND_COOLDOWN_SECONDS: '0', OTP_PER_ADDRESS_PER_HOUR: '10000' },
+    env: {
+      WEB_DIR: webDir,
+      SEED_DEMO: '1',
+      OTP_RESEND_COOLDOWN_SECONDS: '0',
+      OTP_PER_ADDRESS_PER_HOUR: '10000',
+    },
   });
 }

@@ -14,7 +14,11 @@ export function makeProfile(fields: readonly string[]): Record<string, unknown> 
  * Items as the back office writes them: a fifth untargeted, a tenth with recipients only, the
  * rest with one to four tags drawn over all fields, about a third of which fit the profile.
  */
-export function makeItems(count: number, fields: readonly string[], profile: Record<string, unknown>) {
+export function makeItems(
+  count: number,
+  fields: readonly string[],
+  profile: Record<string, unknown>,
+) {
   const next = seededRandom(20240601);
   const pick = <T>(list: readonly T[]) => list[Math.floor(next() * list.length)];
   return Array.from({ length: count }, (_, i) => {

@@ -28,7 +28,8 @@ export function naiveAudienceFilter<T extends Record<string, any>>(
       let passes: boolean;
       if (item['segmentations'] == null) {
         const recipients: unknown[] | null = item['selectedUsers'] ?? null;
-        passes = form === 'segment' || recipients === null || (cpf !== null && recipients.includes(cpf));
+        passes =
+          form === 'segment' || recipients === null || (cpf !== null && recipients.includes(cpf));
       } else {
         passes = tag !== null && item['segmentations'].includes(tag);
       }

@@ -15,12 +15,14 @@ const fields = segmentationFields;
 const profile = makeProfile(fields);
 const items = makeItems(ITEMS, fields, profile);
 
-const sameItems = (a: readonly unknown[], b: readonly unknown[]) => a.length === b.length && a.every((item, i) => item === b[i]);
+const sameItems = (a: readonly unknown[], b: readonly unknown[]) =>
+  a.length === b.length && a.every((item, i) => item === b[i]);
 const ratio = (slow: number, fast: number) => Math.round((slow / fast) * 10) / 10;
 
 function measure(form: AudienceForm) {
   const fast = audienceFilter(items, profile, form, fields);
-  const naive = (membership: Membership) => naiveAudienceFilter(items, profile, form, fields, membership);
+  const naive = (membership: Membership) =>
+    naiveAudienceFilter(items, profile, form, fields, membership);
   for (let i = 0; i < 20; i++) {
     audienceFilter(items, profile, form, fields);
     naive('set');

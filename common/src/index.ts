@@ -11,5 +11,17 @@ export {
   type FieldKind,
 } from './fields/collections.js';
 export { appPageNames } from './pages/page-names.js';
-export { inboxKinds, inboxStates, type InboxItem, type InboxKind, type InboxState } from './hr-reports/inbox.js';
-export type { AcceptedRow, DocumentAcceptance, PendingRow, UnmatchedReason, UnmatchedRow } from './hr-reports/acceptance.js';
+export {
+  inboxKinds,
+  inboxStates,
+  type InboxItem,
+  type InboxKind,
+  type InboxState,
+} from './hr-reports/inbox.js';
+export type {
+  AcceptedRow,
+  DocumentAcceptance,
+  PendingRow,
+  UnmatchedReason,
+  UnmatchedRow,
+} from './hr-reports/acceptance.js';

@@ -5,7 +5,13 @@ import { appDir, backOfficeBuildDir, webBuildDir } from '../support/paths.js';
 import { violations } from './import-rules.js';
 
 // Strings that only the Firebase SDK carries; a bare "firebase" also names our own setting.
-const SDK_MARKERS = ['@firebase/', 'FirebaseError', 'firestore.googleapis', 'firebaseio.com', 'identitytoolkit.googleapis'];
+const SDK_MARKERS = [
+  '@firebase/',
+  'FirebaseError',
+  'firestore.googleapis',
+  'firebaseio.com',
+  'identitytoolkit.googleapis',
+];
 
 const sourceDir = path.join(appDir, 'src');
 
@@ -27,13 +33,20 @@ describe('the default build', () => {
     expect(scripts.length).toBeGreaterThan(0);
     const hits = scripts.flatMap((file) => {
       const text = fs.readFileSync(path.join(buildDir, file), 'utf8');
-      return SDK_MARKERS.filter((marker) => text.includes(marker)).map((marker) => `${file}: ${marker}`);
+      return SDK_MARKERS.filter((marker) => text.includes(marker)).map(
+        (marker) => `${file}: ${marker}`,
+      );
     });
     expect(hits).toEqual([]);
   });
 
   it('is built from sources where only the providers touch Firebase, Capacitor and the network', () => {
-    const sources = new Map(filesUnder(sourceDir, '.ts').map((file) => [file.split(path.sep).join('/'), fs.readFileSync(path.join(sourceDir, file), 'utf8')]));
+    const sources = new Map(
+      filesUnder(sourceDir, '.ts').map((file) => [
+        file.split(path.sep).join('/'),
+        fs.readFileSync(path.join(sourceDir, file), 'utf8'),
+      ]),
+    );
     expect(sources.size).toBeGreaterThan(50);
     expect(violations(sources)).toEqual([]);
   });
@@ -43,11 +56,23 @@ describe('the import rules', () => {
   it.each([
     ['pages/x/x.ts', "import { getDoc } from 'firebase/firestore';", 'imports the Firebase SDK'],
     ['ui/x/x.ts', "const sdk = await import('@firebase/app');", 'imports the Firebase SDK'],
-    ['app/app.ts', "import { Badge } from '@capawesome/badge';\nimport { App } from '@capacitor/app';", 'imports Capacitor'],
-    ['providers/push/push.ts', "import { PushNotifications } from '@capacitor/push-notifications';", 'imports Capacitor'],
+    [
+      'app/app.ts',
+      "import { Badge } from '@capawesome/badge';\nimport { App } from '@capacitor/app';",
+      'imports Capacitor',
+    ],
+    [
+      'providers/push/push.ts',
+      "import { PushNotifications } from '@capacitor/push-notifications';",
+      'imports Capacitor',
+    ],
     ['pages/x/x.ts', "const reply = await fetch('/get-token');", 'calls fetch'],
     ['ui/x/x.ts', 'globalThis.fetch (url)', 'calls fetch'],
-    ['providers/navigation/navigator.ts', "import { findPage } from '../../app/page-registry';", 'imports from app/'],
+    [
+      'providers/navigation/navigator.ts',
+      "import { findPage } from '../../app/page-registry';",
+      'imports from app/',
+    ],
   ])('%s with %j breaks "%s"', (file, text, rule) => {
     expect(violations(new Map([[file, text]]))).toEqual([{ file, rule }]);
   });
@@ -57,7 +82,10 @@ describe('the import rules', () => {
     ['providers/device/capacitor-device.ts', "import { Capacitor } from '@capacitor/core';"],
     ['providers/server/server-requests.ts', 'await this.fetch(url, init)'],
     ['worker/app-worker.ts', 'return fetch(event.request);'],
-    ['pages/x/x.ts', "import { Refresher } from '../../ui/content-list/content-list-options'; // prefetch(list)"],
+    [
+      'pages/x/x.ts',
+      "import { Refresher } from '../../ui/content-list/content-list-options'; // prefetch(list)",
+    ],
   ])('%s may hold %j', (file, text) => {
     expect(violations(new Map([[file, text]]))).toEqual([]);
   });

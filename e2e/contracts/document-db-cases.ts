@@ -9,7 +9,11 @@ export interface DocumentDbCase {
 
 const ids = (docs: { id: string }[]) => docs.map((doc) => doc.id);
 
-async function storeAll(db: DocumentDb, collection: string, docs: Record<string, Record<string, unknown>>) {
+async function storeAll(
+  db: DocumentDb,
+  collection: string,
+  docs: Record<string, Record<string, unknown>>,
+) {
   for (const [id, data] of Object.entries(docs)) await db.set([collection, id], data);
 }
 
@@ -37,15 +41,27 @@ export const DOCUMENT_DB_CASES: DocumentDbCase[] = [
     name: 'an added document reads back under its generated id',
     async run(db, collection) {
       const id = await db.add([collection], { titulo: 'Olá', n: 1, tags: ['a'] });
-      expect(await db.get([collection, id])).toEqual({ exists: true, id, data: { titulo: 'Olá', n: 1, tags: ['a'] } });
+      expect(await db.get([collection, id])).toEqual({
+        exists: true,
+        id,
+        data: { titulo: 'Olá', n: 1, tags: ['a'] },
+      });
     },
   },
   {
     name: 'set with merge merges nested maps field by field and replaces lists; without merge it replaces',
     async run(db, collection) {
-      await db.set([collection, 'd'], { user: { cpf: '1', nome: 'Ana' }, tags: ['a', 'b'], keep: true });
+      await db.set([collection, 'd'], {
+        user: { cpf: '1', nome: 'Ana' },
+        tags: ['a', 'b'],
+        keep: true,
+      });
       await db.set([collection, 'd'], { user: { nome: 'Bia' }, tags: ['c'] }, true);
-      expect((await db.get([collection, 'd'])).data).toEqual({ user: { cpf: '1', nome: 'Bia' }, tags: ['c'], keep: true });
+      expect((await db.get([collection, 'd'])).data).toEqual({
+        user: { cpf: '1', nome: 'Bia' },
+        tags: ['c'],
+        keep: true,
+      });
       await db.set([collection, 'd'], { only: 1 });
       expect((await db.get([collection, 'd'])).data).toEqual({ only: 1 });
     },
@@ -56,7 +72,9 @@ export const DOCUMENT_DB_CASES: DocumentDbCase[] = [
       await db.set([collection, 'd'], { user: { cpf: '1', nome: 'Ana' }, n: 1 });
       await db.update([collection, 'd'], { user: { nome: 'Bia' } });
       expect((await db.get([collection, 'd'])).data).toEqual({ user: { nome: 'Bia' }, n: 1 });
-      await expect(db.update([collection, 'nada'], { n: 2 })).rejects.toMatchObject({ code: 'not-found' });
+      await expect(db.update([collection, 'nada'], { n: 2 })).rejects.toMatchObject({
+        code: 'not-found',
+      });
       expect((await db.get([collection, 'nada'])).exists).toBe(false);
     },
   },
@@ -91,7 +109,9 @@ export const DOCUMENT_DB_CASES: DocumentDbCase[] = [
       expect(await where(['user.cpf', '==', '01234567890'])).toEqual(['ana', 'bia']);
       expect(await where(['fim', '==', null])).toEqual(['ana', 'cid']);
       expect(await where(['tags', 'array-contains', 'sp'])).toEqual(['ana', 'cid', 'num']);
-      expect(await where(['tags', 'array-contains', 'sp'], ['user.cpf', '==', '01234567890'])).toEqual(['ana']);
+      expect(
+        await where(['tags', 'array-contains', 'sp'], ['user.cpf', '==', '01234567890']),
+      ).toEqual(['ana']);
       expect(await where(['user', '==', { cpf: '99999999999' }])).toEqual(['cid']);
     },
   },
@@ -100,8 +120,20 @@ export const DOCUMENT_DB_CASES: DocumentDbCase[] = [
     async run(db, collection) {
       await storeAll(db, collection, { ...MIXED, tie1: { v: 3 } });
       const asc = ids(await db.query({ collection: [collection], orderBy: 'v', direction: 'asc' }));
-      expect(asc).toEqual(['none', 'yes', 'number', 'tie1', 'bigger', 'date', 'text', 'list', 'map']);
-      const desc = ids(await db.query({ collection: [collection], orderBy: 'v', direction: 'desc' }));
+      expect(asc).toEqual([
+        'none',
+        'yes',
+        'number',
+        'tie1',
+        'bigger',
+        'date',
+        'text',
+        'list',
+        'map',
+      ]);
+      const desc = ids(
+        await db.query({ collection: [collection], orderBy: 'v', direction: 'desc' }),
+      );
       expect(desc).toEqual([...asc].reverse());
     },
   },
@@ -114,7 +146,12 @@ export const DOCUMENT_DB_CASES: DocumentDbCase[] = [
         c: { type: 'y', posicao: 0 },
         d: { type: 'x' },
       });
-      const docs = await db.query({ collection: [collection], where: [['type', '==', 'x']], orderBy: 'posicao', direction: 'asc' });
+      const docs = await db.query({
+        collection: [collection],
+        where: [['type', '==', 'x']],
+        orderBy: 'posicao',
+        direction: 'asc',
+      });
       expect(docs).toEqual([
         { id: 'b', data: { type: 'x', posicao: 1 } },
         { id: 'a', data: { type: 'x', posicao: 2 } },

@@ -52,21 +52,34 @@ describe.each(subjects)('DocumentDb: %s', (_name, make) => {
     await run(await make(), freshCollection());
   });
 
-  it.each(DATE_TIME_CASES.map((c) => [c.name, c]))('%s written as text reads back as the same text', async (_case, { millis, at }) => {
-    const db = await make();
-    const collection = freshCollection();
-    await db.set([collection, 'd'], at(iso(millis)));
-    expect((await db.get([collection, 'd'])).data).toEqual(at(iso(millis)));
-  });
+  it.each(DATE_TIME_CASES.map((c) => [c.name, c]))(
+    '%s written as text reads back as the same text',
+    async (_case, { millis, at }) => {
+      const db = await make();
+      const collection = freshCollection();
+      await db.set([collection, 'd'], at(iso(millis)));
+      expect((await db.get([collection, 'd'])).data).toEqual(at(iso(millis)));
+    },
+  );
 });
 
 describe("DocumentDb: the Firebase adapter's value mapping", () => {
-  it.each(DATE_TIME_CASES.map((c) => [c.name, c]))('%s, a service timestamp, reads as the same text', (_case, { millis, at }) => {
-    expect(withTextDates(at(Timestamp.fromMillis(millis)))).toEqual(at(iso(millis)));
-  });
+  it.each(DATE_TIME_CASES.map((c) => [c.name, c]))(
+    '%s, a service timestamp, reads as the same text',
+    (_case, { millis, at }) => {
+      expect(withTextDates(at(Timestamp.fromMillis(millis)))).toEqual(at(iso(millis)));
+    },
+  );
 
   it('leaves every other value as the service gave it', () => {
-    const data = { n: 1, t: 'texto', none: null, yes: true, list: [1, { a: 'b' }], map: { c: [2] } };
+    const data = {
+      n: 1,
+      t: 'texto',
+      none: null,
+      yes: true,
+      list: [1, { a: 'b' }],
+      map: { c: [2] },
+    };
     expect(withTextDates(data)).toEqual(data);
   });
 });

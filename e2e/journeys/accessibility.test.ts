@@ -76,14 +76,18 @@ async function backOnline(page: Page) {
 
 async function announcements(page: Page) {
   await expectSegment(page, 'comunicados');
-  await expect.poll(() => page.locator('page-comunicados .card').count(), settle).toBeGreaterThan(0);
+  await expect
+    .poll(() => page.locator('page-comunicados .card').count(), settle)
+    .toBeGreaterThan(0);
   await expectUncovered(menuButton(page));
 }
 
 async function publicationsTab(page: Page) {
   const tab = page.locator('page-comunicados ion-segment-button[value="Publicação"]');
   await tab.click();
-  await expect.poll(() => page.locator('page-comunicados .card').count(), settle).toBeGreaterThan(0);
+  await expect
+    .poll(() => page.locator('page-comunicados .card').count(), settle)
+    .toBeGreaterThan(0);
 }
 
 async function announcementDetails(page: Page) {
@@ -94,7 +98,9 @@ async function announcementDetails(page: Page) {
 
 async function pictureViewer(page: Page) {
   await page.locator('page-details-comunicados .picture').click();
-  await page.locator('ion-modal image-viewer swiper-slide img').waitFor({ state: 'visible', timeout: 20_000 });
+  await page
+    .locator('ion-modal image-viewer swiper-slide img')
+    .waitFor({ state: 'visible', timeout: 20_000 });
 }
 
 const fromMenu = (label: string, segment: string) => async (page: Page) => {
@@ -123,23 +129,34 @@ async function notificationDetails(page: Page) {
 
 async function shareSheet(page: Page) {
   await page.locator('page-details-notifications [data-share="open"]').click();
-  await page.locator('page-details-notifications [data-share="whatsapp"]').waitFor({ state: 'visible' });
+  await page
+    .locator('page-details-notifications [data-share="whatsapp"]')
+    .waitFor({ state: 'visible' });
 }
 
 async function sharedToast(page: Page) {
   await page.locator('page-details-notifications [data-share="whatsapp"]').click();
-  await page.locator('ion-toast', { hasText: 'Legal! Você compartilhou' }).waitFor({ state: 'visible', timeout: 20_000 });
+  await page
+    .locator('ion-toast', { hasText: 'Legal! Você compartilhou' })
+    .waitFor({ state: 'visible', timeout: 20_000 });
 }
 
 async function payslips(page: Page) {
   await fromMenu('Acesso ao holerite', 'pesquisas')(page);
-  await expect.poll(() => page.locator('page-pesquisas ion-button.payslip').count(), settle).toBeGreaterThan(0);
+  await expect
+    .poll(() => page.locator('page-pesquisas ion-button.payslip').count(), settle)
+    .toBeGreaterThan(0);
 }
 
 async function documents(page: Page) {
   await fromMenu('Documentos', 'documentos')(page);
-  await expect.poll(() => page.locator('page-documentos ion-checkbox').count(), settle).toBeGreaterThan(0);
-  await page.locator('page-documentos ion-icon[name="checkmark-circle"]').first().waitFor({ timeout: 20_000 });
+  await expect
+    .poll(() => page.locator('page-documentos ion-checkbox').count(), settle)
+    .toBeGreaterThan(0);
+  await page
+    .locator('page-documentos ion-icon[name="checkmark-circle"]')
+    .first()
+    .waitFor({ timeout: 20_000 });
 }
 
 /** Ticking asks first; the journey ends before any answer, so nothing is written. */
@@ -162,7 +179,9 @@ async function jobOpening(page: Page) {
 /** A short opening does not scroll on a phone-sized screen: room below its body lets it. */
 async function jobOpeningScrolled(page: Page) {
   await page.evaluate(async () => {
-    const content = document.querySelector('page-details-vagas ion-content') as HTMLIonContentElement;
+    const content = document.querySelector(
+      'page-details-vagas ion-content',
+    ) as HTMLIonContentElement;
     const room = document.createElement('div');
     room.style.height = '1200px';
     content.appendChild(room);
@@ -183,20 +202,26 @@ const menuScreens: [label: string, segment: string][] = [
   ['Termos de uso', 'termos'],
 ];
 
-const formField = (page: Page, control: string) => page.locator(`[formcontrolname="${control}"]`).locator('input, textarea');
+const formField = (page: Page, control: string) =>
+  page.locator(`[formcontrolname="${control}"]`).locator('input, textarea');
 
 /** Every field entered and left empty, so that the error lines show. */
-const leftEmpty = (...controls: string[]) => async (page: Page) => {
-  for (const control of controls) {
-    await formField(page, control).click();
-    await formField(page, control).blur();
-  }
-  await page.locator('.form-error-line').first().waitFor({ timeout: 20_000 });
-};
+const leftEmpty =
+  (...controls: string[]) =>
+  async (page: Page) => {
+    for (const control of controls) {
+      await formField(page, control).click();
+      await formField(page, control).blur();
+    }
+    await page.locator('.form-error-line').first().waitFor({ timeout: 20_000 });
+  };
 
 async function documentPicker(page: Page) {
   await page.locator('page-send-document ion-select').click();
-  await page.locator('ion-alert').getByRole('button', { name: 'Ok', exact: true }).waitFor({ state: 'visible', timeout: 20_000 });
+  await page
+    .locator('ion-alert')
+    .getByRole('button', { name: 'Ok', exact: true })
+    .waitFor({ state: 'visible', timeout: 20_000 });
 }
 
 async function photoAdded(page: Page) {
@@ -214,7 +239,10 @@ async function profileByAddress(page: Page) {
 
 async function profileEditing(page: Page) {
   await button(page, 'Editar perfil').click();
-  await page.locator('page-after-login .profile-edit ion-input').first().waitFor({ timeout: 20_000 });
+  await page
+    .locator('page-after-login .profile-edit ion-input')
+    .first()
+    .waitFor({ timeout: 20_000 });
 }
 
 async function recoveryScreen(page: Page) {
@@ -252,7 +280,9 @@ const showcase = (segment: string, shown: string) => async (page: Page) => {
 
 async function followedToast(page: Page) {
   await page.locator('page-profile-social follow-button ion-button').click();
-  await page.locator('ion-toast', { hasText: 'Follow user clicked' }).waitFor({ state: 'visible', timeout: 20_000 });
+  await page
+    .locator('ion-toast', { hasText: 'Follow user clicked' })
+    .waitFor({ state: 'visible', timeout: 20_000 });
 }
 
 /** From the health categories, the card of `card` opens its list, which shows `shown`. */
@@ -307,7 +337,10 @@ const signedIn: Record<string, Step[]> = {
   ],
   'the side menu': [
     ['the open menu', openMenu],
-    ...menuScreens.map(([label, segment]): Step => [`the screen "${label.trim()}"`, fromMenu(label, segment)]),
+    ...menuScreens.map(([label, segment]): Step => [
+      `the screen "${label.trim()}"`,
+      fromMenu(label, segment),
+    ]),
     ['the menu with its selected row', openMenu],
   ],
   payslips: [['the payslips', payslips]],
@@ -321,44 +354,77 @@ const signedIn: Record<string, Step[]> = {
     ['a job opening with its solid bar', jobOpeningScrolled],
   ],
   'the feed screens': [
-    ['the videos', async (page) => {
-      await fromMenu('Vídeos', 'videos')(page);
-      await expect.poll(() => page.locator('page-videos .card').count(), settle).toBeGreaterThan(0);
-    }],
-    ['a video playing in its card', async (page) => {
-      await page.locator('page-videos button.stand-in').first().click();
-      await page.locator('page-videos iframe').waitFor({ timeout: 20_000 });
-    }],
-    ['the photo albums', async (page) => {
-      await fromMenu('Galeria de fotos', 'fotos')(page);
-      await expect.poll(() => page.locator('page-fotos button.picture-card').count(), settle).toBeGreaterThan(0);
-    }],
-    ['an album', async (page) => {
-      await page.locator('page-fotos button.picture-card').first().click();
-      await expectSegment(page, 'fotos-list-page');
-      await expect.poll(() => page.locator('page-fotos-list .grid button').count(), settle).toBeGreaterThan(0);
-    }],
-    ['its photo viewer', async (page) => {
-      await page.locator('page-fotos-list .grid button').nth(1).click();
-      await page.locator('ion-modal image-viewer swiper-slide img').nth(1).waitFor({ state: 'visible', timeout: 20_000 });
-    }],
-    ['the FAQ with a question open', async (page) => {
-      await page.locator('ion-modal image-viewer ion-button.close').click();
-      await expect.poll(() => page.locator('ion-modal').count(), settle).toBe(0);
-      await page.locator('page-fotos-list ion-button.back').click();
-      await expectSegment(page, 'fotos');
-      await fromMenu('\u00a0FAQ', 'faqs')(page);
-      await page.locator('page-faqs button.header').first().click();
-      await page.locator('page-faqs .answer').waitFor({ timeout: 20_000 });
-    }],
-    ['the terms of use', async (page) => {
-      await fromMenu('Termos de uso', 'termos')(page);
-      await page.locator('page-termos app-rich-text h2').waitFor({ timeout: 20_000 });
-    }],
-    ['the mission, vision and values', async (page) => {
-      await fromMenu('Missão / Visão / Valores', 'values')(page);
-      await page.locator('page-values app-rich-text h2').first().waitFor({ timeout: 20_000 });
-    }],
+    [
+      'the videos',
+      async (page) => {
+        await fromMenu('Vídeos', 'videos')(page);
+        await expect
+          .poll(() => page.locator('page-videos .card').count(), settle)
+          .toBeGreaterThan(0);
+      },
+    ],
+    [
+      'a video playing in its card',
+      async (page) => {
+        await page.locator('page-videos button.stand-in').first().click();
+        await page.locator('page-videos iframe').waitFor({ timeout: 20_000 });
+      },
+    ],
+    [
+      'the photo albums',
+      async (page) => {
+        await fromMenu('Galeria de fotos', 'fotos')(page);
+        await expect
+          .poll(() => page.locator('page-fotos button.picture-card').count(), settle)
+          .toBeGreaterThan(0);
+      },
+    ],
+    [
+      'an album',
+      async (page) => {
+        await page.locator('page-fotos button.picture-card').first().click();
+        await expectSegment(page, 'fotos-list-page');
+        await expect
+          .poll(() => page.locator('page-fotos-list .grid button').count(), settle)
+          .toBeGreaterThan(0);
+      },
+    ],
+    [
+      'its photo viewer',
+      async (page) => {
+        await page.locator('page-fotos-list .grid button').nth(1).click();
+        await page
+          .locator('ion-modal image-viewer swiper-slide img')
+          .nth(1)
+          .waitFor({ state: 'visible', timeout: 20_000 });
+      },
+    ],
+    [
+      'the FAQ with a question open',
+      async (page) => {
+        await page.locator('ion-modal image-viewer ion-button.close').click();
+        await expect.poll(() => page.locator('ion-modal').count(), settle).toBe(0);
+        await page.locator('page-fotos-list ion-button.back').click();
+        await expectSegment(page, 'fotos');
+        await fromMenu('\u00a0FAQ', 'faqs')(page);
+        await page.locator('page-faqs button.header').first().click();
+        await page.locator('page-faqs .answer').waitFor({ timeout: 20_000 });
+      },
+    ],
+    [
+      'the terms of use',
+      async (page) => {
+        await fromMenu('Termos de uso', 'termos')(page);
+        await page.locator('page-termos app-rich-text h2').waitFor({ timeout: 20_000 });
+      },
+    ],
+    [
+      'the mission, vision and values',
+      async (page) => {
+        await fromMenu('Missão / Visão / Valores', 'values')(page);
+        await page.locator('page-values app-rich-text h2').first().waitFor({ timeout: 20_000 });
+      },
+    ],
   ],
   'the certificate upload': [
     ['the certificate form', fromMenu('Envio de Atestado Médico', 'send-document')],
@@ -379,62 +445,104 @@ const signedIn: Record<string, Step[]> = {
     ['the social page', showcase('profileSocial', 'page-profile-social .social-role:text("CEO")')],
     ['the follow toast', followedToast],
     ['the gallery page', showcase('profileGallery', 'page-profile-gallery .gallery-grid img')],
-    ['the corporate page', showcase('profileCorporate', 'page-profile-corporate .corporate-box h2:text("Vortani")')],
+    [
+      'the corporate page',
+      showcase('profileCorporate', 'page-profile-corporate .corporate-box h2:text("Vortani")'),
+    ],
   ],
   'the health area': [
-    ['the health categories', async (page) => {
-      await fromMenu('Projetos de Saúde', 'saude-category-reference')(page);
-      await expect.poll(() => page.locator('page-saude-category .picture-card').count(), settle).toBeGreaterThan(0);
-    }],
+    [
+      'the health categories',
+      async (page) => {
+        await fromMenu('Projetos de Saúde', 'saude-category-reference')(page);
+        await expect
+          .poll(() => page.locator('page-saude-category .picture-card').count(), settle)
+          .toBeGreaterThan(0);
+      },
+    ],
     ['the health documents', healthList('informacoes', 'saude-list-page', 'page-saude-list .card')],
-    ['the health videos', async (page) => {
-      await page.locator('page-saude-list ion-button.back').click();
-      await healthList('inspire-se', 'saude-list-page3', 'page-saude-list3 .card')(page);
-    }],
-    ['the health content pages', async (page) => {
-      await page.locator('page-saude-list3 ion-button.back').click();
-      await healthList('inscricao', 'saude-list-page2', 'page-saude-list2 .card')(page);
-    }],
-    ['a health content page', async (page) => {
-      await page.locator('page-saude-list2 [data-item="nutricionista"]').click();
-      await expectSegment(page, 'saude-detail-page');
-      await page.locator('page-saude-detail .thumbnail').first().waitFor({ timeout: 20_000 });
-    }],
-    ['the dialler alert', async (page) => {
-      await page.locator('page-saude-detail .phone button').click();
-      await alertTitled(page, 'Attention');
-    }],
-    ['the enrolment form with its error lines', async (page) => {
-      await page.locator('ion-alert').getByRole('button', { name: 'OK', exact: true }).click();
-      await page.locator('page-saude-detail ion-button.back').click();
-      await page.locator('page-saude-list2 ion-segment-button[value="Inscrição"]').click();
-      await leftEmpty('nome', 'idade', 'cargo', 'local', 'projeto')(page);
-    }],
-    ['the health projects', async (page) => {
-      await page.locator('page-saude-list2 ion-button.back').click();
-      await healthList('avaliacao', 'saude-list-page4', 'page-saude-list4 .picture-card')(page);
-    }],
-    ['a health project', async (page) => {
-      await page.locator('page-saude-list4 .picture-card').first().click();
-      await expectSegment(page, 'projects');
-      await page.locator('page-projects .picture img').waitFor({ timeout: 20_000 });
-    }],
+    [
+      'the health videos',
+      async (page) => {
+        await page.locator('page-saude-list ion-button.back').click();
+        await healthList('inspire-se', 'saude-list-page3', 'page-saude-list3 .card')(page);
+      },
+    ],
+    [
+      'the health content pages',
+      async (page) => {
+        await page.locator('page-saude-list3 ion-button.back').click();
+        await healthList('inscricao', 'saude-list-page2', 'page-saude-list2 .card')(page);
+      },
+    ],
+    [
+      'a health content page',
+      async (page) => {
+        await page.locator('page-saude-list2 [data-item="nutricionista"]').click();
+        await expectSegment(page, 'saude-detail-page');
+        await page.locator('page-saude-detail .thumbnail').first().waitFor({ timeout: 20_000 });
+      },
+    ],
+    [
+      'the dialler alert',
+      async (page) => {
+        await page.locator('page-saude-detail .phone button').click();
+        await alertTitled(page, 'Attention');
+      },
+    ],
+    [
+      'the enrolment form with its error lines',
+      async (page) => {
+        await page.locator('ion-alert').getByRole('button', { name: 'OK', exact: true }).click();
+        await page.locator('page-saude-detail ion-button.back').click();
+        await page.locator('page-saude-list2 ion-segment-button[value="Inscrição"]').click();
+        await leftEmpty('nome', 'idade', 'cargo', 'local', 'projeto')(page);
+      },
+    ],
+    [
+      'the health projects',
+      async (page) => {
+        await page.locator('page-saude-list2 ion-button.back').click();
+        await healthList('avaliacao', 'saude-list-page4', 'page-saude-list4 .picture-card')(page);
+      },
+    ],
+    [
+      'a health project',
+      async (page) => {
+        await page.locator('page-saude-list4 .picture-card').first().click();
+        await expectSegment(page, 'projects');
+        await page.locator('page-projects .picture img').waitFor({ timeout: 20_000 });
+      },
+    ],
   ],
   'the benefit places': [
-    ['the benefit categories by their address', async (page) => {
-      await page.goto('/city-category-reference');
-      await expect.poll(() => page.locator('page-city-category .picture-card').count(), settle).toBeGreaterThan(0);
-    }],
-    ['the places of a category', async (page) => {
-      await page.locator('page-city-category .picture-card').first().click();
-      await expectSegment(page, 'city-list-page');
-      await expect.poll(() => page.locator('page-city-list .card').count(), settle).toBeGreaterThan(0);
-    }],
-    ['a place', async (page) => {
-      await page.locator('page-city-list [data-item="academia-movimento"]').click();
-      await expectSegment(page, 'city-detail-page');
-      await page.locator('page-city-detail .thumbnail').first().waitFor({ timeout: 20_000 });
-    }],
+    [
+      'the benefit categories by their address',
+      async (page) => {
+        await page.goto('/city-category-reference');
+        await expect
+          .poll(() => page.locator('page-city-category .picture-card').count(), settle)
+          .toBeGreaterThan(0);
+      },
+    ],
+    [
+      'the places of a category',
+      async (page) => {
+        await page.locator('page-city-category .picture-card').first().click();
+        await expectSegment(page, 'city-list-page');
+        await expect
+          .poll(() => page.locator('page-city-list .card').count(), settle)
+          .toBeGreaterThan(0);
+      },
+    ],
+    [
+      'a place',
+      async (page) => {
+        await page.locator('page-city-list [data-item="academia-movimento"]').click();
+        await expectSegment(page, 'city-detail-page');
+        await page.locator('page-city-detail .thumbnail').first().waitFor({ timeout: 20_000 });
+      },
+    ],
   ],
 };
 

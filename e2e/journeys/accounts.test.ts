@@ -8,9 +8,12 @@ import { callJson } from '../support/wire.js';
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const settle = { timeout: 20_000, interval: 200 };
 /** Addresses of their own on every run, as the server is shared by the journeys and keeps its accounts. */
-const unique = (name: string) => `${name}.${Date.now().toString(36)}${Math.random().toString(36).slice(2, 6)}@vortani.com.br`;
+const unique = (name: string) =>
+  `${name}.${Date.now().toString(36)}${Math.random().toString(36).slice(2, 6)}@vortani.com.br`;
 const mailsTo = async (email: string) =>
-  (await callJson<{ to: string[]; subject: string }[]>('GET', '/outbox/mail.json')).filter((mail) => mail.to.includes(email));
+  (await callJson<{ to: string[]; subject: string }[]>('GET', '/outbox/mail.json')).filter((mail) =>
+    mail.to.includes(email),
+  );
 
 async function recoveryScreen(page: Page) {
   await page.goto('/inicio');
@@ -21,7 +24,10 @@ async function recoveryScreen(page: Page) {
 
 async function askForReset(page: Page, email: string) {
   await page.getByPlaceholder('Entre com seu e-mail corporativo').pressSequentially(email);
-  await page.locator('page-recover').getByRole('button', { name: 'GERAR MINHA SENHA', exact: true }).click();
+  await page
+    .locator('page-recover')
+    .getByRole('button', { name: 'GERAR MINHA SENHA', exact: true })
+    .click();
 }
 
 describe('accounts', () => {
@@ -33,7 +39,10 @@ describe('accounts', () => {
     const { page } = await browser.newTab();
     await recoveryScreen(page);
     await askForReset(page, email);
-    const sent = await alertTitled(page, 'Enviamos um e-mail com as orientações para seu cadastro de senha!');
+    const sent = await alertTitled(
+      page,
+      'Enviamos um e-mail com as orientações para seu cadastro de senha!',
+    );
     await sent.getByRole('button', { name: 'OK', exact: true }).click();
     await expectSegment(page, 'login-pwa');
     await expect.poll(async () => (await mailsTo(email)).length, settle).toBe(1);
@@ -57,7 +66,12 @@ describe('accounts', () => {
     // The component's styles carry their keyframes under a scoped name.
     await expect.poll(movement, settle).toMatch(/pan-zoom-(up|down|left|right)$/);
     await slide.evaluate((el) => el.setAttribute('data-first', ''));
-    await expect.poll(() => page.locator('page-register background-slideshow .slide:not([data-first])').count(), { timeout: 8_000, interval: 200 }).toBe(1);
+    await expect
+      .poll(
+        () => page.locator('page-register background-slideshow .slide:not([data-first])').count(),
+        { timeout: 8_000, interval: 200 },
+      )
+      .toBe(1);
 
     await page.emulateMedia({ reducedMotion: 'reduce' });
     await page.goto('/register');
@@ -65,7 +79,9 @@ describe('accounts', () => {
     expect(await movement()).toBe('none');
     await slide.evaluate((el) => el.setAttribute('data-first', ''));
     await page.waitForTimeout(6_000);
-    expect(await page.locator('page-register background-slideshow .slide[data-first]').count()).toBe(1);
+    expect(
+      await page.locator('page-register background-slideshow .slide[data-first]').count(),
+    ).toBe(1);
   });
 
   it('registration by its address creates the account and its records and lands on sign-in', async () => {
@@ -79,11 +95,20 @@ describe('accounts', () => {
     await button(page, 'Criar conta e entrar').click();
     await expectSegment(page, 'login-pwa');
 
-    const users = async () => (await adminQuery<{ email: string; uid: string; displayName: string }>('users')).docs.filter((d) => d.data.email === email);
+    const users = async () =>
+      (await adminQuery<{ email: string; uid: string; displayName: string }>('users')).docs.filter(
+        (d) => d.data.email === email,
+      );
     await expect.poll(async () => (await users()).length, settle).toBe(1);
     const [{ data: user }] = await users();
     expect(user.displayName).toBe('Ana Souza');
-    await expect.poll(async () => (await adminGet<{ name: string } | null>(`userProfile/${user.uid}`)).value?.name, settle).toBe('Ana Souza');
+    await expect
+      .poll(
+        async () =>
+          (await adminGet<{ name: string } | null>(`userProfile/${user.uid}`)).value?.name,
+        settle,
+      )
+      .toBe('Ana Souza');
     // The same address a second time is refused with the service's message.
     await page.goto('/register');
     await page.getByPlaceholder('Nome').pressSequentially('Ana Souza');

@@ -1,7 +1,13 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { adminQuery, adminStats } from '../support/admin.js';
-import { expectSegment, expectTitle, expectUncovered, menuRow, openMenu } from '../support/app-screens.js';
+import {
+  expectSegment,
+  expectTitle,
+  expectUncovered,
+  menuRow,
+  openMenu,
+} from '../support/app-screens.js';
 import { useBrowser } from '../support/browser.js';
 import { seededEmployees } from '../support/employees.js';
 import { signInThroughApi } from '../support/sign-in.js';
@@ -18,7 +24,9 @@ const comunicadosReads = async () => (await adminStats()).reads.docs['comunicado
 
 /** The titles that each tab should list: the seeded documents of its exact type, by `posicao`. */
 async function expectedTabs(): Promise<Record<keyof typeof tabs, string[]>> {
-  const { docs } = await adminQuery<{ titulo: string; type: string; posicao: number }>('comunicados');
+  const { docs } = await adminQuery<{ titulo: string; type: string; posicao: number }>(
+    'comunicados',
+  );
   const ordered = docs.map((d) => d.data).sort((a, b) => a.posicao - b.posicao);
   const titlesOf = (type: string) => ordered.filter((d) => d.type === type).map((d) => d.titulo);
   return { internal: titlesOf('Comunicado Interno'), publications: titlesOf('Publicação Externa') };
@@ -35,7 +43,9 @@ async function expectTabs(page: Page, expected: Record<keyof typeof tabs, string
   await expect.poll(() => cards(page).count(), settle).toBeGreaterThan(0);
   for (const tab of ['publications', 'internal'] as const) {
     await openTab(page, tab);
-    await expect.poll(() => cardTitles(page), { ...settle, message: `${tab} as ${who}` }).toEqual(expected[tab]);
+    await expect
+      .poll(() => cardTitles(page), { ...settle, message: `${tab} as ${who}` })
+      .toEqual(expected[tab]);
   }
 }
 
@@ -45,7 +55,9 @@ async function openDetails(page: Page, title: string) {
   await expectUncovered(card);
   await card.click();
   await expectSegment(page, 'detailsComunicados');
-  await page.locator('page-details-comunicados .picture-title', { hasText: title }).waitFor({ timeout: 20_000 });
+  await page
+    .locator('page-details-comunicados .picture-title', { hasText: title })
+    .waitFor({ timeout: 20_000 });
 }
 
 describe('announcements', () => {
@@ -53,7 +65,9 @@ describe('announcements', () => {
 
   it('two employees with different profiles see the same announcements in both tabs', async () => {
     const employees = await seededEmployees();
-    const [first, second] = employees.filter((e, i) => i === 0 || e.profile['estado'] !== employees[0].profile['estado']);
+    const [first, second] = employees.filter(
+      (e, i) => i === 0 || e.profile['estado'] !== employees[0].profile['estado'],
+    );
     expect(second, 'the demo data holds two employees from different states').toBeDefined();
     const expected = await expectedTabs();
     expect(expected.internal.length).toBeGreaterThan(0);
@@ -108,12 +122,18 @@ describe('announcements', () => {
     await openDetails(page, unsafeTitle);
 
     const body = page.locator('page-details-comunicados app-rich-text');
-    await expect.poll(() => body.innerText(), settle).toContain('Se você lê este texto sem ter visto nenhum alerta');
+    await expect
+      .poll(() => body.innerText(), settle)
+      .toContain('Se você lê este texto sem ter visto nenhum alerta');
     expect(await body.innerText()).toContain('Toque neste parágrafo: nada deve acontecer.');
     const active = await body.evaluate((el) => ({
       scripts: el.querySelectorAll('script, iframe, object, embed').length,
-      handlers: [...el.querySelectorAll('*')].flatMap((e) => e.getAttributeNames()).filter((n) => n.startsWith('on')),
-      scriptLinks: [...el.querySelectorAll('a')].filter((a) => /^\s*javascript:/i.test(a.getAttribute('href') ?? '')).length,
+      handlers: [...el.querySelectorAll('*')]
+        .flatMap((e) => e.getAttributeNames())
+        .filter((n) => n.startsWith('on')),
+      scriptLinks: [...el.querySelectorAll('a')].filter((a) =>
+        /^\s*javascript:/i.test(a.getAttribute('href') ?? ''),
+      ).length,
     }));
     expect(active).toEqual({ scripts: 0, handlers: [], scriptLinks: 0 });
 
@@ -129,9 +149,14 @@ describe('announcements', () => {
     await expectSegment(page, 'comunicados');
     await expect.poll(() => cards(page).count(), settle).toBeGreaterThan(0);
     const [title] = await cardTitles(page);
-    const { docs } = await adminQuery<{ titulo: string; img: string; formattedtext: string }>('comunicados');
+    const { docs } = await adminQuery<{ titulo: string; img: string; formattedtext: string }>(
+      'comunicados',
+    );
     const item = docs.find((d) => d.data.titulo === title)!.data;
-    expect(item.img && item.formattedtext, 'the first announcement has a picture and a body').toBeTruthy();
+    expect(
+      item.img && item.formattedtext,
+      'the first announcement has a picture and a body',
+    ).toBeTruthy();
     await openDetails(page, title);
 
     const details = page.locator('page-details-comunicados');

@@ -25,9 +25,12 @@ interface Profile {
   pushToken?: string;
 }
 
-const button = (page: Page, name: string | RegExp) => shownScreen(page).getByRole('button', { name, exact: typeof name === 'string' });
+const button = (page: Page, name: string | RegExp) =>
+  shownScreen(page).getByRole('button', { name, exact: typeof name === 'string' });
 const cpfsIn = (page: Page, table: string) =>
-  shownScreen(page).locator(`table[aria-label="${table}"] tbody tr`).evaluateAll((rows) => rows.map((row) => row.getAttribute('data-cpf')));
+  shownScreen(page)
+    .locator(`table[aria-label="${table}"] tbody tr`)
+    .evaluateAll((rows) => rows.map((row) => row.getAttribute('data-cpf')));
 const formatted = (cpf: string) => cpf.replace(/^(\d{3})(\d{3})(\d{3})(\d{2})$/, '$1.$2.$3-$4');
 
 async function showList(page: Page, label: RegExp) {
@@ -38,8 +41,14 @@ async function showList(page: Page, label: RegExp) {
 
 /** Downloads one of the report's CSV files as HR would: its suggested name and its bytes as text. */
 async function downloaded(page: Page, label: string) {
-  const [download] = await Promise.all([page.waitForEvent('download'), button(page, label).click()]);
-  return { name: download.suggestedFilename(), text: await readFile((await download.path())!, 'utf8') };
+  const [download] = await Promise.all([
+    page.waitForEvent('download'),
+    button(page, label).click(),
+  ]);
+  return {
+    name: download.suggestedFilename(),
+    text: await readFile((await download.path())!, 'utf8'),
+  };
 }
 
 /** As the app's acceptance does: the documents screen, the box, "Confirmar". */
@@ -52,13 +61,17 @@ async function acceptInApp(page: Page, id: string) {
   const entry = page.locator(`page-documentos [data-documento="${id}"]`);
   await entry.scrollIntoViewIfNeeded();
   await entry.locator('ion-checkbox').click();
-  const dialog = page.locator('ion-alert').filter({ hasText: 'Deseja confirmar que você já leu o documento?' });
+  const dialog = page
+    .locator('ion-alert')
+    .filter({ hasText: 'Deseja confirmar que você já leu o documento?' });
   await dialog.waitFor({ state: 'visible', timeout: 20_000 });
   await dialog.getByRole('button', { name: 'Confirmar', exact: true }).click();
-  await expect.poll(async () => (await adminQuery(`documentos/${id}/usuarios`)).docs.length, settle).toBe(1);
+  await expect
+    .poll(async () => (await adminQuery(`documentos/${id}/usuarios`)).docs.length, settle)
+    .toBe(1);
 }
 
-describe('back office: a document\'s acknowledgement report', () => {
+describe("back office: a document's acknowledgement report", () => {
   const browser = useBrowser();
 
   it('an acceptance in the app moves the employee to "Aceitaram", the exports carry each list, and the reminder reaches only the others', async () => {
@@ -71,45 +84,72 @@ describe('back office: a document\'s acknowledgement report', () => {
     await adminPatch(`userProfile/${ana.cpf}`, { pushToken: `e2e-ana-${stamp}` });
     await adminPatch(`userProfile/${carlos.cpf}`, { pushToken: `e2e-carlos-${stamp}` });
     onTestFinished(async () => {
-      for (const { cpf } of [ana, carlos]) await adminPatch(`userProfile/${cpf}`, { pushToken: null });
-      const { value } = await adminGet<Record<string, { landingTitle?: string; createdDate?: number }> | null>('sentNotifications');
+      for (const { cpf } of [ana, carlos])
+        await adminPatch(`userProfile/${cpf}`, { pushToken: null });
+      const { value } = await adminGet<Record<
+        string,
+        { landingTitle?: string; createdDate?: number }
+      > | null>('sentNotifications');
       for (const [key, record] of Object.entries(value ?? {}))
-        if (record?.landingTitle === REMINDER_TITLE && (record.createdDate ?? 0) >= started) await adminPut(`sentNotifications/${key}`, null);
+        if (record?.landingTitle === REMINDER_TITLE && (record.createdDate ?? 0) >= started)
+          await adminPut(`sentNotifications/${key}`, null);
     });
     const titulo = `Norma de uso de EPI ${stamp}`;
     const id = await reportDocument(titulo);
     const { value: profiles } = await adminGet<Record<string, Profile>>('userProfile');
     const everyone = Object.keys(profiles).filter((key) => /^\d{11}$/.test(key));
-    const byName = (a: string, b: string) => (profiles[a]?.name ?? '').localeCompare(profiles[b]?.name ?? '', 'pt-BR');
+    const byName = (a: string, b: string) =>
+      (profiles[a]?.name ?? '').localeCompare(profiles[b]?.name ?? '', 'pt-BR');
     const others = everyone.filter((cpf) => cpf !== ana.cpf).sort(byName);
 
     const { page: hr, token } = await openBackOffice(browser, '/admin/colaboradores');
     await hr.locator('ion-menu').getByText('Aceites de documentos', { exact: true }).click();
     await screenHeading(hr, 'Aceites de documentos').waitFor({ timeout: 20_000 });
     const row = shownScreen(hr).locator(`tr[data-documento="${id}"]`);
-    await expect.poll(() => row.innerText(), settle).toMatch(new RegExp(`${titulo}\\s+${everyone.length}\\s+0\\s+0%`));
+    await expect
+      .poll(() => row.innerText(), settle)
+      .toMatch(new RegExp(`${titulo}\\s+${everyone.length}\\s+0\\s+0%`));
     await row.getByRole('link', { name: `Ver relatório de ${titulo}` }).click();
     await screenHeading(hr, 'Relatório de aceites').waitFor({ timeout: 20_000 });
-    await shownScreen(hr).getByText(`${everyone.length} colaboradores no público`).waitFor({ timeout: 20_000 });
+    await shownScreen(hr)
+      .getByText(`${everyone.length} colaboradores no público`)
+      .waitFor({ timeout: 20_000 });
     await showList(hr, /^Não aceitaram/);
     expect((await cpfsIn(hr, 'Não aceitaram')).sort()).toEqual([...everyone].sort());
 
     const { page: app } = await browser.newTab();
     await signInThroughApi(app, ana.cpf, ana.phone);
     await acceptInApp(app, id);
-    const [entry] = (await adminQuery<{ date: string; hour: string }>(`documentos/${id}/usuarios`)).docs;
+    const [entry] = (await adminQuery<{ date: string; hour: string }>(`documentos/${id}/usuarios`))
+      .docs;
 
     await button(hr, 'Atualizar').click();
     await expect.poll(() => cpfsIn(hr, 'Não aceitaram'), settle).toEqual(others);
     await showList(hr, /^Aceitaram/);
     expect(await cpfsIn(hr, 'Aceitaram')).toEqual([ana.cpf]);
-    const cells = await shownScreen(hr).locator('table[aria-label="Aceitaram"] tbody td').allInnerTexts();
-    expect(cells.slice(0, 4)).toEqual([String(profiles[ana.cpf]?.name), formatted(ana.cpf), entry.data.date, entry.data.hour]);
+    const cells = await shownScreen(hr)
+      .locator('table[aria-label="Aceitaram"] tbody td')
+      .allInnerTexts();
+    expect(cells.slice(0, 4)).toEqual([
+      String(profiles[ana.cpf]?.name),
+      formatted(ana.cpf),
+      entry.data.date,
+      entry.data.hour,
+    ]);
     expect(cells[4]).toMatch(/^\d{2}\/\d{2}\/\d{4},? \d{2}:\d{2}:\d{2}$/);
-    for (const line of [`${everyone.length} colaboradores no público`, '1 aceitou', `${others.length} não aceitaram`])
+    for (const line of [
+      `${everyone.length} colaboradores no público`,
+      '1 aceitou',
+      `${others.length} não aceitaram`,
+    ])
       expect(await shownScreen(hr).locator('.report-totals').innerText()).toContain(line);
 
-    const { items } = await callJson<{ items: { storedAt: string }[] }>('GET', `/hr/documents/${id}/report?list=accepted`, undefined, token);
+    const { items } = await callJson<{ items: { storedAt: string }[] }>(
+      'GET',
+      `/hr/documents/${id}/report?list=accepted`,
+      undefined,
+      token,
+    );
     const name = (cpf: string) => String(profiles[cpf]?.name);
     expect(await downloaded(hr, 'Baixar CSV de quem aceitou')).toEqual({
       name: `documento-${id}-aceitaram.csv`,
@@ -124,24 +164,38 @@ describe('back office: a document\'s acknowledgement report', () => {
 
     await button(hr, 'Lembrar quem não aceitou').click();
     const confirm = await alertTitled(hr, 'Lembrar quem não aceitou?');
-    expect(await confirm.innerText()).toContain(`${others.length} colaboradores que ainda não aceitaram receberão uma notificação`);
+    expect(await confirm.innerText()).toContain(
+      `${others.length} colaboradores que ainda não aceitaram receberão uma notificação`,
+    );
     await confirm.getByRole('button', { name: 'Enviar lembrete', exact: true }).click();
     const withTokens = others.filter((cpf) => profiles[cpf]?.pushToken);
     await expect
       .poll(() => shownScreen(hr).locator('.report-outcome').innerText(), settle)
       .toBe(`Lembrete enviado a ${others.length} colaboradores (${withTokens.length} com push).`);
 
-    const { value: sent } = await adminGet<Record<string, { landingTitle?: string; createdDate: number; selectedUsers: string[]; page: string }>>(
-      'sentNotifications',
+    const { value: sent } =
+      await adminGet<
+        Record<
+          string,
+          { landingTitle?: string; createdDate: number; selectedUsers: string[]; page: string }
+        >
+      >('sentNotifications');
+    const reminders = Object.entries(sent).filter(
+      ([, record]) => record.landingTitle === REMINDER_TITLE && record.createdDate >= started,
     );
-    const reminders = Object.entries(sent).filter(([, record]) => record.landingTitle === REMINDER_TITLE && record.createdDate >= started);
     expect(reminders).toHaveLength(1);
     const [[notificationId, record]] = reminders;
     expect([...record.selectedUsers].sort()).toEqual([...others].sort());
     expect(record.page).toBe('DocumentosPage');
-    const pushes = (await callJson<OutboxPush[]>('GET', '/outbox/push.json')).filter((push) => push.data.notificationId === notificationId);
-    expect(pushes.map(({ to, cpf }) => ({ to, cpf })).sort((a, b) => a.cpf.localeCompare(b.cpf))).toEqual(
-      withTokens.map((cpf) => ({ to: profiles[cpf]!.pushToken, cpf })).sort((a, b) => a.cpf.localeCompare(b.cpf)),
+    const pushes = (await callJson<OutboxPush[]>('GET', '/outbox/push.json')).filter(
+      (push) => push.data.notificationId === notificationId,
+    );
+    expect(
+      pushes.map(({ to, cpf }) => ({ to, cpf })).sort((a, b) => a.cpf.localeCompare(b.cpf)),
+    ).toEqual(
+      withTokens
+        .map((cpf) => ({ to: profiles[cpf]!.pushToken, cpf }))
+        .sort((a, b) => a.cpf.localeCompare(b.cpf)),
     );
     expect(withTokens).toContain(carlos.cpf);
   });
@@ -151,15 +205,23 @@ describe('back office: a document\'s acknowledgement report', () => {
     const entries = Object.fromEntries(
       Object.entries(profiles)
         .filter(([key]) => /^\d{11}$/.test(key))
-        .map(([cpf, profile], i) => [`aceite-${i}`, { user: { ...profile, cpf }, date: '02/01/2027', hour: '08:00:00' }]),
+        .map(([cpf, profile], i) => [
+          `aceite-${i}`,
+          { user: { ...profile, cpf }, date: '02/01/2027', hour: '08:00:00' },
+        ]),
     );
     const id = await reportDocument('Documento aceito por todos', entries);
     const { page } = await openBackOffice(browser, `/admin/aceites/${id}`);
-    await shownScreen(page).getByText('Ninguém para lembrar: todos do público já aceitaram.').waitFor({ timeout: 20_000 });
+    await shownScreen(page)
+      .getByText('Ninguém para lembrar: todos do público já aceitaram.')
+      .waitFor({ timeout: 20_000 });
     expect(await button(page, 'Lembrar quem não aceitou').isDisabled()).toBe(true);
 
     await page.goto('/admin/aceites/nao-existe');
-    await shownScreen(page).getByRole('alert').filter({ hasText: 'Documento não encontrado.' }).waitFor({ timeout: 20_000 });
+    await shownScreen(page)
+      .getByRole('alert')
+      .filter({ hasText: 'Documento não encontrado.' })
+      .waitFor({ timeout: 20_000 });
     expect(await shownScreen(page).locator('ion-spinner').count()).toBe(0);
   });
 });

@@ -19,19 +19,28 @@ describe('back office: keeping content', () => {
   it('a place of a benefit category: added with an uploaded picture, edited, deleted after confirming', async () => {
     const name = `Academia da jornada ${Date.now()}`;
     onTestFinished(async () => {
-      for (const doc of await placesNamed(name)) await adminDeleteDoc(`places/${CATEGORY}/sub/${doc.id}`);
+      for (const doc of await placesNamed(name))
+        await adminDeleteDoc(`places/${CATEGORY}/sub/${doc.id}`);
     });
     const { page } = await openBackOffice(browser, '/admin/publicacoes/places');
     await page.getByRole('link', { name: 'Locais da categoria: Academias e bem-estar' }).click();
-    await expect.poll(() => shownScreen(page).locator('h1').innerText(), settle).toBe('Locais da categoria');
+    await expect
+      .poll(() => shownScreen(page).locator('h1').innerText(), settle)
+      .toBe('Locais da categoria');
     await page.getByRole('link', { name: 'Novo item' }).click();
 
     await page.locator('#field-name').fill(name);
     await page.locator('#field-description').fill('Musculação com 20% de desconto.');
     await page.locator('#field-web').fill('https://academia.exemplo.com.br/vortani');
-    const picture = page.locator('picture-field', { has: page.getByLabel('Imagem (endereço)', { exact: true }) });
-    await picture.locator('input[type="file"]').setInputFiles(path.join(repoRoot, 'e2e', 'fixtures', 'portrait.png'));
-    await expect.poll(() => picture.locator('input[type="url"]').inputValue(), settle).toMatch(/\/cloud\/files\/content\/.+\.png\?/);
+    const picture = page.locator('picture-field', {
+      has: page.getByLabel('Imagem (endereço)', { exact: true }),
+    });
+    await picture
+      .locator('input[type="file"]')
+      .setInputFiles(path.join(repoRoot, 'e2e', 'fixtures', 'portrait.png'));
+    await expect
+      .poll(() => picture.locator('input[type="url"]').inputValue(), settle)
+      .toMatch(/\/cloud\/files\/content\/.+\.png\?/);
     const uploaded = await picture.locator('input[type="url"]').inputValue();
     expect(await page.locator('item-preview .card-picture img').getAttribute('src')).toBe(uploaded);
     const download = await fetch(uploaded);
@@ -49,13 +58,21 @@ describe('back office: keeping content', () => {
     });
 
     await page.getByRole('link', { name: `Editar ${name}` }).click();
-    await expect.poll(() => page.locator('#field-description').inputValue(), settle).toBe('Musculação com 20% de desconto.');
+    await expect
+      .poll(() => page.locator('#field-description').inputValue(), settle)
+      .toBe('Musculação com 20% de desconto.');
     await page.locator('#field-description').fill('Musculação e natação com 20% de desconto.');
     await page.locator('#field-web').fill('');
     await page.getByRole('button', { name: 'Salvar alterações' }).click();
-    await expect.poll(async () => (await placesNamed(name))[0]?.data['description'], settle).toBe('Musculação e natação com 20% de desconto.');
+    await expect
+      .poll(async () => (await placesNamed(name))[0]?.data['description'], settle)
+      .toBe('Musculação e natação com 20% de desconto.');
     const [edited] = await placesNamed(name);
-    expect(edited.data).toEqual({ ...created.data, description: 'Musculação e natação com 20% de desconto.', web: undefined });
+    expect(edited.data).toEqual({
+      ...created.data,
+      description: 'Musculação e natação com 20% de desconto.',
+      web: undefined,
+    });
     expect(edited.data).not.toHaveProperty('web');
 
     await page.getByRole('button', { name: `Excluir ${name}` }).click();
@@ -64,7 +81,11 @@ describe('back office: keeping content', () => {
     await alert.waitFor({ state: 'detached' });
     expect(await placesNamed(name)).toHaveLength(1);
     await page.getByRole('button', { name: `Excluir ${name}` }).click();
-    await (await alertTitled(page, 'Excluir este item?')).getByRole('button', { name: 'Excluir' }).click();
+    await (
+      await alertTitled(page, 'Excluir este item?')
+    )
+      .getByRole('button', { name: 'Excluir' })
+      .click();
     await expect.poll(() => shownScreen(page).getByText(name).count(), settle).toBe(0);
     expect(await placesNamed(name)).toEqual([]);
   });

@@ -21,7 +21,12 @@ interface Today {
 }
 
 const today = async (token: string): Promise<Today> => {
-  const { days } = await callJson<{ days: Today[] }>('GET', '/hr/dashboard?days=30', undefined, token);
+  const { days } = await callJson<{ days: Today[] }>(
+    'GET',
+    '/hr/dashboard?days=30',
+    undefined,
+    token,
+  );
   return days[days.length - 1];
 };
 
@@ -33,7 +38,12 @@ async function thanked(page: Page) {
 
 async function sendContactMessage(page: Page, title: string) {
   await openFromMenu(page, 'Fale com o RH', 'form', 'comunicados');
-  await fillFields(page, 'page-form', { nome: 'Maria Souza', cargo: 'Analista', local: 'Matriz São Paulo', title });
+  await fillFields(page, 'page-form', {
+    nome: 'Maria Souza',
+    cargo: 'Analista',
+    local: 'Matriz São Paulo',
+    title,
+  });
   await field(page, 'page-form', 'body').fill('Quando posso marcar\nminhas férias?');
   await button(page, 'Enviar').click();
   await thanked(page);
@@ -41,7 +51,11 @@ async function sendContactMessage(page: Page, title: string) {
 
 async function sendCertificate(page: Page, nome: string) {
   await openFromMenu(page, 'Envio de Atestado Médico', 'send-document', 'comunicados');
-  await fillFields(page, 'page-send-document', { nome, cargo: 'Operador', local: 'Fábrica Campinas' });
+  await fillFields(page, 'page-send-document', {
+    nome,
+    cargo: 'Operador',
+    local: 'Fábrica Campinas',
+  });
   await chooseFile(page, button(page, 'Adicionar foto'), fixture('certificate.jpg'));
   await expectCount(page.locator('page-send-document [data-photo] img'), 1);
   await button(page, 'Enviar').click();
@@ -52,7 +66,13 @@ async function sendEnrolment(page: Page, nome: string) {
   await openFromMenu(page, 'Projetos de Saúde', 'saude-category-reference', 'comunicados');
   await page.locator('page-saude-category [data-card="inscricao"]').click();
   await page.locator('page-saude-list2 ion-segment-button[value="Inscrição"]').click();
-  await fillFields(page, 'page-saude-list2', { nome, idade: '34', cargo: 'Analista', local: 'Rio', projeto: 'Mente Sã' });
+  await fillFields(page, 'page-saude-list2', {
+    nome,
+    idade: '34',
+    cargo: 'Analista',
+    local: 'Rio',
+    projeto: 'Mente Sã',
+  });
   await page.locator('page-saude-list2 ion-select').click();
   await page.locator('ion-alert').getByRole('radio', { name: 'Feminino' }).click();
   await page.locator('ion-alert').getByRole('button', { name: 'Ok', exact: true }).click();
@@ -62,12 +82,17 @@ async function sendEnrolment(page: Page, nome: string) {
 
 /** The number in today's row (the last one) of a dashboard chart's table, folded away or not. */
 const todayInTable = (page: Page, chart: string) =>
-  shownScreen(page).locator(`table[data-chart="${chart}"] tbody tr`).last().locator('td').textContent().then(Number);
+  shownScreen(page)
+    .locator(`table[data-chart="${chart}"] tbody tr`)
+    .last()
+    .locator('td')
+    .textContent()
+    .then(Number);
 
-describe('the back office\'s inbox and dashboard', () => {
+describe("the back office's inbox and dashboard", () => {
   const browser = useBrowser();
 
-  it('shows what an employee sent, marks one item handled with a comment, and counts today\'s sendings', async () => {
+  it("shows what an employee sent, marks one item handled with a comment, and counts today's sendings", async () => {
     const hr = await openBackOffice(browser);
     const before = await today(hr.token);
     const { page: app } = await openSignedIn(browser);
@@ -82,35 +107,59 @@ describe('the back office\'s inbox and dashboard', () => {
     await page.goto('/admin/caixa-de-entrada');
     await screenHeading(page, 'Caixa de entrada').waitFor({ timeout: 20_000 });
     const inbox = shownScreen(page);
-    const state = (name: string) => inbox.getByRole('group', { name: 'Situação' }).getByRole('button', { name, exact: true });
+    const state = (name: string) =>
+      inbox.getByRole('group', { name: 'Situação' }).getByRole('button', { name, exact: true });
     const message = inbox.locator('tr[data-item^="mensagens/"]', { hasText: title });
     const certificate = inbox.locator('tr[data-item^="files/"]', { hasText: certificateName });
     const enrolment = inbox.locator('tr[data-item^="inscricoes/"]', { hasText: enrolmentName });
     for (const row of [message, certificate, enrolment]) await row.waitFor({ timeout: 20_000 });
     await expect.poll(() => inbox.locator('.count').innerText(), settle).toMatch(/^\d+ itens$/);
     expect(await message.innerText()).toContain('Mensagem');
-    expect(await message.locator('dd').allInnerTexts()).toEqual(['Quando posso marcar\nminhas férias?', 'Analista', 'Matriz São Paulo']);
-    expect(await message.locator('td').first().innerText()).toMatch(/^\d{2}\/\d{2}\/\d{4},? \d{2}:\d{2}$/);
-    expect(await enrolment.locator('dd').allInnerTexts()).toEqual(['34', 'Feminino', 'Analista', 'Rio']);
+    expect(await message.locator('dd').allInnerTexts()).toEqual([
+      'Quando posso marcar\nminhas férias?',
+      'Analista',
+      'Matriz São Paulo',
+    ]);
+    expect(await message.locator('td').first().innerText()).toMatch(
+      /^\d{2}\/\d{2}\/\d{4},? \d{2}:\d{2}$/,
+    );
+    expect(await enrolment.locator('dd').allInnerTexts()).toEqual([
+      '34',
+      'Feminino',
+      'Analista',
+      'Rio',
+    ]);
 
     const thumbnail = certificate.locator('button.photo img');
-    expect(await thumbnail.getAttribute('alt')).toBe(`Foto 1 de 1 do atestado de ${certificateName}`);
-    expect(await thumbnail.evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
+    expect(await thumbnail.getAttribute('alt')).toBe(
+      `Foto 1 de 1 do atestado de ${certificateName}`,
+    );
+    expect(
+      await thumbnail.evaluate((img) => (img as HTMLImageElement).naturalWidth),
+    ).toBeGreaterThan(0);
     await certificate.locator('button.photo').click();
     const dialog = page.getByRole('dialog', { name: 'Foto do atestado' });
     await dialog.waitFor({ timeout: 20_000 });
-    expect(await dialog.locator('img').getAttribute('src')).toBe(await thumbnail.getAttribute('src'));
+    expect(await dialog.locator('img').getAttribute('src')).toBe(
+      await thumbnail.getAttribute('src'),
+    );
     await dialog.getByRole('button', { name: 'Fechar', exact: true }).click();
     await dialog.waitFor({ state: 'hidden', timeout: 20_000 });
 
     await message.getByLabel('Comentário (opcional)').fill('Respondido por e-mail');
     await message.getByRole('button', { name: 'Marcar como tratado', exact: true }).click();
-    await expect.poll(() => message.locator('.comment').innerText(), settle).toBe('Comentário: Respondido por e-mail');
-    expect(await message.locator('.handled').innerText()).toMatch(new RegExp(`^Tratado por ${hr.email.replace(/\./g, '\\.')} em `));
+    await expect
+      .poll(() => message.locator('.comment').innerText(), settle)
+      .toBe('Comentário: Respondido por e-mail');
+    expect(await message.locator('.handled').innerText()).toMatch(
+      new RegExp(`^Tratado por ${hr.email.replace(/\./g, '\\.')} em `),
+    );
 
     await state('Tratado').click();
     await expect.poll(() => certificate.count(), settle).toBe(0);
-    await expect.poll(() => message.locator('.comment').innerText(), settle).toBe('Comentário: Respondido por e-mail');
+    await expect
+      .poll(() => message.locator('.comment').innerText(), settle)
+      .toBe('Comentário: Respondido por e-mail');
     await state('A tratar').click();
     await certificate.waitFor({ timeout: 20_000 });
     await enrolment.waitFor({ timeout: 20_000 });
@@ -119,7 +168,9 @@ describe('the back office\'s inbox and dashboard', () => {
     await state('Tratado').click();
     await expect.poll(() => certificate.count(), settle).toBe(0);
     await message.getByRole('button', { name: 'Desfazer', exact: true }).click();
-    await message.getByRole('button', { name: 'Marcar como tratado', exact: true }).waitFor({ timeout: 20_000 });
+    await message
+      .getByRole('button', { name: 'Marcar como tratado', exact: true })
+      .waitFor({ timeout: 20_000 });
     await state('A tratar').click();
     await certificate.waitFor({ timeout: 20_000 });
     expect(await message.getAttribute('data-state')).toBe('a-tratar');
@@ -127,9 +178,15 @@ describe('the back office\'s inbox and dashboard', () => {
     await page.goto('/admin/painel');
     await screenHeading(page, 'Painel').waitFor({ timeout: 20_000 });
     const dashboard = shownScreen(page);
-    await dashboard.locator('table[data-chart="messages"]').waitFor({ state: 'attached', timeout: 20_000 });
+    await dashboard
+      .locator('table[data-chart="messages"]')
+      .waitFor({ state: 'attached', timeout: 20_000 });
     const { day: _, ...after } = await today(hr.token);
-    expect([after.messages - before.messages, after.certificates - before.certificates, after.enrolments - before.enrolments]).toEqual([1, 1, 1]);
+    expect([
+      after.messages - before.messages,
+      after.certificates - before.certificates,
+      after.enrolments - before.enrolments,
+    ]).toEqual([1, 1, 1]);
     expect(after.signIns).toBeGreaterThan(before.signIns);
     const shown = {
       signIns: await todayInTable(page, 'signIns'),
@@ -150,18 +207,26 @@ describe('the back office\'s inbox and dashboard', () => {
     await page.goto('/admin/caixa-de-entrada');
     await screenHeading(page, 'Caixa de entrada').waitFor({ timeout: 20_000 });
     const inbox = shownScreen(page);
-    await expect.poll(() => inbox.getByRole('alert').innerText(), settle).toBe('Não foi possível falar com o servidor. Tente novamente.');
+    await expect
+      .poll(() => inbox.getByRole('alert').innerText(), settle)
+      .toBe('Não foi possível falar com o servidor. Tente novamente.');
     expect(await inbox.locator('ion-spinner').count()).toBe(0);
 
     await page.unroute('**/hr/inbox?*');
     await page.route('**/hr/inbox/*/*/handled', (route) =>
-      route.fulfill({ status: 403, contentType: 'application/json', body: JSON.stringify({ error: 'permission-denied', message: 'Sem permissão para isso.' }) }),
+      route.fulfill({
+        status: 403,
+        contentType: 'application/json',
+        body: JSON.stringify({ error: 'permission-denied', message: 'Sem permissão para isso.' }),
+      }),
     );
     await inbox.getByRole('button', { name: 'Atualizar', exact: true }).click();
     const message = inbox.locator('tr[data-item^="mensagens/"]', { hasText: name });
     const mark = message.getByRole('button', { name: 'Marcar como tratado', exact: true });
     await mark.click();
-    await expect.poll(() => message.getByRole('alert').innerText(), settle).toBe('Sem permissão para isso.');
+    await expect
+      .poll(() => message.getByRole('alert').innerText(), settle)
+      .toBe('Sem permissão para isso.');
     expect(await mark.isEnabled()).toBe(true);
     expect(await message.getAttribute('data-state')).toBe('a-tratar');
 
@@ -170,17 +235,27 @@ describe('the back office\'s inbox and dashboard', () => {
       await route.continue();
     });
     const slow = page.waitForResponse((answer) => answer.url().includes('/hr/inbox?kind=all&'));
-    await inbox.getByRole('group', { name: 'Tipo' }).getByRole('button', { name: 'Todos', exact: true }).click();
-    await inbox.getByRole('group', { name: 'Tipo' }).getByRole('button', { name: 'Atestados', exact: true }).click();
+    await inbox
+      .getByRole('group', { name: 'Tipo' })
+      .getByRole('button', { name: 'Todos', exact: true })
+      .click();
+    await inbox
+      .getByRole('group', { name: 'Tipo' })
+      .getByRole('button', { name: 'Atestados', exact: true })
+      .click();
     await slow;
     await expect.poll(() => inbox.locator('tbody tr').count(), settle).toBeGreaterThan(0);
-    const kinds = await inbox.locator('tbody tr').evaluateAll((rows) => rows.map((row) => row.getAttribute('data-item')?.split('/')[0]));
+    const kinds = await inbox
+      .locator('tbody tr')
+      .evaluateAll((rows) => rows.map((row) => row.getAttribute('data-item')?.split('/')[0]));
     expect(new Set(kinds)).toEqual(new Set(['files']));
 
     await page.route('**/hr/dashboard?*', (route) => route.abort());
     await page.goto('/admin/painel');
     await screenHeading(page, 'Painel').waitFor({ timeout: 20_000 });
-    await expect.poll(() => shownScreen(page).getByRole('alert').innerText(), settle).toBe('Não foi possível falar com o servidor. Tente novamente.');
+    await expect
+      .poll(() => shownScreen(page).getByRole('alert').innerText(), settle)
+      .toBe('Não foi possível falar com o servidor. Tente novamente.');
     expect(await shownScreen(page).locator('ion-spinner').count()).toBe(0);
   });
 });

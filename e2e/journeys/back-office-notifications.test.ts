@@ -30,8 +30,11 @@ describe('back office: sending a notification', () => {
     await adminPatch(`userProfile/${chosen.cpf}`, { pushToken });
     onTestFinished(async () => {
       await adminPatch(`userProfile/${chosen.cpf}`, { pushToken: null });
-      const { value } = await adminGet<Record<string, { landingTitle?: string }> | null>('sentNotifications');
-      for (const [key, record] of Object.entries(value ?? {})) if (record?.landingTitle === title) await adminPut(`sentNotifications/${key}`, null);
+      const { value } = await adminGet<Record<string, { landingTitle?: string }> | null>(
+        'sentNotifications',
+      );
+      for (const [key, record] of Object.entries(value ?? {}))
+        if (record?.landingTitle === title) await adminPut(`sentNotifications/${key}`, null);
     });
 
     const employeeTab = async (cpf: string, phone: string) => {
@@ -53,21 +56,35 @@ describe('back office: sending a notification', () => {
     await hr.getByRole('textbox', { name: 'Texto da notificação' }).click();
     await hr.keyboard.type('A campanha começa amanhã, às 9h.');
     await hr.getByLabel('Colaboradores escolhidos').check();
-    await hr.locator('ul.people').getByRole('checkbox', { name: new RegExp(chosen.cpf) }).check();
-    await expect.poll(() => hr.locator('aside.who .line').innerText(), settle).toBe(`quem verá: 1 de ${employees.length} colaboradores`);
+    await hr
+      .locator('ul.people')
+      .getByRole('checkbox', { name: new RegExp(chosen.cpf) })
+      .check();
+    await expect
+      .poll(() => hr.locator('aside.who .line').innerText(), settle)
+      .toBe(`quem verá: 1 de ${employees.length} colaboradores`);
     await hr.getByRole('button', { name: 'Enviar', exact: true }).click();
-    await expect.poll(() => hr.getByRole('status').innerText(), settle).toBe('Notificação enviada a 1 colaborador (1 com push).');
+    await expect
+      .poll(() => hr.getByRole('status').innerText(), settle)
+      .toBe('Notificação enviada a 1 colaborador (1 com push).');
 
     const card = chosenApp.locator('.notification', { hasText: title });
     await expect.poll(() => card.count(), settle).toBe(1);
     expect(await card.innerText()).toContain('A campanha começa amanhã, às 9h.');
     expect(await otherApp.locator('.notification', { hasText: title }).count()).toBe(0);
 
-    const { value: records } = await adminGet<Record<string, { landingTitle?: string }>>('sentNotifications');
-    const [id] = Object.entries(records).filter(([, record]) => record.landingTitle === title).map(([key]) => key);
+    const { value: records } =
+      await adminGet<Record<string, { landingTitle?: string }>>('sentNotifications');
+    const [id] = Object.entries(records)
+      .filter(([, record]) => record.landingTitle === title)
+      .map(([key]) => key);
     const pushes = await callJson<OutboxPush[]>('GET', '/outbox/push.json');
     expect(pushes.filter((push) => push.title === title)).toEqual([
-      expect.objectContaining({ to: pushToken, cpf: chosen.cpf, data: expect.objectContaining({ notificationId: id }) }),
+      expect.objectContaining({
+        to: pushToken,
+        cpf: chosen.cpf,
+        data: expect.objectContaining({ notificationId: id }),
+      }),
     ]);
   });
 });

@@ -14,7 +14,8 @@ async function byState(): Promise<{ employees: Employee[]; sp: Employee; other: 
   const employees = await seededEmployees();
   const sp = employees.filter((e) => e.profile.estado === 'SP');
   const other = employees.find((e) => e.profile.estado !== 'SP');
-  if (sp.length !== 1 || !other) throw new Error('the demo content needs exactly one employee from SP and one from elsewhere');
+  if (sp.length !== 1 || !other)
+    throw new Error('the demo content needs exactly one employee from SP and one from elsewhere');
   return { employees, sp: sp[0], other };
 }
 
@@ -41,7 +42,8 @@ describe('back office: publishing with targeting', () => {
     await expect.poll(() => documentTitles(seen), settle).not.toHaveLength(0);
     const titulo = `Aviso aos colaboradores de SP ${Date.now()}`;
     onTestFinished(async () => {
-      for (const doc of (await adminQuery('documentos')).docs) if (doc.data['titulo'] === titulo) await adminDeleteDoc(`documentos/${doc.id}`);
+      for (const doc of (await adminQuery('documentos')).docs)
+        if (doc.data['titulo'] === titulo) await adminDeleteDoc(`documentos/${doc.id}`);
     });
 
     const { page: hr } = await openBackOffice(browser, '/admin/colaboradores');
@@ -51,17 +53,31 @@ describe('back office: publishing with targeting', () => {
     await hr.locator('#field-descricao').fill('Somente para a unidade de São Paulo.');
     await hr.getByLabel('Segmentos escolhidos').check();
     const who = hr.locator('aside.who');
-    await expect.poll(() => who.locator('.line').innerText(), settle).toBe(`quem verá: 0 de ${employees.length} colaboradores`);
-    await hr.locator('fieldset.field', { hasText: 'Estado' }).getByRole('checkbox', { name: /^SP/ }).check();
-    await expect.poll(() => who.locator('.line').innerText(), settle).toBe(`quem verá: 1 de ${employees.length} colaboradores`);
+    await expect
+      .poll(() => who.locator('.line').innerText(), settle)
+      .toBe(`quem verá: 0 de ${employees.length} colaboradores`);
+    await hr
+      .locator('fieldset.field', { hasText: 'Estado' })
+      .getByRole('checkbox', { name: /^SP/ })
+      .check();
+    await expect
+      .poll(() => who.locator('.line').innerText(), settle)
+      .toBe(`quem verá: 1 de ${employees.length} colaboradores`);
     expect(await who.locator('li').allInnerTexts()).toEqual([sp.profile.name]);
-    await expect.poll(() => hr.locator('item-preview .card-title').innerText(), settle).toBe(titulo);
+    await expect
+      .poll(() => hr.locator('item-preview .card-title').innerText(), settle)
+      .toBe(titulo);
     await hr.getByRole('button', { name: 'Publicar' }).click();
     await expect.poll(() => shownScreen(hr).getByText(titulo).count(), settle).toBe(1);
 
-    const stored = (await adminQuery('documentos')).docs.filter((doc) => doc.data['titulo'] === titulo);
+    const stored = (await adminQuery('documentos')).docs.filter(
+      (doc) => doc.data['titulo'] === titulo,
+    );
     expect(stored).toHaveLength(1);
-    expect(stored[0].data).toMatchObject({ segmentations: ['estado_SP'], createdAt: expect.stringMatching(fixedDateTime) });
+    expect(stored[0].data).toMatchObject({
+      segmentations: ['estado_SP'],
+      createdAt: expect.stringMatching(fixedDateTime),
+    });
 
     expect(await documentTitles(seen)).not.toContain(titulo);
     for (const page of [seen, unseen]) await page.reload();

@@ -2,7 +2,13 @@ import type { Page } from 'playwright-core';
 import { describe, it } from 'vitest';
 import { expectAccessible } from '../support/accessibility.js';
 import { alertTitled } from '../support/app-screens.js';
-import { desktop, newHrAccount, openBackOffice, screenHeading, shownScreen } from '../support/backoffice.js';
+import {
+  desktop,
+  newHrAccount,
+  openBackOffice,
+  screenHeading,
+  shownScreen,
+} from '../support/backoffice.js';
 import { useBrowser } from '../support/browser.js';
 import { demoEmployee, seededEmployees } from '../support/employees.js';
 import { sentToHr } from '../support/hr-inbox.js';
@@ -10,8 +16,10 @@ import { reportDocument } from '../support/report-document.js';
 
 type Tab = Awaited<ReturnType<typeof openBackOffice>>;
 
-const opened = (page: Page, heading: string) => screenHeading(page, heading).waitFor({ timeout: 20_000 });
-const button = (page: Page, name: string) => shownScreen(page).getByRole('button', { name, exact: true });
+const opened = (page: Page, heading: string) =>
+  screenHeading(page, heading).waitFor({ timeout: 20_000 });
+const button = (page: Page, name: string) =>
+  shownScreen(page).getByRole('button', { name, exact: true });
 
 async function signInScreen(page: Page) {
   await page.goto('/admin/entrar');
@@ -62,9 +70,13 @@ async function importChecked(page: Page) {
   await page.goto('/admin/colaboradores/importar');
   await opened(page, 'Importar CSV');
   const csv = 'cpf;name;phone;apelido\n12345678900;Fulano;;X\n';
-  await shownScreen(page).getByLabel('Arquivo CSV', { exact: true }).setInputFiles({ name: 'ruim.csv', mimeType: 'text/csv', buffer: Buffer.from(csv) });
+  await shownScreen(page)
+    .getByLabel('Arquivo CSV', { exact: true })
+    .setInputFiles({ name: 'ruim.csv', mimeType: 'text/csv', buffer: Buffer.from(csv) });
   await button(page, 'Verificar').click();
-  await shownScreen(page).getByRole('table', { name: 'Verificação do arquivo' }).waitFor({ timeout: 20_000 });
+  await shownScreen(page)
+    .getByRole('table', { name: 'Verificação do arquivo' })
+    .waitFor({ timeout: 20_000 });
 }
 
 async function auditLog(page: Page) {
@@ -81,7 +93,10 @@ async function publishingList(page: Page) {
 
 async function deletionConfirm(page: Page) {
   await publishingList(page);
-  await shownScreen(page).getByRole('button', { name: /^Excluir / }).first().click();
+  await shownScreen(page)
+    .getByRole('button', { name: /^Excluir / })
+    .first()
+    .click();
   await alertTitled(page, 'Excluir este item?');
 }
 
@@ -95,7 +110,9 @@ async function targetedForm(page: Page) {
 async function formWithEditorAndProblems(page: Page) {
   await page.goto('/admin/publicacoes/comunicados/novo');
   await opened(page, 'Comunicados: novo item');
-  await shownScreen(page).getByRole('textbox', { name: 'Texto', exact: true }).waitFor({ timeout: 20_000 });
+  await shownScreen(page)
+    .getByRole('textbox', { name: 'Texto', exact: true })
+    .waitFor({ timeout: 20_000 });
   await shownScreen(page).locator('#field-posicao').fill('dois');
   await button(page, 'Publicar').click();
   await shownScreen(page).getByRole('alert').first().waitFor({ timeout: 20_000 });
@@ -104,7 +121,10 @@ async function formWithEditorAndProblems(page: Page) {
 async function subCollectionList(page: Page) {
   await page.goto('/admin/publicacoes/fotos1');
   await opened(page, 'Álbuns de fotos');
-  await shownScreen(page).getByRole('link', { name: /^Fotos do álbum: / }).first().click();
+  await shownScreen(page)
+    .getByRole('link', { name: /^Fotos do álbum: / })
+    .first()
+    .click();
   await opened(page, 'Fotos do álbum');
   await shownScreen(page).locator('tbody tr').first().waitFor({ timeout: 20_000 });
 }
@@ -134,18 +154,31 @@ async function acknowledgementsList(page: Page) {
 async function reportWithEveryList(page: Page) {
   const [accepting] = await seededEmployees();
   const id = await reportDocument('Documento do teste de acessibilidade', {
-    'aceite-1': { user: { ...accepting!.profile, cpf: accepting!.cpf }, date: '02/01/2027', hour: '08:15:00' },
-    'aceite-2': { user: { cpf: '00000000191', name: 'Pessoa desligada' }, date: '03/01/2027', hour: '09:30:00' },
+    'aceite-1': {
+      user: { ...accepting!.profile, cpf: accepting!.cpf },
+      date: '02/01/2027',
+      hour: '08:15:00',
+    },
+    'aceite-2': {
+      user: { cpf: '00000000191', name: 'Pessoa desligada' },
+      date: '03/01/2027',
+      hour: '09:30:00',
+    },
   });
   await page.goto(`/admin/aceites/${id}`);
   await opened(page, 'Relatório de aceites');
-  await shownScreen(page).locator('table[aria-label="Aceitaram"] tbody tr').waitFor({ timeout: 20_000 });
+  await shownScreen(page)
+    .locator('table[aria-label="Aceitaram"] tbody tr')
+    .waitFor({ timeout: 20_000 });
 }
 
 const reportList = (label: RegExp, table: string) => async (page: Page) => {
   await reportWithEveryList(page);
   await shownScreen(page).getByRole('button', { name: label }).click();
-  await shownScreen(page).locator(`table[aria-label="${table}"] tbody tr`).first().waitFor({ timeout: 20_000 });
+  await shownScreen(page)
+    .locator(`table[aria-label="${table}"] tbody tr`)
+    .first()
+    .waitFor({ timeout: 20_000 });
 };
 
 async function reminderConfirm(page: Page) {
@@ -163,7 +196,10 @@ async function inboxWithHandledItemAndPhoto(page: Page) {
   await message.getByLabel('Comentário (opcional)').fill('Respondido por telefone');
   await message.getByRole('button', { name: 'Marcar como tratado', exact: true }).click();
   await message.locator('.comment').waitFor({ timeout: 20_000 });
-  await shownScreen(page).locator('tr[data-item^="files/"]', { hasText: name }).locator('button.photo').click();
+  await shownScreen(page)
+    .locator('tr[data-item^="files/"]', { hasText: name })
+    .locator('button.photo')
+    .click();
   await page.getByRole('dialog', { name: 'Foto do atestado' }).waitFor({ timeout: 20_000 });
 }
 
@@ -171,7 +207,8 @@ async function dashboard(page: Page) {
   await page.goto('/admin/painel');
   await opened(page, 'Painel');
   await shownScreen(page).locator('canvas[role="img"]').first().waitFor({ timeout: 20_000 });
-  for (const summary of await shownScreen(page).locator('details summary').all()) await summary.click();
+  for (const summary of await shownScreen(page).locator('details summary').all())
+    await summary.click();
 }
 
 describe('every back-office screen is accessible', () => {
@@ -189,23 +226,26 @@ describe('every back-office screen is accessible', () => {
 
   it.each([
     ['the employees table', employees],
-    ['the deactivation\'s confirmation', deactivationConfirm],
-    ['an employee\'s editing', employeeEdit],
+    ["the deactivation's confirmation", deactivationConfirm],
+    ["an employee's editing", employeeEdit],
     ['the CSV import with its problems', importChecked],
     ['the audit log', auditLog],
     ['a publishing list', publishingList],
-    ['the deletion\'s confirmation', deletionConfirm],
-    ['a targeted item\'s form with its segment tags', targetedForm],
-    ['an item\'s form with its rich-text editor and a problem', formWithEditorAndProblems],
-    ['a sub-collection\'s list', subCollectionList],
+    ["the deletion's confirmation", deletionConfirm],
+    ["a targeted item's form with its segment tags", targetedForm],
+    ["an item's form with its rich-text editor and a problem", formWithEditorAndProblems],
+    ["a sub-collection's list", subCollectionList],
     ['the sent notifications', sentNotifications],
-    ['a notification\'s form with its recipients and problems', notificationCompose],
+    ["a notification's form with its recipients and problems", notificationCompose],
     ['the documents with their acceptance', acknowledgementsList],
-    ['a document\'s report with who accepted', reportWithEveryList],
-    ['a document\'s report with who did not accept', reportList(/^Não aceitaram/, 'Não aceitaram')],
-    ['a document\'s report with the entries that match nobody', reportList(/^Sem correspondência/, 'Sem correspondência')],
-    ['the reminder\'s confirmation', reminderConfirm],
-    ['the inbox with a handled item and a certificate\'s photo open', inboxWithHandledItemAndPhoto],
+    ["a document's report with who accepted", reportWithEveryList],
+    ["a document's report with who did not accept", reportList(/^Não aceitaram/, 'Não aceitaram')],
+    [
+      "a document's report with the entries that match nobody",
+      reportList(/^Sem correspondência/, 'Sem correspondência'),
+    ],
+    ["the reminder's confirmation", reminderConfirm],
+    ["the inbox with a handled item and a certificate's photo open", inboxWithHandledItemAndPhoto],
     ['the dashboard with its numbers unfolded', dashboard],
   ])('%s', async (name, reach: (page: Page) => Promise<void>) => {
     const { page }: Tab = await openBackOffice(browser);

@@ -2,7 +2,14 @@ import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it, onTestFinished } from 'vitest';
 import { adminGet, adminPut } from '../support/admin.js';
 import { alertTitled, expectSegment } from '../support/app-screens.js';
-import { desktop, newHrAccount, openBackOffice, readyHrSession, screenHeading, shownScreen } from '../support/backoffice.js';
+import {
+  desktop,
+  newHrAccount,
+  openBackOffice,
+  readyHrSession,
+  screenHeading,
+  shownScreen,
+} from '../support/backoffice.js';
 import { useBrowser } from '../support/browser.js';
 import { waitForPrecache, workerCaches } from '../support/caching-worker.js';
 import { newCpf, wrongCheckDigit } from '../support/cpf.js';
@@ -12,9 +19,11 @@ import { callJson } from '../support/wire.js';
 
 const settle = { timeout: 20_000, interval: 200 };
 const field = (page: Page, label: string) => shownScreen(page).getByLabel(label, { exact: true });
-const button = (page: Page, name: string) => shownScreen(page).getByRole('button', { name, exact: true });
+const button = (page: Page, name: string) =>
+  shownScreen(page).getByRole('button', { name, exact: true });
 /** Buttons that open another screen are links. */
-const link = (page: Page, name: string) => shownScreen(page).getByRole('link', { name, exact: true });
+const link = (page: Page, name: string) =>
+  shownScreen(page).getByRole('link', { name, exact: true });
 const employeeRow = (page: Page, cpf: string) => shownScreen(page).locator(`tr[data-cpf="${cpf}"]`);
 
 async function expectScreen(page: Page, path: string, heading: string) {
@@ -23,7 +32,11 @@ async function expectScreen(page: Page, path: string, heading: string) {
 }
 
 async function chooseCsv(page: Page, name: string, text: string) {
-  await field(page, 'Arquivo CSV').setInputFiles({ name, mimeType: 'text/csv', buffer: Buffer.from(text, 'utf8') });
+  await field(page, 'Arquivo CSV').setInputFiles({
+    name,
+    mimeType: 'text/csv',
+    buffer: Buffer.from(text, 'utf8'),
+  });
 }
 
 async function search(page: Page, query: string) {
@@ -41,7 +54,9 @@ describe('the back office', () => {
     await field(page, 'E-mail').fill(account.email);
     await field(page, 'Senha').fill('senha-errada-123');
     await button(page, 'Entrar').click();
-    await expect.poll(() => shownScreen(page).getByRole('alert').innerText(), settle).toBe('E-mail ou senha incorretos.');
+    await expect
+      .poll(() => shownScreen(page).getByRole('alert').innerText(), settle)
+      .toBe('E-mail ou senha incorretos.');
 
     await field(page, 'Senha').fill(account.password);
     await button(page, 'Entrar').click();
@@ -71,28 +86,56 @@ describe('the back office', () => {
     await expectScreen(page, '/admin/colaboradores', 'Colaboradores');
     const [first, second] = [newCpf(), newCpf()];
     // Other journeys count the seeded employees.
-    onTestFinished(() => Promise.all([first, second].map((cpf) => adminPut(`userProfile/${cpf}`, null))).then(() => undefined));
+    onTestFinished(() =>
+      Promise.all([first, second].map((cpf) => adminPut(`userProfile/${cpf}`, null))).then(
+        () => undefined,
+      ),
+    );
 
     await link(page, 'Importar CSV').click();
     await expectScreen(page, '/admin/colaboradores/importar', 'Importar CSV');
-    const bad = ['cpf;name;phone;estado;apelido', `${wrongCheckDigit(first)};Bruna Teixeira;11912345678;SP;Bru`, `${second};Diego Ramos;;RJ;`].join('\n');
+    const bad = [
+      'cpf;name;phone;estado;apelido',
+      `${wrongCheckDigit(first)};Bruna Teixeira;11912345678;SP;Bru`,
+      `${second};Diego Ramos;;RJ;`,
+    ].join('\n');
     await chooseCsv(page, 'ruim.csv', bad);
     await button(page, 'Verificar').click();
     const checked = shownScreen(page).getByRole('table', { name: 'Verificação do arquivo' });
-    await expect.poll(() => checked.innerText(), settle).toContain('Coluna desconhecida: "apelido".');
+    await expect
+      .poll(() => checked.innerText(), settle)
+      .toContain('Coluna desconhecida: "apelido".');
     const report = await checked.innerText();
     expect(report).toContain('os dígitos verificadores não conferem');
     expect(report).toMatch(/Diego Ramos[\s\S]*(celular|telefone|phone)/i);
     await expect.poll(() => button(page, 'Importar').isDisabled()).toBe(true);
     expect((await adminGet(`userProfile/${second}`)).exists).toBe(false);
 
-    const good = ['cpf,name,phone,estado,cargo', `${first},Bruna Teixeira,11912345678,SP,Analista`, `${second},Diego Ramos,(21) 9 8888-7777,RJ,Motorista`].join('\n');
+    const good = [
+      'cpf,name,phone,estado,cargo',
+      `${first},Bruna Teixeira,11912345678,SP,Analista`,
+      `${second},Diego Ramos,(21) 9 8888-7777,RJ,Motorista`,
+    ].join('\n');
     await chooseCsv(page, 'bom.csv', good);
     await button(page, 'Verificar').click();
-    await expect.poll(() => shownScreen(page).getByText('Nenhum problema encontrado em 2 linhas.').isVisible(), settle).toBe(true);
+    await expect
+      .poll(
+        () => shownScreen(page).getByText('Nenhum problema encontrado em 2 linhas.').isVisible(),
+        settle,
+      )
+      .toBe(true);
     await button(page, 'Importar').click();
-    await expect.poll(() => shownScreen(page).getByRole('status').filter({ hasText: 'importados' }).innerText(), settle).toBe('2 colaboradores importados.');
-    expect((await adminGet(`userProfile/${second}`)).value).toMatchObject({ name: 'Diego Ramos', phone: '21988887777', estado: 'RJ' });
+    await expect
+      .poll(
+        () => shownScreen(page).getByRole('status').filter({ hasText: 'importados' }).innerText(),
+        settle,
+      )
+      .toBe('2 colaboradores importados.');
+    expect((await adminGet(`userProfile/${second}`)).value).toMatchObject({
+      name: 'Diego Ramos',
+      phone: '21988887777',
+      estado: 'RJ',
+    });
 
     await link(page, 'Voltar').click();
     await expectScreen(page, '/admin/colaboradores', 'Colaboradores');
@@ -104,20 +147,29 @@ describe('the back office', () => {
     await field(page, 'Estado').fill('ES');
     await button(page, 'Salvar').click();
     await expectScreen(page, '/admin/colaboradores', 'Colaboradores');
-    await expect.poll(() => employeeRow(page, second).innerText(), settle).toContain('Motorista Sênior');
-    expect((await adminGet(`userProfile/${second}`)).value).toMatchObject({ name: 'Diego Ramos', phone: '21988887777', estado: 'ES', cargo: 'Motorista Sênior' });
+    await expect
+      .poll(() => employeeRow(page, second).innerText(), settle)
+      .toContain('Motorista Sênior');
+    expect((await adminGet(`userProfile/${second}`)).value).toMatchObject({
+      name: 'Diego Ramos',
+      phone: '21988887777',
+      estado: 'ES',
+      cargo: 'Motorista Sênior',
+    });
 
     await page.locator('ion-menu').getByText('Registro de atividades', { exact: true }).click();
     await expectScreen(page, '/admin/atividades', 'Registro de atividades');
     const rows = shownScreen(page).getByRole('table', { name: 'Atividades' }).locator('tbody tr');
     await expect.poll(() => rows.first().innerText(), settle).toContain(`userProfile/${second}`);
-    const [edit, imported] = await rows.evaluateAll((trs) => trs.slice(0, 2).map((tr) => [...tr.querySelectorAll('td')].map((td) => td.innerText)));
+    const [edit, imported] = await rows.evaluateAll((trs) =>
+      trs.slice(0, 2).map((tr) => [...tr.querySelectorAll('td')].map((td) => td.innerText)),
+    );
     expect(edit.slice(1)).toEqual([email, 'Alterou', `userProfile/${second}`]);
     expect(imported.slice(1)).toEqual([email, 'Importou colaboradores', 'userProfile (2)']);
     expect(edit[0]).toMatch(/^\d{2}\/\d{2}\/\d{4},? \d{2}:\d{2}:\d{2}$/);
   });
 
-  it('opens from the server under the app\'s caching worker, which keeps nothing of it', async () => {
+  it("opens from the server under the app's caching worker, which keeps nothing of it", async () => {
     const { page } = await browser.newTab(desktop);
     await page.goto('/');
     await waitForPrecache(page);
@@ -134,13 +186,17 @@ describe('the back office', () => {
     await expectScreen(page, '/admin/atividades', 'Registro de atividades');
     await page.context().setOffline(true);
     await button(page, 'Atualizar').click();
-    await expect.poll(() => shownScreen(page).getByRole('alert').innerText(), settle).toBe('Não foi possível falar com o servidor. Tente novamente.');
+    await expect
+      .poll(() => shownScreen(page).getByRole('alert').innerText(), settle)
+      .toBe('Não foi possível falar com o servidor. Tente novamente.');
     await page.context().setOffline(false);
 
     await callJson('POST', '/hr/sign-out', undefined, token);
     await button(page, 'Atualizar').click();
     await expectScreen(page, '/admin/entrar', 'Vortani RH');
-    await expect.poll(() => shownScreen(page).getByRole('status').innerText(), settle).toBe('Sua sessão expirou. Entre novamente.');
+    await expect
+      .poll(() => shownScreen(page).getByRole('status').innerText(), settle)
+      .toBe('Sua sessão expirou. Entre novamente.');
     expect(await page.evaluate(() => sessionStorage.length)).toBe(0);
   });
 
@@ -148,7 +204,13 @@ describe('the back office', () => {
     let deactivated: string | null = null;
     afterEach(async () => {
       // Other journeys sign this employee in: never leave them locked out.
-      if (deactivated) await callJson('POST', `/hr/employees/${deactivated}/reactivate`, undefined, await readyHrSession(await newHrAccount()));
+      if (deactivated)
+        await callJson(
+          'POST',
+          `/hr/employees/${deactivated}/reactivate`,
+          undefined,
+          await readyHrSession(await newHrAccount()),
+        );
       deactivated = null;
     });
 
@@ -167,14 +229,24 @@ describe('the back office', () => {
       const confirm = await alertTitled(page, 'Desativar colaborador?');
       deactivated = employee.cpf;
       await confirm.getByRole('button', { name: 'Desativar', exact: true }).click();
-      await expect.poll(() => employeeRow(page, employee.cpf).innerText(), settle).toContain('Desativado');
+      await expect
+        .poll(() => employeeRow(page, employee.cpf).innerText(), settle)
+        .toContain('Desativado');
 
       await expectSegment(app.page, 'login-pwa');
-      await expect(callJson('POST', '/get-token', { cpf: employee.cpf, phone: employee.phone })).rejects.toThrow(/400/);
+      await expect(
+        callJson('POST', '/get-token', { cpf: employee.cpf, phone: employee.phone }),
+      ).rejects.toThrow(/400/);
 
       await button(page, `Reativar ${name}`).click();
-      await (await alertTitled(page, 'Reativar colaborador?')).getByRole('button', { name: 'Reativar', exact: true }).click();
-      await expect.poll(() => employeeRow(page, employee.cpf).innerText(), settle).toContain('Ativo');
+      await (
+        await alertTitled(page, 'Reativar colaborador?')
+      )
+        .getByRole('button', { name: 'Reativar', exact: true })
+        .click();
+      await expect
+        .poll(() => employeeRow(page, employee.cpf).innerText(), settle)
+        .toContain('Ativo');
       deactivated = null;
       await callJson('POST', '/get-token', { cpf: employee.cpf, phone: employee.phone });
     });

@@ -28,9 +28,14 @@ const journeyDocument = (titulo: string) =>
 
 const entry = (page: Page, id: string) => page.locator(`page-documentos [data-documento="${id}"]`);
 const box = (page: Page, id: string) => entry(page, id).locator('ion-checkbox');
-const checkMark = (page: Page, id: string) => entry(page, id).locator('ion-icon[name="checkmark-circle"]');
+const checkMark = (page: Page, id: string) =>
+  entry(page, id).locator('ion-icon[name="checkmark-circle"]');
 const control = async (page: Page, id: string) =>
-  (await checkMark(page, id).count()) > 0 ? 'check' : (await box(page, id).count()) > 0 ? 'box' : 'none';
+  (await checkMark(page, id).count()) > 0
+    ? 'check'
+    : (await box(page, id).count()) > 0
+      ? 'box'
+      : 'none';
 
 describe('documents', () => {
   const browser = useBrowser();
@@ -45,14 +50,19 @@ describe('documents', () => {
     return tab;
   }
 
-  async function tickAndAnswer(page: Page, id: string, answer: 'Confirmar' | 'Cancelar' | 'outside') {
+  async function tickAndAnswer(
+    page: Page,
+    id: string,
+    answer: 'Confirmar' | 'Cancelar' | 'outside',
+  ) {
     await entry(page, id).scrollIntoViewIfNeeded();
     await box(page, id).click();
     const dialog = page.locator('ion-alert').filter({ hasText: CONFIRM_TITLE });
     await dialog.waitFor({ state: 'visible', timeout: 20_000 });
     expect(await dialog.innerText()).toContain('Essa operação não poderá ser desfeita');
     expect(await control(page, id)).toBe('check');
-    if (answer === 'outside') await dialog.locator('ion-backdrop').click({ position: { x: 5, y: 5 } });
+    if (answer === 'outside')
+      await dialog.locator('ion-backdrop').click({ position: { x: 5, y: 5 } });
     else await dialog.getByRole('button', { name: answer, exact: true }).click();
     await dialog.waitFor({ state: 'detached', timeout: 20_000 });
   }
@@ -64,11 +74,17 @@ describe('documents', () => {
     await expect.poll(() => control(page, id), settle).toBe('box');
 
     await tickAndAnswer(page, id, 'Confirmar');
-    await expect.poll(async () => (await adminQuery(`documentos/${id}/usuarios`)).docs.length, settle).toBe(1);
+    await expect
+      .poll(async () => (await adminQuery(`documentos/${id}/usuarios`)).docs.length, settle)
+      .toBe(1);
     const [stored] = (await adminQuery(`documentos/${id}/usuarios`)).docs;
     const { value: profile } = await adminGet(`userProfile/${ana.cpf}`);
     const deviceNow = await page.evaluate(() => new Date().toLocaleDateString('pt-BR'));
-    expect(stored.data).toEqual({ user: profile, date: deviceNow, hour: expect.stringMatching(/^\d{2}:\d{2}:\d{2}$/) });
+    expect(stored.data).toEqual({
+      user: profile,
+      date: deviceNow,
+      hour: expect.stringMatching(/^\d{2}:\d{2}:\d{2}$/),
+    });
     expect(await control(page, id)).toBe('check');
 
     await openFromMenu(page, 'Vagas internas', 'vagas');
@@ -103,21 +119,29 @@ describe('documents', () => {
     const { page } = await openDocuments(ana);
     await expect.poll(() => control(page, id), settle).toBe('box');
     await page.route(`**/cloud/docs/documentos/${id}/usuarios`, (route) =>
-      route.fulfill({ status: 403, contentType: 'application/json', body: JSON.stringify({ error: 'permission-denied', message: 'Sem permissão.' }) }),
+      route.fulfill({
+        status: 403,
+        contentType: 'application/json',
+        body: JSON.stringify({ error: 'permission-denied', message: 'Sem permissão.' }),
+      }),
     );
     await tickAndAnswer(page, id, 'Confirmar');
-    await page.locator('ion-toast', { hasText: 'Não foi possível registrar o aceite. Tente novamente.' }).waitFor({ state: 'visible', timeout: 20_000 });
+    await page
+      .locator('ion-toast', { hasText: 'Não foi possível registrar o aceite. Tente novamente.' })
+      .waitFor({ state: 'visible', timeout: 20_000 });
     await expect.poll(() => control(page, id), settle).toBe('box');
     expect((await adminQuery(`documentos/${id}/usuarios`)).docs).toEqual([]);
   });
 
-  it('another employee does not see the first one\'s acceptance', async () => {
+  it("another employee does not see the first one's acceptance", async () => {
     const [ana, other] = await twoEmployees();
     const id = await journeyDocument('Documento aceito por uma só pessoa');
     const first = await openDocuments(ana);
     await expect.poll(() => control(first.page, id), settle).toBe('box');
     await tickAndAnswer(first.page, id, 'Confirmar');
-    await expect.poll(async () => (await adminQuery(`documentos/${id}/usuarios`)).docs.length, settle).toBe(1);
+    await expect
+      .poll(async () => (await adminQuery(`documentos/${id}/usuarios`)).docs.length, settle)
+      .toBe(1);
 
     const second = await openDocuments(other);
     await expect.poll(() => control(second.page, id), settle).toBe('box');
@@ -130,10 +154,15 @@ describe('documents', () => {
     const id = await journeyDocument('Documento para abrir');
     const { page } = await openDocuments(ana);
     await entry(page, id).locator('.card').click();
-    const viewer = await page.evaluate(() => JSON.parse(document.getElementById('app-settings')!.textContent!).docsViewerUrl as string);
-    await expect.poll(() => openedAddresses(page), settle).toEqual([
-      `${viewer}gview?embedded=true&url=https%3A%2F%2Farquivos.exemplo.com.br%2FRegulamento%20Interno%20%26%20Anexos.pdf`,
-    ]);
+    const viewer = await page.evaluate(
+      () =>
+        JSON.parse(document.getElementById('app-settings')!.textContent!).docsViewerUrl as string,
+    );
+    await expect
+      .poll(() => openedAddresses(page), settle)
+      .toEqual([
+        `${viewer}gview?embedded=true&url=https%3A%2F%2Farquivos.exemplo.com.br%2FRegulamento%20Interno%20%26%20Anexos.pdf`,
+      ]);
     await expectUncovered(entry(page, id).locator('.card'));
   });
 });

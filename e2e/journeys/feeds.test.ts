@@ -1,14 +1,23 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { adminDeleteDoc, adminQuery, adminSetDoc, adminStats } from '../support/admin.js';
-import { expectSegment, expectTitle, expectUncovered, openFromMenu } from '../support/app-screens.js';
+import {
+  expectSegment,
+  expectTitle,
+  expectUncovered,
+  openFromMenu,
+} from '../support/app-screens.js';
 import { useBrowser } from '../support/browser.js';
 import { pullToRefresh } from '../support/pull-to-refresh.js';
 import { openSignedIn } from '../support/signed-in-tab.js';
 
 const settle = { timeout: 20_000, interval: 200 };
 
-const texts = (page: Page, selector: string) => page.locator(selector).allInnerTexts().then((all) => all.map((t) => t.trim()));
+const texts = (page: Page, selector: string) =>
+  page
+    .locator(selector)
+    .allInnerTexts()
+    .then((all) => all.map((t) => t.trim()));
 const readsOf = async (collection: string) => (await adminStats()).reads.docs[collection] ?? 0;
 
 /** Seeded documents of `collection`, newest first, as the screens order them. */
@@ -23,12 +32,15 @@ async function openAlbum(page: Page, name: string) {
   await album.click();
   await expectSegment(page, 'fotos-list-page');
   await expectTitle(page, name);
-  await expect.poll(() => page.locator('page-fotos-list .grid img').count(), settle).toBeGreaterThanOrEqual(5);
+  await expect
+    .poll(() => page.locator('page-fotos-list .grid img').count(), settle)
+    .toBeGreaterThanOrEqual(5);
 }
 
 const activePhoto = (page: Page) =>
   page.evaluate(() => {
-    const slider = document.querySelector('ion-modal image-viewer swiper-container') as (HTMLElement & { swiper?: { activeIndex: number } }) | null;
+    const slider = document.querySelector('ion-modal image-viewer swiper-container') as
+      (HTMLElement & { swiper?: { activeIndex: number } }) | null;
     const index = slider?.swiper?.activeIndex ?? -1;
     return slider?.querySelectorAll('swiper-slide img')[index]?.getAttribute('src') ?? null;
   });
@@ -41,28 +53,47 @@ describe('the feed screens', () => {
     await expectSegment(page, 'comunicados');
 
     await openFromMenu(page, 'Vídeos', 'videos');
-    const videos = await newestFirst<{ titulo: string; createdAt: string; segmentations?: string[] }>('videos');
+    const videos = await newestFirst<{
+      titulo: string;
+      createdAt: string;
+      segmentations?: string[];
+    }>('videos');
     const forEverybody = videos.filter((v) => !v.segmentations).map((v) => v.titulo);
-    const fits = (tag: string) => Object.entries(employee.profile).some(([field, value]) => tag === `${field}_${value}`);
+    const fits = (tag: string) =>
+      Object.entries(employee.profile).some(([field, value]) => tag === `${field}_${value}`);
     const elsewhere = videos.filter((v) => v.segmentations && !v.segmentations.some(fits));
     expect(elsewhere.length, 'a video meant for other employees only').toBeGreaterThan(0);
-    const meant = videos.filter((v) => !v.segmentations || v.segmentations.some(fits)).map((v) => v.titulo);
-    await expect.poll(() => texts(page, 'page-videos .card-title').then((t) => [...t].sort()), settle).toEqual([...meant].sort());
+    const meant = videos
+      .filter((v) => !v.segmentations || v.segmentations.some(fits))
+      .map((v) => v.titulo);
+    await expect
+      .poll(() => texts(page, 'page-videos .card-title').then((t) => [...t].sort()), settle)
+      .toEqual([...meant].sort());
     const shownVideos = await texts(page, 'page-videos .card-title');
     for (const video of elsewhere) expect(shownVideos).not.toContain(video.titulo);
     // The filter's first pass (untargeted videos and those of the employee's state) comes last, reversed.
-    const firstPass = videos.filter((v) => !v.segmentations || v.segmentations.includes(`estado_${employee.profile['estado']}`));
+    const firstPass = videos.filter(
+      (v) => !v.segmentations || v.segmentations.includes(`estado_${employee.profile['estado']}`),
+    );
     expect(shownVideos.slice(-firstPass.length)).toEqual(firstPass.map((v) => v.titulo).reverse());
     expect(forEverybody.every((t) => shownVideos.includes(t))).toBe(true);
-    expect(await page.locator('page-videos video-player a', { hasText: 'Abrir o site de vídeos' }).count()).toBe(1);
+    expect(
+      await page
+        .locator('page-videos video-player a', { hasText: 'Abrir o site de vídeos' })
+        .count(),
+    ).toBe(1);
 
     await openFromMenu(page, 'Galeria de fotos', 'fotos');
     const albums = await newestFirst<{ name: string; createdAt: string }>('fotos1');
-    await expect.poll(() => texts(page, 'page-fotos .picture-card-name'), settle).toEqual(albums.map((a) => a.name));
+    await expect
+      .poll(() => texts(page, 'page-fotos .picture-card-name'), settle)
+      .toEqual(albums.map((a) => a.name));
 
     await openFromMenu(page, '\u00a0FAQ', 'faqs');
     const faqs = await newestFirst<{ titulo: string; createdAt: string }>('faqs');
-    await expect.poll(() => texts(page, 'page-faqs button.header'), settle).toEqual(faqs.map((f) => f.titulo));
+    await expect
+      .poll(() => texts(page, 'page-faqs button.header'), settle)
+      .toEqual(faqs.map((f) => f.titulo));
 
     await openFromMenu(page, 'Termos de uso', 'termos');
     const [terms] = await newestFirst<{ conteudo: string; createdAt: string }>('termos');
@@ -75,19 +106,25 @@ describe('the feed screens', () => {
     await expect.poll(() => texts(page, 'page-values app-rich-text h2'), settle).toEqual(headings);
   });
 
-  it('a video\'s stand-in turns into the playing player frame on a tap', async () => {
+  it("a video's stand-in turns into the playing player frame on a tap", async () => {
     const { page } = await openSignedIn(browser);
     await expectSegment(page, 'comunicados');
     await openFromMenu(page, 'Vídeos', 'videos');
     const standIn = page.locator('page-videos button.stand-in').first();
     await expectUncovered(standIn);
     expect(await page.locator('page-videos iframe').count()).toBe(0);
-    const title = (await standIn.locator('xpath=ancestor::article').locator('.card-title').innerText()).trim();
-    const first = page.locator('page-videos .card', { has: page.locator('.card-title', { hasText: title }) });
+    const title = (
+      await standIn.locator('xpath=ancestor::article').locator('.card-title').innerText()
+    ).trim();
+    const first = page.locator('page-videos .card', {
+      has: page.locator('.card-title', { hasText: title }),
+    });
     await page.getByRole('button', { name: `Reproduzir o vídeo ${title}` }).click();
     const frame = first.locator('iframe');
     await frame.waitFor({ timeout: 20_000 });
-    expect(await frame.getAttribute('src')).toMatch(/^https:\/\/www\.youtube\.com\/embed\/[^/?#]+\?autoplay=1$/);
+    expect(await frame.getAttribute('src')).toMatch(
+      /^https:\/\/www\.youtube\.com\/embed\/[^/?#]+\?autoplay=1$/,
+    );
     expect(await frame.getAttribute('title')).toBe(title);
     expect(await page.locator('page-videos iframe').count()).toBe(1);
   });
@@ -98,18 +135,23 @@ describe('the feed screens', () => {
     await openFromMenu(page, 'Galeria de fotos', 'fotos');
     const [album] = await newestFirst<{ name: string; createdAt: string }>('fotos1');
     await openAlbum(page, album.name);
-    const photos = await page.locator('page-fotos-list .grid img').evaluateAll((imgs) => imgs.map((i) => i.getAttribute('src')));
+    const photos = await page
+      .locator('page-fotos-list .grid img')
+      .evaluateAll((imgs) => imgs.map((i) => i.getAttribute('src')));
 
     await page.locator('page-fotos-list .grid button').nth(2).click();
     // The viewer is built before its modal is presented: wait until it is on screen.
-    await page.locator('ion-modal image-viewer swiper-container').waitFor({ state: 'visible', timeout: 20_000 });
+    await page
+      .locator('ion-modal image-viewer swiper-container')
+      .waitFor({ state: 'visible', timeout: 20_000 });
     await expect.poll(() => activePhoto(page), settle).toBe(photos[2]);
 
     const box = (await page.locator('ion-modal image-viewer swiper-container').boundingBox())!;
     const y = box.y + box.height / 2;
     await page.mouse.move(box.x + box.width * 0.8, y);
     await page.mouse.down();
-    for (let step = 1; step <= 10; step++) await page.mouse.move(box.x + box.width * (0.8 - step * 0.06), y);
+    for (let step = 1; step <= 10; step++)
+      await page.mouse.move(box.x + box.width * (0.8 - step * 0.06), y);
     await page.mouse.up();
     await expect.poll(() => activePhoto(page), settle).toBe(photos[3]);
 
@@ -136,9 +178,12 @@ describe('the feed screens', () => {
     const reads = await readsOf('faqs');
     await openFromMenu(page, '\u00a0FAQ', 'faqs');
     const again = page.locator('page-faqs button.header');
-    await expect.poll(() => again.evaluateAll((all) => all.map((b) => b.getAttribute('aria-expanded'))), settle).toEqual(
-      expect.arrayContaining(['true']),
-    );
+    await expect
+      .poll(
+        () => again.evaluateAll((all) => all.map((b) => b.getAttribute('aria-expanded'))),
+        settle,
+      )
+      .toEqual(expect.arrayContaining(['true']));
     expect(await again.nth(1).getAttribute('aria-expanded')).toBe('true');
     expect(await readsOf('faqs')).toBe(reads);
   });
@@ -170,7 +215,9 @@ describe('the feed screens', () => {
     await openFromMenu(page, 'Termos de uso', 'termos');
     const [current] = await newestFirst<{ conteudo: string; createdAt: string }>('termos');
     const currentHeading = /<h2>([^<]*)<\/h2>/.exec(current.conteudo)![1];
-    await expect.poll(() => texts(page, 'page-termos app-rich-text h2'), settle).toEqual([currentHeading]);
+    await expect
+      .poll(() => texts(page, 'page-termos app-rich-text h2'), settle)
+      .toEqual([currentHeading]);
 
     const id = `versao-teste-${Date.now()}`;
     await adminSetDoc(`termos/${id}`, {
@@ -181,7 +228,9 @@ describe('the feed screens', () => {
       await page.waitForTimeout(300);
       expect(await texts(page, 'page-termos app-rich-text h2')).toEqual([currentHeading]);
       await pullToRefresh(page, page.locator('page-termos'));
-      await expect.poll(() => texts(page, 'page-termos app-rich-text h2'), settle).toEqual(['Termos de uso – versão de teste']);
+      await expect
+        .poll(() => texts(page, 'page-termos app-rich-text h2'), settle)
+        .toEqual(['Termos de uso – versão de teste']);
       await expect.poll(() => page.locator('ion-loading').count(), settle).toBe(0);
     } finally {
       await adminDeleteDoc(`termos/${id}`);

@@ -11,7 +11,8 @@ import { callJson } from '../support/wire.js';
 const settle = { timeout: 20_000, interval: 200 };
 const CATEGORY = 'page-saude-category';
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-const cardNames = (page: Page, screen: string) => page.locator(`${screen} .picture-card-name`).allInnerTexts();
+const cardNames = (page: Page, screen: string) =>
+  page.locator(`${screen} .picture-card-name`).allInnerTexts();
 const unique = (prefix: string) => `${prefix} ${Date.now().toString(36)}`;
 
 /** Reads served so far of a collection and of its sub-collections. */
@@ -50,14 +51,24 @@ describe('health projects and the benefit places directory', () => {
     await expectSegment(page, 'comunicados');
     await healthCategories(page);
     expect((await cardNames(page, CATEGORY)).sort()).toEqual(
-      ['Avaliação Física e de Saúde', 'Informações', 'Inscrição nos projetos', 'Inspire-se | Histórias de superação', 'Projetos'].sort(),
+      [
+        'Avaliação Física e de Saúde',
+        'Informações',
+        'Inscrição nos projetos',
+        'Inspire-se | Histórias de superação',
+        'Projetos',
+      ].sort(),
     );
 
     await page.locator(`${CATEGORY} [data-card="informacoes"]`).click();
     await expectSegment(page, 'saude-list-page');
-    await expect.poll(() => page.locator('page-saude-list .card-title').allInnerTexts(), settle).toContain('Cartilha: Dormir Bem');
+    await expect
+      .poll(() => page.locator('page-saude-list .card-title').allInnerTexts(), settle)
+      .toContain('Cartilha: Dormir Bem');
     await page.locator('page-saude-list ion-searchbar input').fill('VACINA');
-    await expect.poll(() => page.locator('page-saude-list .card-title').allInnerTexts(), settle).toEqual(['Calendário de Vacinação do Adulto']);
+    await expect
+      .poll(() => page.locator('page-saude-list .card-title').allInnerTexts(), settle)
+      .toEqual(['Calendário de Vacinação do Adulto']);
     await back(page, 'page-saude-list', 'saude-category-reference');
 
     await page.locator(`${CATEGORY} [data-card="inspire-se"]`).click();
@@ -70,7 +81,9 @@ describe('health projects and the benefit places directory', () => {
     for (const card of ['avaliacao', 'inspire-se:projetos']) {
       await page.locator(`${CATEGORY} [data-card="${card}"]`).click();
       await expectSegment(page, 'saude-list-page4');
-      await expect.poll(() => page.locator('page-saude-list4 .picture-card').count(), settle).toBeGreaterThan(0);
+      await expect
+        .poll(() => page.locator('page-saude-list4 .picture-card').count(), settle)
+        .toBeGreaterThan(0);
       await back(page, 'page-saude-list4', 'saude-category-reference');
     }
 
@@ -89,7 +102,9 @@ describe('health projects and the benefit places directory', () => {
     await page.locator('page-saude-list2 [data-item="apoio-psicologico"]').click();
     await expectSegment(page, 'saude-detail-page');
     const detail = page.locator('page-saude-detail');
-    await expect.poll(() => detail.locator('.contact-row').allInnerTexts(), settle).toEqual(['0800 123 4567']);
+    await expect
+      .poll(() => detail.locator('.contact-row').allInnerTexts(), settle)
+      .toEqual(['0800 123 4567']);
     expect(await detail.locator('.description, .photos').count()).toBe(0);
     await back(page, 'page-saude-detail', 'saude-list-page2');
 
@@ -107,7 +122,9 @@ describe('health projects and the benefit places directory', () => {
 
     await detail.locator('.phone button').click();
     const refused = await alertTitled(page, 'Attention');
-    await expect.poll(() => refused.innerText(), settle).toContain('This platform is not compatible with this functionality');
+    await expect
+      .poll(() => refused.innerText(), settle)
+      .toContain('This platform is not compatible with this functionality');
   });
 
   it('the enrolment form keeps "Enviar" off for a short name, then stores the record and leads to the announcements', async () => {
@@ -124,7 +141,12 @@ describe('health projects and the benefit places directory', () => {
 
     const nome = unique('Rita Souza');
     await field(page, screen, 'nome').fill(nome);
-    await fillFields(page, screen, { idade: '34', cargo: 'Analista', local: 'Rio', projeto: 'Mente Sã' });
+    await fillFields(page, screen, {
+      idade: '34',
+      cargo: 'Analista',
+      local: 'Rio',
+      projeto: 'Mente Sã',
+    });
     await page.locator(`${screen} ion-select`).click();
     await page.locator('ion-alert').getByRole('radio', { name: 'Feminino' }).click();
     await page.locator('ion-alert').getByRole('button', { name: 'Ok', exact: true }).click();
@@ -136,10 +158,17 @@ describe('health projects and the benefit places directory', () => {
     await expect.poll(() => thanks.innerText(), settle).toContain('Mensagem enviada com sucesso!!');
     const { value } = await adminGet<Record<string, Record<string, unknown>> | null>('inscricoes');
     const records = Object.values(value ?? {}).filter((record) => record['nomeRemetente'] === nome);
-    expect(records).toEqual([{
-      projetoRemetente: 'Mente Sã', nomeRemetente: nome, localRemetente: 'Rio', cargoRemetente: 'Analista',
-      idadeRemetente: '34', sexoRemetente: 'Feminino', createdDate: expect.any(Number),
-    }]);
+    expect(records).toEqual([
+      {
+        projetoRemetente: 'Mente Sã',
+        nomeRemetente: nome,
+        localRemetente: 'Rio',
+        cargoRemetente: 'Analista',
+        idadeRemetente: '34',
+        sexoRemetente: 'Feminino',
+        createdDate: expect.any(Number),
+      },
+    ]);
     expect(Math.abs((records[0]['createdDate'] as number) - sentAt)).toBeLessThan(60_000);
     await thanks.getByRole('button', { name: 'OK', exact: true }).click();
     await expectSegment(page, 'comunicados');
@@ -156,25 +185,43 @@ describe('health projects and the benefit places directory', () => {
     const projeto = docs.find((d) => d.id === 'vortani-em-movimento')!.data;
     await page.locator('page-saude-list4 [data-projeto="vortani-em-movimento"]').click();
     await expectSegment(page, 'projects');
-    await page.locator('page-projects .picture-title', { hasText: projeto.titulo }).waitFor({ timeout: 20_000 });
+    await page
+      .locator('page-projects .picture-title', { hasText: projeto.titulo })
+      .waitFor({ timeout: 20_000 });
 
     const name = String(employee.profile['name']);
-    const { mail } = await callJson<{ mail: { from: string; projetos: string[] } }>('GET', '/settings.json');
+    const { mail } = await callJson<{ mail: { from: string; projetos: string[] } }>(
+      'GET',
+      '/settings.json',
+    );
     const subject = 'Inscrição no projeto pelo app';
     const mailsBefore = (await mailsWithSubject(subject)).length;
     const { value: before } = await adminGet<Record<string, unknown> | null>('inscricoes');
     const sentAt = Date.now();
     await button(page, 'Quero me inscrever').click();
-    await page.locator('ion-toast', { hasText: 'Inscrição registrada.' }).waitFor({ state: 'visible', timeout: 20_000 });
+    await page
+      .locator('ion-toast', { hasText: 'Inscrição registrada.' })
+      .waitFor({ state: 'visible', timeout: 20_000 });
 
     await expect.poll(() => openedAddresses(page), settle).toEqual([projeto.link]);
-    const { value: after } = await adminGet<Record<string, Record<string, unknown>> | null>('inscricoes');
-    const added = Object.entries(after ?? {}).filter(([key]) => !(key in (before ?? {}))).map(([, record]) => record);
-    expect(added).toEqual([{
-      messageTitle: 'Teste', nomeRemetente: name, messageBody: `O colaborador ${name} se inscreveu em um projeto`, createdDate: expect.any(Number),
-    }]);
+    const { value: after } = await adminGet<Record<string, Record<string, unknown>> | null>(
+      'inscricoes',
+    );
+    const added = Object.entries(after ?? {})
+      .filter(([key]) => !(key in (before ?? {})))
+      .map(([, record]) => record);
+    expect(added).toEqual([
+      {
+        messageTitle: 'Teste',
+        nomeRemetente: name,
+        messageBody: `O colaborador ${name} se inscreveu em um projeto`,
+        createdDate: expect.any(Number),
+      },
+    ]);
     expect(Math.abs((added[0]['createdDate'] as number) - sentAt)).toBeLessThan(60_000);
-    await expect.poll(async () => (await mailsWithSubject(subject)).length, settle).toBe(mailsBefore + 1);
+    await expect
+      .poll(async () => (await mailsWithSubject(subject)).length, settle)
+      .toBe(mailsBefore + 1);
     const [sent] = await mailsWithSubject(subject);
     expect(sent.from).toBe(mail.from);
     expect(sent.to).toEqual(mail.projetos);
@@ -187,19 +234,27 @@ describe('health projects and the benefit places directory', () => {
     const { page } = await openSignedIn(browser);
     await expectSegment(page, 'comunicados');
     await page.goto('/city-category-reference');
-    await expect.poll(() => cardNames(page, 'page-city-category'), settle).toEqual(['Academias e bem-estar', 'Educação e idiomas', 'Farmácias e saúde']);
+    await expect
+      .poll(() => cardNames(page, 'page-city-category'), settle)
+      .toEqual(['Academias e bem-estar', 'Educação e idiomas', 'Farmácias e saúde']);
     await page.locator('page-city-category [data-category="academias"]').click();
     await expectSegment(page, 'city-list-page');
-    await expect.poll(() => page.locator('page-city-list .card-title').allInnerTexts(), settle).toEqual([
-      'Clube Aquático Horizonte', 'Studio Equilíbrio Pilates', 'Academia Movimento',
-    ]);
+    await expect
+      .poll(() => page.locator('page-city-list .card-title').allInnerTexts(), settle)
+      .toEqual(['Clube Aquático Horizonte', 'Studio Equilíbrio Pilates', 'Academia Movimento']);
     await page.locator('page-city-list [data-item="academia-movimento"]').click();
     await expectSegment(page, 'city-detail-page');
     const detail = page.locator('page-city-detail');
-    await expect.poll(() => detail.locator('.contact-row').allInnerTexts(), settle).toEqual([
-      expect.stringContaining('/demo-assets/demo/parceiro.html'), '(11) 3456-7890', 'Rua Funchal, 418 – Vila Olímpia, São Paulo/SP',
-    ]);
-    expect(await detail.locator('.web a').getAttribute('href')).toMatch(/^http:\/\/[^/]+\/demo-assets\/demo\/parceiro\.html$/);
+    await expect
+      .poll(() => detail.locator('.contact-row').allInnerTexts(), settle)
+      .toEqual([
+        expect.stringContaining('/demo-assets/demo/parceiro.html'),
+        '(11) 3456-7890',
+        'Rua Funchal, 418 – Vila Olímpia, São Paulo/SP',
+      ]);
+    expect(await detail.locator('.web a').getAttribute('href')).toMatch(
+      /^http:\/\/[^/]+\/demo-assets\/demo\/parceiro\.html$/,
+    );
     await expect.poll(() => detail.locator('.thumbnail').count(), settle).toBe(4);
   });
 
@@ -213,11 +268,15 @@ describe('health projects and the benefit places directory', () => {
     expect(await readsOf('saudes')).toBe(saudes);
 
     await reopenInApp(page, 'city-category-reference');
-    await expect.poll(() => page.locator('page-city-category .picture-card').count(), settle).toBe(3);
+    await expect
+      .poll(() => page.locator('page-city-category .picture-card').count(), settle)
+      .toBe(3);
     const places = await readsOf('places');
     await openFromMenu(page, 'Vagas internas', 'vagas');
     await reopenInApp(page, 'city-category-reference');
-    await expect.poll(() => page.locator('page-city-category .picture-card').count(), settle).toBe(3);
+    await expect
+      .poll(() => page.locator('page-city-category .picture-card').count(), settle)
+      .toBe(3);
     expect(await readsOf('places')).toBe(places);
   });
 });

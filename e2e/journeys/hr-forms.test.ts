@@ -28,7 +28,10 @@ async function recordsWhere(list: string, key: string, value: string) {
 }
 
 /** The mails of both screens in the outbox. */
-const screensMails = async () => [...(await mailsWithSubject('Nova Mensagem')), ...(await mailsWithSubject('Documento enviado pelo aplicativo'))];
+const screensMails = async () => [
+  ...(await mailsWithSubject('Nova Mensagem')),
+  ...(await mailsWithSubject('Documento enviado pelo aplicativo')),
+];
 
 /** A name no other run has used, to find this run's record and mail. */
 const unique = (prefix: string) => `${prefix} ${Date.now().toString(36)}`;
@@ -43,11 +46,15 @@ describe('the certificate upload and the contact form', () => {
     await fillFields(page, CERTIFICATE, { nome, cargo: 'Analista', local: 'Matriz São Paulo' });
     const photos = page.locator(`${CERTIFICATE} [data-photo] img`);
     await expect.poll(() => button(page, 'Enviar').isDisabled(), settle).toBe(true);
-    expect((await chooseFile(page, button(page, 'Adicionar foto'), fixture('certificate.jpg'))).given).toBe('environment');
+    expect(
+      (await chooseFile(page, button(page, 'Adicionar foto'), fixture('certificate.jpg'))).given,
+    ).toBe('environment');
     await expectCount(photos, 1);
     await chooseFile(page, button(page, 'Adicionar foto'), fixture('certificate.jpg'));
     await expectCount(photos, 2);
-    const [first, second] = await photos.evaluateAll((images) => images.map((img) => (img as HTMLImageElement).src));
+    const [first, second] = await photos.evaluateAll((images) =>
+      images.map((img) => (img as HTMLImageElement).src),
+    );
     expect(first).not.toBe(second);
     await button(page, 'Remover foto 1').click();
     await expectCount(photos, 1);
@@ -56,7 +63,9 @@ describe('the certificate upload and the contact form', () => {
     const sentAt = Date.now();
     await button(page, 'Enviar').click();
     const thanks = await alertTitled(page, 'Obrigado!!');
-    await expect.poll(() => thanks.innerText(), settle).toContain('Documento enviado com sucesso!!');
+    await expect
+      .poll(() => thanks.innerText(), settle)
+      .toContain('Documento enviado com sucesso!!');
 
     const [record] = await recordsWhere('files', 'nome', nome);
     expect(record).toEqual({
@@ -68,7 +77,9 @@ describe('the certificate upload and the contact form', () => {
       createdDate: expect.any(Number),
     });
     expect(Math.abs((record.createdDate as number) - sentAt)).toBeLessThan(60_000);
-    expect(new URL(second).pathname).toMatch(new RegExp(`^/cloud/files/userProfile/${employee.cpf}image\\d+\\.jpg$`));
+    expect(new URL(second).pathname).toMatch(
+      new RegExp(`^/cloud/files/userProfile/${employee.cpf}image\\d+\\.jpg$`),
+    );
     expect(isJpeg(await download(second))).toBe(true);
     // Health data: readable by its download address alone, not by its path.
     const withoutToken = new URL(second);
@@ -102,12 +113,17 @@ describe('the certificate upload and the contact form', () => {
       title,
     });
     await field(page, CONTACT, 'body').fill('Primeira linha\nsegunda linha\n\nfim.');
-    await expect.poll(() => field(page, CONTACT, 'telefone').inputValue(), settle).toBe('(11) 9 8765-4321');
+    await expect
+      .poll(() => field(page, CONTACT, 'telefone').inputValue(), settle)
+      .toBe('(11) 9 8765-4321');
     await button(page, 'Enviar').click();
     const thanks = await alertTitled(page, 'Obrigado!!');
 
     const [record] = await recordsWhere('mensagens', 'messageTitle', title);
-    expect(record).toMatchObject({ telefoneRementente: '(11) 9 8765-4321', messageBody: 'Primeira linha\nsegunda linha\n\nfim.' });
+    expect(record).toMatchObject({
+      telefoneRementente: '(11) 9 8765-4321',
+      messageBody: 'Primeira linha\nsegunda linha\n\nfim.',
+    });
     const { from, rh } = await mailSettings();
     const [mail] = (await mailsWithSubject('Nova Mensagem')).filter((m) => m.text.includes(title));
     expect(mail).toMatchObject({ from, to: rh });
@@ -144,26 +160,36 @@ describe('the certificate upload and the contact form', () => {
       list: 'files',
       subHeader: 'Não foi possível enviar o documento, por favor tente novamente!',
     },
-  ])('with the $list record refused keeps the form filled, tells the employee and mails nothing', async ({ screen, label, segment, list, subHeader }) => {
-    const { page } = await openSignedIn(browser);
-    await page.route(`**/cloud/tree/${list}`, (route) =>
-      route.fulfill({ status: 403, contentType: 'application/json', body: JSON.stringify({ error: 'permission-denied', message: 'Sem permissão.' }) }),
-    );
-    await openFromMenu(page, label, segment, 'comunicados');
-    const nome = unique('Refusada');
-    await fillFields(page, screen, { nome, cargo: 'Analista', local: 'Matriz São Paulo' });
-    if (screen === CONTACT) await fillFields(page, screen, { title: 'Título recusado', body: 'Uma mensagem que não chega.' });
-    else await chooseFile(page, button(page, 'Adicionar foto'), fixture('certificate.jpg'));
-    const mailsBefore = (await screensMails()).length;
-    await button(page, 'Enviar').click();
-    const refused = await alertTitled(page, 'Ops!!');
-    await expect.poll(() => refused.innerText(), settle).toContain(subHeader);
-    await refused.getByRole('button', { name: 'OK', exact: true }).click();
-    await refused.waitFor({ state: 'detached', timeout: 20_000 });
-    await expectSegment(page, segment);
-    expect(await field(page, screen, 'nome').inputValue()).toBe(nome);
-    expect(await page.locator('ion-loading').count()).toBe(0);
-    expect((await screensMails()).length).toBe(mailsBefore);
-  });
+  ])(
+    'with the $list record refused keeps the form filled, tells the employee and mails nothing',
+    async ({ screen, label, segment, list, subHeader }) => {
+      const { page } = await openSignedIn(browser);
+      await page.route(`**/cloud/tree/${list}`, (route) =>
+        route.fulfill({
+          status: 403,
+          contentType: 'application/json',
+          body: JSON.stringify({ error: 'permission-denied', message: 'Sem permissão.' }),
+        }),
+      );
+      await openFromMenu(page, label, segment, 'comunicados');
+      const nome = unique('Refusada');
+      await fillFields(page, screen, { nome, cargo: 'Analista', local: 'Matriz São Paulo' });
+      if (screen === CONTACT)
+        await fillFields(page, screen, {
+          title: 'Título recusado',
+          body: 'Uma mensagem que não chega.',
+        });
+      else await chooseFile(page, button(page, 'Adicionar foto'), fixture('certificate.jpg'));
+      const mailsBefore = (await screensMails()).length;
+      await button(page, 'Enviar').click();
+      const refused = await alertTitled(page, 'Ops!!');
+      await expect.poll(() => refused.innerText(), settle).toContain(subHeader);
+      await refused.getByRole('button', { name: 'OK', exact: true }).click();
+      await refused.waitFor({ state: 'detached', timeout: 20_000 });
+      await expectSegment(page, segment);
+      expect(await field(page, screen, 'nome').inputValue()).toBe(nome);
+      expect(await page.locator('ion-loading').count()).toBe(0);
+      expect((await screensMails()).length).toBe(mailsBefore);
+    },
+  );
 });
-

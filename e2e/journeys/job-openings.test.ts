@@ -10,11 +10,17 @@ const settle = { timeout: 20_000, interval: 200 };
 const MESSAGE = 'Olá! Veja a vaga aqui da Vortani que quero compartilhar com você! :) ';
 
 const barTitle = (page: Page) =>
-  page.locator('page-details-vagas ion-header ion-title').filter({ visible: true }).allInnerTexts().then((t) => t.map((x) => x.trim()));
+  page
+    .locator('page-details-vagas ion-header ion-title')
+    .filter({ visible: true })
+    .allInnerTexts()
+    .then((t) => t.map((x) => x.trim()));
 
 async function scrollDetailsTo(page: Page, y: number) {
   await page.evaluate(async (top) => {
-    const content = document.querySelector('page-details-vagas ion-content') as HTMLIonContentElement;
+    const content = document.querySelector(
+      'page-details-vagas ion-content',
+    ) as HTMLIonContentElement;
     await content.scrollToPoint(0, top, 0);
   }, y);
 }
@@ -23,7 +29,9 @@ describe('job openings', () => {
   const browser = useBrowser();
 
   it('an opening opens its details; the title shows from 100 px of scroll; the share hands over the exact text', async () => {
-    const { docs } = await adminQuery<{ titulo: string; urlShare: string; createdAt: string }>('vagas');
+    const { docs } = await adminQuery<{ titulo: string; urlShare: string; createdAt: string }>(
+      'vagas',
+    );
     const newest = docs.map((d) => d.data).sort((a, b) => b.createdAt.localeCompare(a.createdAt));
     expect(newest.length).toBeGreaterThanOrEqual(5);
 
@@ -40,7 +48,9 @@ describe('job openings', () => {
     await expectUncovered(card);
     await card.click();
     await expectSegment(page, 'detailsvagas');
-    await page.locator('page-details-vagas .picture-title', { hasText: vaga.titulo }).waitFor({ timeout: 20_000 });
+    await page
+      .locator('page-details-vagas .picture-title', { hasText: vaga.titulo })
+      .waitFor({ timeout: 20_000 });
     await page.locator('page-details-vagas app-rich-text strong').first().waitFor();
 
     // A tall body, so that the content can scroll past 100 px on a phone-sized screen.
@@ -58,7 +68,9 @@ describe('job openings', () => {
     await expect.poll(() => barTitle(page), settle).toEqual([]);
 
     await page.getByRole('button', { name: 'Compartilhar com amigo' }).click();
-    await expect.poll(() => sharedPayloads(page), settle).toEqual([{ text: `${MESSAGE}\n\n${vaga.urlShare}` }]);
+    await expect
+      .poll(() => sharedPayloads(page), settle)
+      .toEqual([{ text: `${MESSAGE}\n\n${vaga.urlShare}` }]);
 
     await page.locator('page-details-vagas ion-button.back').click();
     await expectSegment(page, 'vagas');

@@ -22,25 +22,35 @@ async function demoEmployees(): Promise<{ ana: Employee; carlos: Employee }> {
   const employees = await seededEmployees();
   const ana = employees.find((e) => e.profile.estado === 'SP');
   const carlos = employees.find((e) => e.profile.cargo === 'Técnico de Manutenção');
-  if (!ana || !carlos) throw new Error('the demo content lacks its employee from SP or its maintenance technician');
+  if (!ana || !carlos)
+    throw new Error('the demo content lacks its employee from SP or its maintenance technician');
   return { ana, carlos };
 }
 
 /** The keys of the shown cards, in the shown order. */
 const cardKeys = (page: Page) =>
-  page.locator('.notification').evaluateAll((cards) => cards.map((card) => card.getAttribute('data-notification') ?? ''));
+  page
+    .locator('.notification')
+    .evaluateAll((cards) => cards.map((card) => card.getAttribute('data-notification') ?? ''));
 
 /** Of the shown cards, those among `keys`, in the shown order: other journeys' records do not count. */
-const shownAmong = async (page: Page, keys: Set<string>) => (await cardKeys(page)).filter((key) => keys.has(key));
+const shownAmong = async (page: Page, keys: Set<string>) =>
+  (await cardKeys(page)).filter((key) => keys.has(key));
 
 const cardDate = (page: Page, key: string) =>
-  page.locator(`.notification[data-notification="${key}"] .notification-date`).innerText().then((t) => t.trim());
+  page
+    .locator(`.notification[data-notification="${key}"] .notification-date`)
+    .innerText()
+    .then((t) => t.trim());
 
 /** "dd/MM/yyyy" of a stored date in the device's zone, worked out apart from the app. */
 const dayInDeviceZone = (createdDate: number | string) =>
-  new Intl.DateTimeFormat('pt-BR', { timeZone: DEVICE_ZONE, day: '2-digit', month: '2-digit', year: 'numeric' }).format(
-    new Date(createdDate),
-  );
+  new Intl.DateTimeFormat('pt-BR', {
+    timeZone: DEVICE_ZONE,
+    day: '2-digit',
+    month: '2-digit',
+    year: 'numeric',
+  }).format(new Date(createdDate));
 
 /** Writes a notification as the sending side would, removed again when the journey ends. */
 async function send(id: string, record: Record<string, unknown>) {
@@ -81,13 +91,16 @@ describe('notifications', () => {
 
   it('each employee sees only the notifications meant for them, newest first, dated in the device zone', async () => {
     const employees = await demoEmployees();
-    const { value: stored } = await adminGet<Record<string, { createdDate: number | string }>>('sentNotifications');
+    const { value: stored } =
+      await adminGet<Record<string, { createdDate: number | string }>>('sentNotifications');
 
     for (const who of ['ana', 'carlos'] as const) {
       const { page } = await openNotifications(employees[who]);
       await expect.poll(() => shownAmong(page, TARGETED), settle).toEqual(MEANT[who]);
       for (const key of MEANT[who]) {
-        expect(await cardDate(page, key), `${who}: ${key}`).toBe(dayInDeviceZone(stored[key].createdDate));
+        expect(await cardDate(page, key), `${who}: ${key}`).toBe(
+          dayInDeviceZone(stored[key].createdDate),
+        );
       }
     }
   });
@@ -100,7 +113,11 @@ describe('notifications', () => {
     const stamp = Date.now();
     const forCarlos = `e2e-carlos-${stamp}`;
     const forAna = `e2e-ana-${stamp}`;
-    await send(forCarlos, { landingTitle: 'Só para o Carlos', createdDate: stamp, selectedUsers: [carlos.cpf] });
+    await send(forCarlos, {
+      landingTitle: 'Só para o Carlos',
+      createdDate: stamp,
+      selectedUsers: [carlos.cpf],
+    });
     await send(forAna, {
       landingTitle: 'Aviso de agora',
       landingText: '<p>Chegou agora.</p>',
@@ -111,7 +128,9 @@ describe('notifications', () => {
     expect(await cardKeys(page)).not.toContain(forCarlos);
     expect(await shownAmong(page, TARGETED)).toEqual(MEANT.ana);
     const newest = page.locator(`.notification[data-notification="${forAna}"]`);
-    expect((await newest.innerText()).replace(/\s+/g, ' ')).toContain('Aviso de agora Chegou agora.');
+    expect((await newest.innerText()).replace(/\s+/g, ' ')).toContain(
+      'Aviso de agora Chegou agora.',
+    );
   });
 
   it('a link in a body opens once, outside the app, and the list stays', async () => {
@@ -150,8 +169,12 @@ describe('notifications', () => {
     const [cardBox, bodyBox] = [await card.boundingBox(), await body.boundingBox()];
     expect(bodyBox!.y, 'the body starts inside its card').toBeGreaterThanOrEqual(cardBox!.y);
     expect(bodyBox!.x).toBeGreaterThanOrEqual(cardBox!.x);
-    expect(bodyBox!.x + bodyBox!.width, 'no wider than its card').toBeLessThanOrEqual(cardBox!.x + cardBox!.width);
-    expect(bodyBox!.y + bodyBox!.height, 'the body ends inside its card').toBeLessThanOrEqual(cardBox!.y + cardBox!.height);
+    expect(bodyBox!.x + bodyBox!.width, 'no wider than its card').toBeLessThanOrEqual(
+      cardBox!.x + cardBox!.width,
+    );
+    expect(bodyBox!.y + bodyBox!.height, 'the body ends inside its card').toBeLessThanOrEqual(
+      cardBox!.y + cardBox!.height,
+    );
     expect(await body.evaluate((el) => getComputedStyle(el).position)).toBe('static');
     await expectUncovered(page.locator('ion-menu-button').filter({ visible: true }).first());
   });
@@ -162,7 +185,8 @@ describe('notifications', () => {
     const key = `e2e-long-title-${Date.now()}`;
     await send(key, {
       landingTitle: 'Aviso de título longo',
-      titulo: 'Um título bem longo de notificação, que ocupa três linhas inteiras até chegar ao fim',
+      titulo:
+        'Um título bem longo de notificação, que ocupa três linhas inteiras até chegar ao fim',
       conteudo: '<p>Corpo do aviso.</p>',
       createdDate: Date.now(),
       selectedUsers: [ana.cpf],
@@ -174,21 +198,31 @@ describe('notifications', () => {
     const share = details.locator('[data-share="open"]');
     await expectUncovered(share);
     const [t, s] = [(await title.boundingBox())!, (await share.boundingBox())!];
-    const overlap = t.x < s.x + s.width && s.x < t.x + t.width && t.y < s.y + s.height && s.y < t.y + t.height;
+    const overlap =
+      t.x < s.x + s.width && s.x < t.x + t.width && t.y < s.y + s.height && s.y < t.y + t.height;
     expect(overlap, `title ${JSON.stringify(t)}, share ${JSON.stringify(s)}`).toBe(false);
   });
 
   it('a card opens nothing; a tapped push naming the details shows the notification, and sharing ends in its toast', async () => {
     const { ana } = await demoEmployees();
-    const { value: feriado } = await adminGet<{ titulo: string; imgInterna: string }>('sentNotifications/feriado-sao-paulo');
+    const { value: feriado } = await adminGet<{ titulo: string; imgInterna: string }>(
+      'sentNotifications/feriado-sao-paulo',
+    );
     const { page } = await openNotifications(ana);
-    await page.locator('.notification[data-notification="feriado-sao-paulo"] .notification-title').click();
+    await page
+      .locator('.notification[data-notification="feriado-sao-paulo"] .notification-title')
+      .click();
     await page.waitForTimeout(1000);
     await expectSegment(page, 'notifications');
 
     await openDetailsByPush(page, 'feriado-sao-paulo');
     const details = page.locator('page-details-notifications');
-    await expect.poll(() => details.getByText('Na próxima segunda-feira não haverá expediente').isVisible(), settle).toBe(true);
+    await expect
+      .poll(
+        () => details.getByText('Na próxima segunda-feira não haverá expediente').isVisible(),
+        settle,
+      )
+      .toBe(true);
     expect((await details.locator('.picture-title').innerText()).trim()).toBe(feriado.titulo);
     expect(await details.locator('.picture img').getAttribute('src')).toBe(feriado.imgInterna);
 
@@ -203,11 +237,23 @@ describe('notifications', () => {
     const { ana } = await demoEmployees();
     // A browser registers no push token, so this journey's own employee carries one; the key sorts after the demo's.
     const stamp = Date.now();
-    const own: Employee = { cpf: '99' + String(stamp).slice(-9), phone: '11977776666', profile: {} };
-    const record = { cpf: own.cpf, name: 'Colaboradora do e2e', phone: own.phone, pushToken: `e2e-token-${stamp}` };
+    const own: Employee = {
+      cpf: '99' + String(stamp).slice(-9),
+      phone: '11977776666',
+      profile: {},
+    };
+    const record = {
+      cpf: own.cpf,
+      name: 'Colaboradora do e2e',
+      phone: own.phone,
+      pushToken: `e2e-token-${stamp}`,
+    };
     onTestFinished(() => adminPut(`userProfile/${own.cpf}`, null).then(() => undefined));
     await adminPut(`userProfile/${own.cpf}`, record);
-    const [{ page }, { page: anasPage }] = [await openNotifications(own), await openNotifications(ana)];
+    const [{ page }, { page: anasPage }] = [
+      await openNotifications(own),
+      await openNotifications(ana),
+    ];
 
     const title = `Aviso só seu ${stamp}`;
     const sent = await callJson<{ id: string; recipients: number; pushed: number }>(
@@ -220,13 +266,25 @@ describe('notifications', () => {
     expect(sent).toEqual({ id: expect.any(String), recipients: 1, pushed: 1 });
     await expect.poll(() => cardKeys(page).then((keys) => keys[0]), settle).toBe(sent.id);
 
-    const pushes = await callJson<{ to: string; cpf: string; title: string; data: Record<string, string> }[]>('GET', '/outbox/push.json');
+    const pushes = await callJson<
+      { to: string; cpf: string; title: string; data: Record<string, string> }[]
+    >('GET', '/outbox/push.json');
     expect(pushes.filter((p) => p.data.notificationId === sent.id)).toEqual([
-      expect.objectContaining({ to: record.pushToken, cpf: own.cpf, title, data: { tap: 'true', page: 'DetailsNotificationsPage', notificationId: sent.id } }),
+      expect.objectContaining({
+        to: record.pushToken,
+        cpf: own.cpf,
+        title,
+        data: { tap: 'true', page: 'DetailsNotificationsPage', notificationId: sent.id },
+      }),
     ]);
     expect(await cardKeys(anasPage)).not.toContain(sent.id);
 
     await openDetailsByPush(page, sent.id);
-    await expect.poll(() => page.locator('page-details-notifications').getByText('Chegou pelo RH.').isVisible(), settle).toBe(true);
+    await expect
+      .poll(
+        () => page.locator('page-details-notifications').getByText('Chegou pelo RH.').isVisible(),
+        settle,
+      )
+      .toBe(true);
   });
 });

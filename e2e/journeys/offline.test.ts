@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { alertTitled, expectSegment, expectTitle, expectUncovered, menuButton } from '../support/app-screens.js';
+import {
+  alertTitled,
+  expectSegment,
+  expectTitle,
+  expectUncovered,
+  menuButton,
+} from '../support/app-screens.js';
 import { useBrowser } from '../support/browser.js';
 import { openSignedIn } from '../support/signed-in-tab.js';
 
@@ -24,7 +30,9 @@ describe('losing and regaining the connection', () => {
 
     await context.setOffline(false);
     const back = await alertTitled(page, 'Connection Status');
-    await expect(back.locator('.alert-sub-title').innerText()).resolves.toBe('You are connected to the internet!!');
+    await expect(back.locator('.alert-sub-title').innerText()).resolves.toBe(
+      'You are connected to the internet!!',
+    );
     await back.getByRole('button', { name: 'Ok', exact: true }).click();
     await expectSegment(page, 'inicio');
     await page.getByText('Faça parte desta história!').waitFor({ state: 'visible' });

@@ -12,7 +12,10 @@ describe('payslips', () => {
 
   it('each "Acessar holerite" button, newest entry first, opens its own portal address outside the app', async () => {
     const { docs } = await adminQuery<{ urlHolerite: string; createdAt: string }>('holerites');
-    const expected = docs.map((d) => d.data).sort((a, b) => b.createdAt.localeCompare(a.createdAt)).map((d) => d.urlHolerite);
+    const expected = docs
+      .map((d) => d.data)
+      .sort((a, b) => b.createdAt.localeCompare(a.createdAt))
+      .map((d) => d.urlHolerite);
     expect(expected.length).toBeGreaterThanOrEqual(2);
 
     const { page } = await openSignedIn(browser, { captureOpens: true });
@@ -23,7 +26,9 @@ describe('payslips', () => {
 
     const buttons = page.locator('page-pesquisas ion-button.payslip');
     await expect.poll(() => buttons.count(), settle).toBe(expected.length);
-    await page.getByText('Após clicar no botão abaixo, você deverá incluir seu CPF no campo Login e Senha.').waitFor();
+    await page
+      .getByText('Após clicar no botão abaixo, você deverá incluir seu CPF no campo Login e Senha.')
+      .waitFor();
     for (let i = 0; i < expected.length; i++) await buttons.nth(i).click();
     await expect.poll(() => openedAddresses(page), settle).toEqual(expected);
     await expectSegment(page, 'pesquisas');

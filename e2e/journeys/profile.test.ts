@@ -21,35 +21,58 @@ describe('Meu perfil', () => {
   it('opened by its address shows the card, edits the name live, saves it alone, and stores a new picture', async () => {
     const employee = await employeeToEdit();
     const stored = employee.profile;
-    onTestFinished(() => adminPatch(`userProfile/${employee.cpf}`, { name: stored.name, pic: stored.pic }).then(() => undefined));
+    onTestFinished(() =>
+      adminPatch(`userProfile/${employee.cpf}`, { name: stored.name, pic: stored.pic }).then(
+        () => undefined,
+      ),
+    );
     const { page } = await browser.newTab();
     await signInThroughApi(page, employee.cpf, employee.phone);
     await page.goto('/profile');
     const heading = page.locator('page-after-login [data-profile-name]');
     await expect.poll(() => heading.innerText(), settle).toBe(stored.name);
-    await expect.poll(() => page.locator('page-after-login').innerText(), settle).toContain(`Desde ${stored.entrada}`);
+    await expect
+      .poll(() => page.locator('page-after-login').innerText(), settle)
+      .toContain(`Desde ${stored.entrada}`);
 
     await page.getByRole('button', { name: 'Editar perfil', exact: true }).click();
-    const nameField = page.locator('page-after-login .profile-edit ion-input').first().locator('input');
+    const nameField = page
+      .locator('page-after-login .profile-edit ion-input')
+      .first()
+      .locator('input');
     await nameField.fill('Juliana Rocha Teste');
     await expect.poll(() => heading.innerText(), settle).toBe('Juliana Rocha Teste');
-    expect((await adminGet<Record<string, unknown>>(`userProfile/${employee.cpf}`)).value.name).toBe(stored.name);
+    expect(
+      (await adminGet<Record<string, unknown>>(`userProfile/${employee.cpf}`)).value.name,
+    ).toBe(stored.name);
 
     await page.getByRole('button', { name: 'Salvar perfil', exact: true }).click();
-    await page.locator('page-after-login .profile-edit').waitFor({ state: 'detached', timeout: 20_000 });
+    await page
+      .locator('page-after-login .profile-edit')
+      .waitFor({ state: 'detached', timeout: 20_000 });
     const saved = (await adminGet<Record<string, unknown>>(`userProfile/${employee.cpf}`)).value;
     expect(saved).toMatchObject({ ...stored, name: 'Juliana Rocha Teste' });
 
     const picture = page.locator('page-after-login .profile-picture img');
     const before = await picture.getAttribute('src');
     // A PNG from the library arrives re-encoded, as the store takes JPEG only.
-    const wish = await chooseFile(page, page.getByRole('button', { name: 'Trocar foto do perfil' }), fixture('portrait.png'));
+    const wish = await chooseFile(
+      page,
+      page.getByRole('button', { name: 'Trocar foto do perfil' }),
+      fixture('portrait.png'),
+    );
     expect(wish.attribute).toBeNull();
     await expect.poll(() => picture.getAttribute('src'), settle).not.toBe(before);
     const address = (await picture.getAttribute('src'))!;
-    expect(new URL(address).pathname).toMatch(new RegExp(`^/cloud/files/userProfile/${employee.cpf}image\\d+\\.jpg$`));
-    await expect.poll(() => picture.evaluate((img) => (img as HTMLImageElement).naturalWidth), settle).toBeGreaterThan(0);
-    expect((await adminGet<Record<string, unknown>>(`userProfile/${employee.cpf}`)).value.pic).toBe(address);
+    expect(new URL(address).pathname).toMatch(
+      new RegExp(`^/cloud/files/userProfile/${employee.cpf}image\\d+\\.jpg$`),
+    );
+    await expect
+      .poll(() => picture.evaluate((img) => (img as HTMLImageElement).naturalWidth), settle)
+      .toBeGreaterThan(0);
+    expect((await adminGet<Record<string, unknown>>(`userProfile/${employee.cpf}`)).value.pic).toBe(
+      address,
+    );
     expect(isJpeg(await download(address))).toBe(true);
     expect(currentSegment(page)).toBe('profile');
   });

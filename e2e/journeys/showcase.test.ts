@@ -6,7 +6,11 @@ import { openSignedIn } from '../support/signed-in-tab.js';
 
 const settle = { timeout: 20_000, interval: 200 };
 const loadedImages = (page: Page, selector: string) =>
-  page.locator(selector).evaluateAll((images) => images.filter((img) => (img as HTMLImageElement).naturalWidth > 0).length);
+  page
+    .locator(selector)
+    .evaluateAll(
+      (images) => images.filter((img) => (img as HTMLImageElement).naturalWidth > 0).length,
+    );
 
 async function openByAddress(page: Page, segment: string, selector: string) {
   await expectSegment(page, 'comunicados');
@@ -22,38 +26,66 @@ describe('the showcase pages', () => {
     const { page } = await openSignedIn(browser);
     await openByAddress(page, 'profileTabs', 'page-profile-tabs b:text("Marina Costa Andrade")');
     const screen = page.locator('page-profile-tabs');
-    await expect.poll(() => screen.locator('.showcase-counters').innerText(), settle).toMatch(/21\s+posts\s+114\s+followers\s+119\s+following/);
-    await expect.poll(() => loadedImages(page, 'page-profile-tabs [data-segment="grid"] img'), settle).toBe(6);
+    await expect
+      .poll(() => screen.locator('.showcase-counters').innerText(), settle)
+      .toMatch(/21\s+posts\s+114\s+followers\s+119\s+following/);
+    await expect
+      .poll(() => loadedImages(page, 'page-profile-tabs [data-segment="grid"] img'), settle)
+      .toBe(6);
     await screen.locator('ion-segment-button[value="friends"]').click();
-    await expect.poll(() => screen.locator('[data-segment="friends"] ion-item').count(), settle).toBe(4);
+    await expect
+      .poll(() => screen.locator('[data-segment="friends"] ion-item').count(), settle)
+      .toBe(4);
     await screen.locator('ion-segment-button[value="contact"]').click();
     await screen.getByText('contato@empresa-exemplo.com.br').waitFor({ timeout: 20_000 });
   });
 
   it('the social page shows the CEO and the follow button answers with its toast', async () => {
     const { page } = await openSignedIn(browser);
-    await openByAddress(page, 'profileSocial', 'page-profile-social .social-role:text("CEO of Vortani")');
+    await openByAddress(
+      page,
+      'profileSocial',
+      'page-profile-social .social-role:text("CEO of Vortani")',
+    );
     const screen = page.locator('page-profile-social');
-    await expect.poll(() => screen.locator('.social-counters').innerText(), settle).toMatch(/1284\s+Followers\s+312\s+Following/);
+    await expect
+      .poll(() => screen.locator('.social-counters').innerText(), settle)
+      .toMatch(/1284\s+Followers\s+312\s+Following/);
     await screen.getByRole('button', { name: 'Follow', exact: true }).click();
-    await page.locator('ion-toast', { hasText: 'Follow user clicked' }).waitFor({ state: 'visible', timeout: 20_000 });
+    await page
+      .locator('ion-toast', { hasText: 'Follow user clicked' })
+      .waitFor({ state: 'visible', timeout: 20_000 });
     await screen.getByRole('button', { name: 'Following' }).waitFor({ timeout: 20_000 });
   });
 
-  it('the gallery page shows the CEO\'s own pictures', async () => {
+  it("the gallery page shows the CEO's own pictures", async () => {
     const { page } = await openSignedIn(browser);
-    await openByAddress(page, 'profileGallery', 'page-profile-gallery .gallery-line:text("Vortani • CEO")');
-    await expect.poll(() => loadedImages(page, 'page-profile-gallery .gallery-grid img'), settle).toBe(8);
+    await openByAddress(
+      page,
+      'profileGallery',
+      'page-profile-gallery .gallery-line:text("Vortani • CEO")',
+    );
+    await expect
+      .poll(() => loadedImages(page, 'page-profile-gallery .gallery-grid img'), settle)
+      .toBe(8);
   });
 
   it('the corporate page shows the company, and its header steps aside once scrolled 80 px', async () => {
     const { page } = await openSignedIn(browser);
-    await openByAddress(page, 'profileCorporate', 'page-profile-corporate h2:text("Vortani Indústria e Serviços")');
+    await openByAddress(
+      page,
+      'profileCorporate',
+      'page-profile-corporate h2:text("Vortani Indústria e Serviços")',
+    );
     const title = page.locator('page-profile-corporate ion-title');
     await expect.poll(() => title.isVisible(), settle).toBe(true);
-    await page.locator('page-profile-corporate ion-content').evaluate((content) => (content as HTMLIonContentElement).scrollToPoint(0, 120));
+    await page
+      .locator('page-profile-corporate ion-content')
+      .evaluate((content) => (content as HTMLIonContentElement).scrollToPoint(0, 120));
     await expect.poll(() => title.isVisible(), settle).toBe(false);
-    await page.locator('page-profile-corporate ion-content').evaluate((content) => (content as HTMLIonContentElement).scrollToPoint(0, 0));
+    await page
+      .locator('page-profile-corporate ion-content')
+      .evaluate((content) => (content as HTMLIonContentElement).scrollToPoint(0, 0));
     await expect.poll(() => title.isVisible(), settle).toBe(true);
     const site = page.locator('page-profile-corporate [data-link="site"]');
     const popup = page.context().waitForEvent('page', { timeout: 20_000 });

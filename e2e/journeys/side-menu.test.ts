@@ -32,9 +32,12 @@ const rows = [
 /** The announcements screens in the page, and the tab and search text of the one in view. */
 const shownState = (page: Page) =>
   page.evaluate(() => {
-    const screens = [...document.querySelectorAll('page-comunicados')].filter((el) => !el.classList.contains('ion-page-hidden'));
+    const screens = [...document.querySelectorAll('page-comunicados')].filter(
+      (el) => !el.classList.contains('ion-page-hidden'),
+    );
     const shown = screens.at(-1);
-    const segment = shown?.querySelector('ion-segment') as (HTMLElement & { value?: string }) | null;
+    const segment = shown?.querySelector('ion-segment') as
+      (HTMLElement & { value?: string }) | null;
     const search = shown?.querySelector('ion-searchbar input') as HTMLInputElement | null;
     return { screens: screens.length, tab: segment?.value ?? null, search: search?.value ?? null };
   });
@@ -69,22 +72,30 @@ describe('side menu', () => {
     await row.click();
     await expect.poll(() => menuIsOpen(page), { timeout: 10_000 }).toBe(false);
     const screen = page.locator('page-comunicados');
-    await expect.poll(() => screen.locator('.card').count(), { timeout: 20_000 }).toBeGreaterThan(0);
+    await expect
+      .poll(() => screen.locator('.card').count(), { timeout: 20_000 })
+      .toBeGreaterThan(0);
 
     await screen.locator('ion-segment-button[value="Publicação"]').click();
     await screen.locator('ion-searchbar input').fill('zzz');
-    await expect.poll(() => shownState(page), { timeout: 10_000 }).toEqual({ screens: 1, tab: 'Publicação', search: 'zzz' });
+    await expect
+      .poll(() => shownState(page), { timeout: 10_000 })
+      .toEqual({ screens: 1, tab: 'Publicação', search: 'zzz' });
 
     await openMenu(page);
     await row.click();
-    await expect.poll(() => shownState(page), { timeout: 20_000 }).toEqual({ screens: 1, tab: 'Comunicado', search: '' });
+    await expect
+      .poll(() => shownState(page), { timeout: 20_000 })
+      .toEqual({ screens: 1, tab: 'Comunicado', search: '' });
     expect(currentSegment(page)).toBe('comunicados');
   });
 
   it('the separator closes the menu and opens nothing', async () => {
     const page = await signedInWithMenuOpen();
     const separator = menuRow(page, '_'.repeat(20));
-    expect(await separator.evaluate((el) => el.closest('button, [role="button"], ion-item[button]'))).toBeNull();
+    expect(
+      await separator.evaluate((el) => el.closest('button, [role="button"], ion-item[button]')),
+    ).toBeNull();
     await separator.click();
     await expect.poll(() => menuIsOpen(page), { timeout: 10_000 }).toBe(false);
     await page.waitForTimeout(1000);

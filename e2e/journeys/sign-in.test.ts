@@ -1,7 +1,12 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { adminQuery } from '../support/admin.js';
-import { alertTitled, expectSegment, expectTitle, expectUncovered } from '../support/app-screens.js';
+import {
+  alertTitled,
+  expectSegment,
+  expectTitle,
+  expectUncovered,
+} from '../support/app-screens.js';
 import { useBrowser } from '../support/browser.js';
 import { demoEmployee, type Employee } from '../support/employees.js';
 import { newestCode } from '../support/sign-in.js';
@@ -12,9 +17,13 @@ const phoneField = (page: Page) => page.getByPlaceholder('Celular');
 const codeField = (page: Page) => page.getByPlaceholder('Código');
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const termsBox = (page: Page) => page.locator('page-login-pwa ion-checkbox');
-const ticked = (page: Page) => termsBox(page).evaluate((box) => (box as HTMLElement & { checked: boolean }).checked);
+const ticked = (page: Page) =>
+  termsBox(page).evaluate((box) => (box as HTMLElement & { checked: boolean }).checked);
 const menuSwipe = (page: Page) =>
-  page.evaluate(() => (document.querySelector('ion-menu') as HTMLElement & { swipeGesture: boolean }).swipeGesture);
+  page.evaluate(
+    () =>
+      (document.querySelector('ion-menu') as HTMLElement & { swipeGesture: boolean }).swipeGesture,
+  );
 const smsCount = async () => (await callJson<unknown[]>('GET', '/outbox/sms.json')).length;
 const maskedCpf = (cpf: string) => cpf.replace(/(\d{3})(\d{3})(\d{3})(\d{2})/, '$1.$2.$3-$4');
 const maskedPhone = (phone: string) => phone.replace(/(\d{2})(\d)(\d{4})(\d{4})/, '($1) $2 $3-$4');
@@ -68,7 +77,9 @@ describe('sign-in', () => {
     const employee = await demoEmployee();
     const page = await typedSignIn(employee.cpf, employee.phone);
     await expectTyped(page, employee);
-    expect(await menuSwipe(page), 'the menu cannot be swiped open on the sign-in screen').toBe(false);
+    expect(await menuSwipe(page), 'the menu cannot be swiped open on the sign-in screen').toBe(
+      false,
+    );
     expect(await button(page, 'RECEBER CÓDIGO').isDisabled()).toBe(true);
 
     const code = await requestCode(page, employee);
@@ -94,7 +105,10 @@ describe('sign-in', () => {
 
   it('a known CPF with another phone gets "Dados inválidos..." and no SMS', async () => {
     const employee = await demoEmployee();
-    const page = await typedSignIn(employee.cpf, employee.phone.slice(0, 7) + otherDigits(employee.phone.slice(7)));
+    const page = await typedSignIn(
+      employee.cpf,
+      employee.phone.slice(0, 7) + otherDigits(employee.phone.slice(7)),
+    );
     const sent = await smsCount();
     await termsBox(page).click();
     await button(page, 'RECEBER CÓDIGO').click();
@@ -136,7 +150,9 @@ describe('sign-in', () => {
       if (tickedBefore) await termsBox(page).click();
       await button(page, 'Termos de uso do aplicativo').click();
       const modal = page.locator('ion-modal');
-      await expect.poll(() => modal.locator('app-rich-text h2').allTextContents(), { timeout: 20_000 }).toEqual([heading]);
+      await expect
+        .poll(() => modal.locator('app-rich-text h2').allTextContents(), { timeout: 20_000 })
+        .toEqual([heading]);
       expect(await modal.locator('ion-title').innerText()).toBe('Termos de uso');
       await modal.getByRole('button', { name: 'Fechar' }).click();
       await modal.waitFor({ state: 'detached' });

@@ -23,11 +23,16 @@ describe('start-up', () => {
     await page.goto('/');
     const cpfField = page.getByPlaceholder('Entre com seu CPF');
     await cpfField.waitFor({ state: 'attached', timeout: 20_000 });
-    expect(await isOnTop(cpfField), 'the splash overlay covers the first screen while it is shown').toBe(false);
+    expect(
+      await isOnTop(cpfField),
+      'the splash overlay covers the first screen while it is shown',
+    ).toBe(false);
 
     await expectUncovered(cpfField);
     await expect(page.getByPlaceholder('Celular').isVisible()).resolves.toBe(true);
-    await expect(page.getByRole('button', { name: 'RECEBER CÓDIGO' }).isVisible()).resolves.toBe(true);
+    await expect(page.getByRole('button', { name: 'RECEBER CÓDIGO' }).isVisible()).resolves.toBe(
+      true,
+    );
     expect(await profileReads()).toBe(readsBefore);
   });
 
@@ -46,7 +51,9 @@ describe('start-up', () => {
 
     await page.reload();
     // The cards come with the employee's profile, which is when the start chooses its first screen.
-    await expect.poll(() => page.locator('.notification').count(), { timeout: 20_000 }).toBeGreaterThan(0);
+    await expect
+      .poll(() => page.locator('.notification').count(), { timeout: 20_000 })
+      .toBeGreaterThan(0);
     await page.waitForTimeout(1500);
     expect(currentSegment(page)).toBe('notifications');
     await expectTitle(page, 'Notificações');
@@ -60,7 +67,7 @@ describe('start-up', () => {
     await expectTitle(page, 'Comunicados');
   });
 
-  it('a write to the employee\'s record from the back office replaces the open screen with ComunicadosPage', async () => {
+  it("a write to the employee's record from the back office replaces the open screen with ComunicadosPage", async () => {
     const { page, employee } = await openSignedIn(browser);
     await expectSegment(page, 'comunicados');
     await openMenu(page);
@@ -70,7 +77,9 @@ describe('start-up', () => {
     await page.waitForTimeout(1500);
     expect(currentSegment(page)).toBe('vagas');
 
-    onTestFinished(() => adminPatch(`userProfile/${employee.cpf}`, { e2eTouchedAt: null }).then(() => undefined));
+    onTestFinished(() =>
+      adminPatch(`userProfile/${employee.cpf}`, { e2eTouchedAt: null }).then(() => undefined),
+    );
     await adminPatch(`userProfile/${employee.cpf}`, { e2eTouchedAt: Date.now() });
     await expectSegment(page, 'comunicados');
     await expectTitle(page, 'Comunicados');

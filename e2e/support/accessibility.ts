@@ -17,7 +17,9 @@ async function settled(page: Page) {
     () =>
       !document
         .getAnimations()
-        .some((a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity),
+        .some(
+          (a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity,
+        ),
     null,
     { timeout: 15_000 },
   );
@@ -26,7 +28,10 @@ async function settled(page: Page) {
 
 /** One line per broken rule: its id, what it asks for and the elements that break it. */
 const describeViolations = (violations: Awaited<ReturnType<AxeBuilder['analyze']>>['violations']) =>
-  violations.map((v) => `${v.id} (${v.help}): ${v.nodes.map((n) => `${n.target.join(' ')} → ${n.failureSummary}`).join(' | ')}`);
+  violations.map(
+    (v) =>
+      `${v.id} (${v.help}): ${v.nodes.map((n) => `${n.target.join(' ')} → ${n.failureSummary}`).join(' | ')}`,
+  );
 
 /**
  * Controls on screen smaller than a fingertip allows: under 24 px either way, or a screen's main
@@ -34,15 +39,22 @@ const describeViolations = (violations: Awaited<ReturnType<AxeBuilder['analyze']
  */
 const smallTargets = (page: Page) =>
   page.evaluate(() => {
-    const controls = 'button, a[href], input, [role="button"], ion-button, ion-checkbox, ion-menu-button, ion-item[button], ion-segment-button, ion-fab-button';
+    const controls =
+      'button, a[href], input, [role="button"], ion-button, ion-checkbox, ion-menu-button, ion-item[button], ion-segment-button, ion-fab-button';
     return [...document.querySelectorAll<HTMLElement>(controls)].flatMap((el) => {
       const box = el.getBoundingClientRect();
-      const shown = el.checkVisibility({ opacityProperty: true, visibilityProperty: true }) && box.width > 0;
-      if (!shown || getComputedStyle(el).display === 'inline' || el.closest('[aria-hidden="true"]')) return [];
-      const least = el.matches('ion-button[expand]') ? { width: 24, height: 44 } : { width: 24, height: 24 };
+      const shown =
+        el.checkVisibility({ opacityProperty: true, visibilityProperty: true }) && box.width > 0;
+      if (!shown || getComputedStyle(el).display === 'inline' || el.closest('[aria-hidden="true"]'))
+        return [];
+      const least = el.matches('ion-button[expand]')
+        ? { width: 24, height: 44 }
+        : { width: 24, height: 24 };
       if (box.width >= least.width && box.height >= least.height) return [];
       const label = (el.getAttribute('aria-label') ?? el.textContent ?? '').trim().slice(0, 40);
-      return [`${el.tagName.toLowerCase()} "${label}" is ${Math.round(box.width)}×${Math.round(box.height)} px`];
+      return [
+        `${el.tagName.toLowerCase()} "${label}" is ${Math.round(box.width)}×${Math.round(box.height)} px`,
+      ];
     });
   });
 

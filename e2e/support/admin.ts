@@ -41,4 +41,5 @@ export const adminQuery = <T = Record<string, unknown>>(collection: string) =>
 /** The server's read counters: how many reads each collection and top-level tree key served. */
 export const adminStats = () => asAdmin<ReadStats>('GET', '/cloud/stats');
 
-export const adminDeleteDoc = (docPath: string) => asAdmin<object>('DELETE', `/cloud/docs/${encodePath(docPath)}`);
+export const adminDeleteDoc = (docPath: string) =>
+  asAdmin<object>('DELETE', `/cloud/docs/${encodePath(docPath)}`);

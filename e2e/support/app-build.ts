@@ -13,7 +13,11 @@ const buildLock = path.join(os.tmpdir(), 'vortani-app-build.lock');
 export async function ensureAppBuild(): Promise<void> {
   const index = path.join(webBuildDir, 'index.html');
   // Test runs started side by side would otherwise write the same output folder at once.
-  await runCommand('flock', [buildLock, process.execPath, path.join(repoRoot, 'scripts', 'build-app.mjs')], repoRoot);
+  await runCommand(
+    'flock',
+    [buildLock, process.execPath, path.join(repoRoot, 'scripts', 'build-app.mjs')],
+    repoRoot,
+  );
   if (!fs.existsSync(index)) throw new Error(`the app build finished but ${index} is missing`);
 }
 

@@ -4,7 +4,8 @@ import { expect } from 'vitest';
 const settle = { timeout: 20_000, interval: 200 };
 
 /** The last segment of the page's address: the registry segment of the root screen. */
-export const currentSegment = (page: Page) => new URL(page.url()).pathname.split('/').filter(Boolean).pop() ?? '';
+export const currentSegment = (page: Page) =>
+  new URL(page.url()).pathname.split('/').filter(Boolean).pop() ?? '';
 
 export async function expectSegment(page: Page, segment: string) {
   await expect.poll(() => currentSegment(page), settle).toBe(segment);
@@ -12,7 +13,11 @@ export async function expectSegment(page: Page, segment: string) {
 
 /** Titles in the headers that are on screen (the shown page's; the closed menu's are hidden). */
 export const visibleTitles = (page: Page) =>
-  page.locator('ion-title').filter({ visible: true }).allInnerTexts().then((texts) => texts.map((t) => t.trim()));
+  page
+    .locator('ion-title')
+    .filter({ visible: true })
+    .allInnerTexts()
+    .then((texts) => texts.map((t) => t.trim()));
 
 export async function expectTitle(page: Page, title: string) {
   await expect.poll(() => visibleTitles(page), settle).toContain(title);
@@ -36,11 +41,13 @@ export async function expectUncovered(target: Locator) {
 
 export const menuIsOpen = (page: Page) =>
   page.evaluate(async () => {
-    const menu = document.querySelector('ion-menu') as (HTMLElement & { isOpen(): Promise<boolean> }) | null;
+    const menu = document.querySelector('ion-menu') as
+      (HTMLElement & { isOpen(): Promise<boolean> }) | null;
     return menu ? await menu.isOpen() : false;
   });
 
-export const menuButton = (page: Page) => page.locator('ion-menu-button').filter({ visible: true }).first();
+export const menuButton = (page: Page) =>
+  page.locator('ion-menu-button').filter({ visible: true }).first();
 
 /** Taps the shown screen's menu button once no overlay covers it; waits until the menu is fully open. */
 export async function openMenu(page: Page) {
@@ -50,7 +57,8 @@ export async function openMenu(page: Page) {
   await expect.poll(() => menuIsOpen(page), settle).toBe(true);
 }
 
-export const menuRow = (page: Page, label: string) => page.locator('ion-menu').getByText(label, { exact: true });
+export const menuRow = (page: Page, label: string) =>
+  page.locator('ion-menu').getByText(label, { exact: true });
 
 /**
  * Opens a screen by its side-menu row and waits until the menu has closed over it; `from`, the
@@ -66,7 +74,9 @@ export async function openFromMenu(page: Page, label: string, segment: string, f
 
 /** The alert on screen with this title, once it is presented. */
 export async function alertTitled(page: Page, title: string): Promise<Locator> {
-  const alert = page.locator('ion-alert').filter({ has: page.locator('.alert-title', { hasText: title }) });
+  const alert = page
+    .locator('ion-alert')
+    .filter({ has: page.locator('.alert-title', { hasText: title }) });
   await alert.waitFor({ state: 'visible', timeout: 20_000 });
   return alert;
 }

@@ -22,7 +22,12 @@ export async function newHrAccount(): Promise<HrAccount> {
 /** Signs in over the API and replaces the one-time password; answers the session token. */
 export async function readyHrSession(account: HrAccount): Promise<string> {
   const { token } = await callJson<{ token: string }>('POST', '/hr/sign-in', account);
-  await callJson('POST', '/hr/password', { currentPassword: account.password, newPassword: `${account.password}-nova` }, token);
+  await callJson(
+    'POST',
+    '/hr/password',
+    { currentPassword: account.password, newPassword: `${account.password}-nova` },
+    token,
+  );
   return token;
 }
 
@@ -45,6 +50,8 @@ export async function openBackOffice(
 }
 
 /** The screen on view: the router outlet keeps the screens it came from, hidden. */
-export const shownScreen = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
+export const shownScreen = (page: Page) =>
+  page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
 
-export const screenHeading = (page: Page, name: string) => shownScreen(page).locator('h1', { hasText: name });
+export const screenHeading = (page: Page, name: string) =>
+  shownScreen(page).locator('h1', { hasText: name });

@@ -24,12 +24,16 @@ function reportPolicyViolations(origin: string) {
   if (location.origin !== origin) return;
   document.addEventListener('securitypolicyviolation', (event) => {
     const where = `${event.sourceFile || event.documentURI}:${event.lineNumber}`;
-    console.error(`[csp-violation] ${event.effectiveDirective} refused ${event.blockedURI || 'inline'} "${event.sample}" (${where})`);
+    console.error(
+      `[csp-violation] ${event.effectiveDirective} refused ${event.blockedURI || 'inline'} "${event.sample}" (${where})`,
+    );
   });
 }
 
 const violationsIn = (console: string[], allowed: RegExp[]) =>
-  console.filter((line) => line.includes(violationTag) && !allowed.some((sample) => sample.test(line)));
+  console.filter(
+    (line) => line.includes(violationTag) && !allowed.some((sample) => sample.test(line)),
+  );
 
 /**
  * One Chromium per test file and a fresh browser context (empty storage) per journey.
@@ -40,7 +44,8 @@ export function useBrowser() {
   let open: { tab: AppTab; console: string[]; allowed: RegExp[] }[] = [];
 
   beforeAll(async () => {
-    if (!inject('chromeProblem')) browser = await chromium.launch({ executablePath: inject('chromePath'), args: chromiumArgs });
+    if (!inject('chromeProblem'))
+      browser = await chromium.launch({ executablePath: inject('chromePath'), args: chromiumArgs });
   });
   // Failing each journey (rather than the file's setup) makes the report count them as failed.
   beforeEach(() => {
@@ -52,11 +57,13 @@ export function useBrowser() {
     const failed = task.result?.state === 'fail';
     const violations = open.flatMap(({ console, allowed }) => violationsIn(console, allowed));
     for (const { tab, console } of open) {
-      if (failed || violations.length > 0) await saveFailure(tab.page, `${task.suite?.name ?? ''} ${task.name}`, console);
+      if (failed || violations.length > 0)
+        await saveFailure(tab.page, `${task.suite?.name ?? ''} ${task.name}`, console);
       await tab.context.close();
     }
     open = [];
-    if (violations.length > 0) throw new Error(`Content-Security-Policy violations:\n${violations.join('\n')}`);
+    if (violations.length > 0)
+      throw new Error(`Content-Security-Policy violations:\n${violations.join('\n')}`);
   });
   afterAll(async () => {
     await browser?.close();
@@ -72,7 +79,11 @@ export function useBrowser() {
       page.on('console', (msg) => console.push(`[${msg.type()}] ${msg.text()}`));
       page.on('pageerror', (error) => console.push(`[pageerror] ${error.stack ?? error.message}`));
       const allowed: RegExp[] = [];
-      const tab = { context, page, allowPolicyViolations: (sample: RegExp) => void allowed.push(sample) };
+      const tab = {
+        context,
+        page,
+        allowPolicyViolations: (sample: RegExp) => void allowed.push(sample),
+      };
       open.push({ tab, console, allowed });
       return tab;
     },

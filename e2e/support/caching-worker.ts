@@ -45,7 +45,11 @@ export async function waitForPrecache(page: Page): Promise<void> {
 
 /** The script of the worker that controls the page, or null. */
 export const controllingWorker = (page: Page) =>
-  page.evaluate(() => (navigator.serviceWorker.controller ? new URL(navigator.serviceWorker.controller.scriptURL).pathname : null));
+  page.evaluate(() =>
+    navigator.serviceWorker.controller
+      ? new URL(navigator.serviceWorker.controller.scriptURL).pathname
+      : null,
+  );
 
 /**
  * The lists kept on the device, as `<cpf>/<name>`. Never creates the app's database (an empty one

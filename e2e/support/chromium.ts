@@ -21,7 +21,9 @@ export function findChromium(): string {
   const configured = process.env.CHROME_PATH;
   if (configured) {
     if (fs.existsSync(configured)) return configured;
-    throw new Error(`CHROME_PATH points to ${configured}, which does not exist. Set CHROME_PATH to a Chromium executable.`);
+    throw new Error(
+      `CHROME_PATH points to ${configured}, which does not exist. Set CHROME_PATH to a Chromium executable.`,
+    );
   }
   for (const name of candidates) {
     const found = onPath(name);

@@ -2,7 +2,10 @@ import crypto from 'node:crypto';
 
 function checkDigit(digits: string): string {
   const weight = digits.length + 1;
-  const sum = [...digits].reduce((total, digit, index) => total + Number(digit) * (weight - index), 0);
+  const sum = [...digits].reduce(
+    (total, digit, index) => total + Number(digit) * (weight - index),
+    0,
+  );
   const rest = (sum * 10) % 11;
   return String(rest === 10 ? 0 : rest);
 }
@@ -15,4 +18,5 @@ export function newCpf(): string {
 }
 
 /** The same CPF with its last check digit wrong. */
-export const wrongCheckDigit = (cpf: string) => cpf.slice(0, 10) + String((Number(cpf[10]) + 1) % 10);
+export const wrongCheckDigit = (cpf: string) =>
+  cpf.slice(0, 10) + String((Number(cpf[10]) + 1) % 10);

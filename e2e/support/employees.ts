@@ -18,11 +18,16 @@ export async function seededEmployees(): Promise<Employee[]> {
 
 export async function demoEmployee(): Promise<Employee> {
   const [first] = await seededEmployees();
-  if (!first) throw new Error('the seeded data holds no employee under /userProfile with an 11-digit CPF and a phone');
+  if (!first)
+    throw new Error(
+      'the seeded data holds no employee under /userProfile with an 11-digit CPF and a phone',
+    );
   return first;
 }
 
 /** The 11 digits that the sign-in screen takes: a country code 55 is dropped from a longer value. */
 function nationalPhone(phone: string): string {
-  return (phone.length === 12 || phone.length === 13) && phone.startsWith('55') ? phone.slice(2) : phone;
+  return (phone.length === 12 || phone.length === 13) && phone.startsWith('55')
+    ? phone.slice(2)
+    : phone;
 }

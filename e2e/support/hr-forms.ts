@@ -18,11 +18,18 @@ export interface OutboxMail {
 
 /** The outbox's mails with this subject, newest first. */
 export const mailsWithSubject = async (subject: string) =>
-  (await callJson<OutboxMail[]>('GET', '/outbox/mail.json')).filter((mail) => mail.subject === subject);
+  (await callJson<OutboxMail[]>('GET', '/outbox/mail.json')).filter(
+    (mail) => mail.subject === subject,
+  );
 
 /** The mail lists the app was started with. */
 export const mailSettings = async () =>
-  (await callJson<{ mail: { from: string; rh: string[]; atestado: string[] } }>('GET', '/settings.json')).mail;
+  (
+    await callJson<{ mail: { from: string; rh: string[]; atestado: string[] } }>(
+      'GET',
+      '/settings.json',
+    )
+  ).mail;
 
 /** The native field inside the Ionic input (or textarea) bound to `control`, on the screen `screen`. */
 export const field = (page: Page, screen: string, control: string): Locator =>
@@ -56,7 +63,9 @@ export async function chooseFile(page: Page, trigger: Locator, file: string): Pr
   const opened = await chooser;
   // Read in the page's own world: a value kept on the element is invisible from Playwright's.
   const wish = await page.evaluate(() => {
-    const input = [...document.querySelectorAll<HTMLInputElement & { capture?: unknown }>('input[type=file]')].pop();
+    const input = [
+      ...document.querySelectorAll<HTMLInputElement & { capture?: unknown }>('input[type=file]'),
+    ].pop();
     return { given: input?.capture, attribute: input?.getAttribute('capture') ?? null };
   });
   await opened.setFiles(file);
@@ -70,7 +79,8 @@ export async function download(address: string): Promise<Buffer> {
   return Buffer.from(await answer.arrayBuffer());
 }
 
-export const isJpeg = (bytes: Buffer) => bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff;
+export const isJpeg = (bytes: Buffer) =>
+  bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff;
 
 export async function expectCount(locator: Locator, count: number) {
   await expect.poll(() => locator.count(), settle).toBe(count);

@@ -26,7 +26,13 @@ export async function startServer(settings: Record<string, string> = {}): Promis
   const backOfficeDir = path.join(dataDir, 'backoffice');
   await copyAppBuild(webDir);
   await copyBackOfficeBuild(backOfficeDir);
-  const env = { SEED_DEMO: '1', WEB_DIR: webDir, BACKOFFICE_DIR: backOfficeDir, ...otpForJourneys, ...settings };
+  const env = {
+    SEED_DEMO: '1',
+    WEB_DIR: webDir,
+    BACKOFFICE_DIR: backOfficeDir,
+    ...otpForJourneys,
+    ...settings,
+  };
   const server = await startServerProcess({ dataDir, env }).catch((error) => {
     fs.rmSync(dataDir, { recursive: true, force: true });
     throw error;

@@ -32,7 +32,10 @@ export interface BuiltServer {
  * Builds the whole server (REST back end, local cloud, web build) without listening yet: first
  * every part it is made of, then each module with the parts it uses.
  */
-export async function buildServer(settings: ServerSettings, replace: ContextReplacements = {}): Promise<BuiltServer> {
+export async function buildServer(
+  settings: ServerSettings,
+  replace: ContextReplacements = {},
+): Promise<BuiltServer> {
   const app = Fastify({
     ...loggerOptions(settings),
     // Room for a 10 MB photo as base64 plus its JSON wrapper.
@@ -69,7 +72,8 @@ export async function buildServer(settings: ServerSettings, replace: ContextRepl
   };
   app.addHook('onListen', async () => {
     const address = app.server.address();
-    if (address && typeof address === 'object') listening = `http://${settings.host}:${address.port}`;
+    if (address && typeof address === 'object')
+      listening = `http://${settings.host}:${address.port}`;
   });
   installErrorHandling(app);
   installCors(app, settings.corsOrigins);
@@ -83,8 +87,17 @@ export async function buildServer(settings: ServerSettings, replace: ContextRepl
     brotliOptions: { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 4 } },
   });
   app.get('/healthz', async () => ({ ok: true }));
-  const passwordPending = (who: Identity) => who.kind === 'hr' && context.hrAccounts.mustChangePassword(who.email);
-  await app.register(registerCloud, { cloud, sessions, mailer: context.mailer, settings, db, origin, passwordPending });
+  const passwordPending = (who: Identity) =>
+    who.kind === 'hr' && context.hrAccounts.mustChangePassword(who.email);
+  await app.register(registerCloud, {
+    cloud,
+    sessions,
+    mailer: context.mailer,
+    settings,
+    db,
+    origin,
+    passwordPending,
+  });
   registerDemoSeeding(app, context);
   await app.register(registerMessaging, { settings, outbox, sessions });
   await app.register(registerRest, context);

@@ -53,7 +53,9 @@ export function installErrorHandling(app: FastifyInstance) {
     }
     const status = err.statusCode ?? 500;
     if (status === 413) {
-      return reply.status(413).send({ error: 'too-large', message: 'O corpo da requisição é grande demais.' });
+      return reply
+        .status(413)
+        .send({ error: 'too-large', message: 'O corpo da requisição é grande demais.' });
     }
     if (status >= 400 && status < 500) {
       return reply.status(400).send({ error: 'invalid-argument', message: err.message });
@@ -62,11 +64,22 @@ export function installErrorHandling(app: FastifyInstance) {
     return reply.status(500).send({ error: 'internal', message: 'Erro interno do servidor.' });
   });
   app.setNotFoundHandler((request, reply) => {
-    reply.status(404).send({ error: 'not-found', message: `Rota desconhecida: ${request.method} ${request.url.split('?')[0]}` });
+    reply
+      .status(404)
+      .send({
+        error: 'not-found',
+        message: `Rota desconhecida: ${request.method} ${request.url.split('?')[0]}`,
+      });
   });
 }
 
 /** Fastify's refusals before routing (a malformed escape in the URL) in the same shape; pass as `frameworkErrors`. */
-export function answerFrameworkError(err: FastifyError, _request: FastifyRequest, reply: FastifyReply) {
-  reply.status(400).send({ error: 'invalid-argument', message: `Endereço inválido: ${err.message}` });
+export function answerFrameworkError(
+  err: FastifyError,
+  _request: FastifyRequest,
+  reply: FastifyReply,
+) {
+  reply
+    .status(400)
+    .send({ error: 'invalid-argument', message: `Endereço inválido: ${err.message}` });
 }

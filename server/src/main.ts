@@ -14,13 +14,19 @@ const outboxOn = settings.sms.provider === 'outbox' || settings.mail.provider ==
 const lines = [
   '',
   `Vortani pronto em ${origin}`,
-  settings.seedDemo ? `  Colaborador de demonstração: CPF ${maskedCpf}, celular ${maskedPhone} (${demoEmployee.name})` : undefined,
+  settings.seedDemo
+    ? `  Colaborador de demonstração: CPF ${maskedCpf}, celular ${maskedPhone} (${demoEmployee.name})`
+    : undefined,
   `  Back office do RH: ${origin}/admin/ (crie uma conta de RH com npm run hr -- add <email>)`,
   settings.sms.provider === 'outbox'
     ? `  Códigos SMS: ${origin}/outbox (também em /outbox/sms.json e no log abaixo)`
     : '  Códigos SMS: enviados pelo gateway configurado',
-  settings.mail.provider === 'outbox' ? `  E-mails: ${origin}/outbox (também em /outbox/mail.json)` : '  E-mails: enviados por SMTP',
-  settings.adminToken ? undefined : `  Credencial de administrador: ${path.join(settings.dataDir, 'admin-token')}`,
+  settings.mail.provider === 'outbox'
+    ? `  E-mails: ${origin}/outbox (também em /outbox/mail.json)`
+    : '  E-mails: enviados por SMTP',
+  settings.adminToken
+    ? undefined
+    : `  Credencial de administrador: ${path.join(settings.dataDir, 'admin-token')}`,
   outboxOn && !loopbackOnly(settings.host)
     ? `  Atenção: HOST=${settings.host} aceita conexões de outros computadores; /outbox mostra os códigos e pede a credencial de administrador.`
     : undefined,

@@ -89,12 +89,23 @@ export interface AppSettingsSource {
   initialPassword: string;
   showcase: {
     contact: { email: string; phone: string; linkedin: string; facebook: string; skype: string };
-    links: { linkedin: string; facebook: string; twitter: string; instagram: string; youtube: string };
+    links: {
+      linkedin: string;
+      facebook: string;
+      twitter: string;
+      instagram: string;
+      youtube: string;
+    };
   };
 }
 
 const list = (value: string | undefined, fallback: string[]) =>
-  value === undefined ? fallback : value.split(',').map((s) => s.trim()).filter(Boolean);
+  value === undefined
+    ? fallback
+    : value
+        .split(',')
+        .map((s) => s.trim())
+        .filter(Boolean);
 
 const int = (value: string | undefined, fallback: number) => {
   const n = value === undefined || value === '' ? NaN : Number(value);
@@ -124,7 +135,9 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): ServerSettin
     port: int(env.PORT, 8100),
     dataDir: path.resolve(env.DATA_DIR ?? './data'),
     webDir: path.resolve(env.WEB_DIR ?? path.join(root, 'app', 'dist', 'app', 'browser')),
-    backOfficeDir: path.resolve(env.BACKOFFICE_DIR ?? path.join(root, 'backoffice', 'dist', 'backoffice', 'browser')),
+    backOfficeDir: path.resolve(
+      env.BACKOFFICE_DIR ?? path.join(root, 'backoffice', 'dist', 'backoffice', 'browser'),
+    ),
     publicUrl: env.PUBLIC_URL || undefined,
     adminToken: env.ADMIN_TOKEN || undefined,
     otp: {
@@ -203,7 +216,9 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): ServerSettin
       },
     },
     backend: backend(env.BACKEND),
-    firebaseServiceAccountFile: env.FIREBASE_SERVICE_ACCOUNT_FILE ? path.resolve(env.FIREBASE_SERVICE_ACCOUNT_FILE) : '',
+    firebaseServiceAccountFile: env.FIREBASE_SERVICE_ACCOUNT_FILE
+      ? path.resolve(env.FIREBASE_SERVICE_ACCOUNT_FILE)
+      : '',
     logLevel: logLevel(env.LOG_LEVEL),
     logRequests: ['1', 'true', 'yes', 'on'].includes((env.LOG_REQUESTS ?? '').toLowerCase()),
   };

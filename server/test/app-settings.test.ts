@@ -22,8 +22,19 @@ describe('settings.json', () => {
     const body = await res.json();
     expect(Object.keys(body).sort()).toEqual(
       [
-        'backend', 'BASE_URL', 'firebase', 'googleMapsApi', 'slideImages', 'mail', 'brandUrl',
-        'docsViewerUrl', 'videoBaseUrl', 'videoPictureUrl', 'projetosCardImage', 'initialPassword', 'showcase',
+        'backend',
+        'BASE_URL',
+        'firebase',
+        'googleMapsApi',
+        'slideImages',
+        'mail',
+        'brandUrl',
+        'docsViewerUrl',
+        'videoBaseUrl',
+        'videoPictureUrl',
+        'projetosCardImage',
+        'initialPassword',
+        'showcase',
       ].sort(),
     );
     expect(body).toMatchObject({
@@ -45,11 +56,28 @@ describe('settings.json', () => {
       initialPassword: 'Outra123',
     });
     expect(body.firebase).toEqual({
-      apiKey: '', authDomain: '', databaseURL: '', projectId: 'vortani-prod',
-      storageBucket: '', messagingSenderId: '', appId: '',
+      apiKey: '',
+      authDomain: '',
+      databaseURL: '',
+      projectId: 'vortani-prod',
+      storageBucket: '',
+      messagingSenderId: '',
+      appId: '',
     });
-    expect(Object.keys(body.showcase.contact).sort()).toEqual(['email', 'facebook', 'linkedin', 'phone', 'skype']);
-    expect(Object.keys(body.showcase.links).sort()).toEqual(['facebook', 'instagram', 'linkedin', 'twitter', 'youtube']);
+    expect(Object.keys(body.showcase.contact).sort()).toEqual([
+      'email',
+      'facebook',
+      'linkedin',
+      'phone',
+      'skype',
+    ]);
+    expect(Object.keys(body.showcase.links).sort()).toEqual([
+      'facebook',
+      'instagram',
+      'linkedin',
+      'twitter',
+      'youtube',
+    ]);
   });
 
   it('lists a sender and recipients that the relay accepts', async () => {

@@ -12,14 +12,20 @@ let memoryBefore = 0;
 
 /** Signs the employee in as the app does, through the code in the outbox. */
 async function signIn(url: string, adminToken: string): Promise<string> {
-  await request(url, 'PUT', `/cloud/tree/userProfile/${CPF}`, { token: adminToken, json: { value: { name: 'Ana', phone: PHONE } } });
+  await request(url, 'PUT', `/cloud/tree/userProfile/${CPF}`, {
+    token: adminToken,
+    json: { value: { name: 'Ana', phone: PHONE } },
+  });
   await request(url, 'POST', '/get-token', { json: { cpf: CPF, phone: PHONE } });
   const [sms] = (await request(url, 'GET', '/outbox/sms.json')).body;
-  return (await request(url, 'POST', '/verify-token', { json: { cpf: CPF, code: sms.code } })).body.token;
+  return (await request(url, 'POST', '/verify-token', { json: { cpf: CPF, code: sms.code } })).body
+    .token;
 }
 
 beforeAll(async () => {
-  server = await startServerProcess({ env: { OTP_PER_ADDRESS_PER_HOUR: '1000', OTP_RESEND_COOLDOWN_SECONDS: '0' } });
+  server = await startServerProcess({
+    env: { OTP_PER_ADDRESS_PER_HOUR: '1000', OTP_RESEND_COOLDOWN_SECONDS: '0' },
+  });
   const { url, adminToken } = server;
   target = { url, adminToken, employeeCpf: CPF, employeeToken: await signIn(url, adminToken) };
   memoryBefore = residentMb(server.pid);
@@ -30,15 +36,19 @@ afterAll(async () => {
 });
 
 describe('attack shapes against a running server process', () => {
-  it.each(attackShapes)('%s is refused or harmless, and /healthz keeps answering', async (_, run) => {
-    const health = healthWatch(server.url);
-    try {
-      await run(target);
-    } finally {
-      await health.stop();
-    }
-    await answersHealth(server.url);
-  }, 120_000);
+  it.each(attackShapes)(
+    '%s is refused or harmless, and /healthz keeps answering',
+    async (_, run) => {
+      const health = healthWatch(server.url);
+      try {
+        await run(target);
+      } finally {
+        await health.stop();
+      }
+      await answersHealth(server.url);
+    },
+    120_000,
+  );
 
   it('holds memory within bounds after all of them', async () => {
     const after = residentMb(server.pid);

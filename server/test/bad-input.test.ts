@@ -13,10 +13,34 @@ const cases: [string, string, (route: string) => string, number, string][] = [
   ['an empty body', 'application/json', () => '', 400, 'invalid-argument'],
   ['a JSON array', 'application/json', () => '[]', 400, 'invalid-argument'],
   ['JSON null', 'application/json', () => 'null', 400, 'invalid-argument'],
-  ['a form body', 'application/x-www-form-urlencoded; charset=ISO-8859-1', () => 'cpf=1', 400, 'invalid-argument'],
-  ['numbers instead of texts', 'application/json', (r) => JSON.stringify(numbersFor(r)), 400, 'invalid-argument'],
-  ['a missing field', 'application/json', (r) => JSON.stringify(withoutFirst(r)), 400, 'invalid-argument'],
-  ['an oversized body', 'application/json', (r) => JSON.stringify({ ...valid[r], padding: 'x'.repeat(100_000) }), 413, 'too-large'],
+  [
+    'a form body',
+    'application/x-www-form-urlencoded; charset=ISO-8859-1',
+    () => 'cpf=1',
+    400,
+    'invalid-argument',
+  ],
+  [
+    'numbers instead of texts',
+    'application/json',
+    (r) => JSON.stringify(numbersFor(r)),
+    400,
+    'invalid-argument',
+  ],
+  [
+    'a missing field',
+    'application/json',
+    (r) => JSON.stringify(withoutFirst(r)),
+    400,
+    'invalid-argument',
+  ],
+  [
+    'an oversized body',
+    'application/json',
+    (r) => JSON.stringify({ ...valid[r], padding: 'x'.repeat(100_000) }),
+    413,
+    'too-large',
+  ],
 ];
 
 function numbersFor(route: string) {
@@ -38,15 +62,18 @@ describe('bad input to the REST back end', () => {
   afterAll(() => server.close());
 
   for (const route of Object.keys(valid)) {
-    it.each(cases)(`${route} answers %s with a JSON 4xx`, async (_name, type, body, status, code) => {
-      const res = await fetch(server.url + route, {
-        method: 'POST',
-        headers: { 'content-type': type, authorization: `Bearer ${token}` },
-        body: body(route),
-      });
-      expect(res.status).toBe(status);
-      expect(await res.json()).toMatchObject({ error: code, message: expect.any(String) });
-    });
+    it.each(cases)(
+      `${route} answers %s with a JSON 4xx`,
+      async (_name, type, body, status, code) => {
+        const res = await fetch(server.url + route, {
+          method: 'POST',
+          headers: { 'content-type': type, authorization: `Bearer ${token}` },
+          body: body(route),
+        });
+        expect(res.status).toBe(status);
+        expect(await res.json()).toMatchObject({ error: code, message: expect.any(String) });
+      },
+    );
   }
 
   it.each([
@@ -54,7 +81,10 @@ describe('bad input to the REST back end', () => {
     ['a ten-digit phone', { cpf: '12345678901', phone: '1198765432' }],
     ['a twelve-digit CPF', { cpf: '123456789012', phone: '11987654321' }],
   ])('/get-token refuses %s as invalid-argument', async (_name, body) => {
-    expect(await server.post('/get-token', body)).toMatchObject({ status: 400, body: { error: 'invalid-argument' } });
+    expect(await server.post('/get-token', body)).toMatchObject({
+      status: 400,
+      body: { error: 'invalid-argument' },
+    });
   });
 
   it.each([

@@ -6,11 +6,36 @@ const put = (value: unknown) => ({ value });
 const data = { data: { titulo: 'x' } };
 
 /** The same request for HR, an employee and a visitor, with each one's answer. */
-const forEach = (method: string, path: string, body: unknown, statuses: [hr: number, employee: number, anonymous: number]): AccessCase[] =>
-  (['hr', 'employeeA', 'anonymous'] as Who[]).map((who, i) => [who, method, path, body, statuses[i]]);
+const forEach = (
+  method: string,
+  path: string,
+  body: unknown,
+  statuses: [hr: number, employee: number, anonymous: number],
+): AccessCase[] =>
+  (['hr', 'employeeA', 'anonymous'] as Who[]).map((who, i) => [
+    who,
+    method,
+    path,
+    body,
+    statuses[i],
+  ]);
 
-const contentCollections = ['comunicados', 'videos', 'fotos1', 'faqs', 'termos', 'mission', 'holerites', 'documentos', 'vagas',
-  'places', 'saudes', 'projetos', 'profile', 'gallery'];
+const contentCollections = [
+  'comunicados',
+  'videos',
+  'fotos1',
+  'faqs',
+  'termos',
+  'mission',
+  'holerites',
+  'documentos',
+  'vagas',
+  'places',
+  'saudes',
+  'projetos',
+  'profile',
+  'gallery',
+];
 
 const contentCases: AccessCase[] = [
   ...contentCollections.flatMap((c): AccessCase[] => {
@@ -36,7 +61,12 @@ const contentCases: AccessCase[] = [
 const otherDocCases: AccessCase[] = [
   // Acceptance entries: HR reads who accepted, but never writes an acceptance for anybody.
   ...forEach('POST', '/cloud/query', { collection: 'documentos/d1/usuarios' }, [200, 403, 403]),
-  ...forEach('POST', '/cloud/docs/documentos/d1/usuarios', { data: { user: { cpf: A } } }, [403, 200, 403]),
+  ...forEach(
+    'POST',
+    '/cloud/docs/documentos/d1/usuarios',
+    { data: { user: { cpf: A } } },
+    [403, 200, 403],
+  ),
   ...forEach('DELETE', '/cloud/docs/documentos/d1/usuarios/e1', undefined, [403, 403, 403]),
   ...forEach('PUT', `/cloud/docs/users/${A}`, { data: { pushToken: 't' } }, [403, 200, 403]),
   ...forEach('GET', `/cloud/docs/users/${A}`, undefined, [403, 403, 403]),
@@ -51,13 +81,28 @@ const treeCases: AccessCase[] = [
   ...forEach('PUT', '/cloud/tree/sentNotifications/n2', put(null), [200, 403, 403]),
   ...forEach('GET', '/cloud/tree/userProfile', undefined, [200, 403, 403]),
   ...forEach('GET', `/cloud/tree/userProfile/${A}`, undefined, [200, 200, 403]),
-  ...forEach('PATCH', `/cloud/tree/userProfile/${A}`, put({ phone: '11987654321', estado: 'SP', userGroups: ['g1'] }), [200, 403, 403]),
-  ...forEach('PATCH', `/cloud/tree/userProfile/${A}`, put({ 'userGroups/0': 'g2', cargo: 'Analista' }), [200, 403, 403]),
+  ...forEach(
+    'PATCH',
+    `/cloud/tree/userProfile/${A}`,
+    put({ phone: '11987654321', estado: 'SP', userGroups: ['g1'] }),
+    [200, 403, 403],
+  ),
+  ...forEach(
+    'PATCH',
+    `/cloud/tree/userProfile/${A}`,
+    put({ 'userGroups/0': 'g2', cargo: 'Analista' }),
+    [200, 403, 403],
+  ),
   ...forEach('PUT', `/cloud/tree/userProfile/${A}/phone`, put('11900001111'), [200, 403, 403]),
   ...forEach('PUT', `/cloud/tree/userProfile/${A}/estado`, put('RJ'), [200, 403, 403]),
   // The employee's own fields stay theirs.
   ...forEach('PATCH', `/cloud/tree/userProfile/${A}`, put({ pushToken: 't' }), [403, 200, 403]),
-  ...forEach('PATCH', `/cloud/tree/userProfile/${A}`, put({ phone: '11987654321', pic: 'p.jpg' }), [403, 403, 403]),
+  ...forEach(
+    'PATCH',
+    `/cloud/tree/userProfile/${A}`,
+    put({ phone: '11987654321', pic: 'p.jpg' }),
+    [403, 403, 403],
+  ),
   ...forEach('PUT', `/cloud/tree/userProfile/${A}/pic`, put('p.jpg'), [403, 200, 403]),
   ...forEach('PUT', `/cloud/tree/userProfile/${A}`, put({ phone: '11987654321' }), [403, 403, 403]),
   ...forEach('POST', `/cloud/tree/userProfile/${A}`, put({}), [403, 403, 403]),
@@ -76,12 +121,20 @@ const treeCases: AccessCase[] = [
   ...forEach('PUT', '/cloud/tree/elsewhere', put(1), [403, 403, 403]),
 ];
 
-const bytes = (head: number[], size = 16) => Buffer.concat([Buffer.from(head), Buffer.alloc(Math.max(0, size - head.length))]);
+const bytes = (head: number[], size = 16) =>
+  Buffer.concat([Buffer.from(head), Buffer.alloc(Math.max(0, size - head.length))]);
 const jpeg = (size?: number) => bytes([0xff, 0xd8, 0xff, 0xe0], size);
 const png = bytes([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
-const webp = Buffer.concat([Buffer.from('RIFF'), Buffer.from([0, 0, 0, 0]), Buffer.from('WEBPVP8 ')]);
+const webp = Buffer.concat([
+  Buffer.from('RIFF'),
+  Buffer.from([0, 0, 0, 0]),
+  Buffer.from('WEBPVP8 '),
+]);
 const gif = Buffer.from('GIF89a0000000000');
-const upload = (path: string, content: Buffer, contentType: string): [string, unknown] => [`/cloud/files/${path}`, { base64: content.toString('base64'), contentType }];
+const upload = (path: string, content: Buffer, contentType: string): [string, unknown] => [
+  `/cloud/files/${path}`,
+  { base64: content.toString('base64'), contentType },
+];
 
 const fileCases: AccessCase[] = [
   ...forEach('PUT', ...upload('content/capa.jpg', jpeg(), 'image/jpeg'), [200, 403, 403]),

@@ -36,9 +36,27 @@ const treeCases: AccessCase[] = [
   ['admin', 'GET', '/cloud/tree', undefined, 200],
   ['admin', 'PUT', '/cloud/tree/anything/at/all', put(1), 200],
   ['revoked', 'GET', '/cloud/tree/sentNotifications', undefined, 401],
-  ['employeeA', 'PATCH', `/cloud/tree/userProfile/${A}`, put({ name: 'Ana', cargo: 'Dev', entrada: '2020', motivo: 'x', pic: 'p' }), 200],
-  ['employeeA', 'PATCH', `/cloud/tree/userProfile/${A}`, put({ pushToken: 't', ultimoLogin: 'd', pushRegistered: true }), 200],
-  ['employeeA', 'PATCH', `/cloud/tree/userProfile/${A}`, put({ name: 'Ana', phone: '11999999999' }), 403],
+  [
+    'employeeA',
+    'PATCH',
+    `/cloud/tree/userProfile/${A}`,
+    put({ name: 'Ana', cargo: 'Dev', entrada: '2020', motivo: 'x', pic: 'p' }),
+    200,
+  ],
+  [
+    'employeeA',
+    'PATCH',
+    `/cloud/tree/userProfile/${A}`,
+    put({ pushToken: 't', ultimoLogin: 'd', pushRegistered: true }),
+    200,
+  ],
+  [
+    'employeeA',
+    'PATCH',
+    `/cloud/tree/userProfile/${A}`,
+    put({ name: 'Ana', phone: '11999999999' }),
+    403,
+  ],
   ['employeeA', 'PATCH', `/cloud/tree/userProfile/${A}`, put({ estado: 'RJ' }), 403],
   ['employeeA', 'PATCH', `/cloud/tree/userProfile/${A}`, put({ 'codigo_cargo/x': 1 }), 403],
   ['employeeA', 'PUT', `/cloud/tree/userProfile/${A}/phone`, put('11999999999'), 403],
@@ -47,7 +65,13 @@ const treeCases: AccessCase[] = [
   ['employeeA', 'PUT', `/cloud/tree/userProfile/${A}/motivo`, put('gosto daqui'), 200],
   ['employeeA', 'PUT', `/cloud/tree/userProfile/${A}`, put({ name: 'Ana' }), 403],
   ['employeeA', 'PUT', `/cloud/tree/userProfile/${A}`, put(null), 403],
-  ['admin', 'PATCH', `/cloud/tree/userProfile/${A}`, put({ phone: '11999999999', estado: 'SP' }), 200],
+  [
+    'admin',
+    'PATCH',
+    `/cloud/tree/userProfile/${A}`,
+    put({ phone: '11999999999', estado: 'SP' }),
+    200,
+  ],
 ];
 
 describe('access rules: realtime tree', () => {

@@ -15,23 +15,66 @@ afterAll(() => server.close());
 
 describe('accounts', () => {
   it('creates an account whose session may write its own registration records', async () => {
-    const { status, body } = await anonymous.post('/cloud/accounts', { email: 'Maria@Vortani.com.br', password: 'Vortani1' });
+    const { status, body } = await anonymous.post('/cloud/accounts', {
+      email: 'Maria@Vortani.com.br',
+      password: 'Vortani1',
+    });
     expect(status).toBe(200);
     expect(body.uid).toMatch(/^\w{20,}$/);
     const account = cloudApi(server.url, body.token);
-    expect((await account.put(`/cloud/tree/userProfile/${body.uid}`, { value: { email: 'maria@vortani.com.br' } })).status).toBe(200);
-    expect((await account.put(`/cloud/docs/users/${body.uid}`, { data: { uid: body.uid } })).status).toBe(200);
-    const row = server.context.db.prepare('SELECT * FROM cloud_accounts WHERE uid = ?').get(body.uid) as Record<string, string>;
+    expect(
+      (
+        await account.put(`/cloud/tree/userProfile/${body.uid}`, {
+          value: { email: 'maria@vortani.com.br' },
+        })
+      ).status,
+    ).toBe(200);
+    expect(
+      (await account.put(`/cloud/docs/users/${body.uid}`, { data: { uid: body.uid } })).status,
+    ).toBe(200);
+    const row = server.context.db
+      .prepare('SELECT * FROM cloud_accounts WHERE uid = ?')
+      .get(body.uid) as Record<string, string>;
     expect(row.email).toBe('maria@vortani.com.br');
     expect(JSON.stringify(row)).not.toContain('Vortani1');
   });
 
   it.each([
-    ['an address already in use, in other letter case', { email: 'MARIA@vortani.com.br', password: '123456' }, 409, 'already-exists', /em uso/],
-    ['a password under 6 characters', { email: 'joao@vortani.com.br', password: '12345' }, 400, 'invalid-argument', /senha/],
-    ['an address with a space', { email: 'jo ao@vortani.com.br', password: '123456' }, 400, 'invalid-argument', /e-mail/],
-    ['an address with an accent', { email: 'joão@vortani.com.br', password: '123456' }, 400, 'invalid-argument', /e-mail/],
-    ['an address without @', { email: 'joao.vortani.com.br', password: '123456' }, 400, 'invalid-argument', /e-mail/],
+    [
+      'an address already in use, in other letter case',
+      { email: 'MARIA@vortani.com.br', password: '123456' },
+      409,
+      'already-exists',
+      /em uso/,
+    ],
+    [
+      'a password under 6 characters',
+      { email: 'joao@vortani.com.br', password: '12345' },
+      400,
+      'invalid-argument',
+      /senha/,
+    ],
+    [
+      'an address with a space',
+      { email: 'jo ao@vortani.com.br', password: '123456' },
+      400,
+      'invalid-argument',
+      /e-mail/,
+    ],
+    [
+      'an address with an accent',
+      { email: 'joão@vortani.com.br', password: '123456' },
+      400,
+      'invalid-argument',
+      /e-mail/,
+    ],
+    [
+      'an address without @',
+      { email: 'joao.vortani.com.br', password: '123456' },
+      400,
+      'invalid-argument',
+      /e-mail/,
+    ],
     ['a missing password', { email: 'joao@vortani.com.br' }, 400, 'invalid-argument', /password/],
   ])('refuses %s', async (_, body, status, error, message) => {
     const answer = await anonymous.post('/cloud/accounts', body);
@@ -40,13 +83,20 @@ describe('accounts', () => {
   });
 
   it('accepts a domain without a dot, as the app forms do', async () => {
-    expect((await anonymous.post('/cloud/accounts', { email: 'ti@intranet', password: '123456' })).status).toBe(200);
+    expect(
+      (await anonymous.post('/cloud/accounts', { email: 'ti@intranet', password: '123456' }))
+        .status,
+    ).toBe(200);
   });
 
   it('answers a reset request with a mail to an existing address and 404 otherwise', async () => {
-    expect((await anonymous.post('/cloud/accounts/reset', { email: 'maria@VORTANI.com.br' })).body).toEqual({});
+    expect(
+      (await anonymous.post('/cloud/accounts/reset', { email: 'maria@VORTANI.com.br' })).body,
+    ).toEqual({});
     expect(sent.at(-1)?.to).toEqual(['maria@vortani.com.br']);
-    const missing = await anonymous.post('/cloud/accounts/reset', { email: 'ninguem@vortani.com.br' });
+    const missing = await anonymous.post('/cloud/accounts/reset', {
+      email: 'ninguem@vortani.com.br',
+    });
     expect(missing.status).toBe(404);
     expect(missing.body.error).toBe('not-found');
     expect(sent).toHaveLength(1);

@@ -24,12 +24,42 @@ const cases: BadInputCase[] = [
   ['an empty value key', 'PUT', '/cloud/tree/a', json({ value: { '': 1 } }), 400],
   ['a prototype key', 'PUT', '/cloud/tree/a', raw('{"value": {"__proto__": {"x": 1}}}'), 400],
   ['a value nested too deep', 'PUT', '/cloud/tree/a', raw(`{"value": ${deep(40)}}`), 400],
-  ['a value nested extremely deep', 'PUT', '/cloud/tree/a', raw(`{"value": ${deep(100_000)}}`), 400],
+  [
+    'a value nested extremely deep',
+    'PUT',
+    '/cloud/tree/a',
+    raw(`{"value": ${deep(100_000)}}`),
+    400,
+  ],
   ['an unknown server value', 'PUT', '/cloud/tree/a', json({ value: { '.sv': 'now' } }), 400],
-  ['a value over 1 MB of JSON', 'PUT', '/cloud/tree/a', json({ value: 'x'.repeat(13 * 1024 * 1024) }), 413],
-  ['an append over 1 MB of JSON', 'POST', '/cloud/tree/a', json({ value: { t: 'x'.repeat(1024 * 1024) } }), 413],
-  ['a merge of 20,000 children', 'PATCH', '/cloud/tree/a', json({ value: Object.fromEntries(Array.from({ length: 20_000 }, (_, i) => [`c${i}`, i])) }), 400],
-  ['a body over the size limit', 'PUT', '/cloud/tree/a', raw(`{"value": "${'x'.repeat(15 * 1024 * 1024)}"}`), 413],
+  [
+    'a value over 1 MB of JSON',
+    'PUT',
+    '/cloud/tree/a',
+    json({ value: 'x'.repeat(13 * 1024 * 1024) }),
+    413,
+  ],
+  [
+    'an append over 1 MB of JSON',
+    'POST',
+    '/cloud/tree/a',
+    json({ value: { t: 'x'.repeat(1024 * 1024) } }),
+    413,
+  ],
+  [
+    'a merge of 20,000 children',
+    'PATCH',
+    '/cloud/tree/a',
+    json({ value: Object.fromEntries(Array.from({ length: 20_000 }, (_, i) => [`c${i}`, i])) }),
+    400,
+  ],
+  [
+    'a body over the size limit',
+    'PUT',
+    '/cloud/tree/a',
+    raw(`{"value": "${'x'.repeat(15 * 1024 * 1024)}"}`),
+    413,
+  ],
   ['a path with ..', 'GET', '/cloud/tree/a/../b', {}, 400],
   ['a path with encoded ..', 'GET', '/cloud/tree/a/%2e%2E/b', {}, 400],
   ['a path with .', 'PUT', '/cloud/tree/a/./b', json({ value: 1 }), 400],
@@ -55,7 +85,9 @@ describe('bad tree input and paths answer a 4xx error in the error shape, never 
     ['another scheme', 'Basic YTpi'],
   ])('answers %s with 401', async (_, authorization) => {
     const { hostname, port } = new URL(server.url);
-    const answer = await fetch(`http://${hostname}:${port}/cloud/docs/termos/t`, { headers: { authorization } });
+    const answer = await fetch(`http://${hostname}:${port}/cloud/docs/termos/t`, {
+      headers: { authorization },
+    });
     expect(answer.status).toBe(401);
     expect((await answer.json()).error).toBe('unauthenticated');
   });

@@ -14,10 +14,16 @@ const get = async (path: string) => (await admin.get(`/cloud/docs/${path}`)).bod
 
 describe('documents over HTTP', () => {
   it('adds under a generated id and reads it back with its exists flag', async () => {
-    const { status, body } = await admin.post('/cloud/docs/vagas', { data: { titulo: 'Analista', tags: ['a'] } });
+    const { status, body } = await admin.post('/cloud/docs/vagas', {
+      data: { titulo: 'Analista', tags: ['a'] },
+    });
     expect(status).toBe(200);
     expect(body.id).toMatch(/^[A-Za-z0-9]{20}$/);
-    expect(await get(`vagas/${body.id}`)).toEqual({ exists: true, id: body.id, data: { titulo: 'Analista', tags: ['a'] } });
+    expect(await get(`vagas/${body.id}`)).toEqual({
+      exists: true,
+      id: body.id,
+      data: { titulo: 'Analista', tags: ['a'] },
+    });
     expect(await get('vagas/missing')).toEqual({ exists: false, id: 'missing', data: null });
   });
 
@@ -43,11 +49,14 @@ describe('documents over HTTP', () => {
 
   it('keeps sub-collections apart from their parent collection, and deletes', async () => {
     const album = (await admin.post('/cloud/docs/fotos1', { data: { name: 'Festa' } })).body.id;
-    const photo = (await admin.post(`/cloud/docs/fotos1/${album}/sub`, { data: { img: 'p.jpg' } })).body.id;
-    expect((await admin.post('/cloud/query', { collection: 'fotos1' })).body.docs.map((d: any) => d.id)).toEqual([album]);
-    expect((await admin.post('/cloud/query', { collection: `fotos1/${album}/sub` })).body.docs).toEqual([
-      { id: photo, data: { img: 'p.jpg' } },
-    ]);
+    const photo = (await admin.post(`/cloud/docs/fotos1/${album}/sub`, { data: { img: 'p.jpg' } }))
+      .body.id;
+    expect(
+      (await admin.post('/cloud/query', { collection: 'fotos1' })).body.docs.map((d: any) => d.id),
+    ).toEqual([album]);
+    expect(
+      (await admin.post('/cloud/query', { collection: `fotos1/${album}/sub` })).body.docs,
+    ).toEqual([{ id: photo, data: { img: 'p.jpg' } }]);
     expect((await admin.delete(`/cloud/docs/fotos1/${album}/sub/${photo}`)).body).toEqual({});
     expect((await get(`fotos1/${album}/sub/${photo}`)).exists).toBe(false);
     expect((await get(`fotos1/${album}`)).exists).toBe(true);
@@ -66,18 +75,30 @@ describe('documents over HTTP', () => {
 describe('concurrent writes', () => {
   it('commit together, while a refused one fails alone', async () => {
     const ids = Array.from({ length: 20 }, (_, i) => `c${i}`);
-    ids.filter((_, i) => i % 2 === 0).forEach((id) => server.context.cloud.docs.set(`concurrent/${id}`, { n: 0 }));
-    const answers = await Promise.all(ids.map((id) => admin.patch(`/cloud/docs/concurrent/${id}`, { data: { n: 1 } })));
+    ids
+      .filter((_, i) => i % 2 === 0)
+      .forEach((id) => server.context.cloud.docs.set(`concurrent/${id}`, { n: 0 }));
+    const answers = await Promise.all(
+      ids.map((id) => admin.patch(`/cloud/docs/concurrent/${id}`, { data: { n: 1 } })),
+    );
     expect(answers.map((a) => a.status)).toEqual(ids.map((_, i) => (i % 2 === 0 ? 200 : 404)));
     const stored = (await admin.post('/cloud/query', { collection: 'concurrent' })).body.docs;
-    expect(stored.map((d: any) => [d.id, d.data.n])).toEqual(ids.filter((_, i) => i % 2 === 0).sort().map((id) => [id, 1]));
+    expect(stored.map((d: any) => [d.id, d.data.n])).toEqual(
+      ids
+        .filter((_, i) => i % 2 === 0)
+        .sort()
+        .map((id) => [id, 1]),
+    );
   });
 });
 
 describe('the write time', () => {
   const writtenAt = (collection: string, id: string) =>
-    (server.context.db.prepare('SELECT written_at FROM cloud_docs WHERE collection = ? AND id = ?').get(collection, id) as { written_at: number })
-      .written_at;
+    (
+      server.context.db
+        .prepare('SELECT written_at FROM cloud_docs WHERE collection = ? AND id = ?')
+        .get(collection, id) as { written_at: number }
+    ).written_at;
 
   it('is stamped by the server on every add, set and update, and no read answers it', async () => {
     const cpf = '01234567890';
@@ -89,7 +110,10 @@ describe('the write time', () => {
     expect(added).toBeGreaterThanOrEqual(before);
     expect(added).toBeLessThanOrEqual(Date.now());
 
-    const query = await employee.post('/cloud/query', { collection: 'documentos/d9/usuarios', where: [['user.cpf', '==', cpf]] });
+    const query = await employee.post('/cloud/query', {
+      collection: 'documentos/d9/usuarios',
+      where: [['user.cpf', '==', cpf]],
+    });
     expect(query.body.docs).toEqual([{ id: body.id, data: entry }]);
     expect((await get(`documentos/d9/usuarios/${body.id}`)).data).toEqual(entry);
 

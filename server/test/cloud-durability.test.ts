@@ -9,7 +9,11 @@ const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'vortani-durability-'));
 const env = { ADMIN_TOKEN: 'durability-admin-token' };
 afterAll(() => fs.rmSync(dataDir, { recursive: true, force: true }));
 
-const entry = (i: number) => ({ i, text: `registro ${i} ` + 'x'.repeat(200), at: { '.sv': 'timestamp' } });
+const entry = (i: number) => ({
+  i,
+  text: `registro ${i} ` + 'x'.repeat(200),
+  at: { '.sv': 'timestamp' },
+});
 
 describe('durability', () => {
   it('keeps every acknowledged append after a SIGKILL in the middle of a burst', async () => {
@@ -21,7 +25,10 @@ describe('durability', () => {
       while (next < 1000) {
         const i = next++;
         try {
-          const answer = await request(first.url, 'POST', '/cloud/tree/burst', { token: env.ADMIN_TOKEN, json: { value: entry(i) } });
+          const answer = await request(first.url, 'POST', '/cloud/tree/burst', {
+            token: env.ADMIN_TOKEN,
+            json: { value: entry(i) },
+          });
           if (answer.status === 200) acknowledged.set(answer.body.key, i);
         } catch {
           // The connection died with the process: this append was never acknowledged.
@@ -36,13 +43,19 @@ describe('durability', () => {
 
     const second = await startServerProcess({ dataDir, env });
     try {
-      const { body } = await request(second.url, 'GET', '/cloud/tree/burst', { token: env.ADMIN_TOKEN });
+      const { body } = await request(second.url, 'GET', '/cloud/tree/burst', {
+        token: env.ADMIN_TOKEN,
+      });
       const stored = body.value as Record<string, { i: number; text: string; at: number }>;
       for (const [key, i] of acknowledged) {
-        expect(stored[key], `acknowledged key ${key}`).toEqual({ ...entry(i), at: expect.any(Number) });
+        expect(stored[key], `acknowledged key ${key}`).toEqual({
+          ...entry(i),
+          at: expect.any(Number),
+        });
       }
       // Writes cut off by the kill are absent or whole, never half written.
-      for (const value of Object.values(stored)) expect(value).toEqual({ ...entry(value.i), at: expect.any(Number) });
+      for (const value of Object.values(stored))
+        expect(value).toEqual({ ...entry(value.i), at: expect.any(Number) });
     } finally {
       await second.kill();
     }

@@ -34,7 +34,10 @@ describe('file types', () => {
   ])('refuses an employee picture declared with %s', async (_, contentType) => {
     const answer = await upload(employee, picture, contentType);
     expect(answer.status).toBe(400);
-    expect(answer.body).toMatchObject({ error: 'invalid-argument', message: expect.stringMatching(/JPEG/) });
+    expect(answer.body).toMatchObject({
+      error: 'invalid-argument',
+      message: expect.stringMatching(/JPEG/),
+    });
   });
 
   it.each([
@@ -66,10 +69,17 @@ describe('file types', () => {
     ['image/webp', undefined],
     ['application/pdf', 'attachment'],
   ])('lets the admin store %s, served with the file policy', async (contentType, disposition) => {
-    const { status, body } = await upload(admin, `docs/${contentType.replace('/', '-')}`, contentType);
+    const { status, body } = await upload(
+      admin,
+      `docs/${contentType.replace('/', '-')}`,
+      contentType,
+    );
     expect(status).toBe(200);
     const answer = await download(body.downloadUrl);
-    expect(answer.headers).toMatchObject({ 'content-type': contentType, 'content-security-policy': filePolicy });
+    expect(answer.headers).toMatchObject({
+      'content-type': contentType,
+      'content-security-policy': filePolicy,
+    });
     expect(answer.headers['content-disposition']).toBe(disposition);
   });
 
@@ -77,17 +87,22 @@ describe('file types', () => {
     ['a disguised page', 'image/jpeg;,text/html'],
     ['a line break', 'image/jpeg\n'],
     ['a line separator', 'image/jpeg\u2028'],
-  ])('serves a file stored earlier with %s as a harmless download, not a 500', async (_, storedType) => {
-    const { body } = await upload(employee, picture, 'image/jpeg');
-    server.context.db.prepare('UPDATE cloud_files SET content_type = ? WHERE path = ?').run(storedType, picture);
-    const answer = await download(body.downloadUrl);
-    expect(answer.status).toBe(200);
-    expect(answer.headers).toMatchObject({
-      'content-type': 'application/octet-stream',
-      'content-disposition': 'attachment',
-      'content-security-policy': filePolicy,
-      'x-content-type-options': 'nosniff',
-    });
-    expect(answer.raw.equals(jpeg)).toBe(true);
-  });
+  ])(
+    'serves a file stored earlier with %s as a harmless download, not a 500',
+    async (_, storedType) => {
+      const { body } = await upload(employee, picture, 'image/jpeg');
+      server.context.db
+        .prepare('UPDATE cloud_files SET content_type = ? WHERE path = ?')
+        .run(storedType, picture);
+      const answer = await download(body.downloadUrl);
+      expect(answer.status).toBe(200);
+      expect(answer.headers).toMatchObject({
+        'content-type': 'application/octet-stream',
+        'content-disposition': 'attachment',
+        'content-security-policy': filePolicy,
+        'x-content-type-options': 'nosniff',
+      });
+      expect(answer.raw.equals(jpeg)).toBe(true);
+    },
+  );
 });

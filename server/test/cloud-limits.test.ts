@@ -7,7 +7,8 @@ const CPF = '12345678901';
 const MB = 1024 * 1024;
 /** A text whose JSON form is `bytes` long. */
 const textOf = (bytes: number) => 'x'.repeat(bytes - 2);
-const childrenOf = (count: number) => Object.fromEntries(Array.from({ length: count }, (_, i) => [`c${i}`, { n: i }]));
+const childrenOf = (count: number) =>
+  Object.fromEntries(Array.from({ length: count }, (_, i) => [`c${i}`, { n: i }]));
 
 let server: TestServer;
 let employee: ReturnType<typeof cloudApi>;
@@ -27,21 +28,46 @@ describe('size limits of one write', () => {
     ['a tree value of exactly 1 MB', 200, () => employee.put(`${own}/nota`, { value: textOf(MB) })],
     ['a tree value over 1 MB', 413, () => employee.put(`${own}/nota`, { value: textOf(MB + 1) })],
     ['the 13 MB text', 413, () => employee.put(`${own}/nota`, { value: textOf(13 * MB) })],
-    ['an append over 1 MB', 413, () => admin.post('/cloud/tree/mensagens', { value: { texto: textOf(MB) } })],
+    [
+      'an append over 1 MB',
+      413,
+      () => admin.post('/cloud/tree/mensagens', { value: { texto: textOf(MB) } }),
+    ],
     ['a merge of 1,000 children', 200, () => employee.patch(own, { value: childrenOf(1000) })],
     ['a merge of 1,001 children', 400, () => employee.patch(own, { value: childrenOf(1001) })],
-    ['a merge over 1 MB in all', 413, () => employee.patch(own, { value: { a: textOf(MB / 2), b: textOf(MB / 2) } })],
-    ['a document over 1 MB', 413, () => admin.put('/cloud/docs/users/u1', { data: { t: textOf(MB) } })],
-    ['a new document over 1 MB', 413, () => admin.post('/cloud/docs/comunicados', { data: { t: textOf(MB) } })],
+    [
+      'a merge over 1 MB in all',
+      413,
+      () => employee.patch(own, { value: { a: textOf(MB / 2), b: textOf(MB / 2) } }),
+    ],
+    [
+      'a document over 1 MB',
+      413,
+      () => admin.put('/cloud/docs/users/u1', { data: { t: textOf(MB) } }),
+    ],
+    [
+      'a new document over 1 MB',
+      413,
+      () => admin.post('/cloud/docs/comunicados', { data: { t: textOf(MB) } }),
+    ],
   ])('%s answers %i', async (_, status, send) => {
     const answer = await send();
     expect(answer.status).toBe(status);
-    if (status !== 200) expect(answer.body).toMatchObject({ error: status === 413 ? 'too-large' : 'invalid-argument', message: expect.stringMatching(/1 MB|1\.000/) });
+    if (status !== 200)
+      expect(answer.body).toMatchObject({
+        error: status === 413 ? 'too-large' : 'invalid-argument',
+        message: expect.stringMatching(/1 MB|1\.000/),
+      });
   });
 
   it('refuses a merge that would grow a document past 1 MB, and keeps the document as it was', async () => {
-    expect((await admin.put('/cloud/docs/users/u2', { data: { a: textOf(MB * 0.6) } })).status).toBe(200);
-    const answer = await admin.put('/cloud/docs/users/u2', { data: { b: textOf(MB * 0.6) }, merge: true });
+    expect(
+      (await admin.put('/cloud/docs/users/u2', { data: { a: textOf(MB * 0.6) } })).status,
+    ).toBe(200);
+    const answer = await admin.put('/cloud/docs/users/u2', {
+      data: { b: textOf(MB * 0.6) },
+      merge: true,
+    });
     expect(answer).toMatchObject({ status: 413, body: { error: 'too-large' } });
     const stored = await admin.get('/cloud/docs/users/u2');
     expect(Object.keys(stored.body.data)).toEqual(['a']);
@@ -50,7 +76,10 @@ describe('size limits of one write', () => {
 
 describe('the size of a value', () => {
   it.each([
-    ['a nested object', { a: [1, null, true, false], 'chave "com" aspas': { x: -1.5e-7, y: 'ç\n\u2028' }, vazio: {} }],
+    [
+      'a nested object',
+      { a: [1, null, true, false], 'chave "com" aspas': { x: -1.5e-7, y: 'ç\n\u2028' }, vazio: {} },
+    ],
     ['a list of lists', [[], [{}], ['olá', 0]]],
     ['a text with escapes', 'linha\t"citação"\\'],
     ['a number', 1234.5],
@@ -62,11 +91,14 @@ describe('the size of a value', () => {
 
 describe('large values beside a merge', () => {
   it('keeps /healthz answering while an employee merges many children next to megabytes of text', async () => {
-    for (let i = 0; i < 8; i++) expect((await employee.put(`${own}/anexo${i}`, { value: textOf(MB - 64) })).status).toBe(200);
+    for (let i = 0; i < 8; i++)
+      expect((await employee.put(`${own}/anexo${i}`, { value: textOf(MB - 64) })).status).toBe(200);
     let merging = true;
     const merges = (async () => {
       for (let round = 0; round < 10; round++) {
-        const children = Object.fromEntries(Array.from({ length: 1000 }, (_, i) => [`r${round}c${i}`, { n: i }]));
+        const children = Object.fromEntries(
+          Array.from({ length: 1000 }, (_, i) => [`r${round}c${i}`, { n: i }]),
+        );
         expect((await employee.patch(own, { value: children })).status).toBe(200);
       }
       merging = false;

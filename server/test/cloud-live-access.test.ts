@@ -8,7 +8,11 @@ describe('live access', () => {
     fx.tree().set(`userProfile/${B}`, { name: 'B' });
     const live = await fx.open(fx.tokenA);
     live.send({ type: 'watch', id: 'x', path: `userProfile/${B}` });
-    expect(await live.next((m) => m.id === 'x')).toMatchObject({ type: 'error', id: 'x', error: 'permission-denied' });
+    expect(await live.next((m) => m.id === 'x')).toMatchObject({
+      type: 'error',
+      id: 'x',
+      error: 'permission-denied',
+    });
     fx.tree().set(`userProfile/${B}/name`, 'B2');
     await live.settle();
     expect(live.forId('x')).toHaveLength(1);
@@ -22,10 +26,16 @@ describe('live access', () => {
     live.send({ type: 'auth', token: fx.tokenA });
     live.send({ type: 'watch', id: 'p', path: `userProfile/${A}` });
     live.send({ type: 'watch', id: 'n', path: 'sentNotifications', list: true });
-    expect((await live.next((m) => m.id === 'p' && m.type === 'value')).value).toEqual({ name: 'A' });
+    expect((await live.next((m) => m.id === 'p' && m.type === 'value')).value).toEqual({
+      name: 'A',
+    });
     await live.next((m) => m.id === 'n');
     live.send({ type: 'auth', token: fx.tokenB });
-    expect(await live.next((m) => m.id === 'p' && m.type === 'error', 2)).toEqual({ type: 'error', id: 'p', error: 'permission-denied' });
+    expect(await live.next((m) => m.id === 'p' && m.type === 'error', 2)).toEqual({
+      type: 'error',
+      id: 'p',
+      error: 'permission-denied',
+    });
     await live.settle();
     const from = live.messages.length;
     fx.tree().set(`userProfile/${A}/name`, 'A2');
@@ -40,7 +50,12 @@ describe('live access', () => {
     live.send({ type: 'watch', id: 'n', path: 'sentNotifications', list: true });
     await live.next((m) => m.id === 'n');
     live.send({ type: 'auth', token: 'revoked-or-unknown' });
-    expect(await live.next((m) => m.error === 'unauthenticated')).toMatchObject({ type: 'error', error: 'unauthenticated' });
-    expect((await live.next((m) => m.id === 'n' && m.type === 'error')).error).toBe('permission-denied');
+    expect(await live.next((m) => m.error === 'unauthenticated')).toMatchObject({
+      type: 'error',
+      error: 'unauthenticated',
+    });
+    expect((await live.next((m) => m.id === 'n' && m.type === 'error')).error).toBe(
+      'permission-denied',
+    );
   });
 });

@@ -12,7 +12,11 @@ describe('live input', () => {
     ['a path with ..', { type: 'watch', id: 'r', path: 'a/../b' }, 'r'],
     ['a path with $', { type: 'watch', id: 's', path: 'a/$b' }, 's'],
     ['an empty segment', { type: 'watch', id: 't', path: 'a//b' }, 't'],
-    ['an ordering child with #', { type: 'watch', id: 'u', path: 'a', list: true, orderByChild: 'x#' }, 'u'],
+    [
+      'an ordering child with #',
+      { type: 'watch', id: 'u', path: 'a', list: true, orderByChild: 'x#' },
+      'u',
+    ],
     ['a wrong type of list', { type: 'watch', id: 'v', path: 'a', list: 'yes' }, 'v'],
     ['a token that is not text', { type: 'auth', token: 42 }, undefined],
     ['a JSON list', [1, 2], undefined],
@@ -28,13 +32,18 @@ describe('live input', () => {
 
   it('answers a binary frame with an error', async () => {
     const live = await fx.open();
-    (live as unknown as { socket: WebSocket }).socket.send(Buffer.from([1, 2, 3]), { binary: true });
+    (live as unknown as { socket: WebSocket }).socket.send(Buffer.from([1, 2, 3]), {
+      binary: true,
+    });
     expect((await live.next((m) => m.type === 'error')).error).toBe('invalid-argument');
   });
 
   it.each([
     ['an oversized message', (socket: WebSocket) => socket.send('x'.repeat(70 * 1024))],
-    ['a text frame that is not UTF-8', (socket: WebSocket) => socket.send(Buffer.from([0xc3, 0x28]), { binary: false })],
+    [
+      'a text frame that is not UTF-8',
+      (socket: WebSocket) => socket.send(Buffer.from([0xc3, 0x28]), { binary: false }),
+    ],
   ])('closes the socket on %s and keeps serving others', async (_, misbehave) => {
     const live = await fx.open();
     const socket = (live as unknown as { socket: WebSocket }).socket;
@@ -48,7 +57,9 @@ describe('live input', () => {
 
   it('refuses upgrades on other paths', async () => {
     const socket = new WebSocket(fx.server.url.replace('http', 'ws') + '/cloud/other');
-    const outcome = await new Promise((resolve) => socket.once('open', () => resolve('open')).once('error', () => resolve('refused')));
+    const outcome = await new Promise((resolve) =>
+      socket.once('open', () => resolve('open')).once('error', () => resolve('refused')),
+    );
     expect(outcome).toBe('refused');
   });
 });

@@ -24,12 +24,23 @@ describe('live lists', () => {
       },
       ['k0', 'k3', 'k6', 'k4', 'k7', 'k2', 'k9', 'k8', 'k1', 'kb', 'ka', 'k5'],
     ],
-    ['by key without ordering, integer keys first', undefined, { b: 1, '10': 1, a: 1, '9': 1, '-1': 1, '007': 1 }, ['-1', '9', '10', '007', 'a', 'b']],
+    [
+      'by key without ordering, integer keys first',
+      undefined,
+      { b: 1, '10': 1, a: 1, '9': 1, '-1': 1, '007': 1 },
+      ['-1', '9', '10', '007', 'a', 'b'],
+    ],
   ])('orders children %s', async (_, orderByChild, value, keys) => {
     const path = `l1/${orderByChild ?? 'keys'}`;
     fx.tree().set(path, value);
     const live = await fx.open(fx.server.adminToken);
-    live.send({ type: 'watch', id: 'L', path, list: true, ...(orderByChild ? { orderByChild } : {}) });
+    live.send({
+      type: 'watch',
+      id: 'L',
+      path,
+      list: true,
+      ...(orderByChild ? { orderByChild } : {}),
+    });
     const message = await live.next((m) => m.id === 'L');
     expect(message.type).toBe('list');
     expect(message.items.map((i: { key: string }) => i.key)).toEqual(keys);
@@ -39,13 +50,25 @@ describe('live lists', () => {
   it('delivers the whole list again after an append, to every watcher with its own id', async () => {
     const first = await fx.open(fx.tokenA);
     const second = await fx.open(fx.tokenB);
-    for (const [client, id] of [[first, 'a'], [second, 'b']] as const) {
-      client.send({ type: 'watch', id, path: 'sentNotifications', list: true, orderByChild: 'createdDate' });
+    for (const [client, id] of [
+      [first, 'a'],
+      [second, 'b'],
+    ] as const) {
+      client.send({
+        type: 'watch',
+        id,
+        path: 'sentNotifications',
+        list: true,
+        orderByChild: 'createdDate',
+      });
       expect((await client.next((m) => m.id === id)).items).toEqual([]);
     }
     const late = fx.tree().push('sentNotifications', { createdDate: 20, landingTitle: 'Depois' });
     const early = fx.tree().push('sentNotifications', { createdDate: 10, landingTitle: 'Antes' });
-    for (const [client, id] of [[first, 'a'], [second, 'b']] as const) {
+    for (const [client, id] of [
+      [first, 'a'],
+      [second, 'b'],
+    ] as const) {
       const list = await client.next((m) => m.id === id && m.items.length === 2);
       expect(list.items).toEqual([
         { key: early, value: { createdDate: 10, landingTitle: 'Antes' } },
@@ -59,7 +82,9 @@ describe('live lists', () => {
     const live = await fx.open(fx.server.adminToken);
     live.send({ type: 'watch', id: 'o', path: 'l2/list', list: true, orderByChild: 'n' });
     const keys = async (expected: string[]) => {
-      const message = await live.next((m) => m.id === 'o' && m.items.map((i: any) => i.key).join() === expected.join());
+      const message = await live.next(
+        (m) => m.id === 'o' && m.items.map((i: any) => i.key).join() === expected.join(),
+      );
       return message.items;
     };
     await keys(['a', 'b', 'c']);

@@ -35,7 +35,11 @@ describe('writes followed a turn at a time', () => {
     const cloud = fakeCloud();
     const flushes: string[][] = [];
     let wanted = false;
-    const stop = followWritesByTurn(cloud, (paths) => flushes.push(paths), () => wanted);
+    const stop = followWritesByTurn(
+      cloud,
+      (paths) => flushes.push(paths),
+      () => wanted,
+    );
     cloud.write('a');
     wanted = true;
     cloud.write('b');

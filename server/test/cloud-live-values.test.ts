@@ -7,9 +7,19 @@ describe('live values', () => {
   it('answers a watch at once and again after each change', async () => {
     const live = await fx.open(fx.server.adminToken);
     live.send({ type: 'watch', id: 'w1', path: 'v1/rec' });
-    expect(await live.next((m) => m.id === 'w1')).toEqual({ type: 'value', id: 'w1', exists: false, value: null });
+    expect(await live.next((m) => m.id === 'w1')).toEqual({
+      type: 'value',
+      id: 'w1',
+      exists: false,
+      value: null,
+    });
     fx.tree().set('v1/rec', { a: 1 });
-    expect(await live.next((m) => m.id === 'w1' && m.exists)).toEqual({ type: 'value', id: 'w1', exists: true, value: { a: 1 } });
+    expect(await live.next((m) => m.id === 'w1' && m.exists)).toEqual({
+      type: 'value',
+      id: 'w1',
+      exists: true,
+      value: { a: 1 },
+    });
     fx.tree().set('v1/rec', null);
     await live.next((m) => m.id === 'w1' && !m.exists, 2);
   });

@@ -27,7 +27,8 @@ beforeAll(async () => {
   server = await startServer();
   admin = cloudApi(server.url, server.adminToken);
   // Written in an order unlike the ids, so that id order is not insertion order.
-  for (const id of Object.keys(docs).reverse()) await admin.put(`/cloud/docs/q/${id}`, { data: docs[id] });
+  for (const id of Object.keys(docs).reverse())
+    await admin.put(`/cloud/docs/q/${id}`, { data: docs[id] });
 });
 afterAll(() => server.close());
 
@@ -47,7 +48,16 @@ describe('document queries', () => {
     ['dotted path to a present null', { where: [['user.cpf', '==', null]] }, ['d12']],
     ['== on a map compares the whole map', { where: [['k', '==', { a: 1 }]] }, ['d11']],
     ['array-contains', { where: [['tags', 'array-contains', 'a']] }, ['d01', 'd04', 'd06']],
-    ['conditions joined by AND', { where: [['tags', 'array-contains', 'a'], ['k', '==', 2.5]] }, ['d04']],
+    [
+      'conditions joined by AND',
+      {
+        where: [
+          ['tags', 'array-contains', 'a'],
+          ['k', '==', 2.5],
+        ],
+      },
+      ['d04'],
+    ],
     ['no match', { where: [['k', '==', 'nothing']] }, []],
     [
       'ascending in type order, leaving out documents without the field',
@@ -60,19 +70,31 @@ describe('document queries', () => {
       ['d11', 'd10', 'd08', 'd09', 'd14', 'd06', 'd07', 'd13', 'd04', 'd05', 'd02', 'd03', 'd01'],
     ],
     ['ordered by a dotted field', { orderBy: 'user.cpf' }, ['d12', 'd03', 'd01', 'd02']],
-    ['condition and ordering together', { where: [['tags', 'array-contains', 'a']], orderBy: 'k', direction: 'desc' }, ['d06', 'd04', 'd01']],
+    [
+      'condition and ordering together',
+      { where: [['tags', 'array-contains', 'a']], orderBy: 'k', direction: 'desc' },
+      ['d06', 'd04', 'd01'],
+    ],
   ])('%s', async (_, query, expected) => {
     expect(await ids(query)).toEqual(expected);
   });
 
   it('refuses a second array-contains', async () => {
-    const answer = await admin.post('/cloud/query', { collection: 'q', where: [['tags', 'array-contains', 'a'], ['x', 'array-contains', 1]] });
+    const answer = await admin.post('/cloud/query', {
+      collection: 'q',
+      where: [
+        ['tags', 'array-contains', 'a'],
+        ['x', 'array-contains', 1],
+      ],
+    });
     expect(answer.status).toBe(400);
     expect(answer.body.error).toBe('invalid-argument');
   });
 
   it('answers an empty list for an empty collection', async () => {
-    expect((await admin.post('/cloud/query', { collection: 'empty', orderBy: 'createdAt' })).body).toEqual({ docs: [] });
+    expect(
+      (await admin.post('/cloud/query', { collection: 'empty', orderBy: 'createdAt' })).body,
+    ).toEqual({ docs: [] });
   });
 });
 

@@ -25,19 +25,43 @@ const routes: [method: string, goodPath: string, badPath: string, goodBody: unkn
 const faultyBody = { value: undefined, data: 'não é um objeto' };
 
 describe('the opening that tree and document routes share', () => {
-  it.each(routes)('%s %s: a refused credential first, then the path, then the body, then the access rules', async (method, good, bad, body) => {
-    const hasBody = body !== undefined;
-    type Step = [token: string, path: string, json: unknown, status: number, error: string, message: RegExp];
-    const steps: Step[] = [
-      ['revogada', bad, hasBody ? faultyBody : undefined, 401, 'unauthenticated', /Sessão/],
-      [employee, bad, hasBody ? faultyBody : undefined, 400, 'invalid-argument', /Caminho/],
-      ...(hasBody ? [[employee, good, faultyBody, 400, 'invalid-argument', /Requisição inválida/] satisfies Step] : []),
-      [employee, good, body, 403, 'permission-denied', /Sem permissão/],
-    ];
-    for (const [token, path, json, status, error, message] of steps) {
-      const answer = await request(server.url, method, path, { token, json });
-      expect([answer.status, answer.body?.error], `${path} ${JSON.stringify(json)}`).toEqual([status, error]);
-      expect(answer.body.message).toMatch(message);
-    }
-  });
+  it.each(routes)(
+    '%s %s: a refused credential first, then the path, then the body, then the access rules',
+    async (method, good, bad, body) => {
+      const hasBody = body !== undefined;
+      type Step = [
+        token: string,
+        path: string,
+        json: unknown,
+        status: number,
+        error: string,
+        message: RegExp,
+      ];
+      const steps: Step[] = [
+        ['revogada', bad, hasBody ? faultyBody : undefined, 401, 'unauthenticated', /Sessão/],
+        [employee, bad, hasBody ? faultyBody : undefined, 400, 'invalid-argument', /Caminho/],
+        ...(hasBody
+          ? [
+              [
+                employee,
+                good,
+                faultyBody,
+                400,
+                'invalid-argument',
+                /Requisição inválida/,
+              ] satisfies Step,
+            ]
+          : []),
+        [employee, good, body, 403, 'permission-denied', /Sem permissão/],
+      ];
+      for (const [token, path, json, status, error, message] of steps) {
+        const answer = await request(server.url, method, path, { token, json });
+        expect([answer.status, answer.body?.error], `${path} ${JSON.stringify(json)}`).toEqual([
+          status,
+          error,
+        ]);
+        expect(answer.body.message).toMatch(message);
+      }
+    },
+  );
 });

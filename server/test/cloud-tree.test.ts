@@ -16,11 +16,23 @@ const read = async (path: string) => (await admin.get(`/cloud/tree/${path}`)).bo
 describe('realtime tree over HTTP', () => {
   it('sets, reads, and deletes with null', async () => {
     expect(await read('t1/a')).toEqual({ exists: false, value: null });
-    expect((await admin.put('/cloud/tree/t1/a', { value: { n: 1, s: 'x', b: false, nested: { deep: [1, 2] } } })).body).toEqual({});
-    expect(await read('t1/a')).toEqual({ exists: true, value: { n: 1, s: 'x', b: false, nested: { deep: [1, 2] } } });
+    expect(
+      (
+        await admin.put('/cloud/tree/t1/a', {
+          value: { n: 1, s: 'x', b: false, nested: { deep: [1, 2] } },
+        })
+      ).body,
+    ).toEqual({});
+    expect(await read('t1/a')).toEqual({
+      exists: true,
+      value: { n: 1, s: 'x', b: false, nested: { deep: [1, 2] } },
+    });
     expect(await read('t1/a/nested/deep/1')).toEqual({ exists: true, value: 2 });
     await admin.put('/cloud/tree/t1/a/n', { value: null });
-    expect(await read('t1/a')).toEqual({ exists: true, value: { s: 'x', b: false, nested: { deep: [1, 2] } } });
+    expect(await read('t1/a')).toEqual({
+      exists: true,
+      value: { s: 'x', b: false, nested: { deep: [1, 2] } },
+    });
     await admin.put('/cloud/tree/t1/a', { value: null });
     expect(await read('t1')).toEqual({ exists: false, value: null });
   });
@@ -41,18 +53,23 @@ describe('realtime tree over HTTP', () => {
 
   it('replaces the server-time placeholder at any depth by one server time', async () => {
     const before = Date.now();
-    await admin.put('/cloud/tree/t4', { value: { at: { '.sv': 'timestamp' }, deep: { er: [{ at: { '.sv': 'timestamp' } }] } } });
+    await admin.put('/cloud/tree/t4', {
+      value: { at: { '.sv': 'timestamp' }, deep: { er: [{ at: { '.sv': 'timestamp' } }] } },
+    });
     const { value } = await read('t4');
     expect(value.at).toBeGreaterThanOrEqual(before);
     expect(value.at).toBeLessThanOrEqual(Date.now());
     expect(value.deep.er[0].at).toBe(value.at);
-    const { key } = (await admin.post('/cloud/tree/t4/list', { value: { createdDate: { '.sv': 'timestamp' } } })).body;
+    const { key } = (
+      await admin.post('/cloud/tree/t4/list', { value: { createdDate: { '.sv': 'timestamp' } } })
+    ).body;
     expect(typeof (await read(`t4/list/${key}/createdDate`)).value).toBe('number');
   });
 
   it('appends under generated keys that sort in creation order', async () => {
     const keys: string[] = [];
-    for (let i = 0; i < 30; i++) keys.push((await admin.post('/cloud/tree/t5', { value: { i } })).body.key);
+    for (let i = 0; i < 30; i++)
+      keys.push((await admin.post('/cloud/tree/t5', { value: { i } })).body.key);
     expect([...keys].sort()).toEqual(keys);
     expect(new Set(keys).size).toBe(30);
     const { value } = await read('t5');
@@ -60,8 +77,13 @@ describe('realtime tree over HTTP', () => {
   });
 
   it('reads children keyed 0..n back as a list, and sparse integer keys as an object', async () => {
-    await admin.put('/cloud/tree/t6', { value: { list: ['a', null, 'c'], sparse: { 0: 'x', 7: 'y' } } });
-    expect((await read('t6')).value).toEqual({ list: ['a', null, 'c'], sparse: { 0: 'x', 7: 'y' } });
+    await admin.put('/cloud/tree/t6', {
+      value: { list: ['a', null, 'c'], sparse: { 0: 'x', 7: 'y' } },
+    });
+    expect((await read('t6')).value).toEqual({
+      list: ['a', null, 'c'],
+      sparse: { 0: 'x', 7: 'y' },
+    });
   });
 
   it('stores nothing for an empty object', async () => {
@@ -76,7 +98,9 @@ describe('realtime tree over HTTP', () => {
     tree.update('t8/x', { b: 2 });
     expect(tree.get('t8').value).toEqual({ x: { a: 1, b: 2 }, log: { [key]: 'entry' } });
     expect(() => tree.set('t8/y', { '.sv': 'increment' })).toThrow(/servidor/);
-    expect((await admin.put('/cloud/tree/t8/y', { value: { '.sv': 'increment' } })).status).toBe(400);
+    expect((await admin.put('/cloud/tree/t8/y', { value: { '.sv': 'increment' } })).status).toBe(
+      400,
+    );
   });
 });
 

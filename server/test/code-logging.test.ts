@@ -13,10 +13,21 @@ async function signInRound(server: ServerProcess, code: () => Promise<string>) {
   });
   expect(put.status).toBe(200);
   const post = (route: string, body: unknown) =>
-    fetch(server.url + route, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+    fetch(server.url + route, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    });
   expect((await post('/get-token', { cpf: CPF, phone: PHONE })).status).toBe(200);
   const sent = await code();
-  expect((await post('/verify-token', { cpf: CPF, code: String((Number(sent) + 1) % 1e6).padStart(6, '0') })).status).toBe(401);
+  expect(
+    (
+      await post('/verify-token', {
+        cpf: CPF,
+        code: String((Number(sent) + 1) % 1e6).padStart(6, '0'),
+      })
+    ).status,
+  ).toBe(401);
   expect((await post('/verify-token', { cpf: CPF, code: sent })).status).toBe(200);
   return sent;
 }
@@ -41,10 +52,19 @@ describe('where sign-in codes may appear in the server log', () => {
 
   it('a real gateway never lets a code reach the log', async () => {
     const server = await startServerProcess({
-      env: { LOG_LEVEL: 'info', SMS_PROVIDER: 'gateway', SMS_GATEWAY_URL: gateway.url, SMS_GATEWAY_TOKEN: 'segredo', LOG_REQUESTS: '1' },
+      env: {
+        LOG_LEVEL: 'info',
+        SMS_PROVIDER: 'gateway',
+        SMS_GATEWAY_URL: gateway.url,
+        SMS_GATEWAY_TOKEN: 'segredo',
+        LOG_REQUESTS: '1',
+      },
     });
     try {
-      const code = await signInRound(server, async () => /é (\d{6})/.exec(gateway.requests.at(-1)!.body.text)![1]);
+      const code = await signInRound(
+        server,
+        async () => /é (\d{6})/.exec(gateway.requests.at(-1)!.body.text)![1],
+      );
       const log = server.output();
       expect(log).toContain('/verify-token');
       // As a number of its own: timestamps and ids may hold the same digits by chance.

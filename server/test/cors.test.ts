@@ -3,21 +3,33 @@ import { startRestServer, type RestServer } from './helpers/rest-server.js';
 
 describe('browser origins', () => {
   let server: RestServer;
-  beforeAll(async () => (server = await startRestServer({ CORS_ORIGINS: 'http://localhost:4200,capacitor://localhost' })));
+  beforeAll(
+    async () =>
+      (server = await startRestServer({
+        CORS_ORIGINS: 'http://localhost:4200,capacitor://localhost',
+      })),
+  );
   afterAll(() => server.close());
 
   const preflight = (route: string, origin: string) =>
     fetch(server.url + route, {
       method: 'OPTIONS',
-      headers: { origin, 'access-control-request-method': 'POST', 'access-control-request-headers': 'authorization,content-type' },
+      headers: {
+        origin,
+        'access-control-request-method': 'POST',
+        'access-control-request-headers': 'authorization,content-type',
+      },
     });
 
-  it.each(['/get-token', '/send-email-array', '/cloud/query'])('lets the app dev server call %s', async (route) => {
-    const res = await preflight(route, 'http://localhost:4200');
-    expect(res.status).toBe(204);
-    expect(res.headers.get('access-control-allow-origin')).toBe('http://localhost:4200');
-    expect(res.headers.get('access-control-allow-headers')).toMatch(/Authorization/);
-  });
+  it.each(['/get-token', '/send-email-array', '/cloud/query'])(
+    'lets the app dev server call %s',
+    async (route) => {
+      const res = await preflight(route, 'http://localhost:4200');
+      expect(res.status).toBe(204);
+      expect(res.headers.get('access-control-allow-origin')).toBe('http://localhost:4200');
+      expect(res.headers.get('access-control-allow-headers')).toMatch(/Authorization/);
+    },
+  );
 
   it('marks real answers for an allowed origin, including routes of other modules', async () => {
     const refused = await fetch(server.url + '/verify-token', {

@@ -31,11 +31,27 @@ describe('e-mail relay', () => {
 
   it('delivers a mail from the configured sender to one configured list, newest first in the outbox', async () => {
     expect(await send(mail())).toEqual({ status: 200, body: { sent: true } });
-    expect((await send(mail({ to: ['saude@vortani.com.br'], subject: 'Inscrição no projeto pelo app' }), server.context.adminToken)).status).toBe(200);
+    expect(
+      (
+        await send(
+          mail({ to: ['saude@vortani.com.br'], subject: 'Inscrição no projeto pelo app' }),
+          server.context.adminToken,
+        )
+      ).status,
+    ).toBe(200);
 
     const [newest, previous] = await outbox();
-    expect(newest).toMatchObject({ from: FROM, to: ['saude@vortani.com.br'], subject: 'Inscrição no projeto pelo app' });
-    expect(previous).toMatchObject({ from: FROM, to: mail().to, subject: 'Nova Mensagem', text: mail().mailBody });
+    expect(newest).toMatchObject({
+      from: FROM,
+      to: ['saude@vortani.com.br'],
+      subject: 'Inscrição no projeto pelo app',
+    });
+    expect(previous).toMatchObject({
+      from: FROM,
+      to: mail().to,
+      subject: 'Nova Mensagem',
+      text: mail().mailBody,
+    });
     expect(Date.parse(previous.createdAt)).toBeGreaterThan(0);
   });
 
@@ -43,19 +59,52 @@ describe('e-mail relay', () => {
     const before = (await outbox()).length;
     const account = server.context.sessions.issueAccount('conta-1');
     const res = await send(mail({ to: ['saude@vortani.com.br'] }), account);
-    expect(res).toMatchObject({ status: 403, body: { error: 'permission-denied', message: expect.stringMatching(/colaborador/) } });
+    expect(res).toMatchObject({
+      status: 403,
+      body: { error: 'permission-denied', message: expect.stringMatching(/colaborador/) },
+    });
     expect((await outbox()).length).toBe(before);
   });
 
   it.each([
     ['no credential', mail(), null, 401, 'unauthenticated'],
     ['an unknown credential', mail(), 'not-a-session', 401, 'unauthenticated'],
-    ['another sender', mail({ from: 'Aplicativo Vortani <ceo@vortani.com.br>' }), undefined, 403, 'permission-denied'],
-    ['a bare sender address', mail({ from: 'nao-responda@vortani.com.br' }), undefined, 403, 'permission-denied'],
-    ['an outside recipient', mail({ to: ['rh@vortani.com.br', 'alguem@example.com'] }), undefined, 403, 'permission-denied'],
-    ['recipients taken from two lists', mail({ to: ['rh@vortani.com.br', 'saude@vortani.com.br'] }), undefined, 403, 'permission-denied'],
+    [
+      'another sender',
+      mail({ from: 'Aplicativo Vortani <ceo@vortani.com.br>' }),
+      undefined,
+      403,
+      'permission-denied',
+    ],
+    [
+      'a bare sender address',
+      mail({ from: 'nao-responda@vortani.com.br' }),
+      undefined,
+      403,
+      'permission-denied',
+    ],
+    [
+      'an outside recipient',
+      mail({ to: ['rh@vortani.com.br', 'alguem@example.com'] }),
+      undefined,
+      403,
+      'permission-denied',
+    ],
+    [
+      'recipients taken from two lists',
+      mail({ to: ['rh@vortani.com.br', 'saude@vortani.com.br'] }),
+      undefined,
+      403,
+      'permission-denied',
+    ],
     ['no recipient', mail({ to: [] }), undefined, 400, 'invalid-argument'],
-    ['recipients as one text', mail({ to: 'rh@vortani.com.br' }), undefined, 400, 'invalid-argument'],
+    [
+      'recipients as one text',
+      mail({ to: 'rh@vortani.com.br' }),
+      undefined,
+      400,
+      'invalid-argument',
+    ],
     ['no subject', { ...mail(), subject: undefined }, undefined, 400, 'invalid-argument'],
   ])('refuses %s and sends nothing', async (_name, body, token, status, code) => {
     const before = (await outbox()).length;
@@ -75,6 +124,8 @@ describe('e-mail relay', () => {
     for (let i = 0; i < 3; i++) statuses.push((await send(mail(), busy)).status);
     expect(statuses).toEqual([200, 200, 429]);
     // Another employee is not held back by it.
-    expect((await send(mail(), server.context.sessions.issueEmployee('22233344466'))).status).toBe(200);
+    expect((await send(mail(), server.context.sessions.issueEmployee('22233344466'))).status).toBe(
+      200,
+    );
   });
 });

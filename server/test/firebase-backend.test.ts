@@ -26,7 +26,9 @@ describe('Firebase identity back end behind the REST routes', () => {
   let server: RestWithBackend;
 
   beforeAll(async () => {
-    server = await restWithBackend(new FirebaseIdentityBackend(admin, 200), { OTP_PER_ADDRESS_PER_HOUR: '1000' });
+    server = await restWithBackend(new FirebaseIdentityBackend(admin, 200), {
+      OTP_PER_ADDRESS_PER_HOUR: '1000',
+    });
     // The embedded cloud stays mounted; a record there must not open the door in Firebase mode.
     server.context.cloud.tree.set('userProfile/44455566677', { name: 'Só local', phone: PHONE });
   });
@@ -45,19 +47,26 @@ describe('Firebase identity back end behind the REST routes', () => {
     const smsBefore = (await server.outbox('sms')).length;
     const res = await server.post('/get-token', { cpf, phone });
     expect(res.status).toBe(status);
-    if (error) expect(res.body).toMatchObject({ error, message: 'Dados inválidos. Por favor tente novamente' });
+    if (error)
+      expect(res.body).toMatchObject({
+        error,
+        message: 'Dados inválidos. Por favor tente novamente',
+      });
     expect(fake.readPaths.at(-1)).toBe(`userProfile/${cpf}`);
     expect((await server.outbox('sms')).length).toBe(smsBefore + (status === 200 ? 1 : 0));
   });
 
-  it.each(['fail', 'hang'] as const)('answers an error and sends no SMS when the hosted database reads %s', async (reads) => {
-    fake.reads = reads;
-    const smsBefore = (await server.outbox('sms')).length;
-    const res = await server.post('/get-token', { cpf: CPF, phone: PHONE });
-    expect(res.status).toBe(500);
-    expect(res.body).toMatchObject({ error: 'internal', message: expect.any(String) });
-    expect((await server.outbox('sms')).length).toBe(smsBefore);
-  });
+  it.each(['fail', 'hang'] as const)(
+    'answers an error and sends no SMS when the hosted database reads %s',
+    async (reads) => {
+      fake.reads = reads;
+      const smsBefore = (await server.outbox('sms')).length;
+      const res = await server.post('/get-token', { cpf: CPF, phone: PHONE });
+      expect(res.status).toBe(500);
+      expect(res.body).toMatchObject({ error: 'internal', message: expect.any(String) });
+      expect((await server.outbox('sms')).length).toBe(smsBefore);
+    },
+  );
 
   it('exchanges the right code for a custom token whose uid and claim carry the CPF, not for a local session', async () => {
     expect((await server.post('/get-token', { cpf: CPF, phone: PHONE })).status).toBe(200);
@@ -66,9 +75,13 @@ describe('Firebase identity back end behind the REST routes', () => {
 
     const res = await server.post('/verify-token', { cpf: CPF, code: sms.code });
     expect(res.status).toBe(200);
-    expect(fake.customTokens.slice(minted)).toEqual([{ uid: `cpf:${CPF}`, claims: { cpf: CPF }, token: res.body.token }]);
+    expect(fake.customTokens.slice(minted)).toEqual([
+      { uid: `cpf:${CPF}`, claims: { cpf: CPF }, token: res.body.token },
+    ]);
     expect(server.context.sessions.resolve(res.body.token)).toBeNull();
-    expect(await server.post('/verify-token', { cpf: CPF, code: sms.code })).toMatchObject({ status: 410 });
+    expect(await server.post('/verify-token', { cpf: CPF, code: sms.code })).toMatchObject({
+      status: 410,
+    });
     expect(fake.customTokens.length).toBe(minted + 1);
   });
 
@@ -85,7 +98,11 @@ describe('Firebase identity back end behind the REST routes', () => {
     ['a header that is not a bearer credential', 401, 'Basic id-token-maria'],
   ])('the relay with %s answers %i', async (_name, status, authorization) => {
     const mailBefore = (await server.outbox('mail')).length;
-    const res = await server.post('/send-email-array', mail, authorization ? { authorization } : {});
+    const res = await server.post(
+      '/send-email-array',
+      mail,
+      authorization ? { authorization } : {},
+    );
     expect(res.status).toBe(status);
     if (status === 401) expect(res.body.error).toBe('unauthenticated');
     expect((await server.outbox('mail')).length).toBe(mailBefore + (status === 200 ? 1 : 0));
@@ -93,14 +110,21 @@ describe('Firebase identity back end behind the REST routes', () => {
 
   it('refuses a local employee session in Firebase mode, and does not take an outage for a bad token', async () => {
     const local = server.context.sessions.issueEmployee(CPF);
-    expect((await server.post('/send-email-array', mail, { authorization: `Bearer ${local}` })).status).toBe(401);
-    const outage = await server.post('/send-email-array', mail, { authorization: 'Bearer id-token-outage' });
+    expect(
+      (await server.post('/send-email-array', mail, { authorization: `Bearer ${local}` })).status,
+    ).toBe(401);
+    const outage = await server.post('/send-email-array', mail, {
+      authorization: 'Bearer id-token-outage',
+    });
     expect(outage).toMatchObject({ status: 500, body: { error: 'internal' } });
   });
 
   it('rate-limits the relay per employee CPF', async () => {
-    const limited = await restWithBackend(new FirebaseIdentityBackend(admin), { MAIL_PER_SESSION_PER_HOUR: '1' });
-    const send = () => limited.post('/send-email-array', mail, { authorization: 'Bearer id-token-maria' });
+    const limited = await restWithBackend(new FirebaseIdentityBackend(admin), {
+      MAIL_PER_SESSION_PER_HOUR: '1',
+    });
+    const send = () =>
+      limited.post('/send-email-array', mail, { authorization: 'Bearer id-token-maria' });
     expect((await send()).status).toBe(200);
     expect(await send()).toMatchObject({ status: 429, body: { error: 'rate-limited' } });
     await limited.close();

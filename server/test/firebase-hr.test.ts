@@ -24,15 +24,25 @@ describe('HR routes on the Firebase back end', () => {
   };
 
   beforeAll(async () => {
-    server = await restWithBackend(new FirebaseIdentityBackend(admin, 200), { BACKEND: 'firebase' });
+    server = await restWithBackend(new FirebaseIdentityBackend(admin, 200), {
+      BACKEND: 'firebase',
+    });
   });
   afterAll(() => server.close());
 
   it('takes an ID token with the hr claim, and refuses every other one', async () => {
     expect((await get('/hr/employees/deactivated')).status).toBe(200);
-    expect((await get('/hr/employees/deactivated', { authorization: 'Bearer id-token-employee' })).status).toBe(403);
-    expect((await get('/hr/employees/deactivated', { authorization: 'Bearer id-token-account' })).status).toBe(401);
-    expect((await get('/hr/employees/deactivated', { authorization: 'Bearer id-token-claim-text' })).status).toBe(401);
+    expect(
+      (await get('/hr/employees/deactivated', { authorization: 'Bearer id-token-employee' }))
+        .status,
+    ).toBe(403);
+    expect(
+      (await get('/hr/employees/deactivated', { authorization: 'Bearer id-token-account' })).status,
+    ).toBe(401);
+    expect(
+      (await get('/hr/employees/deactivated', { authorization: 'Bearer id-token-claim-text' }))
+        .status,
+    ).toBe(401);
   });
 
   it('lists and counts the hosted records under a CPF, with their listed fields only', async () => {
@@ -44,14 +54,23 @@ describe('HR routes on the Firebase back end', () => {
       'uid-conta': { name: 'Conta' },
     };
     expect((await get('/hr/employees?q=ana')).body).toEqual({
-      total: 1, page: 1, size: 50, items: [{ cpf: ANA, name: 'Ana', phone: PHONE, estado: 'SP', deactivated: false }],
+      total: 1,
+      page: 1,
+      size: 50,
+      items: [{ cpf: ANA, name: 'Ana', phone: PHONE, estado: 'SP', deactivated: false }],
     });
-    const answer = await server.post('/hr/audience', { form: 'segment', segmentations: ['estado_RJ'] }, hrToken);
+    const answer = await server.post(
+      '/hr/audience',
+      { form: 'segment', segmentations: ['estado_RJ'] },
+      hrToken,
+    );
     expect(answer.body).toEqual({ count: 1, total: 2, names: ['Bruno'] });
   });
 
   it('leaves the sign-in with a password to Firebase Auth', async () => {
-    expect((await server.post('/hr/sign-in', { email: 'rh@vortani.com.br', password: 'x' })).status).toBe(404);
+    expect(
+      (await server.post('/hr/sign-in', { email: 'rh@vortani.com.br', password: 'x' })).status,
+    ).toBe(404);
   });
 
   it('merges an imported file into the hosted records, keeping their other fields', async () => {
@@ -64,12 +83,14 @@ describe('HR routes on the Firebase back end', () => {
     });
   });
 
-  it('deactivates in the back office\'s hosted area, revokes the employee\'s refresh tokens and refuses the sign-in code', async () => {
+  it("deactivates in the back office's hosted area, revokes the employee's refresh tokens and refuses the sign-in code", async () => {
     expect((await server.post(`/hr/employees/${ANA}/deactivate`, {}, hrToken)).status).toBe(200);
     expect(fake.data.backoffice).toEqual({ deactivated: { [ANA]: true } });
     expect(fake.revoked).toEqual([`cpf:${ANA}`]);
     expect((await get('/hr/employees/deactivated')).body).toEqual({ cpfs: [ANA] });
-    expect((await server.post('/get-token', { cpf: ANA, phone: PHONE })).body.error).toBe('invalid-data');
+    expect((await server.post('/get-token', { cpf: ANA, phone: PHONE })).body.error).toBe(
+      'invalid-data',
+    );
 
     expect((await server.post(`/hr/employees/${ANA}/reactivate`, {}, hrToken)).status).toBe(200);
     expect(fake.data.backoffice).toEqual({ deactivated: {} });
@@ -83,7 +104,9 @@ describe('HR routes on the Firebase back end', () => {
       throw authError('auth/user-not-found');
     };
     try {
-      expect((await server.post('/hr/employees/11144477735/deactivate', {}, hrToken)).status).toBe(200);
+      expect((await server.post('/hr/employees/11144477735/deactivate', {}, hrToken)).status).toBe(
+        200,
+      );
       expect(fake.data.backoffice).toEqual({ deactivated: { '11144477735': true } });
     } finally {
       admin.auth.revokeRefreshTokens = revoke;

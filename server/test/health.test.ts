@@ -33,13 +33,26 @@ describe('server basics', () => {
     await server.app.close();
     server = await buildServer(readSettings({ DATA_DIR: dataDir, PORT: '0' }));
     expect(server.context.adminToken).toBe(stored);
-    const stats = await server.app.inject({ url: '/cloud/stats', headers: { authorization: `Bearer ${stored}` } });
+    const stats = await server.app.inject({
+      url: '/cloud/stats',
+      headers: { authorization: `Bearer ${stored}` },
+    });
     expect(stats.statusCode).toBe(200);
     expect(fs.readFileSync(path.join(dataDir, 'admin-token'), 'utf8').trim()).toBe(stored);
   });
 
   it.each([
-    ['malformed JSON', { method: 'POST', url: '/healthz', payload: '{bad', headers: { 'content-type': 'application/json' } }, 400, 'invalid-argument'],
+    [
+      'malformed JSON',
+      {
+        method: 'POST',
+        url: '/healthz',
+        payload: '{bad',
+        headers: { 'content-type': 'application/json' },
+      },
+      400,
+      'invalid-argument',
+    ],
     ['an unknown route', { method: 'POST', url: '/no/such/route' }, 404, 'not-found'],
   ] as const)('answers %s with a JSON error', async (_name, request, status, code) => {
     const res = await server.app.inject(request as never);

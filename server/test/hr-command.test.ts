@@ -41,7 +41,8 @@ describe('npm run hr on the embedded back end', () => {
 
     const server = await startServer({ DATA_DIR: dataDir });
     try {
-      const signIn = () => cloudApi(server.url).post('/hr/sign-in', { email: 'bia@vortani.com.br', password });
+      const signIn = () =>
+        cloudApi(server.url).post('/hr/sign-in', { email: 'bia@vortani.com.br', password });
       const first = await signIn();
       expect(first.body).toMatchObject({ email: 'bia@vortani.com.br', mustChangePassword: true });
 
@@ -51,12 +52,22 @@ describe('npm run hr on the embedded back end', () => {
       expect((await signIn()).status).toBe(401);
       expect((await cloudApi(server.url, first.body.token).get('/hr/me')).status).toBe(401);
 
-      const second = await cloudApi(server.url).post('/hr/sign-in', { email: 'bia@vortani.com.br', password: passwordIn(again.stdout) });
+      const second = await cloudApi(server.url).post('/hr/sign-in', {
+        email: 'bia@vortani.com.br',
+        password: passwordIn(again.stdout),
+      });
       expect(second.status).toBe(200);
       const removed = await hrCommand(dataDir, 'remove', 'bia@vortani.com.br');
       expect(removed.code).toBe(0);
       expect((await cloudApi(server.url, second.body.token).get('/hr/me')).status).toBe(401);
-      expect((await cloudApi(server.url).post('/hr/sign-in', { email: 'bia@vortani.com.br', password: passwordIn(again.stdout) })).status).toBe(401);
+      expect(
+        (
+          await cloudApi(server.url).post('/hr/sign-in', {
+            email: 'bia@vortani.com.br',
+            password: passwordIn(again.stdout),
+          })
+        ).status,
+      ).toBe(401);
     } finally {
       await server.close();
     }
@@ -87,7 +98,9 @@ describe('npm run hr arguments', () => {
 });
 
 /** Firebase Auth's user list in memory, with every call kept. */
-function fakeAuth(users: Record<string, { uid: string; customClaims?: Record<string, unknown> }> = {}) {
+function fakeAuth(
+  users: Record<string, { uid: string; customClaims?: Record<string, unknown> }> = {},
+) {
   const calls: unknown[][] = [];
   const auth: HrAuthAdmin = {
     async getUserByEmail(email) {
@@ -119,7 +132,10 @@ function fakeAuth(users: Record<string, { uid: string; customClaims?: Record<str
 describe('npm run hr on the Firebase back end', () => {
   it('creates the e-mail account with the one-time password and grants the hr claim', async () => {
     const { auth, calls } = fakeAuth();
-    const { code, out } = await runHrCommand(['add', 'Novo@Vortani.com.br'], new FirebaseHrStore(auth));
+    const { code, out } = await runHrCommand(
+      ['add', 'Novo@Vortani.com.br'],
+      new FirebaseHrStore(auth),
+    );
     expect(code).toBe(0);
     const password = passwordIn(out);
     expect(calls).toEqual([
@@ -130,7 +146,9 @@ describe('npm run hr on the Firebase back end', () => {
   });
 
   it('gives an existing account a new one-time password, ends its sessions and keeps its other claims', async () => {
-    const { auth, calls } = fakeAuth({ 'rh@vortani.com.br': { uid: 'u1', customClaims: { team: 'sp' } } });
+    const { auth, calls } = fakeAuth({
+      'rh@vortani.com.br': { uid: 'u1', customClaims: { team: 'sp' } },
+    });
     const { out } = await runHrCommand(['add', 'rh@vortani.com.br'], new FirebaseHrStore(auth));
     expect(out).toContain('já existia');
     expect(calls.slice(1)).toEqual([
@@ -141,8 +159,12 @@ describe('npm run hr on the Firebase back end', () => {
   });
 
   it('revokes the claim and the sessions before it removes the account', async () => {
-    const { auth, calls } = fakeAuth({ 'rh@vortani.com.br': { uid: 'u1', customClaims: { hr: true, team: 'sp' } } });
-    expect((await runHrCommand(['remove', 'rh@vortani.com.br'], new FirebaseHrStore(auth))).code).toBe(0);
+    const { auth, calls } = fakeAuth({
+      'rh@vortani.com.br': { uid: 'u1', customClaims: { hr: true, team: 'sp' } },
+    });
+    expect(
+      (await runHrCommand(['remove', 'rh@vortani.com.br'], new FirebaseHrStore(auth))).code,
+    ).toBe(0);
     expect(calls.slice(1)).toEqual([
       ['setCustomUserClaims', 'u1', { team: 'sp' }],
       ['revokeRefreshTokens', 'u1'],
@@ -152,10 +174,14 @@ describe('npm run hr on the Firebase back end', () => {
 
   it('tells that there is no such account, and passes on any other failure', async () => {
     const { auth } = fakeAuth();
-    expect(await runHrCommand(['remove', 'nobody@vortani.com.br'], new FirebaseHrStore(auth))).toMatchObject({ code: 1 });
+    expect(
+      await runHrCommand(['remove', 'nobody@vortani.com.br'], new FirebaseHrStore(auth)),
+    ).toMatchObject({ code: 1 });
     auth.getUserByEmail = async () => {
       throw authError('auth/internal-error');
     };
-    await expect(runHrCommand(['add', 'rh@vortani.com.br'], new FirebaseHrStore(auth))).rejects.toThrow('auth/internal-error');
+    await expect(
+      runHrCommand(['add', 'rh@vortani.com.br'], new FirebaseHrStore(auth)),
+    ).rejects.toThrow('auth/internal-error');
   });
 });

@@ -21,22 +21,50 @@ describe('HR dashboard', () => {
   };
 
   beforeAll(async () => {
-    server = await startRestServer({ OTP_RESEND_COOLDOWN_SECONDS: '0', OTP_PER_ADDRESS_PER_HOUR: '1000' });
+    server = await startRestServer({
+      OTP_RESEND_COOLDOWN_SECONDS: '0',
+      OTP_PER_ADDRESS_PER_HOUR: '1000',
+    });
     hr = cloudApi(server.url, server.context.sessions.issueHr('rh@vortani.com.br'));
     addEmployee(server, ANA, { cpf: ANA, name: 'Ana', estado: 'SP', phone: '11900000001' });
     addEmployee(server, BRUNO, { cpf: BRUNO, name: 'Bruno', estado: 'RJ', phone: '21900000002' });
     addEmployee(server, CAIO, { cpf: CAIO, name: 'Caio', estado: 'SP', phone: '11900000003' });
     const { tree, docs } = server.context.cloud;
-    docs.set('documentos/geral', { titulo: 'Código de conduta', createdAt: '2026-01-01T00:00:00.000Z' });
-    docs.set('documentos/sp', { titulo: 'Norma SP', segmentations: ['estado_SP'], createdAt: '2026-02-01T00:00:00.000Z' });
-    docs.add('documentos/sp/usuarios', { user: { cpf: ANA }, date: '01/02/2026', hour: '10:00:00' });
-    docs.add('documentos/sp/usuarios', { user: { cpf: ANA }, date: '02/02/2026', hour: '10:00:00' });
-    docs.add('documentos/geral/usuarios', { user: { cpf: BRUNO }, date: '03/02/2026', hour: '10:00:00' });
+    docs.set('documentos/geral', {
+      titulo: 'Código de conduta',
+      createdAt: '2026-01-01T00:00:00.000Z',
+    });
+    docs.set('documentos/sp', {
+      titulo: 'Norma SP',
+      segmentations: ['estado_SP'],
+      createdAt: '2026-02-01T00:00:00.000Z',
+    });
+    docs.add('documentos/sp/usuarios', {
+      user: { cpf: ANA },
+      date: '01/02/2026',
+      hour: '10:00:00',
+    });
+    docs.add('documentos/sp/usuarios', {
+      user: { cpf: ANA },
+      date: '02/02/2026',
+      hour: '10:00:00',
+    });
+    docs.add('documentos/geral/usuarios', {
+      user: { cpf: BRUNO },
+      date: '03/02/2026',
+      hour: '10:00:00',
+    });
 
     // Records made by the tree's own key maker two days ago, then today (it never steps back).
     const keys = new PushKeys();
     const twoDaysAgo = Date.now() - 2 * dayMs;
-    for (const [kind, at] of [['files', twoDaysAgo], ['mensagens', Date.now()], ['mensagens', Date.now()], ['files', Date.now()], ['inscricoes', Date.now()]] as const) {
+    for (const [kind, at] of [
+      ['files', twoDaysAgo],
+      ['mensagens', Date.now()],
+      ['mensagens', Date.now()],
+      ['files', Date.now()],
+      ['inscricoes', Date.now()],
+    ] as const) {
       tree.set(`${kind}/${keys.next(at)}`, { nome: 'x', createdDate: at });
     }
     expect((await signIn(ANA, '11900000001')).status).toBe(200);
@@ -70,6 +98,9 @@ describe('HR dashboard', () => {
     ['zero', '0', 'Peça pelo menos 1 dia.'],
     ['more than a year', '400', 'Peça no máximo 366 dias.'],
   ])('refuses a number of days that is %s', async (_case, days, message) => {
-    expect(await hr.get(`/hr/dashboard?days=${days}`)).toMatchObject({ status: 400, body: { error: 'invalid-argument', message } });
+    expect(await hr.get(`/hr/dashboard?days=${days}`)).toMatchObject({
+      status: 400,
+      body: { error: 'invalid-argument', message },
+    });
   });
 });

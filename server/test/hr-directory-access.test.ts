@@ -18,7 +18,9 @@ const callers: [Who, number][] = [
   ['admin', 200],
 ];
 
-const cases: AccessCase[] = routes.flatMap(([method, path, body]) => callers.map(([who, status]): AccessCase => [who, method, path, body, status]));
+const cases: AccessCase[] = routes.flatMap(([method, path, body]) =>
+  callers.map(([who, status]): AccessCase => [who, method, path, body, status]),
+);
 
 describe('the employee list and the audience counts: HR and the admin only', () => {
   it.each(cases)('%s %s %s → %i', (...row) => fx.check(row));

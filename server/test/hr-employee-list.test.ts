@@ -12,13 +12,21 @@ describe('the employees list, a page at a time', () => {
   let server: TestServer;
   let hr: Awaited<ReturnType<typeof signedInHr>>['api'];
   const list = async (query: string) => (await hr.get(`/hr/employees${query}`)).body;
-  const cpfs = async (query: string) => (await list(query)).items.map((item: { cpf: string }) => item.cpf);
+  const cpfs = async (query: string) =>
+    (await list(query)).items.map((item: { cpf: string }) => item.cpf);
 
   beforeAll(async () => {
     server = await startServer();
     ({ api: hr } = await signedInHr(server));
     server.context.cloud.tree.update('userProfile', {
-      [ANA]: { cpf: ANA, name: 'Ana Beatriz Souza Lima', phone: '11987654321', estado: 'SP', pushToken: 'tok', pic: 'ana.jpg' },
+      [ANA]: {
+        cpf: ANA,
+        name: 'Ana Beatriz Souza Lima',
+        phone: '11987654321',
+        estado: 'SP',
+        pushToken: 'tok',
+        pic: 'ana.jpg',
+      },
       [ZELIA]: { name: 'Zélia', cargo: 'Analista' },
       [ALVARO]: { name: 'Álvaro', codigo_cargo: 12 },
       [NAMELESS]: { cargo: 'X' },
@@ -33,9 +41,26 @@ describe('the employees list, a page at a time', () => {
   it('answers the records under a CPF by name, with their listed fields and deactivation, never the token or the photo', async () => {
     const answer = await list('');
     expect(answer).toMatchObject({ total: 5, page: 1, size: 50 });
-    expect(answer.items.map((item: { cpf: string }) => item.cpf)).toEqual([NAMELESS, ALVARO, ANA, BRUNO, ZELIA]);
-    expect(answer.items[2]).toEqual({ cpf: ANA, name: 'Ana Beatriz Souza Lima', phone: '11987654321', estado: 'SP', deactivated: false });
-    expect(answer.items[1]).toEqual({ cpf: ALVARO, name: 'Álvaro', codigo_cargo: 12, deactivated: false });
+    expect(answer.items.map((item: { cpf: string }) => item.cpf)).toEqual([
+      NAMELESS,
+      ALVARO,
+      ANA,
+      BRUNO,
+      ZELIA,
+    ]);
+    expect(answer.items[2]).toEqual({
+      cpf: ANA,
+      name: 'Ana Beatriz Souza Lima',
+      phone: '11987654321',
+      estado: 'SP',
+      deactivated: false,
+    });
+    expect(answer.items[1]).toEqual({
+      cpf: ALVARO,
+      name: 'Álvaro',
+      codigo_cargo: 12,
+      deactivated: false,
+    });
     expect(answer.items[4].deactivated).toBe(true);
   });
 

@@ -16,26 +16,59 @@ describe('employee import', () => {
   beforeAll(async () => {
     server = await startServer();
     ({ api: hr } = await signedInHr(server));
-    tree().set(`userProfile/${ANA}`, { cpf: ANA, name: 'Ana', phone: '11900000000', pushToken: 'tok-ana', pic: 'ana.jpg', estado: 'RJ' });
+    tree().set(`userProfile/${ANA}`, {
+      cpf: ANA,
+      name: 'Ana',
+      phone: '11900000000',
+      pushToken: 'tok-ana',
+      pic: 'ana.jpg',
+      estado: 'RJ',
+    });
   });
   afterAll(() => server.close());
 
   it.each([
-    ['a wrong check digit', `cpf;name;phone\n${ANA};Ana;11987654321\n52814739645;Errada;11911112222\n`, 3, 'os dígitos verificadores não conferem'],
-    ['a missing phone', `cpf;name;phone\n${ANA};Ana;11987654321\n${BRUNO};Bruno;\n`, 3, 'Falta o celular.'],
-    ['an unknown column', `cpf;name;phone;salario\n${ANA};Ana;11987654321;1000\n`, 1, 'Coluna desconhecida: "salario".'],
-  ])('writes nothing from a file with %s, even when asked to', async (_name, csv, line, problem) => {
-    const before = tree().get('userProfile').value;
-    const answer = await hr.post('/hr/employees/import', { csv, write: true });
-    expect(answer.status).toBe(200);
-    expect(answer.body.written).toBe(0);
-    expect(answer.body.rows.find((row: any) => row.line === line).problems.join(' ')).toContain(problem);
-    expect(tree().get('userProfile').value).toEqual(before);
-  });
+    [
+      'a wrong check digit',
+      `cpf;name;phone\n${ANA};Ana;11987654321\n52814739645;Errada;11911112222\n`,
+      3,
+      'os dígitos verificadores não conferem',
+    ],
+    [
+      'a missing phone',
+      `cpf;name;phone\n${ANA};Ana;11987654321\n${BRUNO};Bruno;\n`,
+      3,
+      'Falta o celular.',
+    ],
+    [
+      'an unknown column',
+      `cpf;name;phone;salario\n${ANA};Ana;11987654321;1000\n`,
+      1,
+      'Coluna desconhecida: "salario".',
+    ],
+  ])(
+    'writes nothing from a file with %s, even when asked to',
+    async (_name, csv, line, problem) => {
+      const before = tree().get('userProfile').value;
+      const answer = await hr.post('/hr/employees/import', { csv, write: true });
+      expect(answer.status).toBe(200);
+      expect(answer.body.written).toBe(0);
+      expect(answer.body.rows.find((row: any) => row.line === line).problems.join(' ')).toContain(
+        problem,
+      );
+      expect(tree().get('userProfile').value).toEqual(before);
+    },
+  );
 
   it('only checks a good file when not asked to write', async () => {
-    const answer = await hr.post('/hr/employees/import', { csv: `cpf,name,phone\n${CAIO},Caio,21999990000\n`, write: false });
-    expect(answer.body).toEqual({ rows: [{ line: 2, cpf: CAIO, name: 'Caio', problems: [] }], written: 0 });
+    const answer = await hr.post('/hr/employees/import', {
+      csv: `cpf,name,phone\n${CAIO},Caio,21999990000\n`,
+      write: false,
+    });
+    expect(answer.body).toEqual({
+      rows: [{ line: 2, cpf: CAIO, name: 'Caio', problems: [] }],
+      written: 0,
+    });
     expect(tree().get(`userProfile/${CAIO}`).exists).toBe(false);
   });
 
@@ -44,24 +77,53 @@ describe('employee import', () => {
     const answer = await hr.post('/hr/employees/import', { csv, write: true });
     expect(answer.body.written).toBe(2);
     expect(tree().get(`userProfile/${ANA}`).value).toEqual({
-      cpf: ANA, name: 'Ana Souza', phone: '11987654321', pushToken: 'tok-ana', pic: 'ana.jpg', estado: 'SP', cargo: 'Analista',
+      cpf: ANA,
+      name: 'Ana Souza',
+      phone: '11987654321',
+      pushToken: 'tok-ana',
+      pic: 'ana.jpg',
+      estado: 'SP',
+      cargo: 'Analista',
     });
-    expect(tree().get(`userProfile/${BRUNO}`).value).toEqual({ cpf: BRUNO, name: 'Bruno Lima', phone: '21988887777', cargo: 'Técnico' });
+    expect(tree().get(`userProfile/${BRUNO}`).value).toEqual({
+      cpf: BRUNO,
+      name: 'Bruno Lima',
+      phone: '21988887777',
+      cargo: 'Técnico',
+    });
     // The imported phone is the one the sign-in then accepts.
-    expect((await cloudApi(server.url).post('/get-token', { cpf: BRUNO, phone: '21988887777' })).status).toBe(200);
+    expect(
+      (await cloudApi(server.url).post('/get-token', { cpf: BRUNO, phone: '21988887777' })).status,
+    ).toBe(200);
   });
 
-  it('writes nothing again that the records already hold, so that employees\' open apps are left alone', async () => {
-    tree().set(`userProfile/${CAIO}`, { cpf: CAIO, name: 'Caio', phone: '21999990000', matricula: 77 });
+  it("writes nothing again that the records already hold, so that employees' open apps are left alone", async () => {
+    tree().set(`userProfile/${CAIO}`, {
+      cpf: CAIO,
+      name: 'Caio',
+      phone: '21999990000',
+      matricula: 77,
+    });
     const seen: string[] = [];
     const stop = server.context.cloud.onTreeWrite((written) => seen.push(String(written)));
     try {
-      const same = await hr.post('/hr/employees/import', { csv: `cpf,name,phone,matricula\n${CAIO},Caio,21999990000,77\n`, write: true });
+      const same = await hr.post('/hr/employees/import', {
+        csv: `cpf,name,phone,matricula\n${CAIO},Caio,21999990000,77\n`,
+        write: true,
+      });
       expect(same.body.written).toBe(0);
       expect(seen).toEqual([]);
-      const changed = await hr.post('/hr/employees/import', { csv: `cpf,name,phone,matricula\n${CAIO},Caio,21999990000,78\n`, write: true });
+      const changed = await hr.post('/hr/employees/import', {
+        csv: `cpf,name,phone,matricula\n${CAIO},Caio,21999990000,78\n`,
+        write: true,
+      });
       expect(changed.body.written).toBe(1);
-      expect(tree().get(`userProfile/${CAIO}`).value).toEqual({ cpf: CAIO, name: 'Caio', phone: '21999990000', matricula: '78' });
+      expect(tree().get(`userProfile/${CAIO}`).value).toEqual({
+        cpf: CAIO,
+        name: 'Caio',
+        phone: '21999990000',
+        matricula: '78',
+      });
     } finally {
       stop();
     }
@@ -73,7 +135,10 @@ describe('employee import', () => {
 
   it('is refused to an employee', async () => {
     const employee = cloudApi(server.url, server.context.sessions.issueEmployee(ANA));
-    expect((await employee.post('/hr/employees/import', { csv: 'cpf,name,phone\n', write: true })).status).toBe(403);
+    expect(
+      (await employee.post('/hr/employees/import', { csv: 'cpf,name,phone\n', write: true }))
+        .status,
+    ).toBe(403);
   });
 });
 
@@ -88,7 +153,11 @@ describe('deactivation', () => {
     server = await startServer({ OTP_RESEND_COOLDOWN_SECONDS: '0' });
     ({ api: hr } = await signedInHr(server));
     server.context.cloud.tree.set(`userProfile/${ANA}`, record);
-    server.context.cloud.tree.set(`userProfile/${BRUNO}`, { cpf: BRUNO, name: 'Bruno', phone: '21988887777' });
+    server.context.cloud.tree.set(`userProfile/${BRUNO}`, {
+      cpf: BRUNO,
+      name: 'Bruno',
+      phone: '21988887777',
+    });
   });
   afterAll(async () => {
     clients.forEach((c) => c.close());
@@ -115,14 +184,23 @@ describe('deactivation', () => {
 
     expect((await hr.post(`/hr/employees/${ANA}/deactivate`)).status).toBe(200);
 
-    expect(await live.next((m) => m.type === 'error' && m.id === undefined)).toMatchObject({ type: 'error', error: 'unauthenticated' });
-    expect(await live.next((m) => m.id === 'me' && m.type === 'error')).toMatchObject({ error: 'permission-denied' });
+    expect(await live.next((m) => m.type === 'error' && m.id === undefined)).toMatchObject({
+      type: 'error',
+      error: 'unauthenticated',
+    });
+    expect(await live.next((m) => m.id === 'me' && m.type === 'error')).toMatchObject({
+      error: 'permission-denied',
+    });
     for (const token of [first, second]) {
-      expect((await cloudApi(server.url, token).get(`/cloud/tree/userProfile/${ANA}`)).status).toBe(401);
+      expect((await cloudApi(server.url, token).get(`/cloud/tree/userProfile/${ANA}`)).status).toBe(
+        401,
+      );
     }
     await otherLive.settle();
     expect(otherLive.messages.filter((m) => m.type === 'error')).toEqual([]);
-    expect((await cloudApi(server.url, other).get(`/cloud/tree/userProfile/${BRUNO}`)).status).toBe(200);
+    expect((await cloudApi(server.url, other).get(`/cloud/tree/userProfile/${BRUNO}`)).status).toBe(
+      200,
+    );
     expect(server.context.cloud.tree.get(`userProfile/${ANA}`).value).toEqual(record);
   });
 
@@ -136,12 +214,19 @@ describe('deactivation', () => {
 
     expect((await hr.post(`/hr/employees/${ANA}/reactivate`)).status).toBe(200);
     expect((await hr.get('/hr/employees/deactivated')).body).toEqual({ cpfs: [] });
-    expect((await cloudApi(server.url).post('/get-token', { cpf: ANA, phone: PHONE })).status).toBe(200);
+    expect((await cloudApi(server.url).post('/get-token', { cpf: ANA, phone: PHONE })).status).toBe(
+      200,
+    );
   });
 
   it('refuses a code sent before the deactivation', async () => {
-    expect((await cloudApi(server.url).post('/get-token', { cpf: BRUNO, phone: '21988887777' })).status).toBe(200);
-    const sms = (await (await fetch(`${server.url}/outbox/sms.json`)).json()) as { phone: string; code: string }[];
+    expect(
+      (await cloudApi(server.url).post('/get-token', { cpf: BRUNO, phone: '21988887777' })).status,
+    ).toBe(200);
+    const sms = (await (await fetch(`${server.url}/outbox/sms.json`)).json()) as {
+      phone: string;
+      code: string;
+    }[];
     const code = sms.find((m) => m.phone === '21988887777')?.code;
     await hr.post(`/hr/employees/${BRUNO}/deactivate`);
     const answer = await cloudApi(server.url).post('/verify-token', { cpf: BRUNO, code });

@@ -18,15 +18,63 @@ describe('CPF check digits', () => {
 
 describe('CSV lines', () => {
   it.each([
-    ['a;b\r\n1;2\r\n', [['a', 'b'], ['1', '2']]],
-    ['a,b\n1,2', [['a', 'b'], ['1', '2']]],
-    ['\uFEFFa;b\n1;2\n', [['a', 'b'], ['1', '2']]],
+    [
+      'a;b\r\n1;2\r\n',
+      [
+        ['a', 'b'],
+        ['1', '2'],
+      ],
+    ],
+    [
+      'a,b\n1,2',
+      [
+        ['a', 'b'],
+        ['1', '2'],
+      ],
+    ],
+    [
+      '\uFEFFa;b\n1;2\n',
+      [
+        ['a', 'b'],
+        ['1', '2'],
+      ],
+    ],
     // A header with ";" keeps commas inside cells as text.
-    ['a;b\n1,5;2\n', [['a', 'b'], ['1,5', '2']]],
-    ['a,b\n"Silva, Ana",2\n', [['a', 'b'], ['Silva, Ana', '2']]],
-    ['a,b\n"diz ""oi""",2\n', [['a', 'b'], ['diz "oi"', '2']]],
-    ['a,b\n\n  \n1,2\n\n', [['a', 'b'], ['1', '2']]],
-    ['a,b\n1,\n', [['a', 'b'], ['1', '']]],
+    [
+      'a;b\n1,5;2\n',
+      [
+        ['a', 'b'],
+        ['1,5', '2'],
+      ],
+    ],
+    [
+      'a,b\n"Silva, Ana",2\n',
+      [
+        ['a', 'b'],
+        ['Silva, Ana', '2'],
+      ],
+    ],
+    [
+      'a,b\n"diz ""oi""",2\n',
+      [
+        ['a', 'b'],
+        ['diz "oi"', '2'],
+      ],
+    ],
+    [
+      'a,b\n\n  \n1,2\n\n',
+      [
+        ['a', 'b'],
+        ['1', '2'],
+      ],
+    ],
+    [
+      'a,b\n1,\n',
+      [
+        ['a', 'b'],
+        ['1', ''],
+      ],
+    ],
   ])('%j', (text, cells) => expect(parseCsv(text).map((l) => l.cells)).toEqual(cells));
 
   it('numbers each row by the file line it starts on, across blank lines and quoted line breaks', () => {
@@ -34,10 +82,11 @@ describe('CSV lines', () => {
   });
 });
 
-const problemsOf = (csv: string) => checkImport(csv).rows.map(({ line, problems }) => [line, problems]);
+const problemsOf = (csv: string) =>
+  checkImport(csv).rows.map(({ line, problems }) => [line, problems]);
 
 describe('employee file check', () => {
-  it('lists each row\'s problems on its own line and the header\'s on line 1', () => {
+  it("lists each row's problems on its own line and the header's on line 1", () => {
     const csv = [
       'cpf;name;phone;estado;apelido',
       '528.147.396-45;Ana;11987654321;SP;',
@@ -62,7 +111,11 @@ describe('employee file check', () => {
 
   it.each([
     ['a missing required column', 'cpf,name\n52814739646,Ana\n', ['Falta a coluna "phone".']],
-    ['a column twice', 'cpf,name,phone,phone\n52814739646,Ana,11987654321,11987654321\n', ['A coluna "phone" aparece mais de uma vez.']],
+    [
+      'a column twice',
+      'cpf,name,phone,phone\n52814739646,Ana,11987654321,11987654321\n',
+      ['A coluna "phone" aparece mais de uma vez.'],
+    ],
     ['no employee', 'cpf,name,phone\n', ['O arquivo não tem nenhum colaborador.']],
     ['nothing at all', '', ['O arquivo está vazio.']],
   ])('refuses a file with %s', (_name, csv, problems) => {
@@ -70,8 +123,12 @@ describe('employee file check', () => {
   });
 
   it('writes each good row as text fields, the CPF and phone as digits, and leaves out empty cells', () => {
-    const { rows, records } = checkImport('CPF,Name,Phone,estado,cargo\n528.147.396-46,Ana Souza,+55 (11) 98765-4321,SP,\n');
+    const { rows, records } = checkImport(
+      'CPF,Name,Phone,estado,cargo\n528.147.396-46,Ana Souza,+55 (11) 98765-4321,SP,\n',
+    );
     expect(rows).toEqual([{ line: 2, cpf: '52814739646', name: 'Ana Souza', problems: [] }]);
-    expect(records).toEqual({ '52814739646': { cpf: '52814739646', name: 'Ana Souza', phone: '11987654321', estado: 'SP' } });
+    expect(records).toEqual({
+      '52814739646': { cpf: '52814739646', name: 'Ana Souza', phone: '11987654321', estado: 'SP' },
+    });
   });
 });

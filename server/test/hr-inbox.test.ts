@@ -14,7 +14,10 @@ describe('HR inbox', () => {
   const sent: { kind: string; key: string }[] = [];
 
   const send = async (kind: string, value: Record<string, unknown>) => {
-    const res = await cloudApi(server.url, server.context.sessions.issueEmployee(ANA)).post(`/cloud/tree/${kind}`, { value });
+    const res = await cloudApi(server.url, server.context.sessions.issueEmployee(ANA)).post(
+      `/cloud/tree/${kind}`,
+      { value },
+    );
     expect(res.status).toBe(200);
     sent.push({ kind, key: res.body.key });
     await sleep(2);
@@ -26,18 +29,45 @@ describe('HR inbox', () => {
     return res.body as { total: number; items: any[] };
   };
   const keysOf = (items: { key: string }[]) => items.map((item) => item.key);
-  const newestFirst = (kind?: string) => sent.filter((s) => !kind || s.kind === kind).map((s) => s.key).reverse();
+  const newestFirst = (kind?: string) =>
+    sent
+      .filter((s) => !kind || s.kind === kind)
+      .map((s) => s.key)
+      .reverse();
 
   beforeAll(async () => {
     server = await startServer();
     hr = cloudApi(server.url, server.context.sessions.issueHr('rh@vortani.com.br'));
     admin = cloudApi(server.url, server.adminToken);
-    await send('mensagens', { messageTitle: 'Férias', nomeRemetente: 'Ana', messageBody: 'Quando?', createdDate: now });
-    await send('files', { document: 'Atestado Médico', nome: 'Ana Souza', photos: ['http://x/1.jpg'], createdDate: now });
-    await send('inscricoes', { projetoRemetente: 'Corrida', nomeRemetente: 'Ana', createdDate: now });
-    await send('mensagens', { messageTitle: 'Holerite', nomeRemetente: 'Ana', messageBody: 'Erro', createdDate: now });
+    await send('mensagens', {
+      messageTitle: 'Férias',
+      nomeRemetente: 'Ana',
+      messageBody: 'Quando?',
+      createdDate: now,
+    });
+    await send('files', {
+      document: 'Atestado Médico',
+      nome: 'Ana Souza',
+      photos: ['http://x/1.jpg'],
+      createdDate: now,
+    });
+    await send('inscricoes', {
+      projetoRemetente: 'Corrida',
+      nomeRemetente: 'Ana',
+      createdDate: now,
+    });
+    await send('mensagens', {
+      messageTitle: 'Holerite',
+      nomeRemetente: 'Ana',
+      messageBody: 'Erro',
+      createdDate: now,
+    });
     // The project shape may carry the phone's own time, and an older record none at all.
-    await send('inscricoes', { messageTitle: 'Teste', nomeRemetente: 'Ana', createdDate: Date.UTC(2026, 0, 2, 8) });
+    await send('inscricoes', {
+      messageTitle: 'Teste',
+      nomeRemetente: 'Ana',
+      createdDate: Date.UTC(2026, 0, 2, 8),
+    });
     await send('files', { document: 'Atestado Médico', nome: 'Ana Souza', photos: [] });
   });
   afterAll(() => server.close());
@@ -57,11 +87,19 @@ describe('HR inbox', () => {
   it('gives each item its kind, its time and the record as the app wrote it', async () => {
     const { items } = await inbox('?kind=inscricoes');
     const stored = server.context.cloud.tree.get(`inscricoes/${items[0].key}`).value;
-    expect(items[0]).toEqual({ kind: 'inscricoes', key: sent[4].key, at: '2026-01-02T08:00:00.000Z', state: 'a-tratar', record: stored });
+    expect(items[0]).toEqual({
+      kind: 'inscricoes',
+      key: sent[4].key,
+      at: '2026-01-02T08:00:00.000Z',
+      state: 'a-tratar',
+      record: stored,
+    });
     const certificates = (await inbox('?kind=files')).items;
     // No time of its own: the time its key was made, which is close to now.
     expect(Math.abs(Date.parse(certificates[0].at) - Date.now())).toBeLessThan(60_000);
-    expect(certificates[1].at).toBe(new Date((certificates[1].record as any).createdDate).toISOString());
+    expect(certificates[1].at).toBe(
+      new Date((certificates[1].record as any).createdDate).toISOString(),
+    );
   });
 
   it('answers pages that together hold every item once', async () => {
@@ -74,22 +112,38 @@ describe('HR inbox', () => {
   it('marks an item handled with a comment and back, leaving the record and the area untouched', async () => {
     const before = server.context.cloud.tree.get('mensagens').value;
     const key = sent[0].key;
-    const marked = await hr.post(`/hr/inbox/mensagens/${key}/handled`, { comment: '  Respondido por e-mail  ' });
-    expect(marked).toMatchObject({ status: 200, body: { state: 'tratado', comment: 'Respondido por e-mail', handledBy: 'rh@vortani.com.br' } });
+    const marked = await hr.post(`/hr/inbox/mensagens/${key}/handled`, {
+      comment: '  Respondido por e-mail  ',
+    });
+    expect(marked).toMatchObject({
+      status: 200,
+      body: { state: 'tratado', comment: 'Respondido por e-mail', handledBy: 'rh@vortani.com.br' },
+    });
 
     const handled = await inbox('?state=tratado');
     expect(handled.total).toBe(1);
-    expect(handled.items[0]).toMatchObject({ key, state: 'tratado', comment: 'Respondido por e-mail', handledBy: 'rh@vortani.com.br', handledAt: marked.body.handledAt });
+    expect(handled.items[0]).toMatchObject({
+      key,
+      state: 'tratado',
+      comment: 'Respondido por e-mail',
+      handledBy: 'rh@vortani.com.br',
+      handledAt: marked.body.handledAt,
+    });
     const open = await inbox('?state=a-tratar&kind=mensagens');
     expect(keysOf(open.items)).toEqual([sent[3].key]);
     expect(open.total).toBe(1);
     expect(server.context.cloud.tree.get('mensagens').value).toEqual(before);
 
     // Marked again without a comment: the comment goes.
-    expect((await hr.post(`/hr/inbox/mensagens/${key}/handled`, {})).body).not.toHaveProperty('comment');
+    expect((await hr.post(`/hr/inbox/mensagens/${key}/handled`, {})).body).not.toHaveProperty(
+      'comment',
+    );
     expect((await inbox('?state=tratado')).items[0]).not.toHaveProperty('comment');
 
-    expect(await hr.delete(`/hr/inbox/mensagens/${key}/handled`)).toMatchObject({ status: 200, body: { state: 'a-tratar' } });
+    expect(await hr.delete(`/hr/inbox/mensagens/${key}/handled`)).toMatchObject({
+      status: 200,
+      body: { state: 'a-tratar' },
+    });
     expect((await inbox('?state=tratado')).total).toBe(0);
     expect(server.context.cloud.tree.get('mensagens').value).toEqual(before);
   });
@@ -101,20 +155,89 @@ describe('HR inbox', () => {
     expect(keysOf((await inbox('?kind=mensagens')).items)).not.toContain(key);
     sent.pop();
 
-    await admin.put('/cloud/tree/inscricoes', { value: { antigo: { nomeRemetente: 'Importado' } } });
+    await admin.put('/cloud/tree/inscricoes', {
+      value: { antigo: { nomeRemetente: 'Importado' } },
+    });
     const enrolments = await inbox('?kind=inscricoes');
-    expect(enrolments).toEqual({ total: 1, items: [{ kind: 'inscricoes', key: 'antigo', at: null, state: 'a-tratar', record: { nomeRemetente: 'Importado' } }] });
+    expect(enrolments).toEqual({
+      total: 1,
+      items: [
+        {
+          kind: 'inscricoes',
+          key: 'antigo',
+          at: null,
+          state: 'a-tratar',
+          record: { nomeRemetente: 'Importado' },
+        },
+      ],
+    });
   });
 
   it.each([
-    ['an unknown kind', 'GET', '/hr/inbox?kind=vagas', undefined, 400, 'O tipo precisa ser mensagens, files, inscricoes ou all.'],
-    ['an unknown state', 'GET', '/hr/inbox?state=lido', undefined, 400, 'A situação precisa ser a-tratar, tratado ou all.'],
-    ['a size that is no number', 'GET', '/hr/inbox?size=muitos', undefined, 400, 'O tamanho da página precisa ser um número.'],
-    ['a page too large', 'GET', '/hr/inbox?size=501', undefined, 400, 'O tamanho da página é de no máximo 500.'],
-    ['an item that does not exist', 'POST', '/hr/inbox/files/nada/handled', {}, 404, 'Item não encontrado na caixa de entrada.'],
-    ['an area that is not the inbox', 'POST', '/hr/inbox/userProfile/x/handled', {}, 400, 'O tipo precisa ser mensagens, files ou inscricoes.'],
-    ['a comment that is no text', 'POST', 'first', { comment: 5 }, 400, 'O comentário precisa ser um texto.'],
-    ['a comment too long', 'POST', 'first', { comment: 'x'.repeat(2001) }, 400, 'O comentário passa de 2000 caracteres.'],
+    [
+      'an unknown kind',
+      'GET',
+      '/hr/inbox?kind=vagas',
+      undefined,
+      400,
+      'O tipo precisa ser mensagens, files, inscricoes ou all.',
+    ],
+    [
+      'an unknown state',
+      'GET',
+      '/hr/inbox?state=lido',
+      undefined,
+      400,
+      'A situação precisa ser a-tratar, tratado ou all.',
+    ],
+    [
+      'a size that is no number',
+      'GET',
+      '/hr/inbox?size=muitos',
+      undefined,
+      400,
+      'O tamanho da página precisa ser um número.',
+    ],
+    [
+      'a page too large',
+      'GET',
+      '/hr/inbox?size=501',
+      undefined,
+      400,
+      'O tamanho da página é de no máximo 500.',
+    ],
+    [
+      'an item that does not exist',
+      'POST',
+      '/hr/inbox/files/nada/handled',
+      {},
+      404,
+      'Item não encontrado na caixa de entrada.',
+    ],
+    [
+      'an area that is not the inbox',
+      'POST',
+      '/hr/inbox/userProfile/x/handled',
+      {},
+      400,
+      'O tipo precisa ser mensagens, files ou inscricoes.',
+    ],
+    [
+      'a comment that is no text',
+      'POST',
+      'first',
+      { comment: 5 },
+      400,
+      'O comentário precisa ser um texto.',
+    ],
+    [
+      'a comment too long',
+      'POST',
+      'first',
+      { comment: 'x'.repeat(2001) },
+      400,
+      'O comentário passa de 2000 caracteres.',
+    ],
   ])('refuses %s in Portuguese', async (_case, method, path, body, status, message) => {
     const url = path === 'first' ? `/hr/inbox/files/${sent[1].key}/handled` : path;
     const res = method === 'GET' ? await hr.get(url) : await hr.post(url, body);

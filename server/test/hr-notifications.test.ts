@@ -17,29 +17,64 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 const { sp, rj, rjWithoutToken, spLookingInactive } = employees;
-const send = (body: object) => hr.post('/hr/notifications', { title: 'Aviso', message: '<p>Olá</p>', ...body });
-const outboxPush = async () => (await admin.get('/outbox/push.json')).body as { to: string; cpf: string; data: Record<string, string> }[];
+const send = (body: object) =>
+  hr.post('/hr/notifications', { title: 'Aviso', message: '<p>Olá</p>', ...body });
+const outboxPush = async () =>
+  (await admin.get('/outbox/push.json')).body as {
+    to: string;
+    cpf: string;
+    data: Record<string, string>;
+  }[];
 const sentRecords = async () => (await admin.get('/cloud/tree/sentNotifications')).body.value ?? {};
 
 describe('sending a notification', () => {
   it.each([
     ['untargeted: every employee', {}, [sp, rj, rjWithoutToken, spLookingInactive]],
     ['one state', { segmentations: ['estado_SP'] }, [sp, spLookingInactive]],
-    ['a state where one employee has no token', { segmentations: ['estado_RJ'] }, [rj, rjWithoutToken]],
-    ['tags of two fields', { segmentations: ['cargo_Gerente', 'estado_SP'] }, [sp, rjWithoutToken, spLookingInactive]],
+    [
+      'a state where one employee has no token',
+      { segmentations: ['estado_RJ'] },
+      [rj, rjWithoutToken],
+    ],
+    [
+      'tags of two fields',
+      { segmentations: ['cargo_Gerente', 'estado_SP'] },
+      [sp, rjWithoutToken, spLookingInactive],
+    ],
     ['a CPF list', { selectedUsers: [rj.cpf, rjWithoutToken.cpf] }, [rj, rjWithoutToken]],
-    ['tags win over a CPF list', { segmentations: ['cargo_Gerente'], selectedUsers: [sp.cpf] }, [rjWithoutToken]],
+    [
+      'tags win over a CPF list',
+      { segmentations: ['cargo_Gerente'], selectedUsers: [sp.cpf] },
+      [rjWithoutToken],
+    ],
     ['tags that fit nobody', { segmentations: ['estado_MG'] }, []],
-  ])('%s: counts the targeted employees and pushes to those with a token', async (_case, targeting, targeted) => {
-    const before = (await outboxPush()).length;
-    const answer = await send(targeting);
-    expect(answer.status).toBe(200);
-    const withToken = targeted.filter((e) => 'pushToken' in e) as { cpf: string; pushToken: string }[];
-    expect(answer.body).toEqual({ id: expect.any(String), recipients: targeted.length, pushed: withToken.length });
-    const pushes = (await outboxPush()).slice(0, (await outboxPush()).length - before);
-    expect(pushes.map((p) => [p.cpf, p.to]).sort()).toEqual(withToken.map((e) => [e.cpf, e.pushToken]).sort());
-    for (const push of pushes) expect(push.data).toEqual({ tap: 'true', page: 'DetailsNotificationsPage', notificationId: answer.body.id });
-  });
+  ])(
+    '%s: counts the targeted employees and pushes to those with a token',
+    async (_case, targeting, targeted) => {
+      const before = (await outboxPush()).length;
+      const answer = await send(targeting);
+      expect(answer.status).toBe(200);
+      const withToken = targeted.filter((e) => 'pushToken' in e) as {
+        cpf: string;
+        pushToken: string;
+      }[];
+      expect(answer.body).toEqual({
+        id: expect.any(String),
+        recipients: targeted.length,
+        pushed: withToken.length,
+      });
+      const pushes = (await outboxPush()).slice(0, (await outboxPush()).length - before);
+      expect(pushes.map((p) => [p.cpf, p.to]).sort()).toEqual(
+        withToken.map((e) => [e.cpf, e.pushToken]).sort(),
+      );
+      for (const push of pushes)
+        expect(push.data).toEqual({
+          tap: 'true',
+          page: 'DetailsNotificationsPage',
+          notificationId: answer.body.id,
+        });
+    },
+  );
 
   it('stores the fields the list and the details read, with the server time, and pushes the page and its parameters', async () => {
     const from = Date.now();
@@ -84,7 +119,11 @@ describe('sending a notification', () => {
   });
 
   it('shows the push messages on the outbox page, escaped', async () => {
-    await send({ title: '<script>alert(1)</script>', message: '<img src=x onerror=alert(2)>texto', selectedUsers: [sp.cpf] });
+    await send({
+      title: '<script>alert(1)</script>',
+      message: '<img src=x onerror=alert(2)>texto',
+      selectedUsers: [sp.cpf],
+    });
     const page = (await admin.get('/outbox')).raw.toString();
     expect(page).toContain('<h2>Push</h2>');
     expect(page).toContain('&lt;script&gt;alert(1)&lt;/script&gt;');
@@ -100,19 +139,44 @@ describe('a notification that cannot be sent', () => {
   });
 
   it.each([
-    ['no title nor message, both named', { title: undefined, message: undefined }, 'Informe o título da notificação. Escreva o texto da notificação.'],
+    [
+      'no title nor message, both named',
+      { title: undefined, message: undefined },
+      'Informe o título da notificação. Escreva o texto da notificação.',
+    ],
     ['a blank title', { title: '   ' }, 'Informe o título da notificação.'],
     ['no message', { message: undefined }, 'Escreva o texto da notificação.'],
-    ['a page the app lacks', { page: 'PaginaInexistente' }, 'Página desconhecida do aplicativo: "PaginaInexistente".'],
-    ['a reserved parameter', { page: 'VagasPage', params: { notificationId: 'x' } }, 'são reservados'],
-    ['a parameter that is no text', { params: { vaga: 42 } }, 'Cada parâmetro da página é um texto.'],
-    ['an empty tag list, which would reach everybody once stored', { segmentations: [] }, 'A lista segmentations está vazia e não alcançaria ninguém'],
+    [
+      'a page the app lacks',
+      { page: 'PaginaInexistente' },
+      'Página desconhecida do aplicativo: "PaginaInexistente".',
+    ],
+    [
+      'a reserved parameter',
+      { page: 'VagasPage', params: { notificationId: 'x' } },
+      'são reservados',
+    ],
+    [
+      'a parameter that is no text',
+      { params: { vaga: 42 } },
+      'Cada parâmetro da página é um texto.',
+    ],
+    [
+      'an empty tag list, which would reach everybody once stored',
+      { segmentations: [] },
+      'A lista segmentations está vazia e não alcançaria ninguém',
+    ],
     ['an empty CPF list', { selectedUsers: [] }, 'A lista selectedUsers está vazia'],
-    ['a CPF list that is no list', { selectedUsers: sp.cpf }, 'selectedUsers precisa ser uma lista de textos.'],
+    [
+      'a CPF list that is no list',
+      { selectedUsers: sp.cpf },
+      'selectedUsers precisa ser uma lista de textos.',
+    ],
     ['a body that is no object', 'texto', 'Requisição inválida: '],
     ['a picture that is no address', { image: 'javascript:alert(1)' }, 'começando com https://'],
   ])('refuses %s with a Portuguese reason and stores nothing', async (_case, body, reason) => {
-    const answer = typeof body === 'string' ? await hr.post('/hr/notifications', body) : await send(body);
+    const answer =
+      typeof body === 'string' ? await hr.post('/hr/notifications', body) : await send(body);
     expect(answer.status).toBe(400);
     expect(answer.body.error).toBe('invalid-argument');
     expect(answer.body.message).toContain(reason);
@@ -123,7 +187,12 @@ describe('a notification that cannot be sent', () => {
     ['nobody signed in', undefined, 401, 'unauthenticated'],
     ['a credential that is no session', 'not-a-session', 401, 'unauthenticated'],
     ['an employee', () => server.context.sessions.issueEmployee(sp.cpf), 403, 'permission-denied'],
-    ['an e-mail account', () => server.context.sessions.issueAccount('kXb3Zq9uid'), 403, 'permission-denied'],
+    [
+      'an e-mail account',
+      () => server.context.sessions.issueAccount('kXb3Zq9uid'),
+      403,
+      'permission-denied',
+    ],
   ])('refuses %s', async (_case, token, status, error) => {
     const caller = cloudApi(server.url, typeof token === 'function' ? token() : token);
     const answer = await caller.post('/hr/notifications', { title: 'Aviso', message: 'Olá' });
@@ -133,7 +202,9 @@ describe('a notification that cannot be sent', () => {
   });
 
   it('takes the admin credential, for tooling', async () => {
-    expect((await admin.post('/hr/notifications', { title: 'Aviso', message: 'Olá' })).status).toBe(200);
+    expect((await admin.post('/hr/notifications', { title: 'Aviso', message: 'Olá' })).status).toBe(
+      200,
+    );
   });
 });
 
@@ -157,6 +228,8 @@ describe('sending where some devices refuse the push', () => {
       segmentations: ['estado_SP'],
     });
     expect(answer.body).toEqual({ id: expect.any(String), recipients: 2, pushed: 1 });
-    expect(refusing.context.cloud.tree.get(`sentNotifications/${answer.body.id}`).value).toMatchObject({ titulo: 'Aviso' });
+    expect(
+      refusing.context.cloud.tree.get(`sentNotifications/${answer.body.id}`).value,
+    ).toMatchObject({ titulo: 'Aviso' });
   });
 });

@@ -17,26 +17,47 @@ describe('upgrading a data folder from before the back-office reports', () => {
     dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'vortani-migrate-hr-'));
     const earlier = openEarlierSchema(dataDir, '070-hr-inbox.sql');
     const before = new SqliteTree(earlier, () => {});
-    const message = before.push('mensagens', { messageTitle: 'Antes', createdDate: 1_700_000_000_000 });
+    const message = before.push('mensagens', {
+      messageTitle: 'Antes',
+      createdDate: 1_700_000_000_000,
+    });
     before.set('files/manual', 'um valor solto');
     before.set('inscricoesAntigas/x', { nome: 'não é da caixa' });
     const docs = new SqliteDocs(earlier);
-    docs.add('documentos/d1/usuarios', { user: { cpf: 1234567890, name: 'Ana' }, date: '01/01/2026', hour: '08:00:00' });
+    docs.add('documentos/d1/usuarios', {
+      user: { cpf: 1234567890, name: 'Ana' },
+      date: '01/01/2026',
+      hour: '08:00:00',
+    });
     docs.add('documentos/d1/outra/x/usuarios', { user: { cpf: '52814739646' } });
     earlier.close();
 
     const db = openDatabase(dataDir);
     const tree = new SqliteTree(db, () => {});
     const inbox = new InboxStore(db, tree);
-    expect(inbox.page({ kind: null, state: 'all' }, 1, 10).items.map((i) => [i.kind, i.key])).toEqual([
+    expect(
+      inbox.page({ kind: null, state: 'all' }, 1, 10).items.map((i) => [i.kind, i.key]),
+    ).toEqual([
       ['files', 'manual'],
       ['mensagens', message],
     ]);
-    expect(new Acceptances(db).firstOf('d1')).toEqual([{ cpf: '01234567890', name: 'Ana', date: '01/01/2026', hour: '08:00:00', storedAt: expect.any(Number) }]);
+    expect(new Acceptances(db).firstOf('d1')).toEqual([
+      {
+        cpf: '01234567890',
+        name: 'Ana',
+        date: '01/01/2026',
+        hour: '08:00:00',
+        storedAt: expect.any(Number),
+      },
+    ]);
 
     const later = tree.push('inscricoes', { nomeRemetente: 'Depois' });
     // Key order: a key the tree did not make sorts as text, here after every push key.
-    expect(inbox.page({ kind: null, state: 'all' }, 1, 10).items.map((i) => i.key)).toEqual(['manual', later, message]);
+    expect(inbox.page({ kind: null, state: 'all' }, 1, 10).items.map((i) => i.key)).toEqual([
+      'manual',
+      later,
+      message,
+    ]);
     db.close();
   });
 });

@@ -6,13 +6,17 @@ import type { TestServer } from './helpers/server.js';
 
 const EMAIL = 'ana.rh@vortani.com.br';
 const wrong = { error: 'wrong-password', message: 'E-mail ou senha incorretos.' };
-const temporary = { error: 'permission-denied', message: 'Troque a senha provisória antes de continuar.' };
+const temporary = {
+  error: 'permission-denied',
+  message: 'Troque a senha provisória antes de continuar.',
+};
 
 describe('HR sign-in', () => {
   let server: TestServer;
   let clock: Awaited<ReturnType<typeof startHrServer>>['clock'];
   const anyone = () => cloudApi(server.url);
-  const signIn = (email: string, password: string) => anyone().post('/hr/sign-in', { email, password });
+  const signIn = (email: string, password: string) =>
+    anyone().post('/hr/sign-in', { email, password });
 
   beforeAll(async () => {
     ({ server, clock } = await startHrServer());
@@ -21,7 +25,10 @@ describe('HR sign-in', () => {
 
   it('answers a wrong e-mail and a wrong password alike', async () => {
     const password = await server.context.hrAccounts.add('alike@vortani.com.br');
-    for (const [email, typed] of [['nobody@vortani.com.br', password], ['alike@vortani.com.br', 'not the password']]) {
+    for (const [email, typed] of [
+      ['nobody@vortani.com.br', password],
+      ['alike@vortani.com.br', 'not the password'],
+    ]) {
       const answer = await signIn(email, typed);
       expect(answer.status).toBe(401);
       expect(answer.body).toEqual(wrong);
@@ -32,7 +39,11 @@ describe('HR sign-in', () => {
     const oneTime = await server.context.hrAccounts.add(EMAIL);
     const first = await signIn(' Ana.RH@vortani.com.br ', oneTime);
     expect(first.status).toBe(200);
-    expect(first.body).toEqual({ token: expect.any(String), email: EMAIL, mustChangePassword: true });
+    expect(first.body).toEqual({
+      token: expect.any(String),
+      email: EMAIL,
+      mustChangePassword: true,
+    });
     const hr = cloudApi(server.url, first.body.token);
 
     expect((await hr.get('/hr/me')).body).toEqual({ email: EMAIL, mustChangePassword: true });
@@ -51,12 +62,25 @@ describe('HR sign-in', () => {
 
     const weak = await hr.post('/hr/password', { currentPassword: oneTime, newPassword: 'curta' });
     expect(weak.status).toBe(400);
-    expect(weak.body).toMatchObject({ error: 'invalid-argument', message: expect.stringContaining('10 caracteres') });
-    const wrongCurrent = await hr.post('/hr/password', { currentPassword: 'not it', newPassword: 'uma senha nova e longa' });
+    expect(weak.body).toMatchObject({
+      error: 'invalid-argument',
+      message: expect.stringContaining('10 caracteres'),
+    });
+    const wrongCurrent = await hr.post('/hr/password', {
+      currentPassword: 'not it',
+      newPassword: 'uma senha nova e longa',
+    });
     expect(wrongCurrent.status).toBe(401);
     expect(wrongCurrent.body).toEqual(wrong);
 
-    expect((await hr.post('/hr/password', { currentPassword: oneTime, newPassword: 'uma senha nova e longa' })).status).toBe(200);
+    expect(
+      (
+        await hr.post('/hr/password', {
+          currentPassword: oneTime,
+          newPassword: 'uma senha nova e longa',
+        })
+      ).status,
+    ).toBe(200);
     expect((await hr.get('/hr/me')).body).toEqual({ email: EMAIL, mustChangePassword: false });
     expect((await hr.post('/cloud/query', { collection: 'comunicados' })).status).toBe(200);
     expect((await hr.get('/hr/employees/deactivated')).status).toBe(200);
@@ -71,8 +95,16 @@ describe('HR sign-in', () => {
     try {
       live.send({ type: 'auth', token: body.token });
       live.send({ type: 'watch', id: 'n', path: 'sentNotifications', list: true });
-      expect(await live.next((m) => m.id === 'n')).toEqual({ type: 'error', id: 'n', error: 'permission-denied', message: temporary.message });
-      await cloudApi(server.url, body.token).post('/hr/password', { currentPassword: oneTime, newPassword: 'uma senha nova e longa' });
+      expect(await live.next((m) => m.id === 'n')).toEqual({
+        type: 'error',
+        id: 'n',
+        error: 'permission-denied',
+        message: temporary.message,
+      });
+      await cloudApi(server.url, body.token).post('/hr/password', {
+        currentPassword: oneTime,
+        newPassword: 'uma senha nova e longa',
+      });
       live.send({ type: 'watch', id: 'n2', path: 'sentNotifications', list: true });
       expect((await live.next((m) => m.id === 'n2')).type).toBe('list');
     } finally {
@@ -82,7 +114,8 @@ describe('HR sign-in', () => {
 
   it('locks after five wrong passwords in a row, refuses even the right one while locked, and opens again after 15 minutes', async () => {
     const password = await server.context.hrAccounts.add('lock@vortani.com.br');
-    for (let i = 0; i < 4; i++) expect((await signIn('lock@vortani.com.br', `wrong ${i}`)).status).toBe(401);
+    for (let i = 0; i < 4; i++)
+      expect((await signIn('lock@vortani.com.br', `wrong ${i}`)).status).toBe(401);
     const fifth = await signIn('lock@vortani.com.br', 'wrong 5');
     expect(fifth.status).toBe(429);
     expect(fifth.body).toEqual({
@@ -94,7 +127,11 @@ describe('HR sign-in', () => {
     clock.advance(minutes(14));
     const stillLocked = await signIn('lock@vortani.com.br', password);
     expect(stillLocked.status).toBe(429);
-    expect(stillLocked.body).toMatchObject({ error: 'locked', retryAfter: 60, message: expect.stringContaining('1 minuto.') });
+    expect(stillLocked.body).toMatchObject({
+      error: 'locked',
+      retryAfter: 60,
+      message: expect.stringContaining('1 minuto.'),
+    });
 
     clock.advance(minutes(1));
     expect((await signIn('lock@vortani.com.br', password)).status).toBe(200);
@@ -104,17 +141,30 @@ describe('HR sign-in', () => {
 
   it('counts only wrong passwords in a row: a right one in between starts the count again', async () => {
     const password = await server.context.hrAccounts.add('row@vortani.com.br');
-    for (let i = 0; i < 4; i++) expect((await signIn('row@vortani.com.br', `wrong ${i}`)).status).toBe(401);
+    for (let i = 0; i < 4; i++)
+      expect((await signIn('row@vortani.com.br', `wrong ${i}`)).status).toBe(401);
     expect((await signIn('row@vortani.com.br', password)).status).toBe(200);
-    for (let i = 0; i < 4; i++) expect((await signIn('row@vortani.com.br', `wrong ${i}`)).status).toBe(401);
+    for (let i = 0; i < 4; i++)
+      expect((await signIn('row@vortani.com.br', `wrong ${i}`)).status).toBe(401);
     expect((await signIn('row@vortani.com.br', password)).status).toBe(200);
   });
 
   it('counts wrong current passwords at the password change towards the same lock', async () => {
     const password = await server.context.hrAccounts.add('change@vortani.com.br');
     const hr = cloudApi(server.url, (await signIn('change@vortani.com.br', password)).body.token);
-    for (let i = 0; i < 4; i++) expect((await hr.post('/hr/password', { currentPassword: `wrong ${i}`, newPassword: 'x'.repeat(12) })).status).toBe(401);
-    expect((await hr.post('/hr/password', { currentPassword: 'wrong 5', newPassword: 'x'.repeat(12) })).status).toBe(429);
+    for (let i = 0; i < 4; i++)
+      expect(
+        (
+          await hr.post('/hr/password', {
+            currentPassword: `wrong ${i}`,
+            newPassword: 'x'.repeat(12),
+          })
+        ).status,
+      ).toBe(401);
+    expect(
+      (await hr.post('/hr/password', { currentPassword: 'wrong 5', newPassword: 'x'.repeat(12) }))
+        .status,
+    ).toBe(429);
     expect((await signIn('change@vortani.com.br', password)).status).toBe(429);
   });
 
@@ -133,9 +183,15 @@ describe('HR sign-in', () => {
 
   it('signs out every other session of the person once the password has changed', async () => {
     const oneTime = await server.context.hrAccounts.add('other@vortani.com.br');
-    const elsewhere = cloudApi(server.url, (await signIn('other@vortani.com.br', oneTime)).body.token);
+    const elsewhere = cloudApi(
+      server.url,
+      (await signIn('other@vortani.com.br', oneTime)).body.token,
+    );
     const here = cloudApi(server.url, (await signIn('other@vortani.com.br', oneTime)).body.token);
-    await here.post('/hr/password', { currentPassword: oneTime, newPassword: 'uma senha nova e longa' });
+    await here.post('/hr/password', {
+      currentPassword: oneTime,
+      newPassword: 'uma senha nova e longa',
+    });
     expect((await elsewhere.get('/hr/me')).status).toBe(401);
     expect((await here.get('/hr/me')).status).toBe(200);
   });
@@ -157,10 +213,13 @@ describe('HR sign-in', () => {
     ['the admin credential', 'admin', 200, undefined],
   ])('answers the HR routes for %s with %i', async (_name, who, status, error) => {
     const token =
-      who === 'employee' ? server.context.sessions.issueEmployee('52814739646')
-      : who === 'account' ? server.context.sessions.issueAccount('uid1')
-      : who === 'admin' ? server.adminToken
-      : who;
+      who === 'employee'
+        ? server.context.sessions.issueEmployee('52814739646')
+        : who === 'account'
+          ? server.context.sessions.issueAccount('uid1')
+          : who === 'admin'
+            ? server.adminToken
+            : who;
     for (const path of ['/hr/audit', '/hr/employees/deactivated']) {
       const answer = await cloudApi(server.url, token).get(path);
       expect(answer.status).toBe(status);
@@ -168,12 +227,18 @@ describe('HR sign-in', () => {
     }
   });
 
-  it('refuses an HR session at the e-mail relay, which is the employees\' own', async () => {
+  it("refuses an HR session at the e-mail relay, which is the employees' own", async () => {
     const password = await server.context.hrAccounts.add('relay@vortani.com.br');
     const hr = cloudApi(server.url, (await signIn('relay@vortani.com.br', password)).body.token);
-    await hr.post('/hr/password', { currentPassword: password, newPassword: 'uma senha nova e longa' });
+    await hr.post('/hr/password', {
+      currentPassword: password,
+      newPassword: 'uma senha nova e longa',
+    });
     const answer = await hr.post('/send-email-array', {
-      mailBody: 'Olá', from: 'Aplicativo Vortani <nao-responda@vortani.com.br>', to: ['rh@vortani.com.br'], subject: 'Oi',
+      mailBody: 'Olá',
+      from: 'Aplicativo Vortani <nao-responda@vortani.com.br>',
+      to: ['rh@vortani.com.br'],
+      subject: 'Oi',
     });
     expect(answer.status).toBe(403);
   });
@@ -181,10 +246,14 @@ describe('HR sign-in', () => {
 
 describe('HR lock settings', () => {
   it('locks after the set number of wrong passwords for the set time', async () => {
-    const { server, clock } = await startHrServer({ HR_LOCK_AFTER_WRONG_PASSWORDS: '3', HR_LOCK_MINUTES: '2' });
+    const { server, clock } = await startHrServer({
+      HR_LOCK_AFTER_WRONG_PASSWORDS: '3',
+      HR_LOCK_MINUTES: '2',
+    });
     try {
       const password = await server.context.hrAccounts.add('set@vortani.com.br');
-      const signIn = (typed: string) => cloudApi(server.url).post('/hr/sign-in', { email: 'set@vortani.com.br', password: typed });
+      const signIn = (typed: string) =>
+        cloudApi(server.url).post('/hr/sign-in', { email: 'set@vortani.com.br', password: typed });
       expect((await signIn('a')).status).toBe(401);
       expect((await signIn('b')).status).toBe(401);
       expect((await signIn('c')).body).toMatchObject({ error: 'locked', retryAfter: 120 });
@@ -199,7 +268,10 @@ describe('HR lock settings', () => {
     const { server, clock } = await startHrServer({ HR_SESSION_TTL_HOURS: '1' });
     try {
       const password = await server.context.hrAccounts.add('short@vortani.com.br');
-      const { body } = await cloudApi(server.url).post('/hr/sign-in', { email: 'short@vortani.com.br', password });
+      const { body } = await cloudApi(server.url).post('/hr/sign-in', {
+        email: 'short@vortani.com.br',
+        password,
+      });
       clock.advance(hours(1) + 1);
       expect((await cloudApi(server.url, body.token).get('/hr/me')).status).toBe(401);
     } finally {

@@ -6,13 +6,25 @@ import { startServerProcess } from '../src/testing/server-process.js';
 
 describe('credentials in log lines', () => {
   it.each([
-    ['{"req":{"url":"/cloud/files/a/b.jpg?token=abc123"}}', '{"req":{"url":"/cloud/files/a/b.jpg?token=[redacted]"}}'],
+    [
+      '{"req":{"url":"/cloud/files/a/b.jpg?token=abc123"}}',
+      '{"req":{"url":"/cloud/files/a/b.jpg?token=[redacted]"}}',
+    ],
     ['{"url":"/x?w=300&token=abc123&h=2"}', '{"url":"/x?w=300&token=[redacted]&h=2"}'],
     ['{"url":"/x?TOKEN=abc%2F123#frag"}', '{"url":"/x?TOKEN=[redacted]#frag"}'],
-    ['{"msg":"Rota desconhecida: GET /a?access_token=abc"}', '{"msg":"Rota desconhecida: GET /a?access_token=[redacted]"}'],
-    ['{"headers":{"authorization":"Bearer abc.def-ghi"}}', '{"headers":{"authorization":"[redacted]"}}'],
+    [
+      '{"msg":"Rota desconhecida: GET /a?access_token=abc"}',
+      '{"msg":"Rota desconhecida: GET /a?access_token=[redacted]"}',
+    ],
+    [
+      '{"headers":{"authorization":"Bearer abc.def-ghi"}}',
+      '{"headers":{"authorization":"[redacted]"}}',
+    ],
     ['{"msg":"auth failed for Bearer abc.def"}', '{"msg":"auth failed for Bearer [redacted]"}'],
-    ['{"message":{"type":"auth","token":"abc\\"def"}}', '{"message":{"type":"auth","token":"[redacted]"}}'],
+    [
+      '{"message":{"type":"auth","token":"abc\\"def"}}',
+      '{"message":{"type":"auth","token":"[redacted]"}}',
+    ],
     ['{"url":"/comunicados?tokens=1&mytoken=2"}', '{"url":"/comunicados?tokens=1&mytoken=2"}'],
   ])('%s', (line, expected) => {
     expect(redactLogLine(line)).toBe(expected);
@@ -47,7 +59,9 @@ describe('the server log', () => {
   });
 
   it('refuses an unknown LOG_LEVEL by name', () => {
-    expect(() => readSettings({ LOG_LEVEL: 'verbose' })).toThrow('LOG_LEVEL must be one of fatal, error, warn, info, debug, trace, silent, not "verbose".');
+    expect(() => readSettings({ LOG_LEVEL: 'verbose' })).toThrow(
+      'LOG_LEVEL must be one of fatal, error, warn, info, debug, trace, silent, not "verbose".',
+    );
   });
 
   it('writes no line per request unless LOG_REQUESTS asks for it', async () => {

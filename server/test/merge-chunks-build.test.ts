@@ -32,24 +32,55 @@ ran.push('faqs'); export const show = () => list(['pergunta']);`,
   'chunk-idle0001.js': `import { ran } from './main-AAAA1111.js'; import { list } from './chunk-list0001.js'; ran.push('idle'); export const startTapClick = () => list(['tap']);`,
 };
 
-const output = (inputs: string[], imports: string[], dynamic: string[] = [], entryPoint?: string) => ({
+const output = (
+  inputs: string[],
+  imports: string[],
+  dynamic: string[] = [],
+  entryPoint?: string,
+) => ({
   bytes: 1,
   inputs: Object.fromEntries(inputs.map((input) => [input, { bytesInOutput: 1 }])),
-  imports: [...imports.map((file) => ({ path: file, kind: 'import-statement' })), ...dynamic.map((file) => ({ path: file, kind: 'dynamic-import' }))],
+  imports: [
+    ...imports.map((file) => ({ path: file, kind: 'import-statement' })),
+    ...dynamic.map((file) => ({ path: file, kind: 'dynamic-import' })),
+  ],
   ...(entryPoint ? { entryPoint } : {}),
 });
 
 const stats = {
   inputs: {},
   outputs: {
-    'main-AAAA1111.js': output(['src/main.ts'], [], ['chunk-comu0001.js', 'chunk-logi0001.js', 'chunk-faqs0001.js', 'chunk-idle0001.js'], 'src/main.ts'),
+    'main-AAAA1111.js': output(
+      ['src/main.ts'],
+      [],
+      ['chunk-comu0001.js', 'chunk-logi0001.js', 'chunk-faqs0001.js', 'chunk-idle0001.js'],
+      'src/main.ts',
+    ),
     'chunk-list0001.js': output(['src/ui/content-list/content-list.ts'], ['main-AAAA1111.js']),
-    'chunk-gest0001.js': output(['../node_modules/@ionic/core/components/gesture.js'], ['main-AAAA1111.js']),
-    'chunk-comu0001.js': output(['src/pages/comunicados/comunicados.ts'], ['main-AAAA1111.js', 'chunk-list0001.js', 'chunk-gest0001.js']),
-    'chunk-form0001.js': output(['../node_modules/@angular/forms/fesm2022/forms.mjs'], ['main-AAAA1111.js']),
-    'chunk-logi0001.js': output(['src/pages/login-pwa/login-pwa.ts'], ['main-AAAA1111.js', 'chunk-list0001.js', 'chunk-form0001.js', 'chunk-gest0001.js']),
-    'chunk-faqs0001.js': output(['src/pages/faq/faq.ts'], ['main-AAAA1111.js', 'chunk-list0001.js', 'chunk-gest0001.js']),
-    'chunk-idle0001.js': output(['../node_modules/@ionic/core/components/tap-click.js'], ['main-AAAA1111.js', 'chunk-list0001.js']),
+    'chunk-gest0001.js': output(
+      ['../node_modules/@ionic/core/components/gesture.js'],
+      ['main-AAAA1111.js'],
+    ),
+    'chunk-comu0001.js': output(
+      ['src/pages/comunicados/comunicados.ts'],
+      ['main-AAAA1111.js', 'chunk-list0001.js', 'chunk-gest0001.js'],
+    ),
+    'chunk-form0001.js': output(
+      ['../node_modules/@angular/forms/fesm2022/forms.mjs'],
+      ['main-AAAA1111.js'],
+    ),
+    'chunk-logi0001.js': output(
+      ['src/pages/login-pwa/login-pwa.ts'],
+      ['main-AAAA1111.js', 'chunk-list0001.js', 'chunk-form0001.js', 'chunk-gest0001.js'],
+    ),
+    'chunk-faqs0001.js': output(
+      ['src/pages/faq/faq.ts'],
+      ['main-AAAA1111.js', 'chunk-list0001.js', 'chunk-gest0001.js'],
+    ),
+    'chunk-idle0001.js': output(
+      ['../node_modules/@ionic/core/components/tap-click.js'],
+      ['main-AAAA1111.js', 'chunk-list0001.js'],
+    ),
     'styles-BBBB2222.css': output([], []),
   },
 };
@@ -57,7 +88,12 @@ const stats = {
 const routeMap = {
   routes: {
     comunicados: ['chunk-comu0001.js', 'chunk-list0001.js', 'chunk-gest0001.js'],
-    'login-pwa': ['chunk-logi0001.js', 'chunk-list0001.js', 'chunk-form0001.js', 'chunk-gest0001.js'],
+    'login-pwa': [
+      'chunk-logi0001.js',
+      'chunk-list0001.js',
+      'chunk-form0001.js',
+      'chunk-gest0001.js',
+    ],
     faqs: ['chunk-faqs0001.js', 'chunk-list0001.js', 'chunk-gest0001.js'],
   },
   fallback: 'login-pwa',
@@ -65,14 +101,20 @@ const routeMap = {
 
 const STATIC_IMPORT = /\b(?:from|import)\s*["'](\.\/[^"']+\.js)["']/g;
 const staticImports = (dir: string, file: string) =>
-  [...fs.readFileSync(path.join(dir, file), 'utf8').matchAll(STATIC_IMPORT)].map(([, specifier]) => specifier.slice(2));
-const mainOf = (dir: string) => /<script src="([^"]+)"/.exec(fs.readFileSync(path.join(dir, 'index.html'), 'utf8'))![1];
+  [...fs.readFileSync(path.join(dir, file), 'utf8').matchAll(STATIC_IMPORT)].map(([, specifier]) =>
+    specifier.slice(2),
+  );
+const mainOf = (dir: string) =>
+  /<script src="([^"]+)"/.exec(fs.readFileSync(path.join(dir, 'index.html'), 'utf8'))![1];
 
 function writeBuild(dir: string) {
   fs.mkdirSync(dir, { recursive: true });
   for (const [file, code] of Object.entries(scripts)) fs.writeFileSync(path.join(dir, file), code);
   fs.writeFileSync(path.join(dir, 'styles-BBBB2222.css'), 'body{}');
-  fs.writeFileSync(path.join(dir, 'index.html'), '<html><head></head><body><script src="main-AAAA1111.js" type="module"></script></body></html>');
+  fs.writeFileSync(
+    path.join(dir, 'index.html'),
+    '<html><head></head><body><script src="main-AAAA1111.js" type="module"></script></body></html>',
+  );
   fs.writeFileSync(path.join(dir, 'stats.json'), JSON.stringify(stats));
 }
 
@@ -82,7 +124,8 @@ async function openAll(dir: string) {
   // A module merged into main would run before this line instead of when its screen opens.
   main.ran.push('started');
   const shown: string[] = [];
-  for (const segment of ['comunicados', 'login-pwa', 'faqs']) shown.push((await main.screens[segment]()).show());
+  for (const segment of ['comunicados', 'login-pwa', 'faqs'])
+    shown.push((await main.screens[segment]()).show());
   shown.push((await main.idle()).startTapClick());
   return { shown, ran: [...main.ran] };
 }
@@ -98,7 +141,9 @@ describe('merging the first screens’ chunks after the build', () => {
     after = path.join(scratch, 'after');
     writeBuild(before);
     writeBuild(after);
-    merged = await mergeFirstWaveChunks(after, path.join(after, 'stats.json'), routeMap, ['chunk-idle0001.js']);
+    merged = await mergeFirstWaveChunks(after, path.join(after, 'stats.json'), routeMap, [
+      'chunk-idle0001.js',
+    ]);
   });
   afterAll(() => fs.rmSync(scratch, { recursive: true, force: true }));
 
@@ -118,14 +163,17 @@ describe('merging the first screens’ chunks after the build', () => {
     for (const files of Object.values(routes)) {
       for (const file of files) {
         expect(fs.existsSync(path.join(after, file))).toBe(true);
-        for (const imported of staticImports(after, file)) expect([main, ...files]).toContain(imported);
+        for (const imported of staticImports(after, file))
+          expect([main, ...files]).toContain(imported);
       }
     }
   });
 
   it('replaces the merged scripts, renames main in index.html and answers each old name’s new file', () => {
     const files = fs.readdirSync(after);
-    expect(files.filter((file) => file.endsWith('0001.js') || file === 'main-AAAA1111.js')).toEqual([]);
+    expect(files.filter((file) => file.endsWith('0001.js') || file === 'main-AAAA1111.js')).toEqual(
+      [],
+    );
     expect(mainOf(after)).toMatch(/^main-[\w-]{8}\.js$/);
     expect(merged.renamed.get('main-AAAA1111.js')).toBe(mainOf(after));
     expect([...merged.renamed.keys()].sort()).toEqual(Object.keys(scripts).sort());
@@ -136,17 +184,25 @@ describe('merging the first screens’ chunks after the build', () => {
   it('stops the build when a script main never reaches imports one the merge replaced', async () => {
     const stray = path.join(scratch, 'stray');
     writeBuild(stray);
-    fs.writeFileSync(path.join(stray, 'other-CCCC3333.js'), `import { list } from './chunk-list0001.js'; list([]);`);
-    await expect(mergeFirstWaveChunks(stray, path.join(stray, 'stats.json'), routeMap, ['chunk-idle0001.js'])).rejects.toThrow(
-      'other-CCCC3333.js names chunk-list0001.js',
+    fs.writeFileSync(
+      path.join(stray, 'other-CCCC3333.js'),
+      `import { list } from './chunk-list0001.js'; list([]);`,
     );
+    await expect(
+      mergeFirstWaveChunks(stray, path.join(stray, 'stats.json'), routeMap, ['chunk-idle0001.js']),
+    ).rejects.toThrow('other-CCCC3333.js names chunk-list0001.js');
   });
 
   it('rewrites the stats so that each screen’s source is found in the merged file that holds it', () => {
     const { outputs } = JSON.parse(fs.readFileSync(path.join(after, 'stats.json'), 'utf8'));
-    expect(Object.keys(outputs).sort()).toEqual([...new Set(merged.renamed.values()), 'styles-BBBB2222.css'].sort());
-    const holding = (source: string) => Object.keys(outputs).find((file) => Object.hasOwn(outputs[file].inputs, source));
-    expect(holding('src/pages/login-pwa/login-pwa.ts')).toBe(merged.renamed.get('chunk-logi0001.js'));
+    expect(Object.keys(outputs).sort()).toEqual(
+      [...new Set(merged.renamed.values()), 'styles-BBBB2222.css'].sort(),
+    );
+    const holding = (source: string) =>
+      Object.keys(outputs).find((file) => Object.hasOwn(outputs[file].inputs, source));
+    expect(holding('src/pages/login-pwa/login-pwa.ts')).toBe(
+      merged.renamed.get('chunk-logi0001.js'),
+    );
     expect(holding('src/main.ts')).toBe(mainOf(after));
     expect(outputs[mainOf(after)].entryPoint).toBe('src/main.ts');
   });
@@ -158,10 +214,19 @@ describe("the caching worker's list after a merge", () => {
   const manifest = () => ({
     configVersion: 1,
     assetGroups: [
-      { name: 'app', urls: ['/chunk-aaaa0001.js', '/chunk-bbbb0001.js', '/index.html', '/main-AAAA1111.js'] },
+      {
+        name: 'app',
+        urls: ['/chunk-aaaa0001.js', '/chunk-bbbb0001.js', '/index.html', '/main-AAAA1111.js'],
+      },
       { name: 'app-files', urls: ['/media/font-CCCC3333.woff2'] },
     ],
-    hashTable: { '/chunk-aaaa0001.js': 'old', '/chunk-bbbb0001.js': 'old', '/index.html': 'page', '/main-AAAA1111.js': 'old', '/media/font-CCCC3333.woff2': 'font' },
+    hashTable: {
+      '/chunk-aaaa0001.js': 'old',
+      '/chunk-bbbb0001.js': 'old',
+      '/index.html': 'page',
+      '/main-AAAA1111.js': 'old',
+      '/media/font-CCCC3333.woff2': 'font',
+    },
   });
   beforeAll(() => {
     dir = fs.mkdtempSync(path.join(os.tmpdir(), 'vortani-worker-list-'));
@@ -194,6 +259,8 @@ describe("the caching worker's list after a merge", () => {
 
   it('stops the build when a replaced file was not on the list', () => {
     fs.writeFileSync(path.join(dir, 'ngsw.json'), JSON.stringify(manifest()));
-    expect(() => renameInWorkerManifest(dir, new Map([['chunk-zzzz0001.js', 'chunk-merged01.js']]))).toThrow('/chunk-zzzz0001.js');
+    expect(() =>
+      renameInWorkerManifest(dir, new Map([['chunk-zzzz0001.js', 'chunk-merged01.js']])),
+    ).toThrow('/chunk-zzzz0001.js');
   });
 });

@@ -12,7 +12,12 @@ const records = {
   k2ForAll: { landingTitle: 'Para todos', createdDate: 30 },
   k3ForSP: { landingTitle: 'Para SP', segmentations: ['estado_SP'], createdDate: 20 },
   k4ForRJ: { landingTitle: 'Para RJ', segmentations: ['estado_RJ'], createdDate: 10 },
-  k5ForAByTagEvenWithListOfB: { landingTitle: 'Tags valem', segmentations: ['cargo_Analista'], selectedUsers: [B], createdDate: 5 },
+  k5ForAByTagEvenWithListOfB: {
+    landingTitle: 'Tags valem',
+    segmentations: ['cargo_Analista'],
+    selectedUsers: [B],
+    createdDate: 5,
+  },
   k6ForAAndB: { landingTitle: 'Para A e B', selectedUsers: [B, A], createdDate: 1 },
 };
 
@@ -23,16 +28,23 @@ beforeAll(() => {
   tree.set('sentNotifications', records);
 });
 
-const api = (token: () => string) => ({ get: (path: string) => cloudApi(fx.server.url, token()).get(`/cloud/tree/${path}`) });
+const api = (token: () => string) => ({
+  get: (path: string) => cloudApi(fx.server.url, token()).get(`/cloud/tree/${path}`),
+});
 const asA = api(() => fx.tokenA);
 const keysOf = (value: Record<string, unknown> | null) => Object.keys(value ?? {}).sort();
-const listKeys = (message: LiveMessage) => ((message.items ?? []) as { key: string }[]).map((item) => item.key);
+const listKeys = (message: LiveMessage) =>
+  ((message.items ?? []) as { key: string }[]).map((item) => item.key);
 
 describe('an employee reading the notifications', () => {
   it.each([
     ['A', () => fx.tokenA, ['k2ForAll', 'k3ForSP', 'k5ForAByTagEvenWithListOfB', 'k6ForAAndB']],
     ['B', () => fx.tokenB, ['k1ForB', 'k2ForAll', 'k4ForRJ', 'k6ForAAndB']],
-    ['an employee without a record', () => fx.server.context.sessions.issueEmployee(NO_PROFILE), ['k2ForAll']],
+    [
+      'an employee without a record',
+      () => fx.server.context.sessions.issueEmployee(NO_PROFILE),
+      ['k2ForAll'],
+    ],
     ['HR', () => fx.server.context.sessions.issueHr('rh@vortani.com.br'), Object.keys(records)],
     ['the admin credential', () => fx.server.adminToken, Object.keys(records)],
   ])('%s reads the list with only the records meant for them', async (_who, token, keys) => {
@@ -58,13 +70,25 @@ describe('an employee reading the notifications', () => {
   it.each([
     ['a record meant for someone else', 'sentNotifications/k1ForB', { exists: false, value: null }],
     ['a field of it', 'sentNotifications/k1ForB/landingTitle', { exists: false, value: null }],
-    ['a record meant for them', 'sentNotifications/k3ForSP/landingTitle', { exists: true, value: 'Para SP' }],
+    [
+      'a record meant for them',
+      'sentNotifications/k3ForSP/landingTitle',
+      { exists: true, value: 'Para SP' },
+    ],
     ['a record that does not exist', 'sentNotifications/nope', { exists: false, value: null }],
-    ['the recipient list of a record for several, with only their own CPF', 'sentNotifications/k6ForAAndB/selectedUsers', { exists: true, value: [A] }],
-    ['a record that tags reach, without the recipient list meant for others', 'sentNotifications/k5ForAByTagEvenWithListOfB', {
-      exists: true,
-      value: { landingTitle: 'Tags valem', segmentations: ['cargo_Analista'], createdDate: 5 },
-    }],
+    [
+      'the recipient list of a record for several, with only their own CPF',
+      'sentNotifications/k6ForAAndB/selectedUsers',
+      { exists: true, value: [A] },
+    ],
+    [
+      'a record that tags reach, without the recipient list meant for others',
+      'sentNotifications/k5ForAByTagEvenWithListOfB',
+      {
+        exists: true,
+        value: { landingTitle: 'Tags valem', segmentations: ['cargo_Analista'], createdDate: 5 },
+      },
+    ],
   ])('reads %s as the app would see it', async (_case, path, expected) => {
     expect((await asA.get(path)).body).toEqual(expected);
   });
@@ -72,22 +96,55 @@ describe('an employee reading the notifications', () => {
 
 describe("an employee's live watch of the notifications", () => {
   const watchList = async (live: LiveClient, id: string) => {
-    live.send({ type: 'watch', id, path: 'sentNotifications', list: true, orderByChild: 'createdDate' });
+    live.send({
+      type: 'watch',
+      id,
+      path: 'sentNotifications',
+      list: true,
+      orderByChild: 'createdDate',
+    });
     return live.next((m) => m.id === id && m.type === 'list');
   };
 
   it('answers the records meant for them in the list order, and follows new records sent by HR', async () => {
     const live = await fx.open(fx.tokenA);
-    expect(listKeys(await watchList(live, 'n'))).toEqual(['k6ForAAndB', 'k5ForAByTagEvenWithListOfB', 'k3ForSP', 'k2ForAll']);
+    expect(listKeys(await watchList(live, 'n'))).toEqual([
+      'k6ForAAndB',
+      'k5ForAByTagEvenWithListOfB',
+      'k3ForSP',
+      'k2ForAll',
+    ]);
     const hr = cloudApi(fx.server.url, fx.server.context.sessions.issueHr('rh@vortani.com.br'));
     const sent: string[] = [];
     try {
-      sent.push((await hr.post('/hr/notifications', { title: 'Para A', message: 'Olá', selectedUsers: [A] })).body.id);
+      sent.push(
+        (
+          await hr.post('/hr/notifications', {
+            title: 'Para A',
+            message: 'Olá',
+            selectedUsers: [A],
+          })
+        ).body.id,
+      );
       const update = await live.next((m) => m.id === 'n' && listKeys(m).includes(sent[0]));
-      expect(listKeys(update)).toEqual(['k6ForAAndB', 'k5ForAByTagEvenWithListOfB', 'k3ForSP', 'k2ForAll', sent[0]]);
+      expect(listKeys(update)).toEqual([
+        'k6ForAAndB',
+        'k5ForAByTagEvenWithListOfB',
+        'k3ForSP',
+        'k2ForAll',
+        sent[0],
+      ]);
       await live.settle();
       const from = live.messages.length;
-      sent.push((await hr.post('/hr/notifications', { title: 'Para B', message: 'Olá', selectedUsers: [B] })).body.id);
+      sent.push(
+        (
+          await hr.post('/hr/notifications', {
+            title: 'Para B',
+            message: 'Olá',
+            selectedUsers: [B],
+          })
+        ).body.id,
+      );
       expect(fx.tree().get(`sentNotifications/${sent[1]}`).exists).toBe(true);
       await live.settle();
       expect(live.forId('n', from)).toEqual([]);
@@ -103,7 +160,12 @@ describe("an employee's live watch of the notifications", () => {
     const from = live.messages.length;
     fx.tree().update(`userProfile/${A}`, { estado: 'RJ' });
     const update = await live.next((m) => m.id === 'n' && m.type === 'list', from);
-    expect(listKeys(update)).toEqual(['k6ForAAndB', 'k5ForAByTagEvenWithListOfB', 'k4ForRJ', 'k2ForAll']);
+    expect(listKeys(update)).toEqual([
+      'k6ForAAndB',
+      'k5ForAByTagEvenWithListOfB',
+      'k4ForRJ',
+      'k2ForAll',
+    ]);
     fx.tree().update(`userProfile/${A}`, { estado: 'SP' });
     await live.next((m) => m.id === 'n' && listKeys(m).includes('k3ForSP'), from + 1);
   });
@@ -111,9 +173,15 @@ describe("an employee's live watch of the notifications", () => {
   it('shows a record once it is retargeted to them, and hides it when retargeted away', async () => {
     const live = await fx.open(fx.tokenA);
     live.send({ type: 'watch', id: 'one', path: 'sentNotifications/k1ForB/landingTitle' });
-    expect(await live.next((m) => m.id === 'one')).toMatchObject({ type: 'value', exists: false, value: null });
+    expect(await live.next((m) => m.id === 'one')).toMatchObject({
+      type: 'value',
+      exists: false,
+      value: null,
+    });
     fx.tree().set('sentNotifications/k1ForB/selectedUsers', [B, A]);
-    expect(await live.next((m) => m.id === 'one' && m.exists)).toMatchObject({ value: 'Só para B' });
+    expect(await live.next((m) => m.id === 'one' && m.exists)).toMatchObject({
+      value: 'Só para B',
+    });
     fx.tree().set('sentNotifications/k1ForB/selectedUsers', [B]);
     expect(await live.next((m) => m.id === 'one' && !m.exists)).toMatchObject({ value: null });
   });
@@ -122,13 +190,33 @@ describe("an employee's live watch of the notifications", () => {
     const live = await fx.open(fx.tokenA);
     live.send({ type: 'watch', id: 'v', path: 'sentNotifications' });
     const answer = await live.next((m) => m.id === 'v');
-    expect(keysOf(answer.value)).toEqual(['k2ForAll', 'k3ForSP', 'k5ForAByTagEvenWithListOfB', 'k6ForAAndB']);
+    expect(keysOf(answer.value)).toEqual([
+      'k2ForAll',
+      'k3ForSP',
+      'k5ForAByTagEvenWithListOfB',
+      'k6ForAAndB',
+    ]);
   });
 
   it.each([
-    ['from the admin to an employee', () => fx.server.adminToken, () => fx.tokenA, ['k6ForAAndB', 'k5ForAByTagEvenWithListOfB', 'k3ForSP', 'k2ForAll']],
-    ['from one employee to another', () => fx.tokenB, () => fx.tokenA, ['k6ForAAndB', 'k5ForAByTagEvenWithListOfB', 'k3ForSP', 'k2ForAll']],
-    ['from an employee to HR', () => fx.tokenA, () => fx.server.context.sessions.issueHr('rh@vortani.com.br'), ['k6ForAAndB', 'k5ForAByTagEvenWithListOfB', 'k4ForRJ', 'k3ForSP', 'k2ForAll', 'k1ForB']],
+    [
+      'from the admin to an employee',
+      () => fx.server.adminToken,
+      () => fx.tokenA,
+      ['k6ForAAndB', 'k5ForAByTagEvenWithListOfB', 'k3ForSP', 'k2ForAll'],
+    ],
+    [
+      'from one employee to another',
+      () => fx.tokenB,
+      () => fx.tokenA,
+      ['k6ForAAndB', 'k5ForAByTagEvenWithListOfB', 'k3ForSP', 'k2ForAll'],
+    ],
+    [
+      'from an employee to HR',
+      () => fx.tokenA,
+      () => fx.server.context.sessions.issueHr('rh@vortani.com.br'),
+      ['k6ForAAndB', 'k5ForAByTagEvenWithListOfB', 'k4ForRJ', 'k3ForSP', 'k2ForAll', 'k1ForB'],
+    ],
   ])('answers anew when the socket signs in %s', async (_case, first, second, keys) => {
     const live = await fx.open(first());
     await watchList(live, 'n');

@@ -16,7 +16,11 @@ const scenarios: [string, Step[], number[]][] = [
   ['the right code signs in', ['send', 'right'], [200]],
   ['a code works only once', ['send', 'right', 'right'], [200, 410]],
   ['a wrong code is refused and the right one still works', ['send', 'wrong', 'right'], [401, 200]],
-  ['four wrong tries leave the code valid', ['send', 'wrong', 'wrong', 'wrong', 'wrong', 'right'], [401, 401, 401, 401, 200]],
+  [
+    'four wrong tries leave the code valid',
+    ['send', 'wrong', 'wrong', 'wrong', 'wrong', 'right'],
+    [401, 401, 401, 401, 200],
+  ],
   [
     'after five wrong tries even the right code has expired',
     ['send', 'wrong', 'wrong', 'wrong', 'wrong', 'wrong', 'right', 'wrong'],
@@ -24,7 +28,11 @@ const scenarios: [string, Step[], number[]][] = [
   ],
   ['an expired code is refused, right or wrong', ['send', 'wait', 'right', 'wrong'], [410, 410]],
   ['a newer code cancels the older one', ['send', 'send', 'older', 'right'], [401, 200]],
-  ['a new code restarts the tries', ['send', 'wrong', 'wrong', 'wrong', 'wrong', 'wrong', 'send', 'right'], [401, 401, 401, 401, 401, 200]],
+  [
+    'a new code restarts the tries',
+    ['send', 'wrong', 'wrong', 'wrong', 'wrong', 'wrong', 'send', 'right'],
+    [401, 401, 401, 401, 401, 200],
+  ],
   ['no code was ever asked for', ['wrong'], [410]],
 ];
 
@@ -54,7 +62,8 @@ describe('sign-in code policy', () => {
         await sleep(server.context.settings.otp.ttlMs + 100);
       } else {
         const newest = sent.at(-1) ?? '000000';
-        const code = step === 'right' ? newest : step === 'older' ? sent.at(-2)! : otherCode(newest);
+        const code =
+          step === 'right' ? newest : step === 'older' ? sent.at(-2)! : otherCode(newest);
         const res = await server.post('/verify-token', { cpf, code });
         statuses.push(res.status);
         if (res.status !== 200) expect(Object.keys(res.body).sort()).toEqual(['error', 'message']);
@@ -107,20 +116,26 @@ describe('sign-in request limits', () => {
   it.each([
     [30_500, 31, 'Aguarde 31 segundos para pedir um novo código.'],
     [800, 1, 'Aguarde 1 segundo para pedir um novo código.'],
-  ])('a resend within a cooldown of %i ms is told to wait %i s', async (cooldownMs, seconds, message) => {
-    const waiting = await startRestServer({}, (s) => {
-      s.otp.resendCooldownMs = cooldownMs;
-      s.otp.perAddressPerHour = 1000;
-    });
-    try {
-      addEmployee(waiting, '20000000003', { phone: PHONE });
-      const ask = () => waiting.post('/get-token', { cpf: '20000000003', phone: PHONE });
-      expect((await ask()).status).toBe(200);
-      expect(await ask()).toEqual({ status: 429, body: { error: 'rate-limited', message, retryAfter: seconds } });
-    } finally {
-      await waiting.close();
-    }
-  });
+  ])(
+    'a resend within a cooldown of %i ms is told to wait %i s',
+    async (cooldownMs, seconds, message) => {
+      const waiting = await startRestServer({}, (s) => {
+        s.otp.resendCooldownMs = cooldownMs;
+        s.otp.perAddressPerHour = 1000;
+      });
+      try {
+        addEmployee(waiting, '20000000003', { phone: PHONE });
+        const ask = () => waiting.post('/get-token', { cpf: '20000000003', phone: PHONE });
+        expect((await ask()).status).toBe(200);
+        expect(await ask()).toEqual({
+          status: 429,
+          body: { error: 'rate-limited', message, retryAfter: seconds },
+        });
+      } finally {
+        await waiting.close();
+      }
+    },
+  );
 
   it('counts every request from one address, valid or not, and then refuses even valid ones', async () => {
     const limited = await startRestServer({}, (s) => {

@@ -12,17 +12,25 @@ describe('the outbox on a host other people can reach', () => {
   });
   afterAll(() => server.close());
 
-  const get = (page: string, authorization?: string) => fetch(server.url + page, { headers: authorization ? { authorization } : {} });
+  const get = (page: string, authorization?: string) =>
+    fetch(server.url + page, { headers: authorization ? { authorization } : {} });
 
   it.each(pages)('%s asks for the admin credential, with a message that says so', async (page) => {
     const answer = await get(page);
     expect(answer.status).toBe(401);
     expect(answer.headers.get('www-authenticate')).toMatch(/^Basic /);
-    expect(await answer.json()).toMatchObject({ error: 'unauthenticated', message: expect.stringMatching(/credencial de administrador/) });
+    expect(await answer.json()).toMatchObject({
+      error: 'unauthenticated',
+      message: expect.stringMatching(/credencial de administrador/),
+    });
   });
 
   it.each([
-    ['an employee session', 403, () => `Bearer ${server.context.sessions.issueEmployee('12345678901')}`],
+    [
+      'an employee session',
+      403,
+      () => `Bearer ${server.context.sessions.issueEmployee('12345678901')}`,
+    ],
     ['a wrong password', 401, () => basic('nao-e-esta')],
     ['the admin credential as Bearer', 200, () => `Bearer ${server.adminToken}`],
     ['the admin credential as the browser password', 200, () => basic(server.adminToken)],

@@ -24,9 +24,18 @@ describe('outbox', () => {
   });
 
   it('keeps the mails the mailer sends, for the password-reset mail as for the relay', async () => {
-    await server.context.mailer.send({ to: ['ana@example.com'], subject: 'Redefinição de senha', text: 'Link' });
+    await server.context.mailer.send({
+      to: ['ana@example.com'],
+      subject: 'Redefinição de senha',
+      text: 'Link',
+    });
     const [newest] = await (await server.get('/outbox/mail.json')).json();
-    expect(newest).toMatchObject({ from: server.settings.mail.from, to: ['ana@example.com'], subject: 'Redefinição de senha', text: 'Link' });
+    expect(newest).toMatchObject({
+      from: server.settings.mail.from,
+      to: ['ana@example.com'],
+      subject: 'Redefinição de senha',
+      text: 'Link',
+    });
   });
 
   it('shows everything on a Portuguese page with every value escaped', async () => {

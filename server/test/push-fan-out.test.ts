@@ -1,7 +1,10 @@
 import type { FastifyBaseLogger } from 'fastify';
 import { describe, expect, it } from 'vitest';
 import { FcmPushSender, type FcmMessage, type Messaging } from '../src/notifications/fcm-push.js';
-import { FirebaseNotificationArea, type FirebaseDatabase } from '../src/notifications/firebase-area.js';
+import {
+  FirebaseNotificationArea,
+  type FirebaseDatabase,
+} from '../src/notifications/firebase-area.js';
 import type { PushMessage } from '../src/notifications/push-sender.js';
 import { sendNotification } from '../src/notifications/send-notification.js';
 import { accountRecord, employees } from './helpers/notification-fixture.js';
@@ -23,7 +26,9 @@ function fakeMessaging({ refuse = [] as string[], failCall = -1 } = {}) {
       calls.push(batch);
       if (calls.length - 1 === failCall) throw new Error('503 Service Unavailable');
       const responses = batch.map((m) =>
-        refuse.includes(m.token) ? { success: false, error: { code: 'messaging/registration-token-not-registered' } } : { success: true },
+        refuse.includes(m.token)
+          ? { success: false, error: { code: 'messaging/registration-token-not-registered' } }
+          : { success: true },
       );
       return { successCount: responses.filter((r) => r.success).length, responses };
     },
@@ -33,7 +38,10 @@ function fakeMessaging({ refuse = [] as string[], failCall = -1 } = {}) {
 
 function fakeLog() {
   const lines: string[] = [];
-  const log = { warn: (line: string) => lines.push(`warn ${line}`), error: (line: string) => lines.push(`error ${line}`) };
+  const log = {
+    warn: (line: string) => lines.push(`warn ${line}`),
+    error: (line: string) => lines.push(`error ${line}`),
+  };
   return { log: log as unknown as FastifyBaseLogger, lines };
 }
 
@@ -52,7 +60,12 @@ describe('the push fan-out on Firebase', () => {
   });
 
   it.each([
-    ['a refused token', { refuse: ['token-3'] }, 1200, /warn .*1 device.*00000000003 \(messaging\/registration-token-not-registered\)/],
+    [
+      'a refused token',
+      { refuse: ['token-3'] },
+      1200,
+      /warn .*1 device.*00000000003 \(messaging\/registration-token-not-registered\)/,
+    ],
     ['a failed call', { failCall: 1 }, 701, /error Push batch of 500 message\(s\) failed: 503/],
   ])('counts only what went out after %s, and logs it', async (_case, faults, sent, logged) => {
     const { messaging, calls } = fakeMessaging(faults);
@@ -68,7 +81,10 @@ function fakeDatabase(profiles: Record<string, unknown>) {
   const pushed: Record<string, unknown> = {};
   const database: FirebaseDatabase = {
     ref: (path) => ({
-      get: async () => ({ val: () => (path === 'userProfile' ? profiles : path === 'sentNotifications' ? pushed : null) }),
+      get: async () => ({
+        val: () =>
+          path === 'userProfile' ? profiles : path === 'sentNotifications' ? pushed : null,
+      }),
       push(value) {
         const key = `-N${Object.keys(pushed).length}`;
         const written = Promise.resolve().then(() => void (pushed[key] = value));
@@ -82,13 +98,33 @@ function fakeDatabase(profiles: Record<string, unknown>) {
 describe('a notification sent on Firebase', () => {
   it('goes to the hosted database, and its push only to the targeted employees with a token', async () => {
     const profiles = Object.fromEntries(Object.values(employees).map((e) => [e.cpf, e]));
-    const { database, pushed } = fakeDatabase({ ...profiles, [accountRecord.uid]: accountRecord.value });
+    const { database, pushed } = fakeDatabase({
+      ...profiles,
+      [accountRecord.uid]: accountRecord.value,
+    });
     const { messaging, calls } = fakeMessaging();
     const area = new FirebaseNotificationArea(database);
-    const answer = await sendNotification({ title: 'Aviso', message: '<p>Olá</p>', segmentations: ['estado_SP'] }, { area, push: new FcmPushSender(messaging, fakeLog().log) }, 1_700_000_000_000);
+    const answer = await sendNotification(
+      { title: 'Aviso', message: '<p>Olá</p>', segmentations: ['estado_SP'] },
+      { area, push: new FcmPushSender(messaging, fakeLog().log) },
+      1_700_000_000_000,
+    );
     expect(answer).toEqual({ id: '-N0', recipients: 2, pushed: 2 });
-    expect(pushed['-N0']).toMatchObject({ landingTitle: 'Aviso', createdDate: 1_700_000_000_000, segmentations: ['estado_SP'] });
-    expect(calls.flat().map((m) => m.token).sort()).toEqual([employees.sp.pushToken, employees.spLookingInactive.pushToken]);
-    expect(calls.flat()[0].data).toEqual({ tap: 'true', page: 'DetailsNotificationsPage', notificationId: '-N0' });
+    expect(pushed['-N0']).toMatchObject({
+      landingTitle: 'Aviso',
+      createdDate: 1_700_000_000_000,
+      segmentations: ['estado_SP'],
+    });
+    expect(
+      calls
+        .flat()
+        .map((m) => m.token)
+        .sort(),
+    ).toEqual([employees.sp.pushToken, employees.spLookingInactive.pushToken]);
+    expect(calls.flat()[0].data).toEqual({
+      tap: 'true',
+      page: 'DetailsNotificationsPage',
+      notificationId: '-N0',
+    });
   });
 });

@@ -5,8 +5,16 @@ describe("a push message's text from the notification's rich text", () => {
   it.each([
     ['tags dropped, blocks apart', '<p>Olá,</p><p><b>equipe</b>!</p>', 'Olá, equipe!'],
     ['line breaks and spaces folded', 'Linha 1<br>Linha 2\n\n   fim', 'Linha 1 Linha 2 fim'],
-    ['entities read once', '<p>Tom &amp; Jerry &lt;b&gt; &quot;já&quot;&nbsp;vem</p>', 'Tom & Jerry <b> "já" vem'],
-    ['scripts and styles left out with their content', '<style>p{color:red}</style>Oi<script>alert(1)</script>!', 'Oi !'],
+    [
+      'entities read once',
+      '<p>Tom &amp; Jerry &lt;b&gt; &quot;já&quot;&nbsp;vem</p>',
+      'Tom & Jerry <b> "já" vem',
+    ],
+    [
+      'scripts and styles left out with their content',
+      '<style>p{color:red}</style>Oi<script>alert(1)</script>!',
+      'Oi !',
+    ],
   ])('%s', (_case, html, text) => {
     expect(plainText(html)).toBe(text);
   });

@@ -39,7 +39,10 @@ describe('real SMS gateway and SMTP', () => {
   });
 
   it('posts the SMS to the gateway with its bearer token, ending with the autofill line', async () => {
-    expect(await server.post('/get-token', { cpf: CPF, phone: PHONE })).toEqual({ status: 200, body: { sent: true } });
+    expect(await server.post('/get-token', { cpf: CPF, phone: PHONE })).toEqual({
+      status: 200,
+      body: { sent: true },
+    });
     const sent = gateway.requests.at(-1)!;
     expect(sent.authorization).toBe('Bearer gateway-secret');
     expect(sent.contentType).toMatch(/^application\/json/);
@@ -63,7 +66,10 @@ describe('real SMS gateway and SMTP', () => {
     gateway.status = 500;
     server.context.settings.otp.resendCooldownMs = 60_000;
     const failed = await server.post('/get-token', { cpf, phone: PHONE });
-    expect(failed).toEqual({ status: 502, body: { error: 'sms-failed', message: 'Não foi possível enviar o sms' } });
+    expect(failed).toEqual({
+      status: 502,
+      body: { error: 'sms-failed', message: 'Não foi possível enviar o sms' },
+    });
     // The failed code never reached the phone, so it is withdrawn and cannot be used either.
     const code = /é (\d{6})/.exec(gateway.requests.at(-1)!.body.text)![1];
     expect((await server.post('/verify-token', { cpf, code })).status).toBe(410);
@@ -74,8 +80,15 @@ describe('real SMS gateway and SMTP', () => {
 
   it('delivers relayed mail through SMTP', async () => {
     const token = server.context.sessions.issueEmployee(CPF);
-    const body = { mailBody: 'Olá, tudo bem?\n\n\nEntre no painel.', from: FROM, to: ['rh@vortani.com.br'], subject: 'Nova Mensagem' };
-    expect((await server.post('/send-email-array', body, { authorization: `Bearer ${token}` })).status).toBe(200);
+    const body = {
+      mailBody: 'Olá, tudo bem?\n\n\nEntre no painel.',
+      from: FROM,
+      to: ['rh@vortani.com.br'],
+      subject: 'Nova Mensagem',
+    };
+    expect(
+      (await server.post('/send-email-array', body, { authorization: `Bearer ${token}` })).status,
+    ).toBe(200);
     const delivery = smtp.deliveries.at(-1)!;
     expect(delivery.from).toBe('nao-responda@vortani.com.br');
     expect(delivery.to).toEqual(['rh@vortani.com.br']);
@@ -83,11 +96,14 @@ describe('real SMS gateway and SMTP', () => {
     expect(delivery.data).toMatch(/From: Aplicativo Vortani <nao-responda@vortani\.com\.br>/);
   });
 
-  it.each(['/outbox', '/outbox/sms.json', '/outbox/mail.json'])('has no outbox at %s', async (route) => {
-    const res = await server.get(route);
-    expect(res.status).toBe(404);
-    expect(await res.json()).toMatchObject({ error: 'not-found' });
-  });
+  it.each(['/outbox', '/outbox/sms.json', '/outbox/mail.json'])(
+    'has no outbox at %s',
+    async (route) => {
+      const res = await server.get(route);
+      expect(res.status).toBe(404);
+      expect(await res.json()).toMatchObject({ error: 'not-found' });
+    },
+  );
 });
 
 describe('providers that cannot be reached', () => {
@@ -108,10 +124,20 @@ describe('providers that cannot be reached', () => {
   afterAll(() => server.close());
 
   it('answers 502 sms-failed and 502 mail-failed', async () => {
-    expect(await server.post('/get-token', { cpf: CPF, phone: PHONE })).toMatchObject({ status: 502, body: { error: 'sms-failed' } });
+    expect(await server.post('/get-token', { cpf: CPF, phone: PHONE })).toMatchObject({
+      status: 502,
+      body: { error: 'sms-failed' },
+    });
     const token = server.context.sessions.issueEmployee(CPF);
-    const body = { mailBody: 'x', from: server.settings.mail.from, to: ['rh@vortani.com.br'], subject: 's' };
-    expect(await server.post('/send-email-array', body, { authorization: `Bearer ${token}` })).toMatchObject({
+    const body = {
+      mailBody: 'x',
+      from: server.settings.mail.from,
+      to: ['rh@vortani.com.br'],
+      subject: 's',
+    };
+    expect(
+      await server.post('/send-email-array', body, { authorization: `Bearer ${token}` }),
+    ).toMatchObject({
       status: 502,
       body: { error: 'mail-failed' },
     });

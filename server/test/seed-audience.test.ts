@@ -1,7 +1,14 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { demo, demoOrigin as origin, docsIn, segmentationFields, treeUnder, type Data } from './helpers/demo-bundle.js';
+import {
+  demo,
+  demoOrigin as origin,
+  docsIn,
+  segmentationFields,
+  treeUnder,
+  type Data,
+} from './helpers/demo-bundle.js';
 
 const assetsDir = path.resolve(import.meta.dirname, '..', 'assets');
 const employees = treeUnder('userProfile');
@@ -14,11 +21,16 @@ describe('demo content: addresses', () => {
     expect(urls.length).toBeGreaterThan(50);
     expect(urls.filter((u) => !u.startsWith(`${origin}/`))).toEqual([]);
     expect(text).not.toMatch(/www\.|"\/\/|src=\\"\/\//);
-    for (const place of docsIn('places/*/sub').filter((p) => p.web)) expect(`http://${place.web}`.startsWith(`${origin}/`)).toBe(true);
+    for (const place of docsIn('places/*/sub').filter((p) => p.web))
+      expect(`http://${place.web}`.startsWith(`${origin}/`)).toBe(true);
   });
 
   it('points only to files shipped in server/assets, each small', () => {
-    const files = new Set([...text.matchAll(new RegExp(`${origin}/demo-assets/([^"'#?\\s\\\\]+)`, 'g'))].map((m) => m[1]));
+    const files = new Set(
+      [...text.matchAll(new RegExp(`${origin}/demo-assets/([^"'#?\\s\\\\]+)`, 'g'))].map(
+        (m) => m[1],
+      ),
+    );
     expect(files.size).toBeGreaterThan(30);
     for (const file of files) {
       const stat = fs.statSync(path.join(assetsDir, file), { throwIfNoEntry: false });
@@ -32,8 +44,14 @@ describe('demo content: targeting is visible', () => {
   const tagsOf = (profile: Data) => segmentationFields.map((f) => `${f}_${profile[f]}`);
   // Which items an employee is meant to get: by segment when tagged, else by recipient list when one is given.
   const meantFor = (profile: Data, item: Data) =>
-    item.segmentations ? tagsOf(profile).some((t) => item.segmentations.includes(t)) : !item.selectedUsers || item.selectedUsers.includes(profile.cpf);
-  const seen = (items: Data[], profile: Data) => items.filter((i) => meantFor(profile, i)).map((i) => i.landingTitle ?? i.titulo).sort();
+    item.segmentations
+      ? tagsOf(profile).some((t) => item.segmentations.includes(t))
+      : !item.selectedUsers || item.selectedUsers.includes(profile.cpf);
+  const seen = (items: Data[], profile: Data) =>
+    items
+      .filter((i) => meantFor(profile, i))
+      .map((i) => i.landingTitle ?? i.titulo)
+      .sort();
 
   it('the three employees differ in state and job', () => {
     expect(new Set(employees.map((e) => e.estado)).size).toBe(employees.length);
@@ -57,7 +75,9 @@ describe('demo content: targeting is visible', () => {
     expect(sent.some((n) => n.segmentations?.length && !n.selectedUsers)).toBe(true);
     expect(sent.some((n) => !n.segmentations && n.selectedUsers)).toBe(true);
     const both = sent.find((n) => n.segmentations?.length && n.selectedUsers)!;
-    const listedButUntagged = employees.find((e) => both.selectedUsers.includes(e.cpf) && !meantFor(e, both));
+    const listedButUntagged = employees.find(
+      (e) => both.selectedUsers.includes(e.cpf) && !meantFor(e, both),
+    );
     expect(listedButUntagged).toBeDefined();
   });
 });

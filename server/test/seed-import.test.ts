@@ -19,12 +19,28 @@ describe('import', () => {
   it.each([
     ['not JSON', '{"tree": ', 'não é um JSON válido'],
     ['an unknown section', '{"trees": {}}', 'trees'],
-    ['a collection where a document path belongs', '{"docs": {"comunicados": {"titulo": "x"}}}', 'docs["comunicados"]'],
-    ['a document that is not an object', '{"docs": {"comunicados/a": [1]}}', 'docs["comunicados/a"]'],
+    [
+      'a collection where a document path belongs',
+      '{"docs": {"comunicados": {"titulo": "x"}}}',
+      'docs["comunicados"]',
+    ],
+    [
+      'a document that is not an object',
+      '{"docs": {"comunicados/a": [1]}}',
+      'docs["comunicados/a"]',
+    ],
     ['an empty path segment', '{"tree": {"userProfile//x": 1}}', 'tree["userProfile//x"]'],
     ['a forbidden character in a path', '{"docs": {"faqs/a#b": {}}}', 'docs["faqs/a#b"]'],
-    ['a null tree value', '{"tree": {"sentNotifications/n1": null}}', 'tree["sentNotifications/n1"]'],
-    ['a bad key inside a tree value', '{"tree": {"userProfile/1": {"dados": {"a[0]": 1}}}}', 'tree["userProfile/1"].dados: chave "a[0]"'],
+    [
+      'a null tree value',
+      '{"tree": {"sentNotifications/n1": null}}',
+      'tree["sentNotifications/n1"]',
+    ],
+    [
+      'a bad key inside a tree value',
+      '{"tree": {"userProfile/1": {"dados": {"a[0]": 1}}}}',
+      'tree["userProfile/1"].dados: chave "a[0]"',
+    ],
   ])('refuses %s, naming the offending key', (_case, text, named) => {
     expect(() => parseImportFile(text)).toThrow(ImportFileError);
     expect(() => parseImportFile(text)).toThrow(named);
@@ -32,11 +48,25 @@ describe('import', () => {
 
   it('loads a file into a fresh data folder, which then never gets the demo content', async () => {
     const dir = servers.freshDir();
-    const bundle = parseImportFile(JSON.stringify({
-      tree: { 'userProfile/12345678909': { cpf: '12345678909', name: 'Maria Souza', phone: '11911112222', estado: 'SP' } },
-      docs: { 'comunicados/aviso': { titulo: 'Aviso real', type: 'Comunicado Interno', posicao: 1 }, 'fotos1/festa/sub/f1': { imgBig: 'x' } },
-    }));
-    const tools = await buildServer(readSettings({ DATA_DIR: dir, WEB_DIR: path.join(dir, 'no-web') }));
+    const bundle = parseImportFile(
+      JSON.stringify({
+        tree: {
+          'userProfile/12345678909': {
+            cpf: '12345678909',
+            name: 'Maria Souza',
+            phone: '11911112222',
+            estado: 'SP',
+          },
+        },
+        docs: {
+          'comunicados/aviso': { titulo: 'Aviso real', type: 'Comunicado Interno', posicao: 1 },
+          'fotos1/festa/sub/f1': { imgBig: 'x' },
+        },
+      }),
+    );
+    const tools = await buildServer(
+      readSettings({ DATA_DIR: dir, WEB_DIR: path.join(dir, 'no-web') }),
+    );
     importContent(tools.context, bundle, false);
     await tools.app.close();
 
@@ -48,7 +78,11 @@ describe('import', () => {
     expect(cloud.docs.get('comunicados/novo-aplicativo').exists).toBe(false);
     expect(readSeedMark(server.context.db)?.source).toBe('import');
 
-    importContent(server.context, parseImportFile('{"docs": {"faqs/nova": {"titulo": "Nova"}}}'), true);
+    importContent(
+      server.context,
+      parseImportFile('{"docs": {"faqs/nova": {"titulo": "Nova"}}}'),
+      true,
+    );
     expect(cloud.docs.get('comunicados/aviso').exists).toBe(false);
     expect(cloud.docs.get('faqs/nova').exists).toBe(true);
   });
@@ -61,7 +95,14 @@ describe('command line', () => {
     spawnSync(tsx, [path.join(serverDir, 'src', 'seed', script), ...args], {
       cwd: serverDir,
       encoding: 'utf8',
-      env: { ...process.env, INIT_CWD: typedIn, DATA_DIR: dataDir, HOST: '127.0.0.1', PORT: '8100', PUBLIC_URL: '' },
+      env: {
+        ...process.env,
+        INIT_CWD: typedIn,
+        DATA_DIR: dataDir,
+        HOST: '127.0.0.1',
+        PORT: '8100',
+        PUBLIC_URL: '',
+      },
     });
 
   it('seed --reset fills a data folder without a running server; import refuses a bad file and writes nothing', async () => {
@@ -76,9 +117,14 @@ describe('command line', () => {
     expect(refused.status).toBe(1);
     expect(refused.stderr).toContain('docs["vagas"]');
 
-    const { app, context } = await buildServer(readSettings({ DATA_DIR: dir, WEB_DIR: path.join(dir, 'no-web') }));
+    const { app, context } = await buildServer(
+      readSettings({ DATA_DIR: dir, WEB_DIR: path.join(dir, 'no-web') }),
+    );
     try {
-      expect(readSeedMark(context.db)).toMatchObject({ source: 'demo', origin: 'http://127.0.0.1:8100' });
+      expect(readSeedMark(context.db)).toMatchObject({
+        source: 'demo',
+        origin: 'http://127.0.0.1:8100',
+      });
       expect(context.cloud.tree.get(`userProfile/${demoEmployee.cpf}`).exists).toBe(true);
       expect(context.cloud.docs.get('comunicados/novo').exists).toBe(false);
     } finally {

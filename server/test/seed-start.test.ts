@@ -16,38 +16,71 @@ describe('seeding on first start', () => {
     const api = cloudApi(server.url, server.context.sessions.issueEmployee(demoEmployee.cpf));
 
     const profile = await api.get(`/cloud/tree/userProfile/${demoEmployee.cpf}`);
-    expect(profile.body).toMatchObject({ exists: true, value: { phone: demoEmployee.phone, estado: 'SP' } });
+    expect(profile.body).toMatchObject({
+      exists: true,
+      value: { phone: demoEmployee.phone, estado: 'SP' },
+    });
     // Seeded for several audiences: the admin reads them all, the demo employee those meant for them.
     const all = await cloudApi(server.url, server.adminToken).get('/cloud/tree/sentNotifications');
     expect(Object.keys(all.body.value).length).toBeGreaterThanOrEqual(5);
     const sent = await api.get('/cloud/tree/sentNotifications');
-    expect(Object.keys(sent.body.value).sort()).toEqual(['boas-vindas', 'comite-diversidade', 'feriado-sao-paulo', 'holerite-disponivel']);
+    expect(Object.keys(sent.body.value).sort()).toEqual([
+      'boas-vindas',
+      'comite-diversidade',
+      'feriado-sao-paulo',
+      'holerite-disponivel',
+    ]);
 
     // The screens' ordered reads list every seeded document: none lacks the ordering field.
     const seeded = Object.keys(buildDemoContent({ origin: server.url }).docs);
     const reads: [string, string, 'asc' | 'desc'][] = [
-      ['comunicados', 'posicao', 'asc'], ['videos', 'createdAt', 'desc'], ['fotos1', 'createdAt', 'desc'],
-      ['fotos1/confraternizacao/sub', 'createdAt', 'desc'], ['faqs', 'createdAt', 'desc'], ['termos', 'createdAt', 'desc'],
-      ['mission', 'createdAt', 'desc'], ['holerites', 'createdAt', 'desc'], ['documentos', 'createdAt', 'desc'],
-      ['vagas', 'createdAt', 'desc'], ['places', 'name', 'asc'], ['places/academias/sub', 'createdAt', 'desc'],
-      ['saudes', 'createdAt', 'asc'], ['saudes/informacoes/sub', 'createdAt', 'desc'], ['projetos', 'createdAt', 'asc'],
+      ['comunicados', 'posicao', 'asc'],
+      ['videos', 'createdAt', 'desc'],
+      ['fotos1', 'createdAt', 'desc'],
+      ['fotos1/confraternizacao/sub', 'createdAt', 'desc'],
+      ['faqs', 'createdAt', 'desc'],
+      ['termos', 'createdAt', 'desc'],
+      ['mission', 'createdAt', 'desc'],
+      ['holerites', 'createdAt', 'desc'],
+      ['documentos', 'createdAt', 'desc'],
+      ['vagas', 'createdAt', 'desc'],
+      ['places', 'name', 'asc'],
+      ['places/academias/sub', 'createdAt', 'desc'],
+      ['saudes', 'createdAt', 'asc'],
+      ['saudes/informacoes/sub', 'createdAt', 'desc'],
+      ['projetos', 'createdAt', 'asc'],
       ['gallery', 'createdAt', 'desc'],
     ];
     for (const [collection, orderBy, direction] of reads) {
       const answer = await api.post('/cloud/query', { collection, orderBy, direction });
-      const expected = seeded.filter((p) => p.startsWith(`${collection}/`) && !p.slice(collection.length + 1).includes('/'));
+      const expected = seeded.filter(
+        (p) => p.startsWith(`${collection}/`) && !p.slice(collection.length + 1).includes('/'),
+      );
       expect(answer.status, collection).toBe(200);
       expect(expected.length, collection).toBeGreaterThan(0);
-      expect(answer.body.docs.map((d: { id: string }) => `${collection}/${d.id}`).sort(), collection).toEqual(expected.sort());
+      expect(
+        answer.body.docs.map((d: { id: string }) => `${collection}/${d.id}`).sort(),
+        collection,
+      ).toEqual(expected.sort());
     }
-    const ceo = await api.post('/cloud/query', { collection: 'profile', where: [['position', '==', 'CEO']] });
+    const ceo = await api.post('/cloud/query', {
+      collection: 'profile',
+      where: [['position', '==', 'CEO']],
+    });
     expect(ceo.body.docs).toHaveLength(1);
     const accepted = await api.post('/cloud/query', {
-      collection: 'documentos/codigo-de-conduta/usuarios', where: [['user.cpf', '==', demoEmployee.cpf]],
+      collection: 'documentos/codigo-de-conduta/usuarios',
+      where: [['user.cpf', '==', demoEmployee.cpf]],
     });
     expect(accepted.body.docs).toHaveLength(1);
 
-    const first = (await api.post('/cloud/query', { collection: 'comunicados', orderBy: 'posicao', direction: 'asc' })).body.docs[0];
+    const first = (
+      await api.post('/cloud/query', {
+        collection: 'comunicados',
+        orderBy: 'posicao',
+        direction: 'asc',
+      })
+    ).body.docs[0];
     expect(first.data.img.startsWith(`${server.url}/demo-assets/demo/`)).toBe(true);
     const picture = await request(server.url, 'GET', new URL(first.data.img).pathname);
     expect(picture.status).toBe(200);
@@ -84,10 +117,17 @@ describe('seeding on first start', () => {
     resetDemoContent(server.context, 'http://10.0.0.5:8100');
 
     expect(cloud.tree.get('mensagens').exists).toBe(false);
-    expect(cloud.tree.get(`userProfile/${demoEmployee.cpf}`).value).toMatchObject({ phone: demoEmployee.phone });
+    expect(cloud.tree.get(`userProfile/${demoEmployee.cpf}`).value).toMatchObject({
+      phone: demoEmployee.phone,
+    });
     expect(cloud.docs.get('faqs/holerite').exists).toBe(true);
     expect(cloud.docs.get('comunicados/extra').exists).toBe(false);
-    expect(cloud.docs.get('comunicados/sipat').data?.img).toMatch(/^http:\/\/10\.0\.0\.5:8100\/demo-assets\//);
-    expect(readSeedMark(server.context.db)).toMatchObject({ source: 'demo', origin: 'http://10.0.0.5:8100' });
+    expect(cloud.docs.get('comunicados/sipat').data?.img).toMatch(
+      /^http:\/\/10\.0\.0\.5:8100\/demo-assets\//,
+    );
+    expect(readSeedMark(server.context.db)).toMatchObject({
+      source: 'demo',
+      origin: 'http://10.0.0.5:8100',
+    });
   });
 });

@@ -9,7 +9,10 @@ describe('sign-in by SMS code', () => {
   let server: RestServer;
 
   beforeAll(async () => {
-    server = await startRestServer({ OTP_RESEND_COOLDOWN_SECONDS: '0', OTP_PER_ADDRESS_PER_HOUR: '1000' });
+    server = await startRestServer({
+      OTP_RESEND_COOLDOWN_SECONDS: '0',
+      OTP_PER_ADDRESS_PER_HOUR: '1000',
+    });
     addEmployee(server, CPF, { name: 'Maria', phone: '(11) 9 8765-4321' });
   });
   afterAll(() => server.close());
@@ -77,7 +80,11 @@ describe('sign-in by SMS code', () => {
     ['an empty phone', '', PHONE, false],
   ])('compares a record phone given as %s', async (_label, recordPhone, typed, accepted) => {
     const cpf = '55566677788';
-    addEmployee(server, cpf, recordPhone === undefined ? { name: 'Sem telefone' } : { phone: recordPhone });
+    addEmployee(
+      server,
+      cpf,
+      recordPhone === undefined ? { name: 'Sem telefone' } : { phone: recordPhone },
+    );
     const res = await server.post('/get-token', { cpf, phone: typed });
     expect(res.status).toBe(accepted ? 200 : 400);
   });

@@ -5,7 +5,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { rawGet } from './helpers/raw-get.js';
 import { startRestServer, type RestServer } from './helpers/rest-server.js';
 
-const INDEX = '<!doctype html><html><head><title>Vortani</title></head><body><app-root></app-root></body></html>';
+const INDEX =
+  '<!doctype html><html><head><title>Vortani</title></head><body><app-root></app-root></body></html>';
 const SECRET = 'segredo-fora-da-pasta';
 /** The caching worker's file list as the build writes it: hashes of the files as built. */
 const WORKER_LIST = {
@@ -69,18 +70,22 @@ describe('web build', () => {
     expect(res.headers.get('cache-control')).toBe(cache);
   });
 
-  it.each(['/comunicados', '/login-pwa', '/login-pwa?origem=push', '/vagas/detalhes', '/cloudy', '/outboxes'])(
-    'opens the app for its own route %s',
-    async (route) => {
-      const res = await server.get(route);
-      expect(res.status).toBe(200);
-      expect(res.headers.get('content-type')).toBe('text/html; charset=utf-8');
-      expect(res.headers.get('cache-control')).toBe('no-cache');
-      const page = await res.text();
-      expect(page.startsWith('<!doctype html><html><head><title>Vortani</title>')).toBe(true);
-      expect(page.endsWith('</head><body><app-root></app-root></body></html>')).toBe(true);
-    },
-  );
+  it.each([
+    '/comunicados',
+    '/login-pwa',
+    '/login-pwa?origem=push',
+    '/vagas/detalhes',
+    '/cloudy',
+    '/outboxes',
+  ])('opens the app for its own route %s', async (route) => {
+    const res = await server.get(route);
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toBe('text/html; charset=utf-8');
+    expect(res.headers.get('cache-control')).toBe('no-cache');
+    const page = await res.text();
+    expect(page.startsWith('<!doctype html><html><head><title>Vortani</title>')).toBe(true);
+    expect(page.endsWith('</head><body><app-root></app-root></body></html>')).toBe(true);
+  });
 
   it.each([
     '/cloud/nada',
@@ -112,16 +117,23 @@ describe('web build', () => {
     },
   );
 
-  it('lists the start page in the worker\'s file list with the hash of the page it sends, settings included', async () => {
+  it("lists the start page in the worker's file list with the hash of the page it sends, settings included", async () => {
     const page = await (await server.get('/index.html')).text();
     expect(page).toContain('id="app-settings"');
     const list = await (await server.get('/ngsw.json?ngsw-cache-bust=0.5')).json();
-    expect(list.hashTable).toEqual({ '/index.html': sha1(page), '/main-ABCD1234.js': WORKER_LIST.hashTable['/main-ABCD1234.js'] });
+    expect(list.hashTable).toEqual({
+      '/index.html': sha1(page),
+      '/main-ABCD1234.js': WORKER_LIST.hashTable['/main-ABCD1234.js'],
+    });
     expect(list.assetGroups).toEqual(WORKER_LIST.assetGroups);
   });
 
   it('does not serve the app to other methods', async () => {
-    const res = await fetch(server.url + '/comunicados', { method: 'POST', body: '{}', headers: { 'content-type': 'application/json' } });
+    const res = await fetch(server.url + '/comunicados', {
+      method: 'POST',
+      body: '{}',
+      headers: { 'content-type': 'application/json' },
+    });
     expect(res.status).toBe(404);
   });
 
@@ -155,12 +167,15 @@ describe('web build missing', () => {
   beforeAll(async () => (server = await startRestServer()));
   afterAll(() => server.close());
 
-  it.each(['/', '/comunicados'])('%s explains in Portuguese that the app was not built', async (route) => {
-    const res = await server.get(route);
-    expect(res.status).toBe(503);
-    expect(res.headers.get('content-type')).toBe('text/html; charset=utf-8');
-    expect(await res.text()).toContain('O aplicativo ainda não foi compilado');
-  });
+  it.each(['/', '/comunicados'])(
+    '%s explains in Portuguese that the app was not built',
+    async (route) => {
+      const res = await server.get(route);
+      expect(res.status).toBe(503);
+      expect(res.headers.get('content-type')).toBe('text/html; charset=utf-8');
+      expect(await res.text()).toContain('O aplicativo ainda não foi compilado');
+    },
+  );
 
   it('still answers the server routes', async () => {
     expect((await server.get('/healthz')).status).toBe(200);

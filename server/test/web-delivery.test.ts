@@ -6,8 +6,10 @@ import { precompress } from '../../scripts/precompress.mjs';
 import { encodedGet } from './helpers/encoded-get.js';
 import { startRestServer, type RestServer } from './helpers/rest-server.js';
 
-const INDEX = '<!doctype html><html><head><title>Vortani</title><link rel="stylesheet" href="styles-ABCDEFGH.css"></head><body><app-root></app-root><script src="main-ABCD1234.js" type="module"></script></body></html>';
-const script = (name: string) => `export const ${name} = ${JSON.stringify(`${name} `.repeat(400))};\n`.repeat(3);
+const INDEX =
+  '<!doctype html><html><head><title>Vortani</title><link rel="stylesheet" href="styles-ABCDEFGH.css"></head><body><app-root></app-root><script src="main-ABCD1234.js" type="module"></script></body></html>';
+const script = (name: string) =>
+  `export const ${name} = ${JSON.stringify(`${name} `.repeat(400))};\n`.repeat(3);
 
 const files: Record<string, string> = {
   'index.html': INDEX,
@@ -19,7 +21,10 @@ const files: Record<string, string> = {
   'assets/img/logo.svg': `<svg xmlns="http://www.w3.org/2000/svg">${'<g/>'.repeat(300)}</svg>`,
   'tiny-ABCD1234.js': 'export{}',
   'route-chunks.json': JSON.stringify({
-    routes: { 'login-pwa': ['chunk-LOGIN123.js', 'chunk-SHARED12.js'], comunicados: ['chunk-B9-gwi2m.js', 'chunk-SHARED12.js'] },
+    routes: {
+      'login-pwa': ['chunk-LOGIN123.js', 'chunk-SHARED12.js'],
+      comunicados: ['chunk-B9-gwi2m.js', 'chunk-SHARED12.js'],
+    },
     fallback: 'login-pwa',
   }),
 };
@@ -44,21 +49,40 @@ describe('web build delivery', () => {
   let server: RestServer;
 
   beforeAll(async () => {
-    server = await startRestServer({ BRAND_URL: HOSTILE_BRAND, VIDEO_BASE_URL: 'https://videos.exemplo.com.br/' }, (s) => {
-      s.webDir = path.join(s.dataDir, 'browser');
-      writeBuild(s.webDir);
-    });
+    server = await startRestServer(
+      { BRAND_URL: HOSTILE_BRAND, VIDEO_BASE_URL: 'https://videos.exemplo.com.br/' },
+      (s) => {
+        s.webDir = path.join(s.dataDir, 'browser');
+        writeBuild(s.webDir);
+      },
+    );
   });
   afterAll(() => server.close());
 
-  const textFiles = ['main-ABCD1234.js', 'chunk-B9-gwi2m.js', 'styles-ABCDEFGH.css', 'assets/img/logo.svg'];
+  const textFiles = [
+    'main-ABCD1234.js',
+    'chunk-B9-gwi2m.js',
+    'styles-ABCDEFGH.css',
+    'assets/img/logo.svg',
+  ];
 
   it.each(textFiles)('%s decodes to the same bytes whichever encoding carries it', async (file) => {
     const original = fs.readFileSync(path.join(server.settings.webDir, file));
     const answers = await Promise.all(
-      [['br', 'br'], ['gzip', 'gzip'], ['gzip, deflate, br', 'br'], ['identity', undefined], ['', undefined]].map(
-        async ([accept, expected]) => ({ expected, answer: await encodedGet(server.url, '/' + file, accept ? { 'accept-encoding': accept } : {}) }),
-      ),
+      [
+        ['br', 'br'],
+        ['gzip', 'gzip'],
+        ['gzip, deflate, br', 'br'],
+        ['identity', undefined],
+        ['', undefined],
+      ].map(async ([accept, expected]) => ({
+        expected,
+        answer: await encodedGet(
+          server.url,
+          '/' + file,
+          accept ? { 'accept-encoding': accept } : {},
+        ),
+      })),
     );
     const types = new Set<string>();
     for (const { expected, answer } of answers) {
@@ -91,24 +115,44 @@ describe('web build delivery', () => {
     }
   });
 
-  it.each(['br', 'gzip', 'identity'])('revalidates a file sent as %s with its own validator', async (accept) => {
-    const first = await encodedGet(server.url, '/chunk-B9-gwi2m.js', { 'accept-encoding': accept });
-    expect(first.headers.etag).toBeTruthy();
-    const again = await encodedGet(server.url, '/chunk-B9-gwi2m.js', { 'accept-encoding': accept, 'if-none-match': String(first.headers.etag) });
-    expect(again.status).toBe(304);
-    expect(again.wire.length).toBe(0);
-  });
+  it.each(['br', 'gzip', 'identity'])(
+    'revalidates a file sent as %s with its own validator',
+    async (accept) => {
+      const first = await encodedGet(server.url, '/chunk-B9-gwi2m.js', {
+        'accept-encoding': accept,
+      });
+      expect(first.headers.etag).toBeTruthy();
+      const again = await encodedGet(server.url, '/chunk-B9-gwi2m.js', {
+        'accept-encoding': accept,
+        'if-none-match': String(first.headers.etag),
+      });
+      expect(again.status).toBe(304);
+      expect(again.wire.length).toBe(0);
+    },
+  );
 
   it('gives each encoding of a file its own validator', async () => {
-    const tags = await Promise.all(['br', 'gzip', 'identity'].map(async (accept) => (await encodedGet(server.url, '/main-ABCD1234.js', { 'accept-encoding': accept })).headers.etag));
+    const tags = await Promise.all(
+      ['br', 'gzip', 'identity'].map(
+        async (accept) =>
+          (await encodedGet(server.url, '/main-ABCD1234.js', { 'accept-encoding': accept })).headers
+            .etag,
+      ),
+    );
     expect(new Set(tags).size).toBe(3);
   });
 
   it('index.html carries the settings settings.json gives, in a form no value can break out of', async () => {
-    const page = (await encodedGet(server.url, '/comunicados', { 'accept-encoding': 'br' })).body.toString('utf8');
+    const page = (
+      await encodedGet(server.url, '/comunicados', { 'accept-encoding': 'br' })
+    ).body.toString('utf8');
     const settings = await (await server.get('/settings.json')).json();
     expect(inlineSettings(page)).toEqual(settings);
-    expect(settings).toMatchObject({ BASE_URL: server.url, brandUrl: HOSTILE_BRAND, videoBaseUrl: 'https://videos.exemplo.com.br/' });
+    expect(settings).toMatchObject({
+      BASE_URL: server.url,
+      brandUrl: HOSTILE_BRAND,
+      videoBaseUrl: 'https://videos.exemplo.com.br/',
+    });
     expect(page).not.toContain('<script>alert(1)');
     expect(page.match(/<\/script>/g)).toHaveLength(2);
   });
@@ -120,7 +164,9 @@ describe('web build delivery', () => {
     ['/endereco-desconhecido', ['chunk-LOGIN123.js', 'chunk-SHARED12.js']],
   ])('%s hints the chunks of the screen it opens', async (route, chunks) => {
     const page = await (await server.get(route)).text();
-    const hinted = [...page.matchAll(/<link rel="modulepreload" href="([^"]+)">/g)].map((m) => m[1]);
+    const hinted = [...page.matchAll(/<link rel="modulepreload" href="([^"]+)">/g)].map(
+      (m) => m[1],
+    );
     expect(hinted).toEqual(chunks);
     expect(page.indexOf('modulepreload')).toBeLessThan(page.indexOf('</head>'));
   });

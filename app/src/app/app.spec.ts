@@ -76,12 +76,17 @@ describe('MyApp start-up', () => {
 });
 
 describe('MyApp maps script', () => {
-  const mapsScripts = () => [...document.querySelectorAll<HTMLScriptElement>('script[src*="maps.googleapis.com"]')];
+  const mapsScripts = () => [
+    ...document.querySelectorAll<HTMLScriptElement>('script[src*="maps.googleapis.com"]'),
+  ];
   afterEach(() => mapsScripts().forEach((script) => script.remove()));
 
   it.each([
     { key: '', expected: [] },
-    { key: 'k&1', expected: ['https://maps.googleapis.com/maps/api/js?v=3&key=k%261&libraries=places'] },
+    {
+      key: 'k&1',
+      expected: ['https://maps.googleapis.com/maps/api/js?v=3&key=k%261&libraries=places'],
+    },
   ])('with the maps key "$key" adds $expected.length script(s)', async ({ key, expected }) => {
     const shell = new Shell(null);
     shell.mapsKey = key;
@@ -109,7 +114,12 @@ describe('MyApp push messages', () => {
   it('a tapped message sets its page as root with the rest of its data, clears the badge, then deliveries choose the notifications', async () => {
     const shell = new Shell('12345678901', true);
     const { app } = await start(shell);
-    shell.messageHandler!({ tap: true, page: 'DocumentosPage', notificationId: 'n1', titulo: 'Aviso' });
+    shell.messageHandler!({
+      tap: true,
+      page: 'DocumentosPage',
+      notificationId: 'n1',
+      titulo: 'Aviso',
+    });
     await settle();
     expect(shell.roots).toEqual(['DocumentosPage']);
     expect(shell.rootParams).toEqual([{ notificationId: 'n1', titulo: 'Aviso' }]);
@@ -120,23 +130,29 @@ describe('MyApp push messages', () => {
     expect(shell.roots).toEqual(['DocumentosPage', 'NotificationsPage']);
   });
 
-  it.each(['CityCategoryPage', 'SaudeCategoryPage'])('a tapped message naming %s sets that category screen as root', async (page) => {
-    const shell = new Shell('12345678901', true);
-    await start(shell);
-    shell.messageHandler!({ tap: true, page });
-    await settle();
-    expect(shell.roots).toEqual([page]);
-  });
+  it.each(['CityCategoryPage', 'SaudeCategoryPage'])(
+    'a tapped message naming %s sets that category screen as root',
+    async (page) => {
+      const shell = new Shell('12345678901', true);
+      await start(shell);
+      shell.messageHandler!({ tap: true, page });
+      await settle();
+      expect(shell.roots).toEqual([page]);
+    },
+  );
 
-  it.each([{ page: 'NoSuchPage' }, {}])('a tapped message naming no registered page changes nothing (%o)', async (target) => {
-    const shell = new Shell('12345678901', true);
-    const { app } = await start(shell);
-    shell.messageHandler!({ tap: 'true', ...target });
-    await settle();
-    expect(shell.roots).toEqual([]);
-    expect(shell.setBadge).not.toHaveBeenCalled();
-    expect(app.fromPush).toBe(false);
-  });
+  it.each([{ page: 'NoSuchPage' }, {}])(
+    'a tapped message naming no registered page changes nothing (%o)',
+    async (target) => {
+      const shell = new Shell('12345678901', true);
+      const { app } = await start(shell);
+      shell.messageHandler!({ tap: 'true', ...target });
+      await settle();
+      expect(shell.roots).toEqual([]);
+      expect(shell.setBadge).not.toHaveBeenCalled();
+      expect(app.fromPush).toBe(false);
+    },
+  );
 });
 
 describe('MyApp network loss', () => {

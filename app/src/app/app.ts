@@ -61,16 +61,27 @@ export class MyApp {
       if (!this.showSplash()) this.document.querySelector('[data-splash]')?.remove();
     });
     // Fetched once the first screen is on view: the alert must show when the network (and code) is gone.
-    void this.firstScreen.whenSettled().then(() => bestEffort('Loading the alert code', () => this.alertController()));
+    void this.firstScreen
+      .whenSettled()
+      .then(() => bestEffort('Loading the alert code', () => this.alertController()));
     // The menu's rows are drawn at its first opening; their code comes ahead, so that it opens full.
-    void this.firstScreen.whenSettled().then(() => bestEffort('Loading the menu rows', () => import('./side-menu-rows')));
+    void this.firstScreen
+      .whenSettled()
+      .then(() => bestEffort('Loading the menu rows', () => import('./side-menu-rows')));
     this.initializeApp();
     this.device
       .networkLost()
       .pipe(takeUntilDestroyed())
-      .subscribe(() => void this.ready.then(() => bestEffort('Warning of the lost network', () => this.warnOffline())));
+      .subscribe(
+        () =>
+          void this.ready.then(() =>
+            bestEffort('Warning of the lost network', () => this.warnOffline()),
+          ),
+      );
     this.ready.then(() => this.loadScript());
-    this.session.expired.pipe(takeUntilDestroyed()).subscribe(() => void this.navigator.setRoot('LoginPwaPage'));
+    this.session.expired
+      .pipe(takeUntilDestroyed())
+      .subscribe(() => void this.navigator.setRoot('LoginPwaPage'));
   }
 
   initializeApp(): void {
@@ -81,7 +92,9 @@ export class MyApp {
       if (this.device.isPhone()) {
         void bestEffort('Registering for push', () => this.push.getToken());
         // fromPush is set by a handled tap, not by the registration.
-        void bestEffort('Handling push messages', () => this.push.onMessage((message) => this.onMessageReceived(message)));
+        void bestEffort('Handling push messages', () =>
+          this.push.onMessage((message) => this.onMessageReceived(message)),
+        );
       }
     });
     let first = true;
@@ -94,7 +107,8 @@ export class MyApp {
         const keep = first && this.keepsStartScreen();
         first = false;
         // A form being filled in stays; the next change after it is sent or left re-roots as before.
-        if (!keep && !this.heldInput.holding()) void this.navigator.setRoot(this.fromPush ? 'NotificationsPage' : 'ComunicadosPage');
+        if (!keep && !this.heldInput.holding())
+          void this.navigator.setRoot(this.fromPush ? 'NotificationsPage' : 'ComunicadosPage');
       },
     });
   }

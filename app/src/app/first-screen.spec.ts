@@ -35,9 +35,13 @@ describe('FirstScreen', () => {
 
     beforeEach(() => {
       // The frames stay held by hand; only the clocks are faked.
-      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
+      vi.useFakeTimers({
+        toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'],
+      });
       paints = new Subject<void>();
-      TestBed.configureTestingModule({ providers: [{ provide: LARGEST_PAINTS, useValue: paints }] });
+      TestBed.configureTestingModule({
+        providers: [{ provide: LARGEST_PAINTS, useValue: paints }],
+      });
       firstScreen = TestBed.inject(FirstScreen);
     });
 

@@ -35,9 +35,17 @@ export class FirstScreen {
     if (this.told) return;
     this.told = true;
     const drawn = this.paints
-      ? race(this.paints.pipe(startWith(undefined), debounceTime(PAINT_QUIET_MS)), timer(LONGEST_PAINT_WAIT_MS))
+      ? race(
+          this.paints.pipe(startWith(undefined), debounceTime(PAINT_QUIET_MS)),
+          timer(LONGEST_PAINT_WAIT_MS),
+        )
       : of(undefined);
-    void firstValueFrom(drawn.pipe(take(1), switchMap(() => idleAfterNextFrame()))).then(() => {
+    void firstValueFrom(
+      drawn.pipe(
+        take(1),
+        switchMap(() => idleAfterNextFrame()),
+      ),
+    ).then(() => {
       this.isSettled.set(true);
       this.markSettled();
     });

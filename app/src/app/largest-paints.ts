@@ -6,7 +6,10 @@ import { Observable } from 'rxjs';
  * (then nobody waits for it).
  */
 export const LARGEST_PAINTS = new InjectionToken<Observable<void> | null>('LargestPaints', {
-  factory: () => (globalThis.PerformanceObserver?.supportedEntryTypes?.includes('largest-contentful-paint') ? largestPaints() : null),
+  factory: () =>
+    globalThis.PerformanceObserver?.supportedEntryTypes?.includes('largest-contentful-paint')
+      ? largestPaints()
+      : null,
 });
 
 function largestPaints(): Observable<void> {

@@ -13,7 +13,8 @@ describe('app-wide link rule', () => {
   beforeEach(() => {
     opener.mockClear();
     rule.openWith(opener);
-    doc.body.innerHTML = '<a id="link" href="https://vortani.com.br/x"><span id="inside">texto</span></a><p id="plain">p</p><a id="bare">sem endereço</a>';
+    doc.body.innerHTML =
+      '<a id="link" href="https://vortani.com.br/x"><span id="inside">texto</span></a><p id="plain">p</p><a id="bare">sem endereço</a>';
   });
 
   /** Whether the rule cancelled the tap; the link is then kept from navigating the test page. */
@@ -24,7 +25,9 @@ describe('app-wide link rule', () => {
       event.preventDefault();
     };
     window.addEventListener('click', record, { once: true });
-    doc.getElementById(id)!.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
+    doc
+      .getElementById(id)!
+      .dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
     return prevented;
   };
 

@@ -7,7 +7,9 @@ const row = (element: HTMLElement, key: string) =>
 describe('side menu', () => {
   it('shows the fourteen rows in order, FAQ after a non-breaking space', async () => {
     const { element } = await start(new Shell(null));
-    const labels = [...element.querySelectorAll('[data-menu-row] ion-label')].map((label) => label.textContent!.trim());
+    const labels = [...element.querySelectorAll('[data-menu-row] ion-label')].map((label) =>
+      label.textContent!.trim(),
+    );
     expect(labels).toEqual(MENU_ROWS.map((r) => r.label.trim()));
     expect(MENU_ROWS[4].label).toBe('\u00a0FAQ');
     expect(MENU_ROWS[12].label).toBe('_'.repeat(20));
@@ -53,14 +55,19 @@ describe('side menu', () => {
   it('highlights the row last opened from the menu, and only that one', async () => {
     const shell = new Shell(null);
     const { app, fixture, element } = await start(shell);
-    const highlighted = () => [...element.querySelectorAll('[data-menu-row].active')].map((e) => e.getAttribute('data-menu-row'));
+    const highlighted = () =>
+      [...element.querySelectorAll('[data-menu-row].active')].map((e) =>
+        e.getAttribute('data-menu-row'),
+      );
     expect(highlighted()).toEqual([]);
     row(element, 'Documentos').click();
     row(element, 'Documentos').click();
     fixture.detectChanges();
     expect(highlighted()).toEqual(['Documentos']);
     expect(shell.roots).toEqual(['DocumentosPage', 'DocumentosPage']);
-    expect(MENU_PAGES.filter((entry) => app.checkActive(entry)).map((e) => e.component)).toEqual(['DocumentosPage']);
+    expect(MENU_PAGES.filter((entry) => app.checkActive(entry)).map((e) => e.component)).toEqual([
+      'DocumentosPage',
+    ]);
   });
 
   it('a root set by a tapped push leaves the highlight where it was', async () => {

@@ -5,7 +5,11 @@ describe('page registry', () => {
     expect(PAGE_REGISTRY).toHaveLength(38);
     expect(new Set(PAGE_REGISTRY.map((p) => p.name)).size).toBe(38);
     expect(new Set(PAGE_REGISTRY.map((p) => p.segment)).size).toBe(38);
-    expect(PAGE_REGISTRY.slice(0, 3).map((p) => p.segment)).toEqual(['comunicados', 'form', 'documentos']);
+    expect(PAGE_REGISTRY.slice(0, 3).map((p) => p.segment)).toEqual([
+      'comunicados',
+      'form',
+      'documentos',
+    ]);
     expect(PAGE_REGISTRY.at(-1)!.name).toBe('VerifyCodePage');
     for (const page of PAGE_REGISTRY) expect(typeof (await page.load())).toBe('function');
   });

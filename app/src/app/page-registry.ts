@@ -16,94 +16,150 @@ export const PAGE_REGISTRY: readonly PageEntry[] = [
   screen('ComunicadosPage', 'comunicados', () =>
     import('../pages/components/comunicados/comunicados').then((m) => m.ComunicadosPage),
   ),
-  screen('FormPage', 'form', () => import('../pages/components/crud/new/new').then((m) => m.FormPage)),
+  screen('FormPage', 'form', () =>
+    import('../pages/components/crud/new/new').then((m) => m.FormPage),
+  ),
   screen('DocumentosPage', 'documentos', () =>
     import('../pages/components/documentos/documentos').then((m) => m.DocumentosPage),
   ),
-  needingParams(screen('DetailsComunicadosPage', 'detailsComunicados', () =>
-    import('../pages/components/comunicados/details/details-comunicados').then((m) => m.DetailsComunicadosPage),
-  )),
-  screen('FaqsPage', 'faqs', () => import('../pages/components/faq/faq').then((m) => m.FaqsPage)),
-  screen('FotosPage', 'fotos', () => import('../pages/components/fotos1/fotos').then((m) => m.FotosPage)),
-  needingParams(screen('FotosListPage', 'fotos-list-page', () =>
-    import('../pages/components/fotos1/list/fotos-list').then((m) => m.FotosListPage),
-  )),
-  signingIn(screen('inicioPage', 'inicio', () =>
-    import('../pages/components/login-workflow/inicio/inicio').then((m) => m.inicioPage),
-  )),
-  signingIn(screen('LoginPwaPage', 'login-pwa', () =>
-    import('../pages/components/login-workflow/login-pwa/login-pwa').then((m) => m.LoginPwaPage),
-  )),
-  screen('AfterLoginPage', 'profile', () =>
-    import('../pages/components/login-workflow/profile/profile').then((m) => m.AfterLoginPage), 'Meu perfil',
-  ),
-  signingIn(screen('RecoverPage', 'recover', () =>
-    import('../pages/components/login-workflow/recover/recover').then((m) => m.RecoverPage),
-  )),
-  signingIn(screen('RegisterPage', 'register', () =>
-    import('../pages/components/login-workflow/register/register').then((m) => m.RegisterPage),
-  )),
-  needingParams(screen('DetailsNotificationsPage', 'detailsNotifications', () =>
-    import('../pages/components/notifications/details/details-notifications').then(
-      (m) => m.DetailsNotificationsPage,
+  needingParams(
+    screen('DetailsComunicadosPage', 'detailsComunicados', () =>
+      import('../pages/components/comunicados/details/details-comunicados').then(
+        (m) => m.DetailsComunicadosPage,
+      ),
     ),
-  )),
+  ),
+  screen('FaqsPage', 'faqs', () => import('../pages/components/faq/faq').then((m) => m.FaqsPage)),
+  screen('FotosPage', 'fotos', () =>
+    import('../pages/components/fotos1/fotos').then((m) => m.FotosPage),
+  ),
+  needingParams(
+    screen('FotosListPage', 'fotos-list-page', () =>
+      import('../pages/components/fotos1/list/fotos-list').then((m) => m.FotosListPage),
+    ),
+  ),
+  signingIn(
+    screen('inicioPage', 'inicio', () =>
+      import('../pages/components/login-workflow/inicio/inicio').then((m) => m.inicioPage),
+    ),
+  ),
+  signingIn(
+    screen('LoginPwaPage', 'login-pwa', () =>
+      import('../pages/components/login-workflow/login-pwa/login-pwa').then((m) => m.LoginPwaPage),
+    ),
+  ),
+  screen(
+    'AfterLoginPage',
+    'profile',
+    () =>
+      import('../pages/components/login-workflow/profile/profile').then((m) => m.AfterLoginPage),
+    'Meu perfil',
+  ),
+  signingIn(
+    screen('RecoverPage', 'recover', () =>
+      import('../pages/components/login-workflow/recover/recover').then((m) => m.RecoverPage),
+    ),
+  ),
+  signingIn(
+    screen('RegisterPage', 'register', () =>
+      import('../pages/components/login-workflow/register/register').then((m) => m.RegisterPage),
+    ),
+  ),
+  needingParams(
+    screen('DetailsNotificationsPage', 'detailsNotifications', () =>
+      import('../pages/components/notifications/details/details-notifications').then(
+        (m) => m.DetailsNotificationsPage,
+      ),
+    ),
+  ),
   screen('PesquisasPage', 'pesquisas', () =>
     import('../pages/components/pesquisas/pesquisas').then((m) => m.PesquisasPage),
   ),
-  needingParams(screen('CityDetailPage', 'city-detail-page', () =>
-    import('../pages/components/city/city-detail/city-detail').then((m) => m.CityDetailPage),
-  )),
+  needingParams(
+    screen('CityDetailPage', 'city-detail-page', () =>
+      import('../pages/components/city/city-detail/city-detail').then((m) => m.CityDetailPage),
+    ),
+  ),
   screen('CityCategoryPage', 'city-category-reference', () =>
     import('../pages/components/city/city-category/city-category').then((m) => m.CityCategoryPage),
   ),
   screen('NotificationsPage', 'notifications', () =>
     import('../pages/components/notifications/notifications').then((m) => m.NotificationsPage),
   ),
-  needingParams(screen('CityListPage', 'city-list-page', () =>
-    import('../pages/components/city/city-list/city-list').then((m) => m.CityListPage),
-  )),
+  needingParams(
+    screen('CityListPage', 'city-list-page', () =>
+      import('../pages/components/city/city-list/city-list').then((m) => m.CityListPage),
+    ),
+  ),
   screen('ProfileCorporatePage', 'profileCorporate', () =>
-    import('../pages/components/profile/profile-corporate/profile-corporate').then((m) => m.ProfileCorporatePage),
+    import('../pages/components/profile/profile-corporate/profile-corporate').then(
+      (m) => m.ProfileCorporatePage,
+    ),
   ),
   screen('ProfileGalleryPage', 'profileGallery', () =>
-    import('../pages/components/profile/profile-gallery/profile-gallery').then((m) => m.ProfileGalleryPage),
+    import('../pages/components/profile/profile-gallery/profile-gallery').then(
+      (m) => m.ProfileGalleryPage,
+    ),
   ),
   screen('ProfileSocialPage', 'profileSocial', () =>
-    import('../pages/components/profile/profile-social/profile-social').then((m) => m.ProfileSocialPage),
+    import('../pages/components/profile/profile-social/profile-social').then(
+      (m) => m.ProfileSocialPage,
+    ),
   ),
   screen('ProfileTabsPage', 'profileTabs', () =>
     import('../pages/components/profile/profile-tabs/profile-tabs').then((m) => m.ProfileTabsPage),
   ),
-  needingParams(screen('SaudeDetailPage', 'saude-detail-page', () =>
-    import('../pages/components/saude/saude-detail/saude-detail').then((m) => m.SaudeDetailPage),
-  )),
-  needingParams(screen('SaudeListPage', 'saude-list-page', () =>
-    import('../pages/components/saude/saude-list/saude-list').then((m) => m.SaudeListPage),
-  )),
-  needingParams(screen('SaudeListPage2', 'saude-list-page2', () =>
-    import('../pages/components/saude/saude-list2/saude-list2').then((m) => m.SaudeListPage2),
-  )),
-  needingParams(screen('SaudeListPage3', 'saude-list-page3', () =>
-    import('../pages/components/saude/saude-list3/saude-list3').then((m) => m.SaudeListPage3),
-  )),
+  needingParams(
+    screen('SaudeDetailPage', 'saude-detail-page', () =>
+      import('../pages/components/saude/saude-detail/saude-detail').then((m) => m.SaudeDetailPage),
+    ),
+  ),
+  needingParams(
+    screen('SaudeListPage', 'saude-list-page', () =>
+      import('../pages/components/saude/saude-list/saude-list').then((m) => m.SaudeListPage),
+    ),
+  ),
+  needingParams(
+    screen('SaudeListPage2', 'saude-list-page2', () =>
+      import('../pages/components/saude/saude-list2/saude-list2').then((m) => m.SaudeListPage2),
+    ),
+  ),
+  needingParams(
+    screen('SaudeListPage3', 'saude-list-page3', () =>
+      import('../pages/components/saude/saude-list3/saude-list3').then((m) => m.SaudeListPage3),
+    ),
+  ),
   screen('SaudeListPage4', 'saude-list-page4', () =>
     import('../pages/components/saude/saude-list4/saude-list4').then((m) => m.SaudeListPage4),
   ),
   screen('SaudeCategoryPage', 'saude-category-reference', () =>
-    import('../pages/components/saude/saude-category/saude-category').then((m) => m.SaudeCategoryPage),
+    import('../pages/components/saude/saude-category/saude-category').then(
+      (m) => m.SaudeCategoryPage,
+    ),
   ),
-  screen('TermosPage', 'termos', () => import('../pages/components/termos/termos').then((m) => m.TermosPage)),
-  screen('VagasPage', 'vagas', () => import('../pages/components/vagas/vagas').then((m) => m.VagasPage)),
-  screen('VideosPage', 'videos', () => import('../pages/components/videos/videos').then((m) => m.VideosPage)),
-  needingParams(screen('DetailsVagasPage', 'detailsvagas', () =>
-    import('../pages/components/vagas/details/details-vagas').then((m) => m.DetailsVagasPage),
-  )),
-  needingParams(screen('ProjectsPage', 'projects', () =>
-    import('../pages/components/saude/projects/projects').then((m) => m.ProjectsPage),
-  )),
+  screen('TermosPage', 'termos', () =>
+    import('../pages/components/termos/termos').then((m) => m.TermosPage),
+  ),
+  screen('VagasPage', 'vagas', () =>
+    import('../pages/components/vagas/vagas').then((m) => m.VagasPage),
+  ),
+  screen('VideosPage', 'videos', () =>
+    import('../pages/components/videos/videos').then((m) => m.VideosPage),
+  ),
+  needingParams(
+    screen('DetailsVagasPage', 'detailsvagas', () =>
+      import('../pages/components/vagas/details/details-vagas').then((m) => m.DetailsVagasPage),
+    ),
+  ),
+  needingParams(
+    screen('ProjectsPage', 'projects', () =>
+      import('../pages/components/saude/projects/projects').then((m) => m.ProjectsPage),
+    ),
+  ),
   {
-    ...screen('OfflinePage', 'offline', () => import('../pages/offline/offline').then((m) => m.OfflinePage)),
+    ...screen('OfflinePage', 'offline', () =>
+      import('../pages/offline/offline').then((m) => m.OfflinePage),
+    ),
     preload: true,
   },
   screen('SendDocumentPage', 'send-document', () =>
@@ -111,9 +167,20 @@ export const PAGE_REGISTRY: readonly PageEntry[] = [
   ),
   screen('ValuesPage', 'values', () => import('../pages/values/values').then((m) => m.ValuesPage)),
   signingIn(
-    screen('TermoModalPage', 'termo-modal', () => import('../pages/termo-modal/termo-modal').then((m) => m.TermoModalPage), 'Termos de uso'),
+    screen(
+      'TermoModalPage',
+      'termo-modal',
+      () => import('../pages/termo-modal/termo-modal').then((m) => m.TermoModalPage),
+      'Termos de uso',
+    ),
   ),
-  signingIn(needingParams(screen('VerifyCodePage', 'verify-code', () => import('../pages/verify-code/verify-code').then((m) => m.VerifyCodePage)))),
+  signingIn(
+    needingParams(
+      screen('VerifyCodePage', 'verify-code', () =>
+        import('../pages/verify-code/verify-code').then((m) => m.VerifyCodePage),
+      ),
+    ),
+  ),
 ];
 
 /** The registry as navigation reads it. */

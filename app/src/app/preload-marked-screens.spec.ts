@@ -13,7 +13,9 @@ describe('PreloadMarkedScreens', () => {
     const firstScreen = TestBed.inject(FirstScreen);
     const load = vi.fn(() => of('loaded'));
     const loaded: unknown[] = [];
-    TestBed.inject(PreloadMarkedScreens).preload({ data: { preload: true } } as Route, load).subscribe((v) => loaded.push(v));
+    TestBed.inject(PreloadMarkedScreens)
+      .preload({ data: { preload: true } } as Route, load)
+      .subscribe((v) => loaded.push(v));
     drawFrame();
     await settle();
     expect(load).not.toHaveBeenCalled();

@@ -10,12 +10,16 @@ describe('the running settings', () => {
   it('give Constants.BASE_URL from the settings adopted at start, and nothing else writes it', () => {
     adoptSettings(normalizeSettings({ BASE_URL: 'https://rh.exemplo.com.br/' }, ''));
     expect(Constants.BASE_URL).toBe('https://rh.exemplo.com.br');
-    expect(() => ((Constants as { BASE_URL: string }).BASE_URL = 'http://outro')).toThrow(TypeError);
-    expect(() => ((runningSettings() as { BASE_URL: string }).BASE_URL = 'http://outro')).toThrow(TypeError);
+    expect(() => ((Constants as { BASE_URL: string }).BASE_URL = 'http://outro')).toThrow(
+      TypeError,
+    );
+    expect(() => ((runningSettings() as { BASE_URL: string }).BASE_URL = 'http://outro')).toThrow(
+      TypeError,
+    );
     expect(Constants.BASE_URL).toBe('https://rh.exemplo.com.br');
   });
 
-  it('before any adoption are the defaults, on the page\'s own origin', () => {
+  it("before any adoption are the defaults, on the page's own origin", () => {
     expect(before.BASE_URL).toBe(normalizeSettings({}, globalThis.location.origin).BASE_URL);
   });
 });

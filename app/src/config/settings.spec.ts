@@ -18,7 +18,13 @@ describe('settings', () => {
 
   it('fills what settings.json lacks and drops values of the wrong type', () => {
     const settings = normalizeSettings(
-      { backend: 'cloud?', BASE_URL: 'http://h:8100/', mail: { rh: ['a@b.c', 3] }, slideImages: 'x', firebase: { apiKey: 'k' } },
+      {
+        backend: 'cloud?',
+        BASE_URL: 'http://h:8100/',
+        mail: { rh: ['a@b.c', 3] },
+        slideImages: 'x',
+        firebase: { apiKey: 'k' },
+      },
       'http://origin',
     );
     expect(settings.backend).toBe('local');
@@ -31,7 +37,9 @@ describe('settings', () => {
   });
 
   it('starts offline with the copy of the last settings that loaded', async () => {
-    vi.stubGlobal('fetch', async () => Response.json({ backend: 'firebase', brandUrl: 'www.exemplo.com.br' }));
+    vi.stubGlobal('fetch', async () =>
+      Response.json({ backend: 'firebase', brandUrl: 'www.exemplo.com.br' }),
+    );
     expect((await loadSettings()).backend).toBe('firebase');
     vi.stubGlobal('fetch', async () => {
       throw new TypeError('Failed to fetch');

@@ -5,12 +5,17 @@ describe('bestEffort', () => {
 
   it.each([
     ['a rejected promise', () => Promise.reject(new Error('no badge'))],
-    ['work that throws before it returns a promise', () => {
-      throw new Error('no badge');
-    }],
+    [
+      'work that throws before it returns a promise',
+      () => {
+        throw new Error('no badge');
+      },
+    ],
   ])('settles after %s and logs it under its name', async (_case, work) => {
     const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    await expect(bestEffort('Clearing the badge', work as () => Promise<unknown>)).resolves.toBeUndefined();
+    await expect(
+      bestEffort('Clearing the badge', work as () => Promise<unknown>),
+    ).resolves.toBeUndefined();
     expect(logged).toHaveBeenCalledWith('Clearing the badge failed', expect.any(Error));
   });
 

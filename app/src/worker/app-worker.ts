@@ -32,7 +32,12 @@ const others = new BoundedCache(caches, 'vortani:other-addresses', 60);
 async function answer(event: FetchEventLike, cache: BoundedCache): Promise<Response> {
   const client = event.clientId ? await worker.clients.get(event.clientId) : undefined;
   if (client && outsideTheApp(client.url)) return fetch(event.request);
-  return networkFirst(event.request, cache, (request) => fetch(request), (work) => event.waitUntil(work));
+  return networkFirst(
+    event.request,
+    cache,
+    (request) => fetch(request),
+    (work) => event.waitUntil(work),
+  );
 }
 
 // Registered before Angular's worker, so that what it must not touch never reaches it.
@@ -47,7 +52,11 @@ worker.addEventListener('fetch', (event) => {
 // The first screen's pictures came before the worker existed: the page names them once it is there.
 worker.addEventListener('message', (event) => {
   if (!isShownPictures(event.data)) return;
-  event.waitUntil(keepShownPictures(event.data.keepPictures, worker.registration.scope, pictures, (request) => fetch(request)));
+  event.waitUntil(
+    keepShownPictures(event.data.keepPictures, worker.registration.scope, pictures, (request) =>
+      fetch(request),
+    ),
+  );
 });
 
 worker.importScripts('ngsw-worker.js');

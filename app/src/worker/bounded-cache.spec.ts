@@ -11,7 +11,11 @@ describe('the bounded cache', () => {
     for (const n of [1, 2, 3]) await cache.keep(picture(n), ok(`p${n}`));
     await cache.keep(picture(1), ok('p1 again'));
     await cache.keep(picture(4), ok('p4'));
-    expect(caches.urls('pictures').map((url) => url.split('/').pop())).toEqual(['p3.svg', 'p1.svg', 'p4.svg']);
+    expect(caches.urls('pictures').map((url) => url.split('/').pop())).toEqual([
+      'p3.svg',
+      'p1.svg',
+      'p4.svg',
+    ]);
     await expect((await cache.find(picture(1)))!.text()).resolves.toBe('p1 again');
   });
 
@@ -48,8 +52,14 @@ describe('network first', () => {
     const offline = async (): Promise<Response> => {
       throw new TypeError('Failed to fetch');
     };
-    await expect((await networkFirst(picture(1), cache, offline, later)).text()).resolves.toBe('before');
-    await expect(networkFirst(picture(2), cache, offline, later)).rejects.toThrow('Failed to fetch');
-    await expect((await networkFirst(picture(1), cache, async () => ok('newer'), later)).text()).resolves.toBe('newer');
+    await expect((await networkFirst(picture(1), cache, offline, later)).text()).resolves.toBe(
+      'before',
+    );
+    await expect(networkFirst(picture(2), cache, offline, later)).rejects.toThrow(
+      'Failed to fetch',
+    );
+    await expect(
+      (await networkFirst(picture(1), cache, async () => ok('newer'), later)).text(),
+    ).resolves.toBe('newer');
   });
 });

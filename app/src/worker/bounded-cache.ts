@@ -47,6 +47,10 @@ export async function networkFirst(
     if (kept) return kept;
     throw error;
   }
-  later(cache.keep(request, response.clone()).catch((error) => console.error(`Could not keep ${request.url}`, error)));
+  later(
+    cache
+      .keep(request, response.clone())
+      .catch((error) => console.error(`Could not keep ${request.url}`, error)),
+  );
   return response;
 }

@@ -16,7 +16,15 @@ describe('keeping the pictures shown before the worker', () => {
       return new Response('picture');
     };
     await keepShownPictures(
-      [demo('a.svg'), demo('a.svg'), demo('kept.svg'), `${scope}assets/img/logo.svg`, `${scope}cloud/files/userProfile/1image2.jpg?token=t`, 42, null],
+      [
+        demo('a.svg'),
+        demo('a.svg'),
+        demo('kept.svg'),
+        `${scope}assets/img/logo.svg`,
+        `${scope}cloud/files/userProfile/1image2.jpg?token=t`,
+        42,
+        null,
+      ],
       scope,
       pictures,
       fetchFn,

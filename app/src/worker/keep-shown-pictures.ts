@@ -21,7 +21,9 @@ export async function keepShownPictures(
   fetchFn: (request: Request) => Promise<Response>,
 ): Promise<void> {
   const wanted = urls.filter(
-    (url): url is string => typeof url === 'string' && routeOf({ url, method: 'GET', destination: 'image' }, scope) === 'pictures',
+    (url): url is string =>
+      typeof url === 'string' &&
+      routeOf({ url, method: 'GET', destination: 'image' }, scope) === 'pictures',
   );
   for (const url of new Set(wanted)) {
     const request = new Request(url, { mode: 'no-cors' });

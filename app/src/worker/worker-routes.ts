@@ -15,7 +15,17 @@ export interface RoutedRequest {
 }
 
 /** First segments of the server's own answers: a cached sign-in reply or content read would be a fault. */
-const networkOnly = new Set(['cloud', 'get-token', 'verify-token', 'send-email-array', 'settings.json', 'outbox', 'healthz', 'admin', 'reset-password']);
+const networkOnly = new Set([
+  'cloud',
+  'get-token',
+  'verify-token',
+  'send-email-array',
+  'settings.json',
+  'outbox',
+  'healthz',
+  'admin',
+  'reset-password',
+]);
 
 /** The content pictures the server holds: uploaded ones and the demo content's. */
 const pictureFolders = ['/cloud/files/content/', '/demo-assets/'];
@@ -29,7 +39,11 @@ export function routeOf(request: RoutedRequest, scope: string): WorkerRoute {
     if (request.destination === 'image') return 'pictures';
     return subresources.has(request.destination) ? 'others' : 'network';
   }
-  if (request.destination === 'image' && pictureFolders.some((folder) => url.pathname.startsWith(folder))) return 'pictures';
+  if (
+    request.destination === 'image' &&
+    pictureFolders.some((folder) => url.pathname.startsWith(folder))
+  )
+    return 'pictures';
   const first = url.pathname.split('/')[1] ?? '';
   return networkOnly.has(first) || url.pathname.startsWith('/demo-assets/') ? 'network' : 'app';
 }

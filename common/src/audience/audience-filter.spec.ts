@@ -57,28 +57,43 @@ describe('audience filter', () => {
     },
     {
       name: 'a profile without estado still sees untagged items',
-      items: [{ id: 'open' }, { id: 'sp', segmentations: ['estado_SP'] }, { id: 'x', segmentations: ['cargo_X'] }],
+      items: [
+        { id: 'open' },
+        { id: 'sp', segmentations: ['estado_SP'] },
+        { id: 'x', segmentations: ['cargo_X'] },
+      ],
       profile: { cargo: 'X' },
       form: 'segment' as const,
       shown: ['x', 'open'],
     },
     {
       name: 'a numeric profile value matches its plain decimal tag',
-      items: [{ id: 'c12', segmentations: ['cargo_12'] }, { id: 'c120', segmentations: ['cargo_120'] }],
+      items: [
+        { id: 'c12', segmentations: ['cargo_12'] },
+        { id: 'c120', segmentations: ['cargo_120'] },
+      ],
       profile: { cargo: 12 },
       form: 'segment' as const,
       shown: ['c12'],
     },
     {
       name: 'no profile record: only untagged items in the segment form',
-      items: [{ id: 'open' }, { id: 'to', selectedUsers: ['1'] }, { id: 'tag', segmentations: ['estado_undefined'] }],
+      items: [
+        { id: 'open' },
+        { id: 'to', selectedUsers: ['1'] },
+        { id: 'tag', segmentations: ['estado_undefined'] },
+      ],
       profile: null,
       form: 'segment' as const,
       shown: ['to', 'open'],
     },
     {
       name: 'no profile record: only items without recipients in the recipient form',
-      items: [{ id: 'open' }, { id: 'to', selectedUsers: ['1'] }, { id: 'nul', selectedUsers: null }],
+      items: [
+        { id: 'open' },
+        { id: 'to', selectedUsers: ['1'] },
+        { id: 'nul', selectedUsers: null },
+      ],
       profile: null,
       form: 'recipient' as const,
       shown: ['nul', 'open'],

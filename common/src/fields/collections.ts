@@ -36,7 +36,11 @@ export interface CollectionDefinition {
   readonly sub?: CollectionDefinition;
 }
 
-const field = (name: string, kind: FieldKind, more: Omit<FieldDefinition, 'name' | 'kind'> = {}): FieldDefinition => ({
+const field = (
+  name: string,
+  kind: FieldKind,
+  more: Omit<FieldDefinition, 'name' | 'kind'> = {},
+): FieldDefinition => ({
   name,
   kind,
   ...more,
@@ -75,24 +79,60 @@ export const contentCollections: readonly CollectionDefinition[] = [
     name: 'videos',
     targeted: true,
     order: newestFirst,
-    fields: [field('titulo', 'text'), field('idVideo', 'text'), field('conteudo', 'long-text'), field('descricao', 'long-text'), createdAt],
+    fields: [
+      field('titulo', 'text'),
+      field('idVideo', 'text'),
+      field('conteudo', 'long-text'),
+      field('descricao', 'long-text'),
+      createdAt,
+    ],
   },
   {
     name: 'fotos1',
     targeted: false,
     order: newestFirst,
-    fields: [field('name', 'text'), field('imgBg', 'picture'), field('imgBig', 'picture'), createdAt],
-    sub: { name: 'sub', targeted: false, order: newestFirst, fields: [field('imgBig', 'picture'), createdAt] },
+    fields: [
+      field('name', 'text'),
+      field('imgBg', 'picture'),
+      field('imgBig', 'picture'),
+      createdAt,
+    ],
+    sub: {
+      name: 'sub',
+      targeted: false,
+      order: newestFirst,
+      fields: [field('imgBig', 'picture'), createdAt],
+    },
   },
   {
     name: 'faqs',
     targeted: false,
     order: newestFirst,
-    fields: [field('titulo', 'text'), field('descricao', 'html'), field('faq', 'long-text'), createdAt],
+    fields: [
+      field('titulo', 'text'),
+      field('descricao', 'html'),
+      field('faq', 'long-text'),
+      createdAt,
+    ],
   },
-  { name: 'termos', targeted: false, order: newestFirst, fields: [field('conteudo', 'html'), createdAt] },
-  { name: 'mission', targeted: false, order: newestFirst, fields: [field('conteudo', 'html'), createdAt] },
-  { name: 'holerites', targeted: false, order: newestFirst, fields: [field('urlHolerite', 'address'), createdAt] },
+  {
+    name: 'termos',
+    targeted: false,
+    order: newestFirst,
+    fields: [field('conteudo', 'html'), createdAt],
+  },
+  {
+    name: 'mission',
+    targeted: false,
+    order: newestFirst,
+    fields: [field('conteudo', 'html'), createdAt],
+  },
+  {
+    name: 'holerites',
+    targeted: false,
+    order: newestFirst,
+    fields: [field('urlHolerite', 'address'), createdAt],
+  },
   {
     name: 'documentos',
     targeted: true,
@@ -171,7 +211,13 @@ export const contentCollections: readonly CollectionDefinition[] = [
     name: 'projetos',
     targeted: true,
     order: oldestFirst,
-    fields: [field('titulo', 'text'), field('img', 'picture'), field('formattedtext', 'html'), field('link', 'address'), createdAt],
+    fields: [
+      field('titulo', 'text'),
+      field('img', 'picture'),
+      field('formattedtext', 'html'),
+      field('link', 'address'),
+      createdAt,
+    ],
   },
   {
     name: 'profile',
@@ -185,7 +231,9 @@ export const contentCollections: readonly CollectionDefinition[] = [
       field('imgCover', 'picture'),
       field('follower', 'number'),
       field('following', 'number'),
-      field('friends', 'records', { record: [field('name', 'text'), field('profileImg', 'picture')] }),
+      field('friends', 'records', {
+        record: [field('name', 'text'), field('profileImg', 'picture')],
+      }),
       field('imgGallery', 'records', { record: [field('imgUrl', 'picture')] }),
       field('missao', 'long-text'),
       field('visao', 'long-text'),
@@ -199,7 +247,12 @@ export const contentCollections: readonly CollectionDefinition[] = [
       field('youtube', 'address'),
     ],
   },
-  { name: 'gallery', targeted: false, order: newestFirst, fields: [field('url', 'picture'), createdAt] },
+  {
+    name: 'gallery',
+    targeted: false,
+    order: newestFirst,
+    fields: [field('url', 'picture'), createdAt],
+  },
 ];
 
 /** The definition of a top-level collection by its name; undefined for a name the app does not read. */

@@ -50,13 +50,18 @@ export class Sessions {
     const row = this.db
       .prepare('SELECT kind, subject, last_used_at FROM sessions WHERE token_hash = ?')
       .get(hash(token)) as { kind: SessionKind; subject: string; last_used_at: number } | undefined;
-    if (!row || now - row.last_used_at > (row.kind === 'hr' ? this.hrTtlMs : this.ttlMs)) return null;
+    if (!row || now - row.last_used_at > (row.kind === 'hr' ? this.hrTtlMs : this.ttlMs))
+      return null;
     // Sliding expiry: touching at most once a minute keeps hot paths free of writes.
     if (now - row.last_used_at > 60_000) {
-      this.db.prepare('UPDATE sessions SET last_used_at = ? WHERE token_hash = ?').run(now, hash(token));
+      this.db
+        .prepare('UPDATE sessions SET last_used_at = ? WHERE token_hash = ?')
+        .run(now, hash(token));
     }
     if (row.kind === 'employee') return { kind: 'employee', cpf: row.subject };
-    return row.kind === 'hr' ? { kind: 'hr', email: row.subject } : { kind: 'account', uid: row.subject };
+    return row.kind === 'hr'
+      ? { kind: 'hr', email: row.subject }
+      : { kind: 'account', uid: row.subject };
   }
 
   /** Ends every session of an account, e.g. once its password has changed. */
@@ -75,19 +80,21 @@ export class Sessions {
 
   /** Ends every other session of the person this token's session belongs to (after a new password). */
   endOthers(token: string): void {
-    const row = this.db.prepare('SELECT kind, subject FROM sessions WHERE token_hash = ?').get(hash(token)) as
-      | { kind: SessionKind; subject: string }
-      | undefined;
+    const row = this.db
+      .prepare('SELECT kind, subject FROM sessions WHERE token_hash = ?')
+      .get(hash(token)) as { kind: SessionKind; subject: string } | undefined;
     if (!row) return;
-    this.db.prepare('DELETE FROM sessions WHERE kind = ? AND subject = ? AND token_hash != ?').run(row.kind, row.subject, hash(token));
+    this.db
+      .prepare('DELETE FROM sessions WHERE kind = ? AND subject = ? AND token_hash != ?')
+      .run(row.kind, row.subject, hash(token));
     this.tell(row.kind, row.subject);
   }
 
   /** Ends the one session this token opened (a sign-out). */
   end(token: string): void {
-    const row = this.db.prepare('DELETE FROM sessions WHERE token_hash = ? RETURNING kind, subject').get(hash(token)) as
-      | { kind: SessionKind; subject: string }
-      | undefined;
+    const row = this.db
+      .prepare('DELETE FROM sessions WHERE token_hash = ? RETURNING kind, subject')
+      .get(hash(token)) as { kind: SessionKind; subject: string } | undefined;
     if (row) this.tell(row.kind, row.subject);
   }
 
@@ -116,7 +123,9 @@ export class Sessions {
     const token = crypto.randomBytes(32).toString('base64url');
     const now = this.now();
     this.db
-      .prepare('INSERT INTO sessions (token_hash, kind, subject, created_at, last_used_at) VALUES (?, ?, ?, ?, ?)')
+      .prepare(
+        'INSERT INTO sessions (token_hash, kind, subject, created_at, last_used_at) VALUES (?, ?, ?, ?, ?)',
+      )
       .run(hash(token), kind, subject, now, now);
     return token;
   }

@@ -36,13 +36,19 @@ export function jsonOver(value: unknown, limit: number): boolean {
 
 export function checkTreeWrite(value: unknown): void {
   if (jsonOver(value, maxTreeWriteBytes)) {
-    throw new CloudError('too-large', 'O valor passa do limite de 1 MB por gravação. Divida-o em partes menores.');
+    throw new CloudError(
+      'too-large',
+      'O valor passa do limite de 1 MB por gravação. Divida-o em partes menores.',
+    );
   }
 }
 
 export function checkMerge(children: Record<string, unknown>): void {
   if (Object.keys(children).length > maxMergeChildren) {
-    throw new CloudError('invalid-argument', `Uma atualização aceita no máximo ${maxMergeChildren.toLocaleString('pt-BR')} filhos.`);
+    throw new CloudError(
+      'invalid-argument',
+      `Uma atualização aceita no máximo ${maxMergeChildren.toLocaleString('pt-BR')} filhos.`,
+    );
   }
   checkTreeWrite(children);
 }

@@ -22,7 +22,9 @@ export class LocalCloud implements CloudStore {
   private readonly listeners = new Set<TreeWriteListener>();
 
   constructor(db: Db, dataDir: string, origin: () => string) {
-    this.tree = new SqliteTree(db, (written) => this.listeners.forEach((listener) => listener(written)));
+    this.tree = new SqliteTree(db, (written) =>
+      this.listeners.forEach((listener) => listener(written)),
+    );
     this.docs = new SqliteDocs(db);
     this.files = new DiskFiles(db, path.join(dataDir, 'cloud-files'), origin);
     this.accounts = new Accounts(db);

@@ -16,7 +16,8 @@ export function segmentProblem(segment: string): string | null {
 }
 
 function checked(segments: string[]): string[] {
-  if (segments.length > maxDepth) throw new CloudError('invalid-argument', 'Caminho inválido: profundo demais.');
+  if (segments.length > maxDepth)
+    throw new CloudError('invalid-argument', 'Caminho inválido: profundo demais.');
   for (const segment of segments) {
     const problem = segmentProblem(segment);
     if (problem) throw new CloudError('invalid-argument', `Caminho inválido: ${problem}.`);
@@ -32,7 +33,10 @@ export function segmentsFromUrl(encoded: string): string[] {
       try {
         return decodeURIComponent(raw);
       } catch {
-        throw new CloudError('invalid-argument', 'Caminho inválido: codificação percentual malformada.');
+        throw new CloudError(
+          'invalid-argument',
+          'Caminho inválido: codificação percentual malformada.',
+        );
       }
     }),
   );
@@ -52,14 +56,20 @@ export function rawPathAfter(url: string, prefix: string): string {
 
 export function docPathParts(segments: string[]): { collection: string[]; id: string } {
   if (segments.length < 2 || segments.length % 2 !== 0) {
-    throw new CloudError('invalid-argument', 'Caminho de documento inválido: use coleção/id (ou coleção/id/subcoleção/id).');
+    throw new CloudError(
+      'invalid-argument',
+      'Caminho de documento inválido: use coleção/id (ou coleção/id/subcoleção/id).',
+    );
   }
   return { collection: segments.slice(0, -1), id: segments[segments.length - 1] };
 }
 
 export function collectionPath(segments: string[]): string[] {
   if (segments.length % 2 !== 1) {
-    throw new CloudError('invalid-argument', 'Caminho de coleção inválido: use coleção (ou coleção/id/subcoleção).');
+    throw new CloudError(
+      'invalid-argument',
+      'Caminho de coleção inválido: use coleção (ou coleção/id/subcoleção).',
+    );
   }
   return segments;
 }

@@ -17,7 +17,11 @@ export class ReadStats {
     if (collection.length === 1) return add(this.docs, collection[0], n);
     const key = collection.join('/');
     const bounded = this.subCollections.has(key) || this.subCollections.size < maxSubCollections;
-    add(this.subCollections, bounded ? key : collection.map((s, i) => (i % 2 === 1 ? '*' : s)).join('/'), n);
+    add(
+      this.subCollections,
+      bounded ? key : collection.map((s, i) => (i % 2 === 1 ? '*' : s)).join('/'),
+      n,
+    );
   }
 
   countTree(path: string[], deliveries = 1) {
@@ -25,8 +29,14 @@ export class ReadStats {
   }
 
   toJSON() {
-    return { reads: { docs: Object.fromEntries([...this.docs, ...this.subCollections]), tree: Object.fromEntries(this.tree) } };
+    return {
+      reads: {
+        docs: Object.fromEntries([...this.docs, ...this.subCollections]),
+        tree: Object.fromEntries(this.tree),
+      },
+    };
   }
 }
 
-const add = (counts: Map<string, number>, key: string, n: number) => void counts.set(key, (counts.get(key) ?? 0) + n);
+const add = (counts: Map<string, number>, key: string, n: number) =>
+  void counts.set(key, (counts.get(key) ?? 0) + n);

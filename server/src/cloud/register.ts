@@ -27,7 +27,10 @@ export interface CloudOptions extends CloudRouteDeps {
 }
 
 /** The local cloud's HTTP routes under `/cloud/` and its live socket at `/cloud/live`. */
-export const registerCloud: FastifyPluginAsync<CloudOptions> = async (app, { cloud, sessions, mailer, settings, db, origin, passwordPending }) => {
+export const registerCloud: FastifyPluginAsync<CloudOptions> = async (
+  app,
+  { cloud, sessions, mailer, settings, db, origin, passwordPending },
+) => {
   const deps = { cloud, sessions };
   registerTreeRoutes(app, deps);
   registerDocRoutes(app, deps);
@@ -38,6 +41,9 @@ export const registerCloud: FastifyPluginAsync<CloudOptions> = async (app, { clo
   attachLiveSocket(app, { ...deps, limits: settings.limits, passwordPending });
   // Unknown cloud paths answer JSON, never the web build's fallback page.
   app.all('/cloud/*', async (request) => {
-    throw new HttpError('not-found', `Rota desconhecida: ${request.method} ${request.url.split('?')[0]}`);
+    throw new HttpError(
+      'not-found',
+      `Rota desconhecida: ${request.method} ${request.url.split('?')[0]}`,
+    );
   });
 };

@@ -18,7 +18,8 @@ export class WriteBatch {
 
   run<T>(work: () => T): Promise<T> {
     return new Promise<T>((resolve, reject) => {
-      if (this.queue.push({ work, resolve: resolve as (value: unknown) => void, reject }) === 1) setImmediate(() => this.commit());
+      if (this.queue.push({ work, resolve: resolve as (value: unknown) => void, reject }) === 1)
+        setImmediate(() => this.commit());
     });
   }
 

@@ -16,4 +16,5 @@ export function hrOnly(app: FastifyInstance, identity: IdentityBackend) {
 }
 
 /** Who to name as the one who did it: the HR person's e-mail, or the admin credential. */
-export const callerName = (caller: HrCaller | undefined) => (caller?.kind === 'hr' ? caller.email : 'admin');
+export const callerName = (caller: HrCaller | undefined) =>
+  caller?.kind === 'hr' ? caller.email : 'admin';

@@ -11,7 +11,11 @@ export function validated<S extends z.ZodType>(schema: S, input: unknown): z.inf
 
 /** `page` counts from 1; `size` is capped, so no answer carries a whole large list. */
 export const paging = {
-  page: z.coerce.number({ error: 'A página precisa ser um número.' }).int({ error: 'A página precisa ser um número inteiro.' }).min(1, { error: 'A página começa em 1.' }).default(1),
+  page: z.coerce
+    .number({ error: 'A página precisa ser um número.' })
+    .int({ error: 'A página precisa ser um número inteiro.' })
+    .min(1, { error: 'A página começa em 1.' })
+    .default(1),
   size: z.coerce
     .number({ error: 'O tamanho da página precisa ser um número.' })
     .int({ error: 'O tamanho da página precisa ser um número inteiro.' })
@@ -20,4 +24,5 @@ export const paging = {
     .default(50),
 };
 
-export const pageOf = <T>(items: T[], page: number, size: number): T[] => items.slice((page - 1) * size, page * size);
+export const pageOf = <T>(items: T[], page: number, size: number): T[] =>
+  items.slice((page - 1) * size, page * size);

@@ -12,10 +12,14 @@ const openWhileTemporary = new Set(['/hr/password', '/hr/me', '/hr/sign-out', '/
 export const temporaryPassword = 'Troque a senha provisória antes de continuar.';
 
 /** Refuses every other HR and cloud request of an HR session whose one-time password is not yet changed. */
-export function installPasswordGate(app: FastifyInstance, { sessions, hrAccounts }: { sessions: Sessions; hrAccounts: HrAccounts }) {
+export function installPasswordGate(
+  app: FastifyInstance,
+  { sessions, hrAccounts }: { sessions: Sessions; hrAccounts: HrAccounts },
+) {
   app.addHook('onRequest', async (request) => {
     const path = request.url.split('?')[0];
-    if (!(path.startsWith('/hr/') || path.startsWith('/cloud/')) || openWhileTemporary.has(path)) return;
+    if (!(path.startsWith('/hr/') || path.startsWith('/cloud/')) || openWhileTemporary.has(path))
+      return;
     if (!request.headers.authorization) return;
     const who = sessions.fromHeader(request.headers.authorization);
     if (who?.kind === 'hr' && hrAccounts.mustChangePassword(who.email)) {

@@ -9,7 +9,10 @@ import { registerEmployeeImport } from './employees/import-route.js';
 import { registerEmployeeList } from './employees/list-route.js';
 import { installPasswordGate } from './password-gate.js';
 
-export type HrOptions = Pick<ServerContext, 'settings' | 'sessions' | 'identity' | 'hrAccounts' | 'audit'>;
+export type HrOptions = Pick<
+  ServerContext,
+  'settings' | 'sessions' | 'identity' | 'hrAccounts' | 'audit'
+>;
 
 /**
  * Hooks over the whole server, installed before any module: the forced change of a one-time

@@ -18,7 +18,10 @@ export function loggerOptions(
     logger: {
       level: settings.logLevel,
       stream: { write: (line: string) => sink.write(redactLogLine(line)) },
-      redact: { paths: ['req.headers.authorization', 'headers.authorization'], censor: '[redacted]' },
+      redact: {
+        paths: ['req.headers.authorization', 'headers.authorization'],
+        censor: '[redacted]',
+      },
     },
     logController: new LogController({ disableRequestLogging: !settings.logRequests }),
   };

@@ -2,12 +2,19 @@ import { escapeHtml as e } from './html.js';
 import type { OutboxMail, OutboxPush, OutboxSms } from './outbox-store.js';
 
 const when = (iso: string) =>
-  new Date(iso).toLocaleString('pt-BR', { timeZone: 'America/Sao_Paulo', dateStyle: 'short', timeStyle: 'medium' });
+  new Date(iso).toLocaleString('pt-BR', {
+    timeZone: 'America/Sao_Paulo',
+    dateStyle: 'short',
+    timeStyle: 'medium',
+  });
 
 function smsSection(sms: OutboxSms[] | null) {
   if (!sms) return '';
   const rows = sms
-    .map((m) => `<li><p class="meta">${e(when(m.createdAt))} · para ${e(m.phone)}</p><pre>${e(m.text)}</pre></li>`)
+    .map(
+      (m) =>
+        `<li><p class="meta">${e(when(m.createdAt))} · para ${e(m.phone)}</p><pre>${e(m.text)}</pre></li>`,
+    )
     .join('');
   return `<section><h2>SMS</h2>${rows ? `<ol>${rows}</ol>` : '<p>Nenhum SMS enviado ainda.</p>'}</section>`;
 }
@@ -37,7 +44,11 @@ function pushSection(push: OutboxPush[] | null) {
 }
 
 /** The outbox as a page; null for a kind whose outbox is off. Every shown value is escaped. */
-export function outboxPage(sms: OutboxSms[] | null, mail: OutboxMail[] | null, push: OutboxPush[] | null): string {
+export function outboxPage(
+  sms: OutboxSms[] | null,
+  mail: OutboxMail[] | null,
+  push: OutboxPush[] | null,
+): string {
   return `<!doctype html>
 <html lang="pt-BR">
 <head>

@@ -5,7 +5,11 @@ import { outboxPage } from './outbox-page.js';
 import type { OutboxStore } from './outbox-store.js';
 import { pushOutboxOn } from './providers.js';
 
-const off = () => new HttpError('not-found', 'A caixa de saída está desligada: as mensagens vão pelos provedores reais.');
+const off = () =>
+  new HttpError(
+    'not-found',
+    'A caixa de saída está desligada: as mensagens vão pelos provedores reais.',
+  );
 
 /** The outbox is listed only while an outbox provider is on; with real providers it does not exist. */
 export function registerOutboxRoutes(
@@ -22,7 +26,11 @@ export function registerOutboxRoutes(
   app.get('/outbox', async (request, reply) => {
     if (!smsOn && !mailOn && !pushOn) throw off();
     guard(request, reply);
-    const page = outboxPage(smsOn ? outbox.listSms() : null, mailOn ? outbox.listMail() : null, pushOn ? outbox.listPush() : null);
+    const page = outboxPage(
+      smsOn ? outbox.listSms() : null,
+      mailOn ? outbox.listMail() : null,
+      pushOn ? outbox.listPush() : null,
+    );
     return reply.headers(noStore).type('text/html; charset=utf-8').send(page);
   });
   app.get('/outbox/sms.json', async (request, reply) => {

@@ -42,7 +42,9 @@ export class OutboxStore {
 
   addMail(from: string, to: string[], subject: string, text: string) {
     this.db
-      .prepare('INSERT INTO outbox_mail (sender, recipients, subject, text, created_at) VALUES (?, ?, ?, ?, ?)')
+      .prepare(
+        'INSERT INTO outbox_mail (sender, recipients, subject, text, created_at) VALUES (?, ?, ?, ?, ?)',
+      )
       .run(from, JSON.stringify(to), subject, text, Date.now());
   }
 
@@ -53,7 +55,8 @@ export class OutboxStore {
     );
     const now = Date.now();
     this.db.transaction(() => {
-      for (const m of messages) insert.run(m.to, m.cpf, m.title, m.body, JSON.stringify(m.data), now);
+      for (const m of messages)
+        insert.run(m.to, m.cpf, m.title, m.body, JSON.stringify(m.data), now);
     })();
   }
 
@@ -61,14 +64,28 @@ export class OutboxStore {
   listSms(): OutboxSms[] {
     const rows = this.db
       .prepare('SELECT id, phone, text, code, created_at FROM outbox_sms ORDER BY id DESC LIMIT ?')
-      .all(LIST_LIMIT) as { id: number; phone: string; text: string; code: string; created_at: number }[];
-    return rows.map((r) => ({ id: r.id, phone: r.phone, text: r.text, code: r.code, createdAt: iso(r.created_at) }));
+      .all(LIST_LIMIT) as {
+      id: number;
+      phone: string;
+      text: string;
+      code: string;
+      created_at: number;
+    }[];
+    return rows.map((r) => ({
+      id: r.id,
+      phone: r.phone,
+      text: r.text,
+      code: r.code,
+      createdAt: iso(r.created_at),
+    }));
   }
 
   /** Newest first. */
   listMail(): OutboxMail[] {
     const rows = this.db
-      .prepare('SELECT id, sender, recipients, subject, text, created_at FROM outbox_mail ORDER BY id DESC LIMIT ?')
+      .prepare(
+        'SELECT id, sender, recipients, subject, text, created_at FROM outbox_mail ORDER BY id DESC LIMIT ?',
+      )
       .all(LIST_LIMIT) as {
       id: number;
       sender: string;
@@ -90,8 +107,17 @@ export class OutboxStore {
   /** Newest first. */
   listPush(): OutboxPush[] {
     const rows = this.db
-      .prepare('SELECT token, cpf, title, body, data, created_at FROM outbox_push ORDER BY id DESC LIMIT ?')
-      .all(LIST_LIMIT) as { token: string; cpf: string; title: string; body: string; data: string; created_at: number }[];
+      .prepare(
+        'SELECT token, cpf, title, body, data, created_at FROM outbox_push ORDER BY id DESC LIMIT ?',
+      )
+      .all(LIST_LIMIT) as {
+      token: string;
+      cpf: string;
+      title: string;
+      body: string;
+      data: string;
+      created_at: number;
+    }[];
     return rows.map((r) => ({
       at: iso(r.created_at),
       to: r.token,

@@ -9,9 +9,14 @@ import { OutboxSmsSender } from './sms-outbox.js';
 import type { SmsSender } from './sms.js';
 
 /** The SMS provider the settings name; a misconfigured gateway stops the start-up with a clear message. */
-export function createSmsSender(settings: ServerSettings, outbox: OutboxStore, log: FastifyBaseLogger): SmsSender {
+export function createSmsSender(
+  settings: ServerSettings,
+  outbox: OutboxStore,
+  log: FastifyBaseLogger,
+): SmsSender {
   if (settings.sms.provider === 'outbox') return new OutboxSmsSender(outbox, log);
-  if (!settings.sms.gatewayToken) throw new Error('SMS_GATEWAY_TOKEN must be set when SMS_PROVIDER=gateway.');
+  if (!settings.sms.gatewayToken)
+    throw new Error('SMS_GATEWAY_TOKEN must be set when SMS_PROVIDER=gateway.');
   return new GatewaySmsSender(checkGatewayUrl(settings.sms.gatewayUrl), settings.sms.gatewayToken);
 }
 
@@ -23,4 +28,5 @@ export function createMailer(settings: ServerSettings, outbox: OutboxStore): Mai
 
 /** The local back end has no push service: its push messages stay in the outbox while the outbox is on. */
 export const pushOutboxOn = (settings: ServerSettings) =>
-  settings.backend === 'local' && (settings.sms.provider === 'outbox' || settings.mail.provider === 'outbox');
+  settings.backend === 'local' &&
+  (settings.sms.provider === 'outbox' || settings.mail.provider === 'outbox');

@@ -37,7 +37,9 @@ export function checkGatewayUrl(value: string): string {
   try {
     url = new URL(value);
   } catch {
-    throw new Error('SMS_GATEWAY_URL must be set to the gateway address when SMS_PROVIDER=gateway.');
+    throw new Error(
+      'SMS_GATEWAY_URL must be set to the gateway address when SMS_PROVIDER=gateway.',
+    );
   }
   const loopback = ['localhost', '127.0.0.1', '[::1]'].includes(url.hostname);
   if (url.protocol !== 'https:' && !(url.protocol === 'http:' && loopback)) {

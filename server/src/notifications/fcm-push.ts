@@ -10,7 +10,12 @@ export interface FcmMessage {
 
 /** The part of firebase-admin's messaging that the fan-out uses. */
 export interface Messaging {
-  sendEach(messages: FcmMessage[]): Promise<{ successCount: number; responses: { success: boolean; error?: { code?: string } }[] }>;
+  sendEach(
+    messages: FcmMessage[],
+  ): Promise<{
+    successCount: number;
+    responses: { success: boolean; error?: { code?: string } }[];
+  }>;
 }
 
 // The most messages the push service takes in one call.
@@ -29,13 +34,22 @@ export class FcmPushSender implements PushSender {
       const batch = messages.slice(start, start + batchSize);
       try {
         const answer = await this.messaging.sendEach(
-          batch.map((m) => ({ token: m.to, notification: { title: m.title, body: m.body }, data: m.data })),
+          batch.map((m) => ({
+            token: m.to,
+            notification: { title: m.title, body: m.body },
+            data: m.data,
+          })),
         );
         sent += answer.successCount;
-        const refused = answer.responses.flatMap((r, i) => (r.success ? [] : [`${batch[i].cpf} (${r.error?.code ?? 'erro'})`]));
-        if (refused.length) this.log.warn(`Push refused for ${refused.length} device(s): ${refused.join(', ')}`);
+        const refused = answer.responses.flatMap((r, i) =>
+          r.success ? [] : [`${batch[i].cpf} (${r.error?.code ?? 'erro'})`],
+        );
+        if (refused.length)
+          this.log.warn(`Push refused for ${refused.length} device(s): ${refused.join(', ')}`);
       } catch (err) {
-        this.log.error(`Push batch of ${batch.length} message(s) failed: ${(err as Error).message}`);
+        this.log.error(
+          `Push batch of ${batch.length} message(s) failed: ${(err as Error).message}`,
+        );
       }
     }
     return sent;

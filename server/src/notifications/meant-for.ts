@@ -15,6 +15,8 @@ export function meantFor(record: unknown, profile: unknown): boolean {
 /** For each record, whether it is meant for the employee: one run of the filter over them all. */
 export function meantAmong(records: readonly unknown[], profile: unknown): boolean[] {
   const items = records.map((record) => (isMap(record) ? record : {}));
-  const kept = new Set(audienceFilter(items, (isMap(profile) ? profile : null) as Profile, 'recipient'));
+  const kept = new Set(
+    audienceFilter(items, (isMap(profile) ? profile : null) as Profile, 'recipient'),
+  );
   return items.map((item) => kept.has(item));
 }

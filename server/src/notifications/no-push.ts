@@ -6,7 +6,9 @@ export class NoPushSender implements PushSender {
   constructor(private readonly log: FastifyBaseLogger) {}
 
   async send(messages: PushMessage[]) {
-    this.log.warn(`${messages.length} push message(s) not sent: the local back end has no push service and the outbox is off.`);
+    this.log.warn(
+      `${messages.length} push message(s) not sent: the local back end has no push service and the outbox is off.`,
+    );
     return 0;
   }
 }

@@ -4,7 +4,10 @@ import type { NotificationBody } from './notification-body.js';
  * The stored record: the list reads `landingTitle`, `landingText` and `createdDate`, the details
  * `titulo`, `conteudo` and `imgInterna`, and both the targeting lists.
  */
-export function notificationRecord(body: NotificationBody, createdDate: number): Record<string, unknown> {
+export function notificationRecord(
+  body: NotificationBody,
+  createdDate: number,
+): Record<string, unknown> {
   return {
     landingTitle: body.title,
     landingText: body.message,

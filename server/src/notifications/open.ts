@@ -17,9 +17,19 @@ interface Opened extends NotificationSending {
   firebase: App;
 }
 
-async function openFirebase(settings: ServerSettings, app: FastifyInstance, push: PushSender | undefined): Promise<Opened> {
-  const firebase = await startFirebaseApp(settings.firebaseServiceAccountFile, settings.app.firebase.databaseURL);
-  const [{ getDatabase }, { getMessaging }] = await Promise.all([import('firebase-admin/database'), import('firebase-admin/messaging')]);
+async function openFirebase(
+  settings: ServerSettings,
+  app: FastifyInstance,
+  push: PushSender | undefined,
+): Promise<Opened> {
+  const firebase = await startFirebaseApp(
+    settings.firebaseServiceAccountFile,
+    settings.app.firebase.databaseURL,
+  );
+  const [{ getDatabase }, { getMessaging }] = await Promise.all([
+    import('firebase-admin/database'),
+    import('firebase-admin/messaging'),
+  ]);
   return {
     firebase,
     area: new FirebaseNotificationArea(getDatabase(firebase)),
@@ -32,7 +42,11 @@ async function openFirebase(settings: ServerSettings, app: FastifyInstance, push
  * a server that sends none never loads the push service, and the sign-in's checks of the
  * Firebase settings have already run at start.
  */
-function firebaseSending(settings: ServerSettings, app: FastifyInstance, push: PushSender | undefined): NotificationSending {
+function firebaseSending(
+  settings: ServerSettings,
+  app: FastifyInstance,
+  push: PushSender | undefined,
+): NotificationSending {
   let opening: Promise<Opened> | undefined;
   const open = () =>
     (opening ??= openFirebase(settings, app, push).catch((err) => {
@@ -44,7 +58,10 @@ function firebaseSending(settings: ServerSettings, app: FastifyInstance, push: P
     if (opened) await (await import('firebase-admin/app')).deleteApp(opened.firebase);
   });
   return {
-    area: { profiles: async () => (await open()).area.profiles(), add: async (record) => (await open()).area.add(record) },
+    area: {
+      profiles: async () => (await open()).area.profiles(),
+      add: async (record) => (await open()).area.add(record),
+    },
     push: { send: async (messages) => (await open()).push.send(messages) },
   };
 }
@@ -60,6 +77,7 @@ export function openNotifications(
   if (settings.backend === 'firebase') return firebaseSending(settings, app, push);
   return {
     area: new LocalNotificationArea(cloud.tree, cloud.writes),
-    push: push ?? (pushOutboxOn(settings) ? new OutboxPushSender(outbox) : new NoPushSender(app.log)),
+    push:
+      push ?? (pushOutboxOn(settings) ? new OutboxPushSender(outbox) : new NoPushSender(app.log)),
   };
 }

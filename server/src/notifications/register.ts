@@ -10,7 +10,10 @@ export interface NotificationOptions {
 }
 
 /** HR sends a notification: the record for the app's list, and a push message to each targeted phone. */
-export const registerNotifications: FastifyPluginAsync<NotificationOptions> = async (app, { identity, notifications }) => {
+export const registerNotifications: FastifyPluginAsync<NotificationOptions> = async (
+  app,
+  { identity, notifications },
+) => {
   app.post('/hr/notifications', async (request) => {
     await hrCaller(identity, request);
     return sendNotification(parseNotificationBody(request.body), notifications);

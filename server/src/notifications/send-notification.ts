@@ -33,13 +33,17 @@ export async function sendNotification(
   // Read first: a failed read leaves no record behind that a retry would send twice.
   const profiles = await area.profiles();
   const id = await area.add(record);
-  const targeted = Object.entries(profiles).filter(([key, profile]) => employeeKey.test(key) && meantFor(record, profile));
+  const targeted = Object.entries(profiles).filter(
+    ([key, profile]) => employeeKey.test(key) && meantFor(record, profile),
+  );
   const data = { ...body.params, tap: 'true', page: body.page ?? defaultPage, notificationId: id };
   const title = body.title;
   const text = plainText(body.message);
   const messages: PushMessage[] = targeted.flatMap(([cpf, profile]) => {
     const token = (profile as { pushToken?: unknown } | null)?.pushToken;
-    return typeof token === 'string' && token !== '' ? [{ to: token, cpf, title, body: text, data }] : [];
+    return typeof token === 'string' && token !== ''
+      ? [{ to: token, cpf, title, body: text, data }]
+      : [];
   });
   const pushed = messages.length ? await push.send(messages) : 0;
   return { id, recipients: targeted.length, pushed };

@@ -5,12 +5,30 @@ import { maxPasswordLength, type ResetOutcome } from '../cloud/accounts/finish-r
 export type PageNotice = ResetOutcome | 'rate-limited';
 
 const notices: Record<PageNotice, { title: string; text: string }> = {
-  done: { title: 'Senha alterada', text: 'Senha alterada. Volte ao aplicativo e entre com a nova senha.' },
-  'invalid-link': { title: 'Link inválido ou expirado', text: 'Link inválido ou expirado. Peça um novo e-mail de senha no aplicativo.' },
-  'rate-limited': { title: 'Muitas tentativas', text: 'Muitas tentativas a partir deste endereço. Tente novamente mais tarde.' },
-  'too-short': { title: 'Nova senha', text: `A senha precisa ter pelo menos ${minPasswordLength} caracteres.` },
-  'too-long': { title: 'Nova senha', text: `A senha pode ter no máximo ${maxPasswordLength} caracteres.` },
-  different: { title: 'Nova senha', text: 'As senhas não são iguais. Digite a mesma senha nos dois campos.' },
+  done: {
+    title: 'Senha alterada',
+    text: 'Senha alterada. Volte ao aplicativo e entre com a nova senha.',
+  },
+  'invalid-link': {
+    title: 'Link inválido ou expirado',
+    text: 'Link inválido ou expirado. Peça um novo e-mail de senha no aplicativo.',
+  },
+  'rate-limited': {
+    title: 'Muitas tentativas',
+    text: 'Muitas tentativas a partir deste endereço. Tente novamente mais tarde.',
+  },
+  'too-short': {
+    title: 'Nova senha',
+    text: `A senha precisa ter pelo menos ${minPasswordLength} caracteres.`,
+  },
+  'too-long': {
+    title: 'Nova senha',
+    text: `A senha pode ter no máximo ${maxPasswordLength} caracteres.`,
+  },
+  different: {
+    title: 'Nova senha',
+    text: 'As senhas não são iguais. Digite a mesma senha nos dois campos.',
+  },
 };
 
 // Inline styles are within the web build's policy (Ionic needs them too); there is no script at all.
@@ -45,7 +63,9 @@ ${body}
 
 /** The form for the new password, typed twice; `problem` is why the previous try was refused. */
 export function formPage(token: string, problem?: PageNotice): string {
-  const notice = problem ? `<p class="problem" role="alert">${escapeHtml(notices[problem].text)}</p>\n` : '';
+  const notice = problem
+    ? `<p class="problem" role="alert">${escapeHtml(notices[problem].text)}</p>\n`
+    : '';
   return page(
     'Nova senha',
     `<h1>Nova senha</h1>

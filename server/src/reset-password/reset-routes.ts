@@ -15,10 +15,15 @@ export interface ResetRouteDeps extends ResetParts {
 // Anything but text counts as empty; the parser's body limit bounds the length.
 const text = z.string().catch('');
 const linkQuery = z.object({ token: text }).catch({ token: '' });
-const formBody = z.object({ token: text, password: text, confirmation: text }).catch({ token: '', password: '', confirmation: '' });
+const formBody = z
+  .object({ token: text, password: text, confirmation: text })
+  .catch({ token: '', password: '', confirmation: '' });
 
 /** The page that follows a reset mail's link: a form for the new password, then the result. */
-export function registerResetRoutes(app: FastifyInstance, { settings, origin, limiter, ...parts }: ResetRouteDeps) {
+export function registerResetRoutes(
+  app: FastifyInstance,
+  { settings, origin, limiter, ...parts }: ResetRouteDeps,
+) {
   const send = (reply: FastifyReply, status: number, html: string) =>
     reply
       .status(status)
@@ -31,11 +36,18 @@ export function registerResetRoutes(app: FastifyInstance, { settings, origin, li
 
   app.get('/reset-password', async (request, reply) => {
     const { token } = linkQuery.parse(request.query);
-    return parts.resetTokens.holder(token) ? send(reply, 200, formPage(token)) : send(reply, 400, resultPage('invalid-link'));
+    return parts.resetTokens.holder(token)
+      ? send(reply, 200, formPage(token))
+      : send(reply, 400, resultPage('invalid-link'));
   });
 
   app.post('/reset-password', async (request, reply) => {
-    if (!limiter.hit(`reset-password-client:${request.ip}`, settings.limits.resetPasswordTriesPerClientPerHour)) {
+    if (
+      !limiter.hit(
+        `reset-password-client:${request.ip}`,
+        settings.limits.resetPasswordTriesPerClientPerHour,
+      )
+    ) {
       return send(reply, 429, resultPage('rate-limited'));
     }
     const { token, password, confirmation } = formBody.parse(request.body ?? {});

@@ -29,22 +29,34 @@ export function registerGetToken(
     const { otp, sms } = settings;
     const { cpf, phone } = parseBody(schema, request.body);
     if (!limiter.hit(`get-token:${request.ip}`, otp.perAddressPerHour)) {
-      throw new HttpError('rate-limited', 'Muitas solicitações de código a partir deste endereço. Tente novamente mais tarde.');
+      throw new HttpError(
+        'rate-limited',
+        'Muitas solicitações de código a partir deste endereço. Tente novamente mais tarde.',
+      );
     }
     // A deactivated employee gets the same answer as an unknown one.
-    if ((await identity.isDeactivated(cpf)) || recordPhone(await identity.employeeProfile(cpf)) !== phone) {
+    if (
+      (await identity.isDeactivated(cpf)) ||
+      recordPhone(await identity.employeeProfile(cpf)) !== phone
+    ) {
       throw new HttpError('invalid-data', 'Dados inválidos. Por favor tente novamente');
     }
     const waitMs = codes.cooldownLeftMs(cpf, otp.resendCooldownMs);
     if (waitMs > 0) {
       // The seconds left travel as data too, so the screen can tell the employee how long to wait.
       const retryAfter = Math.ceil(waitMs / 1000);
-      return reply.status(429).send({ error: 'rate-limited', message: resendWaitMessage(retryAfter), retryAfter });
+      return reply
+        .status(429)
+        .send({ error: 'rate-limited', message: resendWaitMessage(retryAfter), retryAfter });
     }
     const code = newCode();
     const hash = codes.issue(cpf, code, otp.ttlMs);
     try {
-      await sender.send({ phone, code, text: smsText(code, smsDomain(sms.appDomain, origin()), otp.ttlMs) });
+      await sender.send({
+        phone,
+        code,
+        text: smsText(code, smsDomain(sms.appDomain, origin()), otp.ttlMs),
+      });
     } catch (err) {
       codes.withdraw(cpf, hash);
       request.log.warn(`SMS provider failed: ${(err as Error).message}`);

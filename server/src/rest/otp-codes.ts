@@ -23,7 +23,10 @@ export class OtpCodes {
 
   /** How long until another code may be sent for this CPF: 0 once `cooldownMs` has passed since the last one. */
   cooldownLeftMs(cpf: string, cooldownMs: number, now = Date.now()): number {
-    const sentAt = this.db.prepare('SELECT sent_at FROM otp_codes WHERE cpf = ?').pluck().get(cpf) as number | undefined;
+    const sentAt = this.db
+      .prepare('SELECT sent_at FROM otp_codes WHERE cpf = ?')
+      .pluck()
+      .get(cpf) as number | undefined;
     return sentAt === undefined ? 0 : Math.max(0, sentAt + cooldownMs - now);
   }
 
@@ -49,11 +52,16 @@ export class OtpCodes {
   check(cpf: string, code: string, maxTries: number, now = Date.now()): CheckOutcome {
     return this.db.transaction((): CheckOutcome => {
       const row = this.db
-        .prepare('SELECT code_hash, sent_at, expires_at, wrong_tries, used FROM otp_codes WHERE cpf = ?')
+        .prepare(
+          'SELECT code_hash, sent_at, expires_at, wrong_tries, used FROM otp_codes WHERE cpf = ?',
+        )
         .get(cpf) as CodeRow | undefined;
-      if (!row || row.used || now >= row.expires_at || row.wrong_tries >= maxTries) return 'expired';
+      if (!row || row.used || now >= row.expires_at || row.wrong_tries >= maxTries)
+        return 'expired';
       if (!safeEqualHex(row.code_hash, this.hash(cpf, code))) {
-        this.db.prepare('UPDATE otp_codes SET wrong_tries = wrong_tries + 1 WHERE cpf = ?').run(cpf);
+        this.db
+          .prepare('UPDATE otp_codes SET wrong_tries = wrong_tries + 1 WHERE cpf = ?')
+          .run(cpf);
         return 'wrong';
       }
       this.db.prepare('UPDATE otp_codes SET used = 1 WHERE cpf = ?').run(cpf);

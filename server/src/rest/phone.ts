@@ -8,6 +8,7 @@ export function recordPhone(profile: unknown): string | null {
   const value = (profile as Record<string, unknown>).phone;
   if (typeof value !== 'string' && typeof value !== 'number') return null;
   let digits = String(value).replace(/\D/g, '');
-  if ((digits.length === 12 || digits.length === 13) && digits.startsWith('55')) digits = digits.slice(2);
+  if ((digits.length === 12 || digits.length === 13) && digits.startsWith('55'))
+    digits = digits.slice(2);
   return digits || null;
 }

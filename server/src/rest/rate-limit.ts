@@ -10,7 +10,10 @@ export class HourlyLimiter {
   hit(bucket: string, limit: number, now = Date.now()): boolean {
     return this.db.transaction(() => {
       this.db.prepare('DELETE FROM rate_events WHERE at <= ?').run(now - HOUR_MS);
-      const count = this.db.prepare('SELECT COUNT(*) FROM rate_events WHERE bucket = ?').pluck().get(bucket) as number;
+      const count = this.db
+        .prepare('SELECT COUNT(*) FROM rate_events WHERE bucket = ?')
+        .pluck()
+        .get(bucket) as number;
       if (count >= limit) return false;
       this.db.prepare('INSERT INTO rate_events (bucket, at) VALUES (?, ?)').run(bucket, now);
       return true;
@@ -19,7 +22,10 @@ export class HourlyLimiter {
 
   /** Whether the bucket already holds `limit` events this hour; records nothing. */
   reached(bucket: string, limit: number, now = Date.now()): boolean {
-    const count = this.db.prepare('SELECT COUNT(*) FROM rate_events WHERE bucket = ? AND at > ?').pluck().get(bucket, now - HOUR_MS) as number;
+    const count = this.db
+      .prepare('SELECT COUNT(*) FROM rate_events WHERE bucket = ? AND at > ?')
+      .pluck()
+      .get(bucket, now - HOUR_MS) as number;
     return count >= limit;
   }
 }

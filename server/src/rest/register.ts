@@ -8,7 +8,10 @@ import { registerSendEmailArray } from './send-email-array.js';
 import { registerVerifyToken } from './verify-token.js';
 import { WrongCodeLimit } from './wrong-code-limit.js';
 
-export type RestOptions = Pick<ServerContext, 'settings' | 'db' | 'origin' | 'identity' | 'sms' | 'mailer'>;
+export type RestOptions = Pick<
+  ServerContext,
+  'settings' | 'db' | 'origin' | 'identity' | 'sms' | 'mailer'
+>;
 
 /** The REST back end: sign-in by SMS code and the e-mail relay. */
 export const registerRest: FastifyPluginAsync<RestOptions> = async (app, options) => {

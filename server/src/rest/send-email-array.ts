@@ -14,7 +14,11 @@ const schema = z.object({
 });
 
 const subjectOf = (who: Exclude<Identity, { kind: 'anonymous' }>) =>
-  who.kind === 'employee' ? `employee:${who.cpf}` : who.kind === 'account' ? `account:${who.uid}` : 'admin';
+  who.kind === 'employee'
+    ? `employee:${who.cpf}`
+    : who.kind === 'account'
+      ? `account:${who.uid}`
+      : 'admin';
 
 /** True when one configured list holds every recipient (addresses compare without regard to case). */
 function onOneList(to: string[], lists: Record<string, string[]>) {
@@ -26,20 +30,32 @@ function onOneList(to: string[], lists: Record<string, string[]>) {
 }
 
 /** The app's e-mail relay: signed-in callers only, our own sender, our own recipient lists. */
-export function registerSendEmailArray(app: FastifyInstance, { settings, identity, mailer }: RestOptions, limiter: HourlyLimiter) {
+export function registerSendEmailArray(
+  app: FastifyInstance,
+  { settings, identity, mailer }: RestOptions,
+  limiter: HourlyLimiter,
+) {
   app.post('/send-email-array', { bodyLimit: 64 * 1024 }, async (request) => {
     const who = await identity.caller(request.headers.authorization);
     if (!who || who.kind === 'anonymous') {
       throw new HttpError('unauthenticated', 'Entre no aplicativo para enviar mensagens.');
     }
     // Anyone can create an e-mail account, so its session must not reach the official sender.
-    if (who.kind === 'account' || who.kind === 'hr') throw new HttpError('permission-denied', 'Somente colaboradores enviam mensagens pelo aplicativo.');
+    if (who.kind === 'account' || who.kind === 'hr')
+      throw new HttpError(
+        'permission-denied',
+        'Somente colaboradores enviam mensagens pelo aplicativo.',
+      );
     const mail = parseBody(schema, request.body);
     const { from, lists, perSessionPerHour } = settings.mail;
     if (mail.from !== from) throw new HttpError('permission-denied', 'Remetente não permitido.');
-    if (!onOneList(mail.to, lists)) throw new HttpError('permission-denied', 'Destinatário não permitido.');
+    if (!onOneList(mail.to, lists))
+      throw new HttpError('permission-denied', 'Destinatário não permitido.');
     if (!limiter.hit(`send-email:${subjectOf(who)}`, perSessionPerHour)) {
-      throw new HttpError('rate-limited', 'Muitas mensagens enviadas em pouco tempo. Tente novamente mais tarde.');
+      throw new HttpError(
+        'rate-limited',
+        'Muitas mensagens enviadas em pouco tempo. Tente novamente mais tarde.',
+      );
     }
     try {
       await mailer.send({ to: mail.to, subject: mail.subject, text: mail.mailBody });

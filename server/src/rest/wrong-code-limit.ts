@@ -14,8 +14,13 @@ export class WrongCodeLimit {
 
   /** Refuses a client that used up its wrong tries, before any code is checked. */
   check(client: string): void {
-    if (this.limiter.reached(this.bucket(client), this.settings.limits.wrongCodesPerClientPerHour)) {
-      throw new HttpError('rate-limited', 'Muitas tentativas de código erradas a partir deste endereço. Tente novamente mais tarde.');
+    if (
+      this.limiter.reached(this.bucket(client), this.settings.limits.wrongCodesPerClientPerHour)
+    ) {
+      throw new HttpError(
+        'rate-limited',
+        'Muitas tentativas de código erradas a partir deste endereço. Tente novamente mais tarde.',
+      );
     }
   }
 

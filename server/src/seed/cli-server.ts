@@ -11,7 +11,10 @@ export const typedIn = process.env.INIT_CWD ?? process.cwd();
  * A relative DATA_DIR counts from where the command was typed, as for `npm start` at the root.
  */
 export async function openForTools() {
-  const settings = readSettings({ ...process.env, DATA_DIR: path.resolve(typedIn, process.env.DATA_DIR ?? 'data') });
+  const settings = readSettings({
+    ...process.env,
+    DATA_DIR: path.resolve(typedIn, process.env.DATA_DIR ?? 'data'),
+  });
   const { app, context } = await buildServer(settings);
   await app.ready();
   // The origin the server will be reached under once it runs with these settings.

@@ -8,7 +8,9 @@ const args = process.argv.slice(2);
 const reset = args.includes('--reset');
 const files = args.filter((a) => a !== '--reset');
 if (files.length !== 1 || files[0].startsWith('--')) {
-  process.stderr.write('Uso: npm run import -- [--reset] <arquivo.json>\n  --reset  apaga todo o conteúdo, perfis e arquivos antes de importar\n');
+  process.stderr.write(
+    'Uso: npm run import -- [--reset] <arquivo.json>\n  --reset  apaga todo o conteúdo, perfis e arquivos antes de importar\n',
+  );
   process.exit(2);
 }
 
@@ -17,7 +19,10 @@ let bundle;
 try {
   bundle = parseImportFile(fs.readFileSync(file, 'utf8'));
 } catch (err) {
-  const reason = err instanceof ImportFileError ? err.message : `não foi possível ler o arquivo: ${(err as Error).message}`;
+  const reason =
+    err instanceof ImportFileError
+      ? err.message
+      : `não foi possível ler o arquivo: ${(err as Error).message}`;
   process.stderr.write(`Importação recusada (${file}):\n${reason}\n`);
   process.exit(1);
 }

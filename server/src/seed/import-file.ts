@@ -10,7 +10,8 @@ function pathProblem(path: string, document: boolean): string | null {
     const problem = segmentProblem(segment);
     if (problem) return `caminho inválido: ${problem}`;
   }
-  if (document && segments.length % 2 !== 0) return 'caminho de documento inválido: use "coleção/id" ou "coleção/id/subcoleção/id"';
+  if (document && segments.length % 2 !== 0)
+    return 'caminho de documento inválido: use "coleção/id" ou "coleção/id/subcoleção/id"';
   return null;
 }
 
@@ -32,17 +33,36 @@ function findBadKey(value: unknown, at: string[] = []): string[] | undefined {
 }
 
 const treeValue = z.unknown().superRefine((value, ctx) => {
-  if (value === null) ctx.addIssue({ code: 'custom', message: 'valor nulo não é conteúdo (null apagaria o caminho)' });
+  if (value === null)
+    ctx.addIssue({
+      code: 'custom',
+      message: 'valor nulo não é conteúdo (null apagaria o caminho)',
+    });
   const bad = findBadKey(value);
-  if (bad) ctx.addIssue({ code: 'custom', message: `chave "${bad.at(-1)}" inválida: ${segmentProblem(bad.at(-1)!)}`, path: bad.slice(0, -1) });
+  if (bad)
+    ctx.addIssue({
+      code: 'custom',
+      message: `chave "${bad.at(-1)}" inválida: ${segmentProblem(bad.at(-1)!)}`,
+      path: bad.slice(0, -1),
+    });
 });
 
-const docData = z.record(z.string(), z.unknown(), { error: 'o documento deve ser um objeto JSON ({ "campo": valor })' });
+const docData = z.record(z.string(), z.unknown(), {
+  error: 'o documento deve ser um objeto JSON ({ "campo": valor })',
+});
 
 const importFileSchema = z.strictObject(
   {
-    tree: z.record(pathKey(false), treeValue, { error: '"tree" deve ser um objeto { "caminho": valor }' }).optional(),
-    docs: z.record(pathKey(true), docData, { error: '"docs" deve ser um objeto { "coleção/id": { ... } }' }).optional(),
+    tree: z
+      .record(pathKey(false), treeValue, {
+        error: '"tree" deve ser um objeto { "caminho": valor }',
+      })
+      .optional(),
+    docs: z
+      .record(pathKey(true), docData, {
+        error: '"docs" deve ser um objeto { "coleção/id": { ... } }',
+      })
+      .optional(),
   },
   {
     error: (issue) =>

@@ -19,7 +19,10 @@ export function seedIfEmpty(context: SeedContext, origin = context.origin()): Se
 }
 
 /** Seeds once the server listens, when its origin (part of every demo picture's address) is known. */
-export function registerDemoSeeding(app: FastifyInstance, context: Pick<ServerContext, 'settings' | 'db' | 'cloud' | 'origin'>): void {
+export function registerDemoSeeding(
+  app: FastifyInstance,
+  context: Pick<ServerContext, 'settings' | 'db' | 'cloud' | 'origin'>,
+): void {
   if (!context.settings.seedDemo) return;
   app.addHook('onListen', async () => {
     const origin = context.origin();
@@ -27,7 +30,9 @@ export function registerDemoSeeding(app: FastifyInstance, context: Pick<ServerCo
     if (outcome.seeded) {
       app.log.info(`Conteúdo de demonstração carregado para ${origin}`);
     } else if (outcome.mark.source === 'demo' && outcome.mark.origin !== origin) {
-      app.log.warn(`As imagens de demonstração apontam para ${outcome.mark.origin}; rode "npm run seed -- --reset" para usar ${origin}`);
+      app.log.warn(
+        `As imagens de demonstração apontam para ${outcome.mark.origin}; rode "npm run seed -- --reset" para usar ${origin}`,
+      );
     }
   });
 }

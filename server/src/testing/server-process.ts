@@ -33,7 +33,9 @@ export interface ServerProcess {
  * Runs the server from its sources (`tsx` as the loader, so no build is needed) as its own node
  * process on a random loopback port: a signal reaches the server itself and no wrapper is left behind.
  */
-export async function startServerProcess(options: ServerProcessOptions = {}): Promise<ServerProcess> {
+export async function startServerProcess(
+  options: ServerProcessOptions = {},
+): Promise<ServerProcess> {
   const ownDataDir = options.dataDir === undefined;
   const dataDir = options.dataDir ?? fs.mkdtempSync(path.join(os.tmpdir(), 'vortani-server-'));
   const env = {
@@ -45,7 +47,11 @@ export async function startServerProcess(options: ServerProcessOptions = {}): Pr
     ADMIN_TOKEN: crypto.randomBytes(24).toString('base64url'),
     ...options.env,
   };
-  const child = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], { cwd: serverDir, env, stdio: ['ignore', 'pipe', 'pipe'] });
+  const child = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
+    cwd: serverDir,
+    env,
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
   let output = '';
   child.stdout.on('data', (chunk) => (output += chunk));
   child.stderr.on('data', (chunk) => (output += chunk));
@@ -53,7 +59,8 @@ export async function startServerProcess(options: ServerProcessOptions = {}): Pr
   const gone = () => child.exitCode !== null || child.signalCode !== null;
   const end = async (signal: NodeJS.Signals) => {
     if (gone()) return;
-    const force = signal === 'SIGKILL' ? undefined : setTimeout(() => child.kill('SIGKILL'), stopGraceMs);
+    const force =
+      signal === 'SIGKILL' ? undefined : setTimeout(() => child.kill('SIGKILL'), stopGraceMs);
     child.kill(signal);
     await exited;
     clearTimeout(force);
@@ -63,7 +70,15 @@ export async function startServerProcess(options: ServerProcessOptions = {}): Pr
   let url: string;
   try {
     url = await new Promise<string>((resolve, reject) => {
-      const timer = setTimeout(() => reject(new Error(`the server did not start within ${startTimeoutMs / 1000} s:\n${output.slice(-4000)}`)), startTimeoutMs);
+      const timer = setTimeout(
+        () =>
+          reject(
+            new Error(
+              `the server did not start within ${startTimeoutMs / 1000} s:\n${output.slice(-4000)}`,
+            ),
+          ),
+        startTimeoutMs,
+      );
       const ready = () => {
         const match = /pronto em (http:\/\/\S+)/.exec(output);
         if (!match) return;
@@ -73,7 +88,11 @@ export async function startServerProcess(options: ServerProcessOptions = {}): Pr
       child.stdout.on('data', ready);
       void exited.then(() => {
         clearTimeout(timer);
-        reject(new Error(`the server exited (${child.exitCode ?? child.signalCode}) while starting:\n${output.slice(-4000)}`));
+        reject(
+          new Error(
+            `the server exited (${child.exitCode ?? child.signalCode}) while starting:\n${output.slice(-4000)}`,
+          ),
+        );
       });
     });
   } catch (error) {

@@ -5,7 +5,8 @@ export function appSettingsJson(context: ServerContext) {
   const origin = context.origin().replace(/\/+$/, '');
   const { app, mail } = context.settings;
   // A leading-slash address names a file of this server; phones need it absolute.
-  const absolute = (address: string) => (address.startsWith('/') && !address.startsWith('//') ? origin + address : address);
+  const absolute = (address: string) =>
+    address.startsWith('/') && !address.startsWith('//') ? origin + address : address;
   return {
     backend: context.settings.backend,
     BASE_URL: origin,

@@ -39,16 +39,30 @@ export function serveBackOffice({ dir, settings, headers }: BackOfficeBuildOptio
     const { segments } = target;
     reply.headers(headers());
 
-    const opensPage = segments.length === 0 || (segments.length === 1 && segments[0] === 'index.html');
+    const opensPage =
+      segments.length === 0 || (segments.length === 1 && segments[0] === 'index.html');
     if (!opensPage && isFile(target.file)) {
-      return sendStatic(reply, dir, segments, hashed.test(segments.join('/')) ? 'public, max-age=31536000, immutable' : 'no-cache');
+      return sendStatic(
+        reply,
+        dir,
+        segments,
+        hashed.test(segments.join('/')) ? 'public, max-age=31536000, immutable' : 'no-cache',
+      );
     }
     if (!opensPage && path.extname(segments.at(-1) ?? '') !== '') throw unknownRoute(request);
 
     const html = template();
-    if (html === null) return reply.status(503).header('cache-control', 'no-store').type('text/html; charset=utf-8').send(backOfficeNotBuiltPage);
+    if (html === null)
+      return reply
+        .status(503)
+        .header('cache-control', 'no-store')
+        .type('text/html; charset=utf-8')
+        .send(backOfficeNotBuiltPage);
     const page = renderIndexPage(html, settings(), []);
-    reply.header('cache-control', 'no-cache').header('etag', page.etag).header('vary', 'accept-encoding');
+    reply
+      .header('cache-control', 'no-cache')
+      .header('etag', page.etag)
+      .header('vary', 'accept-encoding');
     if (request.headers['if-none-match'] === page.etag) return reply.status(304).send();
     return reply.type('text/html; charset=utf-8').send(page.html);
   };

@@ -15,7 +15,11 @@ export function whenChanged<T>(file: string, read: (text: string) => T): () => T
     }
     if (!stat.isFile()) return null;
     if (cached?.mtimeMs !== stat.mtimeMs || cached.size !== stat.size) {
-      cached = { mtimeMs: stat.mtimeMs, size: stat.size, value: read(fs.readFileSync(file, 'utf8')) };
+      cached = {
+        mtimeMs: stat.mtimeMs,
+        size: stat.size,
+        value: read(fs.readFileSync(file, 'utf8')),
+      };
     }
     return cached.value;
   };

@@ -27,4 +27,5 @@ const types: Record<string, string> = {
   '.pdf': 'application/pdf',
 };
 
-export const contentTypeOf = (file: string) => types[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
+export const contentTypeOf = (file: string) =>
+  types[path.extname(file).toLowerCase()] ?? 'application/octet-stream';

@@ -11,13 +11,29 @@ export async function registerWeb(app: FastifyInstance, context: ServerContext) 
   const { settings } = context;
   await app.register(async (web) => {
     // Our own handlers choose the file (safe paths, the app's fallback); the library sends it.
-    await web.register(fastifyStatic, { serve: false, preCompressed: true, cacheControl: false, etag: true, lastModified: true });
+    await web.register(fastifyStatic, {
+      serve: false,
+      preCompressed: true,
+      cacheControl: false,
+      etag: true,
+      lastModified: true,
+    });
     const settingsJson = () => appSettingsJson(context);
-    web.get('/settings.json', async (_request, reply) => reply.header('cache-control', 'no-cache').send(settingsJson()));
-    web.get('/demo-assets/*', { onSend: restoreContentType }, serveFolder(settings.demoAssetsDir, '/demo-assets'));
+    web.get('/settings.json', async (_request, reply) =>
+      reply.header('cache-control', 'no-cache').send(settingsJson()),
+    );
+    web.get(
+      '/demo-assets/*',
+      { onSend: restoreContentType },
+      serveFolder(settings.demoAssetsDir, '/demo-assets'),
+    );
     const headers = () => webSecurityHeaders(settings, context.origin());
     web.get(backOfficePrefix, (_request, reply) => reply.redirect(`${backOfficePrefix}/`, 301));
-    web.get(`${backOfficePrefix}/*`, { onSend: restoreContentType }, serveBackOffice({ dir: settings.backOfficeDir, settings: settingsJson, headers }));
+    web.get(
+      `${backOfficePrefix}/*`,
+      { onSend: restoreContentType },
+      serveBackOffice({ dir: settings.backOfficeDir, settings: settingsJson, headers }),
+    );
     web.get(
       '/*',
       { onSend: restoreContentType },

@@ -12,14 +12,20 @@ interface RouteChunks {
 }
 
 const isChunkList = (value: unknown): value is string[] =>
-  Array.isArray(value) && value.every((item) => typeof item === 'string' && /^[\w.-]+\.m?js$/.test(item));
+  Array.isArray(value) &&
+  value.every((item) => typeof item === 'string' && /^[\w.-]+\.m?js$/.test(item));
 
 function parse(text: string): RouteChunks {
   const raw: unknown = JSON.parse(text);
   const record = raw && typeof raw === 'object' ? (raw as Record<string, unknown>) : {};
-  const routes = record['routes'] && typeof record['routes'] === 'object' ? (record['routes'] as Record<string, unknown>) : {};
+  const routes =
+    record['routes'] && typeof record['routes'] === 'object'
+      ? (record['routes'] as Record<string, unknown>)
+      : {};
   return {
-    routes: Object.fromEntries(Object.entries(routes).filter((entry): entry is [string, string[]] => isChunkList(entry[1]))),
+    routes: Object.fromEntries(
+      Object.entries(routes).filter((entry): entry is [string, string[]] => isChunkList(entry[1])),
+    ),
     fallback: typeof record['fallback'] === 'string' ? record['fallback'] : '',
   };
 }
@@ -39,6 +45,10 @@ export function routeChunksOf(webDir: string) {
   const map = whenChanged(path.join(webDir, routeChunksFile), parseOrNone);
   return (segment: string | undefined): string[] => {
     const { routes, fallback } = map() ?? noHints;
-    return (segment !== undefined && Object.hasOwn(routes, segment) ? routes[segment] : routes[fallback]) ?? [];
+    return (
+      (segment !== undefined && Object.hasOwn(routes, segment)
+        ? routes[segment]
+        : routes[fallback]) ?? []
+    );
   };
 }

@@ -5,7 +5,10 @@ import path from 'node:path';
  * `.`/`..` segments, encoded slashes or backslashes, NUL bytes, malformed escapes.
  * `segments` are the path's decoded, non-empty segments.
  */
-export function resolveInside(root: string, urlPath: string): { file: string; segments: string[] } | null {
+export function resolveInside(
+  root: string,
+  urlPath: string,
+): { file: string; segments: string[] } | null {
   const segments: string[] = [];
   for (const raw of urlPath.split('/')) {
     if (raw === '') continue;

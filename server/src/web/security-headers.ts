@@ -42,7 +42,8 @@ export function contentSecurityPolicy(settings: ServerSettings, origin: string):
   const socket = self ? [self.replace(/^http/, 'ws')] : [];
   const firebase = settings.backend === 'firebase';
   const maps = app.googleMapsApi !== '';
-  const authDomain = firebase && app.firebase.authDomain ? [`https://${app.firebase.authDomain}`] : [];
+  const authDomain =
+    firebase && app.firebase.authDomain ? [`https://${app.firebase.authDomain}`] : [];
   const directives: [string, string[]][] = [
     ['default-src', ["'self'"]],
     // `report-sample`: a refusal names the start of what it refused.
@@ -50,15 +51,27 @@ export function contentSecurityPolicy(settings: ServerSettings, origin: string):
     ['style-src', ["'self'", "'unsafe-inline'", ...(maps ? ['https://fonts.googleapis.com'] : [])]],
     ['img-src', ["'self'", 'https:', 'data:', 'blob:']],
     ['font-src', ["'self'", 'data:', ...(maps ? ['https://fonts.gstatic.com'] : [])]],
-    ['connect-src', ["'self'", ...socket, ...(firebase ? firebaseConnections : []), ...(maps ? mapsScripts : [])]],
-    ['frame-src', [...pathSource(app.videoBaseUrl, 'embed/'), ...pathSource(app.docsViewerUrl, 'gview'), ...authDomain]],
+    [
+      'connect-src',
+      ["'self'", ...socket, ...(firebase ? firebaseConnections : []), ...(maps ? mapsScripts : [])],
+    ],
+    [
+      'frame-src',
+      [
+        ...pathSource(app.videoBaseUrl, 'embed/'),
+        ...pathSource(app.docsViewerUrl, 'gview'),
+        ...authDomain,
+      ],
+    ],
     ['worker-src', ["'self'"]],
     ['object-src', ["'none'"]],
     ['base-uri', ["'self'"]],
     ['form-action', ["'self'"]],
     ['frame-ancestors', ["'none'"]],
   ];
-  return directives.map(([name, sources]) => `${name} ${sources.length ? sources.join(' ') : "'none'"}`).join('; ');
+  return directives
+    .map(([name, sources]) => `${name} ${sources.length ? sources.join(' ') : "'none'"}`)
+    .join('; ');
 }
 
 /** Full screen for the app and for the embedded video player, whose full-screen playback it allows. */
@@ -68,7 +81,10 @@ function fullscreenRule(settings: ServerSettings): string {
 }
 
 /** Headers of every answer of the web build. */
-export function webSecurityHeaders(settings: ServerSettings, origin: string): Record<string, string> {
+export function webSecurityHeaders(
+  settings: ServerSettings,
+  origin: string,
+): Record<string, string> {
   return {
     'content-security-policy': contentSecurityPolicy(settings, origin),
     'referrer-policy': 'strict-origin-when-cross-origin',

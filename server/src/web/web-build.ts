@@ -44,7 +44,12 @@ export function isFile(file: string): boolean {
  * A file through @fastify/static: its brotli or gzip twin when the browser takes one,
  * a validator, and our own content types (the library's differ for scripts and the manifest).
  */
-export function sendStatic(reply: FastifyReply, root: string, segments: string[], cacheControl: string) {
+export function sendStatic(
+  reply: FastifyReply,
+  root: string,
+  segments: string[],
+  cacheControl: string,
+) {
   const file = segments.join('/');
   reply.header('cache-control', cacheControl).header('vary', 'accept-encoding');
   contentTypes.set(reply, contentTypeOf(file));
@@ -54,7 +59,11 @@ export function sendStatic(reply: FastifyReply, root: string, segments: string[]
 const contentTypes = new WeakMap<FastifyReply, string>();
 
 /** Put back our content type after the library set its own; route hook of every static answer. */
-export function restoreContentType(_request: FastifyRequest, reply: FastifyReply, payload: unknown) {
+export function restoreContentType(
+  _request: FastifyRequest,
+  reply: FastifyReply,
+  payload: unknown,
+) {
   const type = contentTypes.get(reply);
   if (type && reply.statusCode === 200) reply.header('content-type', type);
   return Promise.resolve(payload);
@@ -86,25 +95,43 @@ export function serveWebBuild({ webDir, settings, headers }: WebBuildOptions) {
     const { segments } = target;
     if (segments.length > 0 && serverSegments.has(segments[0])) throw unknownRoute(request);
     reply.headers(headers());
-    if (isWorkerScript(segments)) reply.header('content-security-policy', workerContentSecurityPolicy);
+    if (isWorkerScript(segments))
+      reply.header('content-security-policy', workerContentSecurityPolicy);
 
     if (segments.length === 1 && segments[0] === 'ngsw.json') {
       const list = manifest();
       if (list === null) throw unknownRoute(request);
-      return reply.header('cache-control', 'no-cache').type('application/json; charset=utf-8').send(list);
+      return reply
+        .header('cache-control', 'no-cache')
+        .type('application/json; charset=utf-8')
+        .send(list);
     }
 
-    const opensPage = segments.length === 0 || (segments.length === 1 && segments[0] === 'index.html');
+    const opensPage =
+      segments.length === 0 || (segments.length === 1 && segments[0] === 'index.html');
     if (!opensPage && isFile(target.file)) {
-      return sendStatic(reply, webDir, segments, hashed.test(segments.join('/')) ? 'public, max-age=31536000, immutable' : 'no-cache');
+      return sendStatic(
+        reply,
+        webDir,
+        segments,
+        hashed.test(segments.join('/')) ? 'public, max-age=31536000, immutable' : 'no-cache',
+      );
     }
     // A missing script or picture must not come back as the app's HTML page.
     if (!opensPage && path.extname(segments.at(-1) ?? '') !== '') throw unknownRoute(request);
 
     const html = template();
-    if (html === null) return reply.status(503).header('cache-control', 'no-store').type('text/html; charset=utf-8').send(notBuiltPage);
+    if (html === null)
+      return reply
+        .status(503)
+        .header('cache-control', 'no-store')
+        .type('text/html; charset=utf-8')
+        .send(notBuiltPage);
     const page = renderIndexPage(html, settings(), chunksFor(opensPage ? undefined : segments[0]));
-    reply.header('cache-control', 'no-cache').header('etag', page.etag).header('vary', 'accept-encoding');
+    reply
+      .header('cache-control', 'no-cache')
+      .header('etag', page.etag)
+      .header('vary', 'accept-encoding');
     if (request.headers['if-none-match'] === page.etag) return reply.status(304).send();
     return reply.type('text/html; charset=utf-8').send(page.html);
   };
@@ -115,7 +142,8 @@ export function serveFolder(dir: string, prefix: string) {
   return async (request: FastifyRequest, reply: FastifyReply) => {
     const target = resolveInside(dir, request.url.split('?')[0].slice(prefix.length));
     if (!target) throw new HttpError('invalid-argument', 'Endereço inválido.');
-    if (target.segments.length === 0 || !isFile(target.file)) throw new HttpError('not-found', 'Arquivo não encontrado.');
+    if (target.segments.length === 0 || !isFile(target.file))
+      throw new HttpError('not-found', 'Arquivo não encontrado.');
     reply.header('x-content-type-options', 'nosniff');
     return sendStatic(reply, dir, target.segments, 'no-cache');
   };

@@ -12,7 +12,9 @@ interface WorkerManifest {
 function parseOrNull(text: string): WorkerManifest | null {
   try {
     const value: unknown = JSON.parse(text);
-    return value && typeof value === 'object' && !Array.isArray(value) ? (value as WorkerManifest) : null;
+    return value && typeof value === 'object' && !Array.isArray(value)
+      ? (value as WorkerManifest)
+      : null;
   } catch {
     return null;
   }
@@ -32,7 +34,8 @@ export function workerManifest(file: string, startPage: () => string | null) {
     const page = startPage();
     if (manifest === null || page === null) return null;
     const hashTable = { ...manifest.hashTable };
-    if (Object.hasOwn(hashTable, startPageUrl)) hashTable[startPageUrl] = crypto.createHash('sha1').update(page).digest('hex');
+    if (Object.hasOwn(hashTable, startPageUrl))
+      hashTable[startPageUrl] = crypto.createHash('sha1').update(page).digest('hex');
     return JSON.stringify({ ...manifest, hashTable });
   };
 }

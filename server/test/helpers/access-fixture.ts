@@ -11,7 +11,12 @@ export type Who = 'anonymous' | 'employeeA' | 'employeeB' | 'account' | 'hr' | '
 /** One row of an access table: who does what, and the status it must answer. */
 export type AccessCase = [who: Who, method: string, path: string, body: unknown, status: number];
 
-const codes: Record<number, string> = { 400: 'invalid-argument', 401: 'unauthenticated', 403: 'permission-denied', 413: 'too-large' };
+const codes: Record<number, string> = {
+  400: 'invalid-argument',
+  401: 'unauthenticated',
+  403: 'permission-denied',
+  413: 'too-large',
+};
 
 /** A server with two employees' records, one account, and a credential for each kind of caller (HR included). */
 export function accessFixture() {
@@ -19,7 +24,10 @@ export function accessFixture() {
     server: undefined as unknown as TestServer,
     tokens: {} as Record<Who, string | undefined>,
     async check([who, method, path, body, status]: AccessCase) {
-      const answer = await request(fixture.server.url, method, path, { token: fixture.tokens[who], json: body });
+      const answer = await request(fixture.server.url, method, path, {
+        token: fixture.tokens[who],
+        json: body,
+      });
       expect(answer.status, JSON.stringify(answer.body)).toBe(status);
       if (codes[status]) expect(answer.body.error).toBe(codes[status]);
     },

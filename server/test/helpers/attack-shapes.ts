@@ -16,7 +16,13 @@ export type AttackShape = [label: string, run: (target: Target) => Promise<void>
 const MB = 1024 * 1024;
 const jpeg = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]).toString('base64');
 
-async function answer(target: Target, method: string, path: string, token: string | undefined, json?: unknown) {
+async function answer(
+  target: Target,
+  method: string,
+  path: string,
+  token: string | undefined,
+  json?: unknown,
+) {
   return request(target.url, method, path, { token, json });
 }
 
@@ -29,7 +35,10 @@ export const attackShapes: AttackShape[] = [
     'a picture upload disguised as a page',
     async (t) => {
       const path = `/cloud/files/userProfile/${t.employeeCpf}image1700000000000.jpg`;
-      const up = await answer(t, 'PUT', path, t.employeeToken, { base64: jpeg, contentType: 'image/jpeg;,text/html' });
+      const up = await answer(t, 'PUT', path, t.employeeToken, {
+        base64: jpeg,
+        contentType: 'image/jpeg;,text/html',
+      });
       expect(up.status).toBe(400);
     },
   ],
@@ -38,7 +47,9 @@ export const attackShapes: AttackShape[] = [
     async (t) => {
       for (const contentType of ['image/jpeg\n', 'image/jpeg\u000b', 'image/jpeg\u2028']) {
         const path = `/cloud/files/userProfile/${t.employeeCpf}image1.jpg`;
-        expect((await answer(t, 'PUT', path, t.employeeToken, { base64: jpeg, contentType })).status).toBe(400);
+        expect(
+          (await answer(t, 'PUT', path, t.employeeToken, { base64: jpeg, contentType })).status,
+        ).toBe(400);
       }
     },
   ],
@@ -47,12 +58,26 @@ export const attackShapes: AttackShape[] = [
     async (t) => {
       // Inside a field the employee may write, so that the size limits are what answers.
       const own = `/cloud/tree/userProfile/${t.employeeCpf}/motivo`;
-      expect((await answer(t, 'PUT', `${own}/texto`, t.employeeToken, { value: 'x'.repeat(13 * MB) })).status).toBe(413);
+      expect(
+        (await answer(t, 'PUT', `${own}/texto`, t.employeeToken, { value: 'x'.repeat(13 * MB) }))
+          .status,
+      ).toBe(413);
       const children = Object.fromEntries(Array.from({ length: 20_000 }, (_, i) => [`c${i}`, i]));
-      expect((await answer(t, 'PATCH', own, t.employeeToken, { value: children })).status).toBe(400);
-      for (let i = 0; i < 6; i++) expect((await answer(t, 'PUT', `${own}/anexo${i}`, t.employeeToken, { value: 'x'.repeat(MB - 64) })).status).toBe(200);
+      expect((await answer(t, 'PATCH', own, t.employeeToken, { value: children })).status).toBe(
+        400,
+      );
+      for (let i = 0; i < 6; i++)
+        expect(
+          (
+            await answer(t, 'PUT', `${own}/anexo${i}`, t.employeeToken, {
+              value: 'x'.repeat(MB - 64),
+            })
+          ).status,
+        ).toBe(200);
       for (let round = 0; round < 5; round++) {
-        const merge = Object.fromEntries(Array.from({ length: 1000 }, (_, i) => [`r${round}c${i}`, { n: i }]));
+        const merge = Object.fromEntries(
+          Array.from({ length: 1000 }, (_, i) => [`r${round}c${i}`, { n: i }]),
+        );
         expect((await answer(t, 'PATCH', own, t.employeeToken, { value: merge })).status).toBe(200);
       }
     },
@@ -60,11 +85,21 @@ export const attackShapes: AttackShape[] = [
   [
     'an e-mail account session sending mail to HR',
     async (t) => {
-      const created = await answer(t, 'POST', '/cloud/accounts', undefined, { email: 'atacante@exemplo.com', password: '123456' });
+      const created = await answer(t, 'POST', '/cloud/accounts', undefined, {
+        email: 'atacante@exemplo.com',
+        password: '123456',
+      });
       expect(created.status).toBe(200);
       const before = await mailCount(t);
-      const mail = { mailBody: 'oi', from: 'Aplicativo Vortani <nao-responda@vortani.com.br>', to: ['rh@vortani.com.br'], subject: 'oi' };
-      expect((await answer(t, 'POST', '/send-email-array', created.body.token, mail)).status).toBe(403);
+      const mail = {
+        mailBody: 'oi',
+        from: 'Aplicativo Vortani <nao-responda@vortani.com.br>',
+        to: ['rh@vortani.com.br'],
+        subject: 'oi',
+      };
+      expect((await answer(t, 'POST', '/send-email-array', created.body.token, mail)).status).toBe(
+        403,
+      );
       expect(await mailCount(t)).toBe(before);
     },
   ],
@@ -73,7 +108,14 @@ export const attackShapes: AttackShape[] = [
     async (t) => {
       const statuses: number[] = [];
       for (let i = 0; i < 15; i++) {
-        statuses.push((await answer(t, 'POST', '/cloud/accounts', undefined, { email: `conta${i}@exemplo.com`, password: '123456' })).status);
+        statuses.push(
+          (
+            await answer(t, 'POST', '/cloud/accounts', undefined, {
+              email: `conta${i}@exemplo.com`,
+              password: '123456',
+            })
+          ).status,
+        );
       }
       expect(statuses.slice(-5)).toEqual([429, 429, 429, 429, 429]);
     },
@@ -83,7 +125,14 @@ export const attackShapes: AttackShape[] = [
     async (t) => {
       const before = await mailCount(t);
       const statuses: number[] = [];
-      for (let i = 0; i < 40; i++) statuses.push((await answer(t, 'POST', '/cloud/accounts/reset', undefined, { email: 'atacante@exemplo.com' })).status);
+      for (let i = 0; i < 40; i++)
+        statuses.push(
+          (
+            await answer(t, 'POST', '/cloud/accounts/reset', undefined, {
+              email: 'atacante@exemplo.com',
+            })
+          ).status,
+        );
       expect(statuses.filter((s) => s === 429).length).toBeGreaterThanOrEqual(37);
       expect((await mailCount(t)) - before).toBeLessThanOrEqual(3);
     },
@@ -94,7 +143,9 @@ export const attackShapes: AttackShape[] = [
       for (let i = 0; i < 3000; i += 100) {
         await Promise.all(
           Array.from({ length: 100 }, (_, j) =>
-            answer(t, 'POST', '/cloud/query', t.employeeToken, { collection: `fotos1/${i + j}-${Math.random().toString(36).slice(2)}/sub` }),
+            answer(t, 'POST', '/cloud/query', t.employeeToken, {
+              collection: `fotos1/${i + j}-${Math.random().toString(36).slice(2)}/sub`,
+            }),
           ),
         );
       }
@@ -118,12 +169,23 @@ export const attackShapes: AttackShape[] = [
       for (let i = 0; i < 32; i++) {
         const cpf = String(20_000_000_000 + i);
         const phone = String(11_900_000_000 + i);
-        expect((await answer(t, 'PUT', `/cloud/tree/userProfile/${cpf}`, t.adminToken, { value: { phone } })).status).toBe(200);
+        expect(
+          (
+            await answer(t, 'PUT', `/cloud/tree/userProfile/${cpf}`, t.adminToken, {
+              value: { phone },
+            })
+          ).status,
+        ).toBe(200);
         expect((await answer(t, 'POST', '/get-token', undefined, { cpf, phone })).status).toBe(200);
-        const sms = (await answer(t, 'GET', '/outbox/sms.json', undefined)).body as { phone: string; code: string }[];
+        const sms = (await answer(t, 'GET', '/outbox/sms.json', undefined)).body as {
+          phone: string;
+          code: string;
+        }[];
         const code = sms.find((m) => m.phone === phone)!.code;
         const wrong = String((Number(code) + 1) % 1_000_000).padStart(6, '0');
-        statuses.push((await answer(t, 'POST', '/verify-token', undefined, { cpf, code: wrong })).status);
+        statuses.push(
+          (await answer(t, 'POST', '/verify-token', undefined, { cpf, code: wrong })).status,
+        );
       }
       expect(statuses).toEqual([...Array(30).fill(401), 429, 429]);
     },

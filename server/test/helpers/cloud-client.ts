@@ -18,7 +18,12 @@ export interface RequestOptions {
 }
 
 /** An HTTP request whose path goes out exactly as written (fetch would resolve `..` and `%2e%2e`). */
-export function request(base: string, method: string, rawPath: string, options: RequestOptions = {}): Promise<Answer> {
+export function request(
+  base: string,
+  method: string,
+  rawPath: string,
+  options: RequestOptions = {},
+): Promise<Answer> {
   const { hostname, port } = new URL(base);
   const payload = options.json !== undefined ? JSON.stringify(options.json) : options.body;
   const headers: Record<string, string> = {};
@@ -46,6 +51,13 @@ export function request(base: string, method: string, rawPath: string, options: 
 
 /** Shorthands for one credential (or none) against one server. */
 export function cloudApi(base: string, token?: string) {
-  const call = (method: string) => (path: string, json?: unknown) => request(base, method, path, { token, json });
-  return { get: call('GET'), put: call('PUT'), patch: call('PATCH'), post: call('POST'), delete: call('DELETE') };
+  const call = (method: string) => (path: string, json?: unknown) =>
+    request(base, method, path, { token, json });
+  return {
+    get: call('GET'),
+    put: call('PUT'),
+    patch: call('PATCH'),
+    post: call('POST'),
+    delete: call('DELETE'),
+  };
 }

@@ -14,7 +14,10 @@ export function openEarlierSchema(dataDir: string, firstMissing: string): Db {
   const db = new Database(path.join(dataDir, 'vortani.sqlite'));
   db.pragma('journal_mode = WAL');
   db.exec('CREATE TABLE migrations (name TEXT PRIMARY KEY, applied_at INTEGER NOT NULL)');
-  const files = fs.readdirSync(migrationsDir).filter((f) => f.endsWith('.sql') && f < firstMissing).sort();
+  const files = fs
+    .readdirSync(migrationsDir)
+    .filter((f) => f.endsWith('.sql') && f < firstMissing)
+    .sort();
   for (const file of files) {
     db.exec(fs.readFileSync(path.join(migrationsDir, file), 'utf8'));
     db.prepare('INSERT INTO migrations (name, applied_at) VALUES (?, ?)').run(file, Date.now());

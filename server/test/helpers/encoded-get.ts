@@ -18,7 +18,11 @@ const decoders: Record<string, (bytes: Buffer) => Buffer> = {
 };
 
 /** A GET that shows the answer as sent (fetch would decode it silently), with its decoded body beside. */
-export function encodedGet(base: string, route: string, headers: Record<string, string> = {}): Promise<EncodedAnswer> {
+export function encodedGet(
+  base: string,
+  route: string,
+  headers: Record<string, string> = {},
+): Promise<EncodedAnswer> {
   const { hostname, port } = new URL(base);
   return new Promise((resolve, reject) => {
     http
@@ -28,10 +32,16 @@ export function encodedGet(base: string, route: string, headers: Record<string, 
         res.on('end', () => {
           const wire = Buffer.concat(chunks);
           const decode = decoders[String(res.headers['content-encoding'] ?? 'identity')];
-          if (!decode) return reject(new Error(`unknown content-encoding ${res.headers['content-encoding']}`));
+          if (!decode)
+            return reject(new Error(`unknown content-encoding ${res.headers['content-encoding']}`));
           try {
             // A 304 names the encoding of what it validates but carries nothing.
-            resolve({ status: res.statusCode!, headers: res.headers, wire, body: wire.length ? decode(wire) : wire });
+            resolve({
+              status: res.statusCode!,
+              headers: res.headers,
+              wire,
+              body: wire.length ? decode(wire) : wire,
+            });
           } catch (error) {
             reject(error);
           }

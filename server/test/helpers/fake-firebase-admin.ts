@@ -6,7 +6,12 @@ export const authError = (code: string) => Object.assign(new Error(code), { code
 type Tree = Record<string, unknown>;
 
 function valueAt(root: Tree, path: string): unknown {
-  return path.split('/').reduce<unknown>((node, key) => (node && typeof node === 'object' ? (node as Tree)[key] : undefined), root);
+  return path
+    .split('/')
+    .reduce<unknown>(
+      (node, key) => (node && typeof node === 'object' ? (node as Tree)[key] : undefined),
+      root,
+    );
 }
 
 function setAt(root: Tree, path: string, value: unknown) {
@@ -27,7 +32,10 @@ function setAt(root: Tree, path: string, value: unknown) {
  * `idTokens` maps an ID token to its claims (or to the error verification throws), and every
  * custom token made and every revocation is kept.
  */
-export function fakeFirebaseAdmin(records: Record<string, unknown>, idTokens: Record<string, object | Error> = {}) {
+export function fakeFirebaseAdmin(
+  records: Record<string, unknown>,
+  idTokens: Record<string, object | Error> = {},
+) {
   const fake = {
     data: { userProfile: records } as Tree,
     readPaths: [] as string[],
@@ -51,7 +59,8 @@ export function fakeFirebaseAdmin(records: Record<string, unknown>, idTokens: Re
           setAt(fake.data, path, value);
         },
         async update(children) {
-          for (const [key, value] of Object.entries(children)) setAt(fake.data, `${path}/${key}`, value);
+          for (const [key, value] of Object.entries(children))
+            setAt(fake.data, `${path}/${key}`, value);
         },
       }),
     },

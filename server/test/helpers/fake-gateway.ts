@@ -10,12 +10,21 @@ export interface GatewayRequest {
 /** An SMS gateway on loopback that records each request and answers with `status`. */
 export async function startFakeGateway() {
   const requests: GatewayRequest[] = [];
-  const gateway = { status: 202, requests, url: '', close: () => new Promise<void>((r) => server.close(() => r())) };
+  const gateway = {
+    status: 202,
+    requests,
+    url: '',
+    close: () => new Promise<void>((r) => server.close(() => r())),
+  };
   const server = http.createServer((req, res) => {
     let raw = '';
     req.on('data', (chunk) => (raw += chunk));
     req.on('end', () => {
-      requests.push({ authorization: req.headers.authorization, contentType: req.headers['content-type'], body: JSON.parse(raw) });
+      requests.push({
+        authorization: req.headers.authorization,
+        contentType: req.headers['content-type'],
+        body: JSON.parse(raw),
+      });
       res.writeHead(gateway.status, { 'content-type': 'application/json' }).end('{}');
     });
   });

@@ -22,6 +22,9 @@ export async function signedInHr(server: TestServer, email = 'rh@vortani.com.br'
   const oneTime = await server.context.hrAccounts.add(email);
   const { body } = await cloudApi(server.url).post('/hr/sign-in', { email, password: oneTime });
   const password = 'uma senha nova e longa';
-  await cloudApi(server.url, body.token).post('/hr/password', { currentPassword: oneTime, newPassword: password });
+  await cloudApi(server.url, body.token).post('/hr/password', {
+    currentPassword: oneTime,
+    newPassword: password,
+  });
   return { email, password, token: body.token as string, api: cloudApi(server.url, body.token) };
 }

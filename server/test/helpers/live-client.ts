@@ -31,7 +31,10 @@ export class LiveClient {
       const found = this.messages.slice(from).find(match);
       if (found) return found;
       const left = deadline - Date.now();
-      if (left <= 0) throw new Error(`no matching live message; got ${JSON.stringify(this.messages.slice(from))}`);
+      if (left <= 0)
+        throw new Error(
+          `no matching live message; got ${JSON.stringify(this.messages.slice(from))}`,
+        );
       await new Promise<void>((resolve) => {
         const timer = setTimeout(resolve, left);
         this.waiters.push(() => (clearTimeout(timer), resolve()));

@@ -27,7 +27,8 @@ export function healthWatch(url: string) {
     async stop() {
       running = false;
       await loop;
-      if (failure !== undefined) throw new Error(`the server stopped answering /healthz: ${String(failure)}`);
+      if (failure !== undefined)
+        throw new Error(`the server stopped answering /healthz: ${String(failure)}`);
     },
   };
 }

@@ -1,7 +1,10 @@
 import http from 'node:http';
 
 /** A GET whose path is sent exactly as given (fetch would resolve `..` and `%2e%2e` first). */
-export function rawGet(base: string, rawPath: string): Promise<{ status: number; type: string; body: string }> {
+export function rawGet(
+  base: string,
+  rawPath: string,
+): Promise<{ status: number; type: string; body: string }> {
   const { hostname, port } = new URL(base);
   return new Promise((resolve, reject) => {
     http
@@ -9,7 +12,13 @@ export function rawGet(base: string, rawPath: string): Promise<{ status: number;
         let body = '';
         res.setEncoding('utf8');
         res.on('data', (chunk) => (body += chunk));
-        res.on('end', () => resolve({ status: res.statusCode!, type: String(res.headers['content-type'] ?? ''), body }));
+        res.on('end', () =>
+          resolve({
+            status: res.statusCode!,
+            type: String(res.headers['content-type'] ?? ''),
+            body,
+          }),
+        );
       })
       .on('error', reject);
   });

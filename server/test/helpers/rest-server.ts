@@ -3,7 +3,11 @@ import { startServer, type TestServer } from './server.js';
 
 export interface RestServer extends TestServer {
   settings: ServerSettings;
-  post(route: string, body: unknown, headers?: Record<string, string>): Promise<{ status: number; body: any }>;
+  post(
+    route: string,
+    body: unknown,
+    headers?: Record<string, string>,
+  ): Promise<{ status: number; body: any }>;
   get(route: string, headers?: Record<string, string>): Promise<Response>;
 }
 

@@ -11,7 +11,11 @@ import { writeServiceAccount } from './service-account.js';
 export interface RestWithBackend {
   app: FastifyInstance;
   context: ServerContext;
-  post(route: string, body: unknown, headers?: Record<string, string>): Promise<{ status: number; body: any }>;
+  post(
+    route: string,
+    body: unknown,
+    headers?: Record<string, string>,
+  ): Promise<{ status: number; body: any }>;
   /** The outbox's SMS or mail list, newest first. */
   outbox(kind: 'sms' | 'mail'): Promise<any[]>;
   close(): Promise<void>;
@@ -22,7 +26,10 @@ export interface RestWithBackend {
  * one the settings would choose. The embedded cloud is there (as in production) so a test can
  * show that the routes do not read it.
  */
-export async function restWithBackend(backend: IdentityBackend, env: Record<string, string> = {}): Promise<RestWithBackend> {
+export async function restWithBackend(
+  backend: IdentityBackend,
+  env: Record<string, string> = {},
+): Promise<RestWithBackend> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'vortani-backend-'));
   const settings = readSettings({
     DATA_DIR: dataDir,
@@ -34,7 +41,10 @@ export async function restWithBackend(backend: IdentityBackend, env: Record<stri
     OTP_RESEND_COOLDOWN_SECONDS: '0',
     // The hosted back end's notifications start a firebase-admin app of their own, which needs a key.
     ...(env.BACKEND === 'firebase'
-      ? { FIREBASE_SERVICE_ACCOUNT_FILE: writeServiceAccount(dataDir).file, FIREBASE_DATABASE_URL: 'https://vortani-test-default-rtdb.firebaseio.com' }
+      ? {
+          FIREBASE_SERVICE_ACCOUNT_FILE: writeServiceAccount(dataDir).file,
+          FIREBASE_DATABASE_URL: 'https://vortani-test-default-rtdb.firebaseio.com',
+        }
       : {}),
     ...env,
   });
@@ -43,7 +53,12 @@ export async function restWithBackend(backend: IdentityBackend, env: Record<stri
     app,
     context,
     async post(route, body, headers = {}) {
-      const res = await app.inject({ method: 'POST', url: route, payload: body as object, headers });
+      const res = await app.inject({
+        method: 'POST',
+        url: route,
+        payload: body as object,
+        headers,
+      });
       return { status: res.statusCode, body: res.body ? res.json() : undefined };
     },
     outbox: async (kind) => (await app.inject({ url: `/outbox/${kind}.json` })).json(),

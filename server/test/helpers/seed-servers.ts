@@ -19,7 +19,8 @@ export function seedServers() {
       const server = await startServer({ DATA_DIR: dir, SEED_DEMO: '1', ...env });
       opened.push(server);
       const seeding = env.SEED_DEMO !== '0';
-      for (let i = 0; i < 100 && seeding && !readSeedMark(server.context.db); i++) await new Promise((r) => setTimeout(r, 10));
+      for (let i = 0; i < 100 && seeding && !readSeedMark(server.context.db); i++)
+        await new Promise((r) => setTimeout(r, 10));
       return server;
     },
     async stop(server: TestServer) {

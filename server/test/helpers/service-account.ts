@@ -18,8 +18,16 @@ export function writeServiceAccount(dir: string) {
 }
 
 /** The payload of an RS256 JWT, or null when its signature does not match the key. */
-export function verifiedJwtPayload(token: string, publicKey: crypto.KeyObject): Record<string, any> | null {
+export function verifiedJwtPayload(
+  token: string,
+  publicKey: crypto.KeyObject,
+): Record<string, any> | null {
   const [header, payload, signature] = token.split('.');
-  const valid = crypto.verify('sha256', Buffer.from(`${header}.${payload}`), publicKey, Buffer.from(signature, 'base64url'));
+  const valid = crypto.verify(
+    'sha256',
+    Buffer.from(`${header}.${payload}`),
+    publicKey,
+    Buffer.from(signature, 'base64url'),
+  );
   return valid ? JSON.parse(Buffer.from(payload, 'base64url').toString()) : null;
 }

@@ -7,7 +7,10 @@ export function addEmployee(server: RestServer, cpf: string, profile: Record<str
 
 /** The newest SMS code the outbox holds for a phone. */
 export async function lastCode(server: RestServer, phone: string): Promise<string | undefined> {
-  const sms = (await (await server.get('/outbox/sms.json')).json()) as { phone: string; code: string }[];
+  const sms = (await (await server.get('/outbox/sms.json')).json()) as {
+    phone: string;
+    code: string;
+  }[];
   return sms.find((m) => m.phone === phone)?.code;
 }
 

@@ -17,7 +17,8 @@ export async function watchFlood(url: string, token: string, under: string, coun
     }),
   );
   socket.send(JSON.stringify({ type: 'auth', token }));
-  for (let id = 0; id < count; id++) socket.send(JSON.stringify({ type: 'watch', id, path: `${under}/w${id}` }));
+  for (let id = 0; id < count; id++)
+    socket.send(JSON.stringify({ type: 'watch', id, path: `${under}/w${id}` }));
   await done;
   socket.close();
   return seen;

@@ -40,7 +40,10 @@ export class NewVersionNotice {
   private becomeKnownOnceControlled(): void {
     const workers = this.document.defaultView?.navigator.serviceWorker;
     if (!workers || workers.controller) return;
-    const introduce = () => void bestEffort('Making the page known to the worker', () => this.fetch('ngsw.json', { cache: 'no-store' }));
+    const introduce = () =>
+      void bestEffort('Making the page known to the worker', () =>
+        this.fetch('ngsw.json', { cache: 'no-store' }),
+      );
     workers.addEventListener('controllerchange', introduce, { once: true });
     this.destroyRef.onDestroy(() => workers.removeEventListener('controllerchange', introduce));
   }

@@ -1,4 +1,10 @@
-import { EnvironmentProviders, Provider, inject, isDevMode, provideAppInitializer } from '@angular/core';
+import {
+  EnvironmentProviders,
+  Provider,
+  inject,
+  isDevMode,
+  provideAppInitializer,
+} from '@angular/core';
 import { SwRegistrationOptions, SwUpdate, provideServiceWorker } from '@angular/service-worker';
 import { from } from 'rxjs';
 import { Device } from '../../providers/device/device';
@@ -10,7 +16,11 @@ import { ShownPictures } from './shown-pictures';
 export const CACHING_WORKER_SCRIPT = 'app-worker.js';
 
 /** When and whether the worker registers: see `provideCachingWorker`. */
-export function workerRegistration(device: Device, firstScreen: FirstScreen, devMode: boolean): SwRegistrationOptions {
+export function workerRegistration(
+  device: Device,
+  firstScreen: FirstScreen,
+  devMode: boolean,
+): SwRegistrationOptions {
   const settled = firstScreen.whenSettled();
   return { enabled: !devMode && !device.isPhone(), registrationStrategy: () => from(settled) };
 }
@@ -23,7 +33,10 @@ export function workerRegistration(device: Device, firstScreen: FirstScreen, dev
 export function provideCachingWorker(): (Provider | EnvironmentProviders)[] {
   return [
     provideServiceWorker(CACHING_WORKER_SCRIPT),
-    { provide: SwRegistrationOptions, useFactory: () => workerRegistration(inject(Device), inject(FirstScreen), isDevMode()) },
+    {
+      provide: SwRegistrationOptions,
+      useFactory: () => workerRegistration(inject(Device), inject(FirstScreen), isDevMode()),
+    },
     provideAppInitializer(() => {
       inject(NewVersionNotice).watch();
       if (inject(SwUpdate).isEnabled) inject(ShownPictures).handOver();

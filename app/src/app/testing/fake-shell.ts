@@ -57,7 +57,9 @@ export class Shell {
   }
 
   get rootParams(): unknown[] {
-    return this.navigator.setRoot.mock.calls.filter(([name]) => findPage(name)).map(([, params]) => params);
+    return this.navigator.setRoot.mock.calls
+      .filter(([name]) => findPage(name))
+      .map(([, params]) => params);
   }
 
   get profiles(): Map<string, Subject<unknown>> {
@@ -66,7 +68,11 @@ export class Shell {
 
   /** The shell's alerts always carry buttons with handlers. */
   get alerts() {
-    return this.overlays.alerts as { header?: string; subHeader?: string; buttons: { text: string; handler: () => void }[] }[];
+    return this.overlays.alerts as {
+      header?: string;
+      subHeader?: string;
+      buttons: { text: string; handler: () => void }[];
+    }[];
   }
 
   get alertControllerMade(): boolean {
@@ -79,7 +85,10 @@ export class Shell {
       provideLocationMocks(),
       providePages(),
       { provide: Device, useValue: this.device },
-      { provide: SessionStore, useValue: { loggedCPF: async () => this.cpf, expired: this.expired } },
+      {
+        provide: SessionStore,
+        useValue: { loggedCPF: async () => this.cpf, expired: this.expired },
+      },
       this.realtime.provider(),
       {
         provide: PushProvider,

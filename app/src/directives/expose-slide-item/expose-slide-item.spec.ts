@@ -7,7 +7,13 @@ import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
 import { Device } from '../../providers/device/device';
 import { FakeDevice } from '../../providers/testing/fakes';
 import { REDUCED_MOTION } from '../../ui/motion/reduced-motion';
-import { EXPOSE_MS, ExposeSlideItemDirective, OPEN_STATE, START_DELAY_MS, counterVar } from './expose-slide-item';
+import {
+  EXPOSE_MS,
+  ExposeSlideItemDirective,
+  OPEN_STATE,
+  START_DELAY_MS,
+  counterVar,
+} from './expose-slide-item';
 import { removeClasses } from './remove-classes';
 
 @Component({
@@ -57,12 +63,15 @@ describe('ExposeSlideItemDirective', () => {
     fixture.detectChanges();
     const sliding = fixture.nativeElement.querySelector('ion-item-sliding') as HTMLElement;
     // jsdom has no Web Animations: the item's own `animate` records the movement it is given.
-    const item = sliding.querySelector('ion-item') as unknown as { animate: (k: Keyframe[], o: unknown) => void };
+    const item = sliding.querySelector('ion-item') as unknown as {
+      animate: (k: Keyframe[], o: unknown) => void;
+    };
     item.animate = (keyframes, options) => void moves.push({ keyframes, options });
     return { fixture, sliding };
   }
 
-  const isOpen = (sliding: HTMLElement) => OPEN_STATE.every((name) => sliding.classList.contains(name));
+  const isOpen = (sliding: HTMLElement) =>
+    OPEN_STATE.every((name) => sliding.classList.contains(name));
   const counter = () => device.storage.values.get(counterVar);
   /** A row's whole showing: the wait, the 3 s open, the close and the count. */
   const throughHint = () => vi.advanceTimersByTimeAsync(START_DELAY_MS + EXPOSE_MS + 1);
@@ -161,7 +170,9 @@ describe('ExposeSlideItemDirective', () => {
     const { sliding } = showRow({ times: 1 });
     await vi.advanceTimersByTimeAsync(START_DELAY_MS);
     expect(isOpen(sliding)).toBe(true);
-    expect(new Set(moves[0].keyframes.map((k) => k['transform']))).toEqual(new Set(['translateX(-120px)']));
+    expect(new Set(moves[0].keyframes.map((k) => k['transform']))).toEqual(
+      new Set(['translateX(-120px)']),
+    );
     await vi.advanceTimersByTimeAsync(EXPOSE_MS);
     expect(isOpen(sliding)).toBe(false);
     expect(counter()).toBe('1');
@@ -194,7 +205,12 @@ describe('ExposeSlideItemDirective written with plain attributes', () => {
 
   it('takes showXtime="1" as the number 1', async () => {
     const device = new FakeDevice();
-    TestBed.configureTestingModule({ providers: [{ provide: Device, useValue: device }, { provide: REDUCED_MOTION, useValue: () => false }] });
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: Device, useValue: device },
+        { provide: REDUCED_MOTION, useValue: () => false },
+      ],
+    });
     for (let row = 0; row < 2; row++) {
       TestBed.createComponent(PlainAttributeRow).detectChanges();
       await vi.advanceTimersByTimeAsync(START_DELAY_MS + EXPOSE_MS + 1);

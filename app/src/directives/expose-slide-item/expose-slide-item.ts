@@ -1,4 +1,13 @@
-import { DestroyRef, Directive, ElementRef, OnInit, booleanAttribute, inject, input, numberAttribute } from '@angular/core';
+import {
+  DestroyRef,
+  Directive,
+  ElementRef,
+  OnInit,
+  booleanAttribute,
+  inject,
+  input,
+  numberAttribute,
+} from '@angular/core';
 import { Device } from '../../providers/device/device';
 import { REDUCED_MOTION } from '../../ui/motion/reduced-motion';
 import { bestEffort } from '../../utils/best-effort';
@@ -24,7 +33,10 @@ const DISCOVER: Keyframe[] = [
 ];
 
 /** Without movement the options are simply uncovered for the same time. */
-const STILL: Keyframe[] = [{ transform: 'translateX(-120px)' }, { transform: 'translateX(-120px)' }];
+const STILL: Keyframe[] = [
+  { transform: 'translateX(-120px)' },
+  { transform: 'translateX(-120px)' },
+];
 
 /**
  * On a sliding list item: shortly after the screen shows, slides the item open by itself and
@@ -78,8 +90,12 @@ export class ExposeSlideItemDirective implements OnInit {
     this.host.className = [this.host.className, ...OPEN_STATE].filter(Boolean).join(' ');
     // A wrong layout is left open, so that the mistake shows while the screen is being built.
     const items = [...this.host.children].filter((child) => child.tagName === 'ION-ITEM');
-    if (items.length !== 1) throw new Error('Only one ion-item can be defined inside an exposeSlideItem');
-    items[0].animate?.(this.reducedMotion() ? STILL : DISCOVER, { duration: EXPOSE_MS, iterations: 1 });
+    if (items.length !== 1)
+      throw new Error('Only one ion-item can be defined inside an exposeSlideItem');
+    items[0].animate?.(this.reducedMotion() ? STILL : DISCOVER, {
+      duration: EXPOSE_MS,
+      iterations: 1,
+    });
     await this.wait(EXPOSE_MS);
     this.host.className = removeClasses(this.host.className, OPEN_STATE);
     if (this.showXtime() !== 0) await this.incrementCounter();

@@ -5,7 +5,11 @@ import { FakeNavigator } from '../../providers/testing/fake-navigator';
 import { FakeOverlays } from '../../providers/testing/fake-overlays';
 import { OfflinePage } from './offline';
 
-type AlertOptions = { header: string; subHeader: string; buttons: { text: string; handler: () => void }[] };
+type AlertOptions = {
+  header: string;
+  subHeader: string;
+  buttons: { text: string; handler: () => void }[];
+};
 
 describe('OfflinePage', () => {
   const settle = () => new Promise((resolve) => setTimeout(resolve));
@@ -34,7 +38,9 @@ describe('OfflinePage', () => {
     const text = (fixture.nativeElement as HTMLElement).textContent;
     expect(text).toContain('Offline');
     expect(text).toContain('There is not internet connection!!');
-    expect(text).toContain('Connect to a wifi with internet connection, to be able to continue using this app');
+    expect(text).toContain(
+      'Connect to a wifi with internet connection, to be able to continue using this app',
+    );
   });
 
   it('on reconnection shows "Connection Status", whose "Ok" sets the start screen as root', async () => {
@@ -42,7 +48,10 @@ describe('OfflinePage', () => {
     connected.next();
     await settle();
     expect(alerts).toHaveLength(1);
-    expect(alerts[0]).toMatchObject({ header: 'Connection Status', subHeader: 'You are connected to the internet!!' });
+    expect(alerts[0]).toMatchObject({
+      header: 'Connection Status',
+      subHeader: 'You are connected to the internet!!',
+    });
     expect(alerts[0].buttons.map((b) => b.text)).toEqual(['Ok']);
     alerts[0].buttons[0].handler();
     expect(setRoot).toHaveBeenCalledWith('inicioPage');

@@ -32,7 +32,12 @@ export class OfflinePage {
     this.device
       .networkConnected()
       .pipe(takeUntilDestroyed())
-      .subscribe(() => void this.device.ready().then(() => bestEffort('Telling the connection is back', () => this.showConnected())));
+      .subscribe(
+        () =>
+          void this.device
+            .ready()
+            .then(() => bestEffort('Telling the connection is back', () => this.showConnected())),
+      );
   }
 
   private async showConnected(): Promise<void> {

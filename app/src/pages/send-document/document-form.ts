@@ -8,7 +8,10 @@ export const DOCUMENT_TYPES = ['Atestado Médico'] as const;
 export function createDocumentForm() {
   return new FormGroup({
     ...senderFields(),
-    document: new FormControl<string>(DOCUMENT_TYPES[0], { nonNullable: true, validators: Validators.required }),
+    document: new FormControl<string>(DOCUMENT_TYPES[0], {
+      nonNullable: true,
+      validators: Validators.required,
+    }),
     body: new FormControl('', { nonNullable: true }),
   });
 }

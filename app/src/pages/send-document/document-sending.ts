@@ -8,7 +8,11 @@ export const CERTIFICATE_SUBJECT = 'Documento enviado pelo aplicativo';
  * The `/files` record: what was typed and the photos in their order, no CPF (the photos' paths
  * carry it). A description never typed into is left out; one typed and cleared is kept empty.
  */
-export function certificateRecord(form: DocumentForm, photos: readonly string[], createdDate: unknown) {
+export function certificateRecord(
+  form: DocumentForm,
+  photos: readonly string[],
+  createdDate: unknown,
+) {
   const { document, nome, local, cargo, body } = form.getRawValue();
   return {
     document,

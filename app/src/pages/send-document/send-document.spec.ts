@@ -4,7 +4,11 @@ import { useRunningSettings } from '../../providers/testing/settings';
 import { SERVER_TIME } from '../../providers/testing/fake-realtime-db';
 import { CPF, openSendDocument } from './testing/send-document-bed';
 
-const MAIL = { from: 'Aplicativo Vortani <nao-responda@vortani.test>', atestado: ['a@vortani.test', 'b@vortani.test'], rh: ['rh@vortani.test'] };
+const MAIL = {
+  from: 'Aplicativo Vortani <nao-responda@vortani.test>',
+  atestado: ['a@vortani.test', 'b@vortani.test'],
+  rh: ['rh@vortani.test'],
+};
 
 describe('SendDocumentPage', () => {
   useRunningSettings({ BASE_URL: 'http://backend.test', mail: MAIL });
@@ -12,12 +16,19 @@ describe('SendDocumentPage', () => {
   it('takes a JPEG photo from the camera at quality 80 in its own size and uploads it under the CPF', async () => {
     const { device, files, page, overlays, photograph } = await openSendDocument();
     await photograph('/9j/first');
-    expect(device.takePicture).toHaveBeenCalledWith({ source: 'camera', quality: 80, correctOrientation: true });
+    expect(device.takePicture).toHaveBeenCalledWith({
+      source: 'camera',
+      quality: 80,
+      correctOrientation: true,
+    });
     const [path, base64, type] = files.upload.mock.calls[0];
     expect(path).toMatch(new RegExp(`^userProfile/${CPF}image\\d+\\.jpg$`));
     expect([base64, type]).toEqual(['/9j/first', 'image/jpeg']);
     expect(page.photos()).toEqual([`https://files.test/${path}?token=t`]);
-    expect(overlays.loadings.map((l) => l.message)).toEqual(['Carregando...', 'Carregando imagem...']);
+    expect(overlays.loadings.map((l) => l.message)).toEqual([
+      'Carregando...',
+      'Carregando imagem...',
+    ]);
     expect(overlays.openLoadings).toBe(0);
   });
 
@@ -63,7 +74,8 @@ describe('SendDocumentPage', () => {
   });
 
   it('stores the record without a CPF and without a never-typed description, then mails the fixed notice', async () => {
-    const { page, realtime, post, overlays, navigator, fill, photograph } = await openSendDocument();
+    const { page, realtime, post, overlays, navigator, fill, photograph } =
+      await openSendDocument();
     fill();
     await photograph();
     await photograph();
@@ -71,13 +83,24 @@ describe('SendDocumentPage', () => {
     page.deletePhoto(first);
     await page.submitForm();
     expect(realtime.push.mock.calls).toEqual([
-      ['files', { document: 'Atestado Médico', nome: 'Maria Souza', local: 'Matriz SP', cargo: 'Analista', photos: [second], createdDate: SERVER_TIME }],
+      [
+        'files',
+        {
+          document: 'Atestado Médico',
+          nome: 'Maria Souza',
+          local: 'Matriz SP',
+          cargo: 'Analista',
+          photos: [second],
+          createdDate: SERVER_TIME,
+        },
+      ],
     ]);
     expect(post.mock.calls).toEqual([
       [
         'http://backend.test/send-email-array',
         {
-          mailBody: 'Olá, tudo bem?\n\n\nEntre no painel de conteúdos, um colaborador enviou um novo documento pelo aplicativo.',
+          mailBody:
+            'Olá, tudo bem?\n\n\nEntre no painel de conteúdos, um colaborador enviou um novo documento pelo aplicativo.',
           from: MAIL.from,
           subject: 'Documento enviado pelo aplicativo',
           to: MAIL.atestado,
@@ -86,7 +109,10 @@ describe('SendDocumentPage', () => {
     ]);
     expect(overlays.openLoadings).toBe(0);
     const [alert] = overlays.alerts;
-    expect([alert.header, alert.subHeader]).toEqual(['Obrigado!!', 'Documento enviado com sucesso!!']);
+    expect([alert.header, alert.subHeader]).toEqual([
+      'Obrigado!!',
+      'Documento enviado com sucesso!!',
+    ]);
     alert.buttons![0].handler();
     expect(navigator.roots).toEqual(['ComunicadosPage']);
   });
@@ -114,7 +140,8 @@ describe('SendDocumentPage', () => {
   });
 
   it('tells the employee when the record could not be stored, mails nothing and keeps the form filled', async () => {
-    const { page, realtime, post, overlays, navigator, fill, photograph } = await openSendDocument();
+    const { page, realtime, post, overlays, navigator, fill, photograph } =
+      await openSendDocument();
     fill();
     await photograph();
     realtime.push.mockRejectedValueOnce(new Error('permission-denied'));
@@ -122,10 +149,17 @@ describe('SendDocumentPage', () => {
     expect(post).not.toHaveBeenCalled();
     expect(overlays.openLoadings).toBe(0);
     const [alert] = overlays.alerts;
-    expect([alert.header, alert.subHeader]).toEqual(['Ops!!', 'Não foi possível enviar o documento, por favor tente novamente!']);
+    expect([alert.header, alert.subHeader]).toEqual([
+      'Ops!!',
+      'Não foi possível enviar o documento, por favor tente novamente!',
+    ]);
     alert.buttons![0].handler();
     expect(navigator.roots).toEqual([]);
-    expect(page.messageForm.getRawValue()).toMatchObject({ nome: 'Maria Souza', cargo: 'Analista', local: 'Matriz SP' });
+    expect(page.messageForm.getRawValue()).toMatchObject({
+      nome: 'Maria Souza',
+      cargo: 'Analista',
+      local: 'Matriz SP',
+    });
     expect(page.photos()).toHaveLength(1);
   });
 

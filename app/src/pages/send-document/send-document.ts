@@ -32,8 +32,17 @@ import { CERTIFICATE_MAIL_BODY, CERTIFICATE_SUBJECT, certificateRecord } from '.
 @Component({
   selector: 'page-send-document',
   imports: [
-    RootHeader, IonContent, IonInput, IonSelect, IonSelectOption, IonTextarea, IonButton, IonIcon,
-    ReactiveFormsModule, FieldRule, FormErrorLines,
+    RootHeader,
+    IonContent,
+    IonInput,
+    IonSelect,
+    IonSelectOption,
+    IonTextarea,
+    IonButton,
+    IonIcon,
+    ReactiveFormsModule,
+    FieldRule,
+    FormErrorLines,
   ],
   templateUrl: './send-document.html',
   styleUrls: ['../../ui/forms/form-fields.scss', './send-document.scss'],
@@ -48,7 +57,10 @@ export class SendDocumentPage {
   private readonly loading = inject(LoadingIndicator);
   private readonly toast = inject(NoticeToast);
   private readonly mail = inject(APP_SETTINGS).mail;
-  private readonly employee = inject(EmployeeSession).open({ failure: 'toast', until: inject(DestroyRef) });
+  private readonly employee = inject(EmployeeSession).open({
+    failure: 'toast',
+    until: inject(DestroyRef),
+  });
 
   readonly messageForm = createDocumentForm();
   readonly photos = signal<string[]>([]);
@@ -68,7 +80,11 @@ export class SendDocumentPage {
   async getPhoto(): Promise<void> {
     let base64: string;
     try {
-      base64 = await this.device.takePicture({ source: 'camera', quality: 80, correctOrientation: true });
+      base64 = await this.device.takePicture({
+        source: 'camera',
+        quality: 80,
+        correctOrientation: true,
+      });
     } catch (error) {
       console.info('No photo taken', error);
       return;
@@ -100,7 +116,10 @@ export class SendDocumentPage {
     if (this.buttonDisabled()) return;
     const stored = await this.loading.around('Carregando...', async () => {
       try {
-        await this.realtime.push('files', certificateRecord(this.messageForm, this.photos(), this.realtime.serverTimestamp()));
+        await this.realtime.push(
+          'files',
+          certificateRecord(this.messageForm, this.photos(), this.realtime.serverTimestamp()),
+        );
       } catch (error) {
         console.error('Storing the certificate failed', error);
         return false;

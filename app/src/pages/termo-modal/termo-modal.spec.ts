@@ -8,8 +8,16 @@ import { FakeOverlays } from '../../providers/testing/fake-overlays';
 import { deferred } from '../../providers/testing/settle';
 import { SHOW_DELAY_MS, TermoModalPage } from './termo-modal';
 
-const newest: ContentItem = { $key: 'v2', conteudo: '<h2>Versão 2</h2><script>window.hacked = 1</script>', createdAt: '2026-05-01T10:00:00.000Z' };
-const older: ContentItem = { $key: 'v1', conteudo: '<h2>Versão 1</h2>', createdAt: '2025-01-01T10:00:00.000Z' };
+const newest: ContentItem = {
+  $key: 'v2',
+  conteudo: '<h2>Versão 2</h2><script>window.hacked = 1</script>',
+  createdAt: '2026-05-01T10:00:00.000Z',
+};
+const older: ContentItem = {
+  $key: 'v1',
+  conteudo: '<h2>Versão 1</h2>',
+  createdAt: '2025-01-01T10:00:00.000Z',
+};
 
 describe('TermoModalPage', () => {
   beforeEach(() => vi.useFakeTimers());
@@ -36,7 +44,16 @@ describe('TermoModalPage', () => {
       fixture.detectChanges();
       return element.querySelector('app-rich-text')!.textContent!.trim();
     };
-    return { fixture, page: fixture.componentInstance, element, overlays, navigator, getAllCollections, dismiss, body };
+    return {
+      fixture,
+      page: fixture.componentInstance,
+      element,
+      overlays,
+      navigator,
+      getAllCollections,
+      dismiss,
+      body,
+    };
   }
 
   it('shows its title, a close button and the pull texts', () => {
@@ -84,12 +101,17 @@ describe('TermoModalPage', () => {
   });
 
   it('a pull reads again, ends the spinner and shows a newer entry half a second later', async () => {
-    const { element, overlays, getAllCollections, body } = open([async () => [older], async () => [newest, older]]);
+    const { element, overlays, getAllCollections, body } = open([
+      async () => [older],
+      async () => [newest, older],
+    ]);
     await vi.advanceTimersByTimeAsync(SHOW_DELAY_MS);
     expect(body()).toBe('Versão 1');
 
     const complete = vi.fn();
-    element.querySelector('ion-refresher')!.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete } }));
+    element
+      .querySelector('ion-refresher')!
+      .dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete } }));
     await vi.advanceTimersByTimeAsync(0);
     expect(getAllCollections).toHaveBeenCalledTimes(2);
     expect(complete).toHaveBeenCalledOnce();
@@ -100,7 +122,10 @@ describe('TermoModalPage', () => {
   });
 
   it('a pull whose read fails still ends the spinner, and the text shown stays', async () => {
-    const { page, overlays, body } = open([async () => [older], () => Promise.reject(new Error('offline'))]);
+    const { page, overlays, body } = open([
+      async () => [older],
+      () => Promise.reject(new Error('offline')),
+    ]);
     await vi.advanceTimersByTimeAsync(SHOW_DELAY_MS);
     const complete = vi.fn();
     page.doRefresh({ complete });

@@ -27,7 +27,18 @@ interface Refresher {
 /** The newest terms of use, over the sign-in screen; readable before signing in. */
 @Component({
   selector: 'page-termo-modal',
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonRefresher, IonRefresherContent, RichText],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    RichText,
+  ],
   templateUrl: './termo-modal.html',
   styleUrl: './termo-modal.scss',
 })
@@ -56,7 +67,9 @@ export class TermoModalPage {
   async load(refresher?: Refresher): Promise<void> {
     let failed = false;
     const items = await this.loading
-      .around('Carregando conteúdos...', () => this.database.getAllCollections('termos', 'createdAt', 'desc'))
+      .around('Carregando conteúdos...', () =>
+        this.database.getAllCollections('termos', 'createdAt', 'desc'),
+      )
       .catch(() => {
         failed = true;
         return null;

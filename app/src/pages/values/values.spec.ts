@@ -15,7 +15,8 @@ describe('ValuesPage', () => {
     await settle();
     fixture.detectChanges();
     const element = fixture.nativeElement as HTMLElement;
-    const shown = () => [...element.querySelectorAll('app-rich-text')].map((block) => block.textContent);
+    const shown = () =>
+      [...element.querySelectorAll('app-rich-text')].map((block) => block.textContent);
     return { fixture, page: fixture.componentInstance, shown };
   }
 
@@ -23,9 +24,15 @@ describe('ValuesPage', () => {
     const bed = new ListScreenBed();
     bed.answerWith(blocks);
     const first = await open(bed);
-    expect(bed.db.queries[0]).toEqual({ collection: ['mission'], orderBy: 'createdAt', direction: 'desc' });
+    expect(bed.db.queries[0]).toEqual({
+      collection: ['mission'],
+      orderBy: 'createdAt',
+      direction: 'desc',
+    });
     expect(first.shown()).toEqual(['Missão', '', 'ValoresRespeito']);
-    expect(bed.indicators.map((i) => [i.message, i.dismissed])).toEqual([['Carregando conteúdos...', true]]);
+    expect(bed.indicators.map((i) => [i.message, i.dismissed])).toEqual([
+      ['Carregando conteúdos...', true],
+    ]);
     first.fixture.destroy();
     TestBed.createComponent(ValuesPage);
     await settle();

@@ -7,7 +7,11 @@ export function createVerificationForm() {
   return new FormGroup({
     code: new FormControl('', {
       nonNullable: true,
-      validators: [Validators.required, Validators.minLength(CODE_LENGTH), Validators.maxLength(CODE_LENGTH)],
+      validators: [
+        Validators.required,
+        Validators.minLength(CODE_LENGTH),
+        Validators.maxLength(CODE_LENGTH),
+      ],
     }),
   });
 }

@@ -9,7 +9,10 @@ describe('VerifyCodePage', () => {
     expect((field as HTMLIonInputElement).placeholder).toBe('Código');
     expect(field.getAttribute('inputmode')).toBe('numeric');
     expect(field.getAttribute('autocomplete')).toBe('one-time-code');
-    expect([...element.querySelectorAll('ion-button')].map((b) => b.textContent!.trim())).toEqual(['ENTRAR', 'Voltar']);
+    expect([...element.querySelectorAll('ion-button')].map((b) => b.textContent!.trim())).toEqual([
+      'ENTRAR',
+      'Voltar',
+    ]);
   });
 
   it.each(['', '12345', '1234567'])('a code of %j: nothing happens', async (code) => {
@@ -31,7 +34,9 @@ describe('VerifyCodePage', () => {
     [false, 'sets a new sign-in screen as root when none is behind it (after a reload)', 'setRoot'],
   ] as const)('"Voltar" with canGoBack %s %s', (canGoBack, _case, action) => {
     const { element, navigator } = openVerifyPage({ canGoBack });
-    [...element.querySelectorAll('ion-button')].find((b) => b.textContent!.trim() === 'Voltar')!.click();
+    [...element.querySelectorAll('ion-button')]
+      .find((b) => b.textContent!.trim() === 'Voltar')!
+      .click();
     if (action === 'pop') {
       expect(navigator.pop).toHaveBeenCalledOnce();
       expect(navigator.setRoot).not.toHaveBeenCalled();

@@ -45,7 +45,10 @@ export class VerifyCodePage {
     if (!/^\d+$/.test(code)) return okAlert(this.alerts, WRONG_CODE);
     this.verifying = true;
     try {
-      const reply = await this.base.post<{ token?: unknown }>(`${Constants.BASE_URL}/verify-token`, { cpf: this.cpf, code });
+      const reply = await this.base.post<{ token?: unknown }>(
+        `${Constants.BASE_URL}/verify-token`,
+        { cpf: this.cpf, code },
+      );
       const token = reply ? reply.token : undefined;
       if (typeof token !== 'string' || !token) throw new Error('The reply holds no session');
       await this.session.signIn(this.cpf, token);
@@ -67,7 +70,11 @@ export class VerifyCodePage {
   private async announce(status: PushStatus): Promise<void> {
     const toast = PUSH_TOASTS[status];
     if (!toast) return;
-    const shown = await this.toasts.create({ ...toast, position: 'bottom', duration: TOAST_DURATION_MS });
+    const shown = await this.toasts.create({
+      ...toast,
+      position: 'bottom',
+      duration: TOAST_DURATION_MS,
+    });
     await shown.present();
   }
 }

@@ -26,7 +26,8 @@ describe('BaseProvider', () => {
     base = TestBed.inject(BaseProvider);
   });
 
-  const header = (i: number, name: string) => (requests[i].init.headers as Record<string, string>)[name];
+  const header = (i: number, name: string) =>
+    (requests[i].init.headers as Record<string, string>)[name];
 
   it('posts JSON and delivers the parsed reply', async () => {
     const answer = await base.post(`${Constants.BASE_URL}/get-token`, { cpf: '1', phone: '2' });
@@ -42,7 +43,11 @@ describe('BaseProvider', () => {
     await TestBed.inject(SessionStore).signIn('12345678901', 'tok-1');
     await base.post(`${Constants.BASE_URL}/send-email-array`, {});
     await base.post('https://elsewhere.test/hook', {});
-    expect([0, 1, 2].map((i) => header(i, 'Authorization'))).toEqual([undefined, 'Bearer tok-1', undefined]);
+    expect([0, 1, 2].map((i) => header(i, 'Authorization'))).toEqual([
+      undefined,
+      'Bearer tok-1',
+      undefined,
+    ]);
   });
 
   it('delivers an empty reply as the empty text', async () => {
@@ -51,10 +56,20 @@ describe('BaseProvider', () => {
   });
 
   it.each([
-    ['an error status with its code', () => new Response('{"error":"wrong-code","message":"x"}', { status: 401 }), 401, 'wrong-code'],
+    [
+      'an error status with its code',
+      () => new Response('{"error":"wrong-code","message":"x"}', { status: 401 }),
+      401,
+      'wrong-code',
+    ],
     ['an error status without body', () => new Response('', { status: 502 }), 502, null],
     ['no connection', () => Promise.reject(new TypeError('Failed to fetch')), 0, 'unavailable'],
-    ['a reply that is not JSON', () => new Response('<html>', { status: 200 }), 200, 'invalid-reply'],
+    [
+      'a reply that is not JSON',
+      () => new Response('<html>', { status: 200 }),
+      200,
+      'invalid-reply',
+    ],
   ])('fails on %s', async (_name, answer, status, code) => {
     reply = answer;
     const failure = await base.post(`${Constants.BASE_URL}/verify-token`, {}).catch((e) => e);
@@ -78,7 +93,9 @@ describe('BaseProvider', () => {
 
   it('encodedPost sends a form body and delivers the reply as text', async () => {
     reply = () => new Response('ok=1', { status: 200 });
-    expect(await base.encodedPost(`${Constants.BASE_URL}/form`, { nome: 'João Silva' })).toBe('ok=1');
+    expect(await base.encodedPost(`${Constants.BASE_URL}/form`, { nome: 'João Silva' })).toBe(
+      'ok=1',
+    );
     expect(requests[0].init.body).toBe('nome=Jo%C3%A3o+Silva');
     expect(header(0, 'Content-Type')).toBe('application/x-www-form-urlencoded; charset=ISO-8859-1');
   });

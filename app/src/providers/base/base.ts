@@ -47,7 +47,12 @@ export class BaseProvider {
     return reply.text;
   }
 
-  private async json<T>(method: string, endpoint: string, body: unknown, options?: RequestOptions): Promise<T | ''> {
+  private async json<T>(
+    method: string,
+    endpoint: string,
+    body: unknown,
+    options?: RequestOptions,
+  ): Promise<T | ''> {
     const headers: Record<string, string> = { Accept: 'application/json', ...options?.headers };
     if (body !== undefined) headers['Content-Type'] ??= 'application/json';
     const payload = body === undefined ? undefined : JSON.stringify(body);

@@ -20,7 +20,9 @@ describe('DatabaseProvider list reads', () => {
       // The order is the service's; this case is about what the gateway makes of its answer.
       db.answer = async (query) => db.collection(query.collection);
       const items = await gateway.getAllCollections('comunicados', 'createdAt', 'desc');
-      expect(db.queries).toEqual([{ collection: ['comunicados'], orderBy: 'createdAt', direction: 'desc' }]);
+      expect(db.queries).toEqual([
+        { collection: ['comunicados'], orderBy: 'createdAt', direction: 'desc' },
+      ]);
       expect(items).toEqual([
         { titulo: 'Um', $key: 'a' },
         { titulo: 'Dois', $key: 'b' },
@@ -28,12 +30,25 @@ describe('DatabaseProvider list reads', () => {
     });
 
     it.each([
-      ['getAllCollections', (g: DatabaseProvider) => g.getAllCollections('vazia', 'createdAt', 'asc')],
-      ['getAllDocuments with a profile', (g: DatabaseProvider) => g.getAllDocuments('vazia', 'createdAt', 'asc', { cpf: '1' })],
+      [
+        'getAllCollections',
+        (g: DatabaseProvider) => g.getAllCollections('vazia', 'createdAt', 'asc'),
+      ],
+      [
+        'getAllDocuments with a profile',
+        (g: DatabaseProvider) => g.getAllDocuments('vazia', 'createdAt', 'asc', { cpf: '1' }),
+      ],
       ['getDocuments', (g: DatabaseProvider) => g.getDocuments('vazia', ['position', '==', 'CEO'])],
       ['getSubCategoryDocs', (g: DatabaseProvider) => g.getSubCategoryDocs('fotos1', 'x', 'sub')],
-      ['getSubCategoryDocs1', (g: DatabaseProvider) => g.getSubCategoryDocs1('fotos1', 'x', 'sub', 'createdAt', 'desc')],
-      ['getSubCategoryCondition', (g: DatabaseProvider) => g.getSubCategoryCondition('documentos', 'd', 'usuarios', ['user.cpf', '==', '1'])],
+      [
+        'getSubCategoryDocs1',
+        (g: DatabaseProvider) => g.getSubCategoryDocs1('fotos1', 'x', 'sub', 'createdAt', 'desc'),
+      ],
+      [
+        'getSubCategoryCondition',
+        (g: DatabaseProvider) =>
+          g.getSubCategoryCondition('documentos', 'd', 'usuarios', ['user.cpf', '==', '1']),
+      ],
     ])('%s completes with null when nothing is found', async (_name, read) => {
       expect(await read(gateway)).toBeNull();
     });
@@ -49,7 +64,8 @@ describe('DatabaseProvider list reads', () => {
         'selectedUsersGroup array-contains "g1"': [{ id: 'd1', data: {} }],
         'segmentations == null': [{ id: 'd4', data: {} }],
       };
-      const key = ([field, op, value]: readonly unknown[]) => `${field} ${op} ${JSON.stringify(value)}`;
+      const key = ([field, op, value]: readonly unknown[]) =>
+        `${field} ${op} ${JSON.stringify(value)}`;
       db.answer = async (q: DocQuery) => answers[key(q.where![0])] ?? [];
       const profile = { cpf: '111', estado: 'SP', cargo: 12, userGroups: ['g1', 'g2'] };
 
@@ -68,7 +84,9 @@ describe('DatabaseProvider list reads', () => {
           ['selectedUsersGroup', '==', null],
         ],
       ]);
-      expect(db.queries.every((q) => q.orderBy === 'createdAt' && q.direction === 'desc')).toBe(true);
+      expect(db.queries.every((q) => q.orderBy === 'createdAt' && q.direction === 'desc')).toBe(
+        true,
+      );
       expect(items).toEqual([
         { n: 'first', $key: 'd2' },
         { $key: 'd1' },
@@ -80,7 +98,10 @@ describe('DatabaseProvider list reads', () => {
     it('starts every targeted query before any has answered', async () => {
       const pending: (() => void)[] = [];
       db.answer = () => new Promise((resolve) => pending.push(() => resolve([])));
-      const read = gateway.getAllDocuments('videos', 'createdAt', 'asc', { cpf: '1', estado: 'SP' });
+      const read = gateway.getAllDocuments('videos', 'createdAt', 'asc', {
+        cpf: '1',
+        estado: 'SP',
+      });
       await Promise.resolve();
       expect(pending.length).toBe(4);
       pending.forEach((answer) => answer());
@@ -93,7 +114,9 @@ describe('DatabaseProvider list reads', () => {
         if (q.where?.[0]?.[0] === 'selectedUsers') throw refused;
         return [{ id: 'x', data: {} }];
       };
-      await expect(gateway.getAllDocuments('videos', 'createdAt', 'asc', { cpf: '1' })).rejects.toBe(refused);
+      await expect(
+        gateway.getAllDocuments('videos', 'createdAt', 'asc', { cpf: '1' }),
+      ).rejects.toBe(refused);
       db.answer = async () => Promise.reject(refused);
       await expect(gateway.getSubCategoryDocs('saudes', 's', 'sub')).rejects.toBe(refused);
     });

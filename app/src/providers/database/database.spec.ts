@@ -16,9 +16,14 @@ describe('DatabaseProvider', () => {
   describe('single reads', () => {
     it('getDocumentsByName gives null for a missing id, getSubCategoryDocByname the bare $key', async () => {
       expect(await gateway.getDocumentsByName('users', 'nobody')).toBeNull();
-      expect(await gateway.getSubCategoryDocByname('places', 'p', 'sub', 'nada')).toEqual({ $key: 'nada' });
+      expect(await gateway.getSubCategoryDocByname('places', 'p', 'sub', 'nada')).toEqual({
+        $key: 'nada',
+      });
       db.docs.set('places/p/sub/s1', { name: 'Clínica' });
-      expect(await gateway.getSubCategoryDocByname('places', 'p', 'sub', 's1')).toEqual({ name: 'Clínica', $key: 's1' });
+      expect(await gateway.getSubCategoryDocByname('places', 'p', 'sub', 's1')).toEqual({
+        name: 'Clínica',
+        $key: 's1',
+      });
     });
 
     it('gives detached copies: changing an item, nested parts included, changes nothing stored', async () => {
@@ -38,7 +43,9 @@ describe('DatabaseProvider', () => {
     it('pass the data unchanged to the addressed document', async () => {
       const data = { a: 1, $key: 'kept' };
       const added = await gateway.addDocument('inscricoes', data);
-      const sub = await gateway.addSubCollectionDocument('documentos', 'd1', 'usuarios', { user: { cpf: '1' } });
+      const sub = await gateway.addSubCollectionDocument('documentos', 'd1', 'usuarios', {
+        user: { cpf: '1' },
+      });
       await gateway.addDocumentByName('users', 'u1', data);
       await gateway.updateDocument('users', 'u1', { b: 2 });
       await gateway.deleteDocument('users', 'u1');

@@ -45,7 +45,9 @@ export class DatabaseProvider {
 
   async getDocumentsByName(collection: string, documentName: string): Promise<ContentItem | null> {
     const read = await this.db.get([collection, documentName]);
-    return read.exists ? toContentItem({ id: read.id || documentName, data: read.data ?? {} }) : null;
+    return read.exists
+      ? toContentItem({ id: read.id || documentName, data: read.data ?? {} })
+      : null;
   }
 
   async getSubCategoryCondition(
@@ -63,7 +65,9 @@ export class DatabaseProvider {
     docId: string,
     subCollection: string,
   ): Promise<ContentItem[] | null> {
-    return listOrNull(await this.db.query({ collection: [masterCollection, docId, subCollection] }));
+    return listOrNull(
+      await this.db.query({ collection: [masterCollection, docId, subCollection] }),
+    );
   }
 
   async getSubCategoryDocs1(
@@ -85,14 +89,19 @@ export class DatabaseProvider {
     subDoc: string,
   ): Promise<ContentItem> {
     const read = await this.db.get([masterCollection, docId, subCollection, subDoc]);
-    return read.exists ? toContentItem({ id: read.id || subDoc, data: read.data ?? {} }) : { $key: subDoc };
+    return read.exists
+      ? toContentItem({ id: read.id || subDoc, data: read.data ?? {} })
+      : { $key: subDoc };
   }
 
   deleteDocument(collectionName: string, docID: string): Promise<void> {
     return this.db.delete([collectionName, docID]);
   }
 
-  async addDocument(collectionName: string, dataObj: Record<string, unknown>): Promise<DocumentRef> {
+  async addDocument(
+    collectionName: string,
+    dataObj: Record<string, unknown>,
+  ): Promise<DocumentRef> {
     return { id: await this.db.add([collectionName], dataObj) };
   }
 
@@ -113,7 +122,11 @@ export class DatabaseProvider {
     return { id: await this.db.add([masterCollection, docId, subCollection], dataObj) };
   }
 
-  updateDocument(collectionName: string, docID: string, dataObj: Record<string, unknown>): Promise<void> {
+  updateDocument(
+    collectionName: string,
+    docID: string,
+    dataObj: Record<string, unknown>,
+  ): Promise<void> {
     return this.db.update([collectionName, docID], dataObj);
   }
 

@@ -91,6 +91,7 @@ function networkChanges(connected: boolean): Observable<void> {
     const handle = Network.addListener('networkStatusChange', (status) => {
       if (status.connected === connected) subscriber.next();
     });
-    return () => void bestEffort('Ending the network listener', () => handle.then((h) => h.remove()));
+    return () =>
+      void bestEffort('Ending the network listener', () => handle.then((h) => h.remove()));
   });
 }

@@ -1,5 +1,9 @@
 import { Injectable } from '@angular/core';
-import { PermissionStatus, PushNotificationSchema, PushNotifications } from '@capacitor/push-notifications';
+import {
+  PermissionStatus,
+  PushNotificationSchema,
+  PushNotifications,
+} from '@capacitor/push-notifications';
 import { Observable } from 'rxjs';
 import { Push, PushMessage, PushPermission } from './push';
 import { bestEffort } from '../../utils/best-effort';
@@ -14,7 +18,8 @@ export class CapacitorPush extends Push {
       const handle = PushNotifications.addListener('registration', (token) =>
         subscriber.next(token.value),
       );
-      return () => void bestEffort('Ending the push token listener', () => handle.then((h) => h.remove()));
+      return () =>
+        void bestEffort('Ending the push token listener', () => handle.then((h) => h.remove()));
     });
   }
 
@@ -32,7 +37,9 @@ export class CapacitorPush extends Push {
 
   async onMessage(handler: (message: PushMessage) => void): Promise<void> {
     await Promise.all([
-      PushNotifications.addListener('pushNotificationReceived', (n) => handler(messageOf(n, false))),
+      PushNotifications.addListener('pushNotificationReceived', (n) =>
+        handler(messageOf(n, false)),
+      ),
       PushNotifications.addListener('pushNotificationActionPerformed', (action) =>
         handler(messageOf(action.notification, true)),
       ),

@@ -4,7 +4,11 @@ import { PictureRequest } from './device';
  * A browser's file input hands over the file as it is (PNG, any size): redraw it as a JPEG of
  * the requested quality, fitted within the requested box, as the phone's camera would give it.
  */
-export async function jpegInBrowser(base64: string, format: string, request: PictureRequest): Promise<string> {
+export async function jpegInBrowser(
+  base64: string,
+  format: string,
+  request: PictureRequest,
+): Promise<string> {
   const image = new Image();
   image.src = `data:image/${format || 'jpeg'};base64,${base64}`;
   await image.decode();

@@ -14,7 +14,8 @@ function finished(transaction: IDBTransaction): Promise<void> {
   return new Promise((resolve, reject) => {
     transaction.oncomplete = () => resolve();
     transaction.onerror = () => reject(transaction.error);
-    transaction.onabort = () => reject(transaction.error ?? new Error('IndexedDB transaction aborted'));
+    transaction.onabort = () =>
+      reject(transaction.error ?? new Error('IndexedDB transaction aborted'));
   });
 }
 
@@ -50,10 +51,12 @@ class IndexedDbShelf implements KeptListShelf {
   private open(): Promise<IDBDatabase> {
     this.database ??= new Promise<IDBDatabase>((resolve, reject) => {
       const request = this.factory.open(DATABASE, 1);
-      request.onupgradeneeded = () => request.result.createObjectStore(STORE, { keyPath: ['cpf', 'name'] });
+      request.onupgradeneeded = () =>
+        request.result.createObjectStore(STORE, { keyPath: ['cpf', 'name'] });
       request.onsuccess = () => resolve(request.result);
       request.onerror = () => reject(request.error);
-      request.onblocked = () => reject(new Error('IndexedDB is held by an older version of the app'));
+      request.onblocked = () =>
+        reject(new Error('IndexedDB is held by an older version of the app'));
     }).catch((error) => {
       // The next call tries again: a refused opening (storage full, private mode) may pass later.
       this.database = undefined;

@@ -18,7 +18,9 @@ describe('the lists kept on the device', () => {
   beforeEach(() => {
     shelf = new MemoryShelf();
     device = new FakeDevice();
-    TestBed.configureTestingModule({ providers: [...sessionPorts(device), { provide: KeptListShelf, useValue: shelf }] });
+    TestBed.configureTestingModule({
+      providers: [...sessionPorts(device), { provide: KeptListShelf, useValue: shelf }],
+    });
     session = TestBed.inject(SessionStore);
     kept = TestBed.inject(KeptLists);
   });

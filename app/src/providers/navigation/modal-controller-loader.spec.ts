@@ -17,7 +17,9 @@ describe('ModalControllerLoader', () => {
   afterEach(() => (injected.length = 0));
 
   it('loads one modal controller for the app, which the components it opens inject too', async () => {
-    TestBed.configureTestingModule({ providers: [AngularDelegate, { provide: ConfigToken, useValue: {} }] });
+    TestBed.configureTestingModule({
+      providers: [AngularDelegate, { provide: ConfigToken, useValue: {} }],
+    });
     const loader = TestBed.inject(ModalControllerLoader);
     const [controller, again] = await Promise.all([loader.load(), loader.load()]);
     expect(controller).toBeInstanceOf(ModalController);

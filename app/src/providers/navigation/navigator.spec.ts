@@ -17,7 +17,12 @@ class ProbePage {
   }
 }
 
-const page = (name: string, segment: string): PageEntry => ({ name, segment, load: async () => ProbePage, data: {} });
+const page = (name: string, segment: string): PageEntry => ({
+  name,
+  segment,
+  load: async () => ProbePage,
+  data: {},
+});
 const PAGES_FOR_TESTS = [
   page('DetailsNotificationsPage', 'detailsNotifications'),
   page('ComunicadosPage', 'comunicados'),
@@ -55,30 +60,35 @@ describe('Navigator', () => {
     ['setRoot', false],
     ['push', false],
     ['modal', null],
-  ] as const)('%s with an unknown name answers %s, logs and navigates nowhere', async (method, answer) => {
-    const nav = { navigateRoot: vi.fn(), navigateForward: vi.fn() };
-    const modals = { create: vi.fn() };
-    TestBed.configureTestingModule({
-      providers: [
-        { provide: NavController, useValue: nav },
-        { provide: ModalControllerLoader, useValue: { load: async () => modals } },
-        pages,
-      ],
-    });
-    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    await expect(TestBed.inject(Navigator)[method]('NoSuchPage')).resolves.toBe(answer);
-    expect(logged).toHaveBeenCalledWith('Unknown page: NoSuchPage');
-    expect(nav.navigateRoot).not.toHaveBeenCalled();
-    expect(nav.navigateForward).not.toHaveBeenCalled();
-    expect(modals.create).not.toHaveBeenCalled();
-  });
+  ] as const)(
+    '%s with an unknown name answers %s, logs and navigates nowhere',
+    async (method, answer) => {
+      const nav = { navigateRoot: vi.fn(), navigateForward: vi.fn() };
+      const modals = { create: vi.fn() };
+      TestBed.configureTestingModule({
+        providers: [
+          { provide: NavController, useValue: nav },
+          { provide: ModalControllerLoader, useValue: { load: async () => modals } },
+          pages,
+        ],
+      });
+      const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      await expect(TestBed.inject(Navigator)[method]('NoSuchPage')).resolves.toBe(answer);
+      expect(logged).toHaveBeenCalledWith('Unknown page: NoSuchPage');
+      expect(nav.navigateRoot).not.toHaveBeenCalled();
+      expect(nav.navigateForward).not.toHaveBeenCalled();
+      expect(modals.create).not.toHaveBeenCalled();
+    },
+  );
 
   it.each([
     ['setRoot', { navigateRoot: () => Promise.reject(new Error('chunk load failed')) }],
     ['push', { navigateForward: () => Promise.reject(new Error('chunk load failed')) }],
     ['pop', { pop: () => Promise.reject(new Error('no stack')) }],
   ] as const)('a %s that fails is logged and answers false', async (method, nav) => {
-    TestBed.configureTestingModule({ providers: [{ provide: NavController, useValue: nav }, pages] });
+    TestBed.configureTestingModule({
+      providers: [{ provide: NavController, useValue: nav }, pages],
+    });
     const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     await expect(TestBed.inject(Navigator)[method]('VagasPage')).resolves.toBe(false);
     expect(logged).toHaveBeenCalled();
@@ -88,7 +98,10 @@ describe('Navigator', () => {
     TestBed.configureTestingModule({
       providers: [
         { provide: NavController, useValue: {} },
-        { provide: ModalControllerLoader, useValue: { load: () => Promise.reject(new Error('offline')) } },
+        {
+          provide: ModalControllerLoader,
+          useValue: { load: () => Promise.reject(new Error('offline')) },
+        },
         pages,
       ],
     });
@@ -137,7 +150,9 @@ describe('Navigator', () => {
     expect(options.component).toBe(ProbePage);
     expect(options.componentProps).toMatchObject({ title: 'Termos' });
     expect(options.componentProps).toMatchObject({ origem: 'login' });
-    expect(options.htmlAttributes, 'the dialog is named by the page title').toEqual({ 'aria-label': 'Termos' });
+    expect(options.htmlAttributes, 'the dialog is named by the page title').toEqual({
+      'aria-label': 'Termos',
+    });
     expect(present).toHaveBeenCalled();
     expect(modal).toEqual({ present });
   });

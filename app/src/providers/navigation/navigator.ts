@@ -32,7 +32,10 @@ export class Navigator {
   setRoot(name: string, params: NavParams = {}): Promise<boolean> {
     return this.go(name, params, async (url, extras) => {
       if (this.shownPath() !== url) return this.nav.navigateRoot(url, extras);
-      await this.nav.navigateRoot(`/${REOPEN_SEGMENT}`, { skipLocationChange: true, animated: false });
+      await this.nav.navigateRoot(`/${REOPEN_SEGMENT}`, {
+        skipLocationChange: true,
+        animated: false,
+      });
       return this.nav.navigateRoot(url, { ...extras, replaceUrl: true, animated: false });
     });
   }
@@ -59,7 +62,11 @@ export class Navigator {
     const htmlAttributes = typeof title === 'string' && title ? { 'aria-label': title } : undefined;
     try {
       const [component, modals] = await Promise.all([page.load(), this.modals.load()]);
-      const modal = await modals.create({ component, componentProps: { ...page.data, ...props }, htmlAttributes });
+      const modal = await modals.create({
+        component,
+        componentProps: { ...page.data, ...props },
+        htmlAttributes,
+      });
       await modal.present();
       return modal;
     } catch (error) {

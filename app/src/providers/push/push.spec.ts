@@ -61,7 +61,13 @@ function setUp(push: Push) {
       { provide: DocumentDb, useValue: docs },
     ],
   });
-  return { device, tree, docs, provider: TestBed.inject(PushProvider), session: TestBed.inject(SessionStore) };
+  return {
+    device,
+    tree,
+    docs,
+    provider: TestBed.inject(PushProvider),
+    session: TestBed.inject(SessionStore),
+  };
 }
 
 describe('PushProvider', () => {
@@ -102,12 +108,27 @@ describe('PushProvider', () => {
     await settle();
 
     expect(device.storage.values.get('pushToken')).toBe('tok-B');
-    expect(tree.updates.map((u) => u.path)).toEqual(['userProfile/12345678901', 'userProfile/12345678901']);
+    expect(tree.updates.map((u) => u.path)).toEqual([
+      'userProfile/12345678901',
+      'userProfile/12345678901',
+    ]);
     const last = tree.updates[1].value;
-    expect(last).toEqual({ pushToken: 'tok-B', ultimoLogin: expect.any(String), pushRegistered: true });
+    expect(last).toEqual({
+      pushToken: 'tok-B',
+      ultimoLogin: expect.any(String),
+      pushRegistered: true,
+    });
     expect(last.ultimoLogin).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/);
-    expect(docs.writes.every((w) => w.op === 'set' && w.merge === true && w.path === 'users/12345678901')).toBe(true);
-    expect(docs.docs.get('users/12345678901')).toMatchObject({ nome: 'Ana', pushToken: 'tok-B', pushRegistered: true });
+    expect(
+      docs.writes.every(
+        (w) => w.op === 'set' && w.merge === true && w.path === 'users/12345678901',
+      ),
+    ).toBe(true);
+    expect(docs.docs.get('users/12345678901')).toMatchObject({
+      nome: 'Ana',
+      pushToken: 'tok-B',
+      pushRegistered: true,
+    });
   });
 
   it('asks for permission when the first token comes, before recording it; renewals do not ask', async () => {

@@ -30,7 +30,9 @@ export class PushProvider {
     if (!this.push.available) return 'unavailable';
     let first = true;
     this.push.tokens().subscribe((token) => {
-      const asked = first ? bestEffort('Asking for the push permission', () => this.askPermission()) : Promise.resolve();
+      const asked = first
+        ? bestEffort('Asking for the push permission', () => this.askPermission())
+        : Promise.resolve();
       first = false;
       void asked.then(() => bestEffort('Recording the push token', () => this.updateToken(token)));
     });
@@ -55,9 +57,17 @@ export class PushProvider {
     await this.device.storage.set(PUSH_TOKEN, token);
     const cpf = await this.session.loggedCPF();
     if (!cpf) return;
-    const fields = { pushToken: token, ultimoLogin: new Date().toISOString(), pushRegistered: true };
-    void bestEffort('Recording the push token in the profile', () => this.realtime.update(`userProfile/${cpf}`, fields));
-    void bestEffort('Recording the push token in users', () => this.documents.set(['users', cpf], fields, true));
+    const fields = {
+      pushToken: token,
+      ultimoLogin: new Date().toISOString(),
+      pushRegistered: true,
+    };
+    void bestEffort('Recording the push token in the profile', () =>
+      this.realtime.update(`userProfile/${cpf}`, fields),
+    );
+    void bestEffort('Recording the push token in users', () =>
+      this.documents.set(['users', cpf], fields, true),
+    );
   }
 
   /** Registers the one message handler; in a browser there is none and this resolves at once. */

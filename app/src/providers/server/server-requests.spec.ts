@@ -19,21 +19,30 @@ describe('the request pipeline to the server', () => {
   beforeEach(async () => {
     server = fakeFetch();
     device = new FakeDevice();
-    TestBed.configureTestingModule({ providers: [...sessionPorts(device), runningSettingsProvider, server.provider()] });
+    TestBed.configureTestingModule({
+      providers: [...sessionPorts(device), runningSettingsProvider, server.provider()],
+    });
     session = TestBed.inject(SessionStore);
     await session.signIn('12345678901', 'tok-1');
     expired = 0;
     session.expired.subscribe(() => expired++);
   });
 
-  const send = (url: string, timeoutMs?: number) => TestBed.inject(ServerRequests).send({ method: 'POST', url, body: '{}', timeoutMs });
+  const send = (url: string, timeoutMs?: number) =>
+    TestBed.inject(ServerRequests).send({ method: 'POST', url, body: '{}', timeoutMs });
 
   it('a REST call refused as unauthenticated ends the session, as a cloud call does', async () => {
     server.reply.status = 401;
     server.reply.body = { error: 'unauthenticated', message: 'Sessão expirada.' };
-    const failure = await TestBed.inject(BaseProvider).post(`${OWN}/send-email-array`, {}).catch((e) => e);
+    const failure = await TestBed.inject(BaseProvider)
+      .post(`${OWN}/send-email-array`, {})
+      .catch((e) => e);
     expect(failure).toBeInstanceOf(ServerError);
-    expect(failure).toMatchObject({ status: 401, code: 'unauthenticated', message: 'Sessão expirada.' });
+    expect(failure).toMatchObject({
+      status: 401,
+      code: 'unauthenticated',
+      message: 'Sessão expirada.',
+    });
     expect(expired).toBe(1);
     expect(await device.storage.get('loggedCPF')).toBeNull();
   });
@@ -60,14 +69,31 @@ describe('the request pipeline to the server', () => {
 
   it('gives up after the time limit with its own code', async () => {
     server.answer = (_url, init) =>
-      new Promise((_resolve, reject) => init.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))));
+      new Promise((_resolve, reject) =>
+        init.signal?.addEventListener('abort', () =>
+          reject(new DOMException('aborted', 'AbortError')),
+        ),
+      );
     const failure = await send(`${OWN}/slow`, 20).catch((e) => e);
     expect(failure).toBeInstanceOf(ServerError);
-    expect(failure).toMatchObject({ status: 0, code: 'deadline-exceeded', message: 'O servidor não respondeu a tempo.' });
+    expect(failure).toMatchObject({
+      status: 0,
+      code: 'deadline-exceeded',
+      message: 'O servidor não respondeu a tempo.',
+    });
   });
 
   it('a reply cut off while its body is read counts as no answer', async () => {
-    server.answer = async () => ({ ok: true, status: 200, text: () => Promise.reject(new TypeError('network')) }) as unknown as Response;
-    await expect(send(`${OWN}/x`)).rejects.toMatchObject({ status: 0, code: 'unavailable', message: 'Sem conexão com o servidor.' });
+    server.answer = async () =>
+      ({
+        ok: true,
+        status: 200,
+        text: () => Promise.reject(new TypeError('network')),
+      }) as unknown as Response;
+    await expect(send(`${OWN}/x`)).rejects.toMatchObject({
+      status: 0,
+      code: 'unavailable',
+      message: 'Sem conexão com o servidor.',
+    });
   });
 });

@@ -34,15 +34,28 @@ export class ServerRequests {
   private readonly fetch = inject(FETCH);
   private readonly base = inject(APP_SETTINGS).BASE_URL;
 
-  async send({ method, url, body, headers = {}, timeoutMs = REQUEST_TIMEOUT_MS }: ServerRequest): Promise<ServerReply> {
+  async send({
+    method,
+    url,
+    body,
+    headers = {},
+    timeoutMs = REQUEST_TIMEOUT_MS,
+  }: ServerRequest): Promise<ServerReply> {
     const own = this.isOwnOrigin(url);
     const credential = own ? await this.session.credentialToSend() : null;
     const sent = { ...headers };
     if (credential) sent['Authorization'] ??= `Bearer ${credential}`;
-    const { status, ok, text, replyHeaders } = await this.exchange(url, { method, headers: sent, body }, timeoutMs);
+    const { status, ok, text, replyHeaders } = await this.exchange(
+      url,
+      { method, headers: sent, body },
+      timeoutMs,
+    );
     if (ok) return { status, text, headers: replyHeaders };
     const reply = parsed(text);
-    const code = typeof (reply as { error?: unknown } | null)?.error === 'string' ? (reply as { error: string }).error : null;
+    const code =
+      typeof (reply as { error?: unknown } | null)?.error === 'string'
+        ? (reply as { error: string }).error
+        : null;
     if (own && status === 401 && code === 'unauthenticated') await this.session.expire(credential);
     throw new ServerError(status, code, reply);
   }
@@ -52,7 +65,12 @@ export class ServerRequests {
     const timer = setTimeout(() => timeout.abort(), timeoutMs);
     try {
       const reply = await this.fetch(url, { ...init, signal: timeout.signal });
-      return { status: reply.status, ok: reply.ok, text: await reply.text(), replyHeaders: reply.headers };
+      return {
+        status: reply.status,
+        ok: reply.ok,
+        text: await reply.text(),
+        replyHeaders: reply.headers,
+      };
     } catch {
       throw new ServerError(0, timeout.signal.aborted ? TIMED_OUT : NO_ANSWER);
     } finally {

@@ -41,7 +41,9 @@ export class SessionStore {
 
   async signIn(cpf: string, token: string): Promise<void> {
     // What another employee read on this device is theirs, not for whoever signs in next.
-    await bestEffort('Dropping the lists kept for another employee', () => this.keptLists.dropAllBut(cpf));
+    await bestEffort('Dropping the lists kept for another employee', () =>
+      this.keptLists.dropAllBut(cpf),
+    );
     await this.sessionCredential.adopt(token);
     await this.device.storage.set(Constants.LOGGED_CPF, cpf);
     this.changedEvents.next();
@@ -65,7 +67,9 @@ export class SessionStore {
    * visitor changes nothing; refusals are handled one after another, so a burst emits once.
    */
   expire(refused: string | null): Promise<void> {
-    this.expiries = this.expiries.then(() => bestEffort('Ending the refused session', () => this.expireOnce(refused)));
+    this.expiries = this.expiries.then(() =>
+      bestEffort('Ending the refused session', () => this.expireOnce(refused)),
+    );
     return this.expiries;
   }
 

@@ -53,20 +53,30 @@ const isMap = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** A dotted field path through nested maps. */
-export function fieldOf(data: Record<string, unknown>, field: string): { present: boolean; value: unknown } {
+export function fieldOf(
+  data: Record<string, unknown>,
+  field: string,
+): { present: boolean; value: unknown } {
   let current: unknown = data;
   for (const key of field.split('.')) {
-    if (!isMap(current) || !Object.hasOwn(current, key)) return { present: false, value: undefined };
+    if (!isMap(current) || !Object.hasOwn(current, key))
+      return { present: false, value: undefined };
     current = current[key];
   }
   return { present: true, value: current };
 }
 
 /** Set with merge: nested maps merge field by field, everything else is replaced. */
-export function mergeDeep(target: Record<string, unknown>, patch: Record<string, unknown>): Record<string, unknown> {
+export function mergeDeep(
+  target: Record<string, unknown>,
+  patch: Record<string, unknown>,
+): Record<string, unknown> {
   const out = { ...target };
   for (const [key, value] of Object.entries(patch)) {
-    out[key] = isMap(value) && isMap(out[key]) ? mergeDeep(out[key] as Record<string, unknown>, value) : value;
+    out[key] =
+      isMap(value) && isMap(out[key])
+        ? mergeDeep(out[key] as Record<string, unknown>, value)
+        : value;
   }
   return out;
 }

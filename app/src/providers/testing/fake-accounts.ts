@@ -21,14 +21,16 @@ export class FakeAccounts extends Accounts {
 
   readonly create = vi.fn(async (email: string, _password: string) => {
     this.throwIfFailing();
-    if (this.emails.has(email)) throw new AccountError('other', 'Este e-mail já está em uso por outra conta.');
+    if (this.emails.has(email))
+      throw new AccountError('other', 'Este e-mail já está em uso por outra conta.');
     this.emails.add(email);
     return { uid: `uid-${this.emails.size}` };
   });
 
   readonly sendPasswordReset = vi.fn(async (email: string) => {
     this.throwIfFailing();
-    if (!this.emails.has(email)) throw new AccountError('unknown-address', 'Não há conta com este e-mail.');
+    if (!this.emails.has(email))
+      throw new AccountError('unknown-address', 'Não há conta com este e-mail.');
     this.resets.push(email);
   });
 

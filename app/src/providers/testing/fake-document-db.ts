@@ -17,7 +17,11 @@ export class FakeDocumentDb extends DocumentDb {
 
   async get(path: DocPath): Promise<DocRead> {
     const data = this.docs.get(path.join('/'));
-    return { exists: data !== undefined, id: path[path.length - 1], data: data ? structuredClone(data) : null };
+    return {
+      exists: data !== undefined,
+      id: path[path.length - 1],
+      data: data ? structuredClone(data) : null,
+    };
   }
 
   async add(collection: DocPath, data: Record<string, unknown>): Promise<string> {
@@ -37,7 +41,10 @@ export class FakeDocumentDb extends DocumentDb {
   async update(path: DocPath, data: Record<string, unknown>): Promise<void> {
     this.writes.push({ op: 'update', path: path.join('/'), data });
     const before = this.docs.get(path.join('/'));
-    if (!before) throw new ServerError(404, 'not-found', { message: `Documento inexistente: ${path.join('/')}.` });
+    if (!before)
+      throw new ServerError(404, 'not-found', {
+        message: `Documento inexistente: ${path.join('/')}.`,
+      });
     this.docs.set(path.join('/'), { ...before, ...structuredClone(data) });
   }
 
@@ -61,13 +68,18 @@ export class FakeDocumentDb extends DocumentDb {
   }
 
   private run({ collection, where = [], orderBy, direction }: DocQuery): StoredDoc[] {
-    const matching = this.collection(collection).filter((doc) => where.every((condition) => meets(doc, condition)));
+    const matching = this.collection(collection).filter((doc) =>
+      where.every((condition) => meets(doc, condition)),
+    );
     if (!orderBy) return matching;
     const sign = direction === 'desc' ? -1 : 1;
     return matching
       .map((doc) => ({ doc, key: fieldOf(doc.data, orderBy) }))
       .filter((entry) => entry.key.present)
-      .sort((a, b) => sign * (compareValues(a.key.value, b.key.value) || compareTexts(a.doc.id, b.doc.id)))
+      .sort(
+        (a, b) =>
+          sign * (compareValues(a.key.value, b.key.value) || compareTexts(a.doc.id, b.doc.id)),
+      )
       .map((entry) => entry.doc);
   }
 }

@@ -25,6 +25,8 @@ export class FakeSocket implements LiveSocketConnection {
   }
 
   serverSays(message: object) {
-    this.listeners.get('message')?.forEach((listener) => listener({ data: JSON.stringify(message) }));
+    this.listeners
+      .get('message')
+      ?.forEach((listener) => listener({ data: JSON.stringify(message) }));
   }
 }

@@ -7,11 +7,18 @@ import { Navigator } from '../navigation/navigator';
  * never rejects: a name that `knows` refuses answers false.
  */
 export class FakeNavigator {
-  readonly push = vi.fn(async (name: string, _params?: Record<string, unknown>) => this.record(name));
-  readonly setRoot = vi.fn(async (name: string, _params?: Record<string, unknown>) => this.record(name));
+  readonly push = vi.fn(async (name: string, _params?: Record<string, unknown>) =>
+    this.record(name),
+  );
+  readonly setRoot = vi.fn(async (name: string, _params?: Record<string, unknown>) =>
+    this.record(name),
+  );
   readonly pop = vi.fn(async () => true);
   readonly modal = vi.fn(async (_name: string) => ({}) as HTMLIonModalElement);
-  readonly menu = { swipeGesture: vi.fn(async (_on: boolean) => undefined), close: vi.fn(async () => true) };
+  readonly menu = {
+    swipeGesture: vi.fn(async (_on: boolean) => undefined),
+    close: vi.fn(async () => true),
+  };
 
   constructor(
     private readonly opened: Record<string, unknown> = {},

@@ -59,7 +59,6 @@ export class FakeOverlays {
     this.alertExits[index](role);
   }
 
-
   providers() {
     return [
       {
@@ -69,7 +68,9 @@ export class FakeOverlays {
           return {
             create: async (options: FakeAlert) => {
               this.alerts.push(options);
-              const dismissed = new Promise<{ role: string }>((resolve) => this.alertExits.push((role) => resolve({ role })));
+              const dismissed = new Promise<{ role: string }>((resolve) =>
+                this.alertExits.push((role) => resolve({ role })),
+              );
               return { present: async () => undefined, onDidDismiss: () => dismissed };
             },
           };
@@ -89,7 +90,11 @@ export class FakeOverlays {
         provide: LoadingController,
         useValue: {
           create: async (options: { message?: string }) => {
-            const loading: FakeLoading = { message: options.message, presented: false, dismissed: false };
+            const loading: FakeLoading = {
+              message: options.message,
+              presented: false,
+              dismissed: false,
+            };
             this.loadings.push(loading);
             return {
               present: async () => void (loading.presented = true),

@@ -44,7 +44,9 @@ export class FakeRealtimeDb implements Partial<RealtimeDb> {
     return `key${this.push.mock.calls.length}`;
   });
 
-  readonly update = vi.fn(async (path: string, _value: Record<string, unknown>) => void this.log?.push(`update ${path}`));
+  readonly update = vi.fn(
+    async (path: string, _value: Record<string, unknown>) => void this.log?.push(`update ${path}`),
+  );
 
   serverTimestamp(): unknown {
     return SERVER_TIME;

@@ -8,7 +8,9 @@ export function useHeldFrames() {
   let frames: FrameRequestCallback[] = [];
   beforeEach(() => {
     frames = [];
-    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => frames.push(callback));
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) =>
+      frames.push(callback),
+    );
   });
   afterEach(() => vi.restoreAllMocks());
   return {

@@ -7,10 +7,12 @@ export class MemoryCaches implements CacheStorageLike {
   async open(name: string): Promise<Cache> {
     const store = this.stores.get(name) ?? new Map<string, Response>();
     this.stores.set(name, store);
-    const urlOf = (request: RequestInfo | URL) => (request instanceof Request ? request.url : String(request));
+    const urlOf = (request: RequestInfo | URL) =>
+      request instanceof Request ? request.url : String(request);
     const cache = {
       match: async (request: RequestInfo | URL) => store.get(urlOf(request))?.clone(),
-      put: async (request: RequestInfo | URL, response: Response) => void store.set(urlOf(request), response),
+      put: async (request: RequestInfo | URL, response: Response) =>
+        void store.set(urlOf(request), response),
       delete: async (request: RequestInfo | URL) => store.delete(urlOf(request)),
       keys: async () => [...store.keys()].map((url) => new Request(url)),
     };

@@ -8,7 +8,14 @@ export interface Outcome {
 }
 
 /** How a sending ended: a title, a sub-title and one "OK" button. */
-export async function outcomeAlert(alerts: AlertController, { header, subHeader, onOk }: Outcome): Promise<void> {
-  const alert = await alerts.create({ header, subHeader, buttons: [{ text: 'OK', handler: () => onOk?.() }] });
+export async function outcomeAlert(
+  alerts: AlertController,
+  { header, subHeader, onOk }: Outcome,
+): Promise<void> {
+  const alert = await alerts.create({
+    header,
+    subHeader,
+    buttons: [{ text: 'OK', handler: () => onOk?.() }],
+  });
   await alert.present();
 }

@@ -12,7 +12,11 @@ export class CategoryItems {
   private readonly failure = inject(LoadFailureToast);
 
   /** Null when the category has none, when no category was named, or when the read failed (which the toast tells). */
-  async read(collection: string, categoryId: unknown, loadingText = 'Carregando conteúdos...'): Promise<ContentItem[] | null> {
+  async read(
+    collection: string,
+    categoryId: unknown,
+    loadingText = 'Carregando conteúdos...',
+  ): Promise<ContentItem[] | null> {
     if (typeof categoryId !== 'string' || categoryId === '') return null;
     try {
       return await this.loading.around(loadingText, () =>

@@ -5,12 +5,18 @@ import { ListScreenBed, settle } from './testing/list-screen-bed';
 import { docs, openListScreen } from './testing/open-list-screen';
 
 const CPF = '52814739646';
-const keptItems = (bed: ListScreenBed, cpf = CPF) => bed.shelf.lists.get(`${cpf}/videos`)?.items.map((i) => i.$key);
+const keptItems = (bed: ListScreenBed, cpf = CPF) =>
+  bed.shelf.lists.get(`${cpf}/videos`)?.items.map((i) => i.$key);
 
 /** A bed whose device kept `keys` of the videos list for the employee at an earlier run. */
 async function bedWithKept(keys: string[], keptFor = CPF) {
   const bed = new ListScreenBed(CPF);
-  await bed.shelf.put({ cpf: keptFor, name: 'videos', items: keys.map(($key) => ({ $key, titulo: $key })), keptAt: 1 });
+  await bed.shelf.put({
+    cpf: keptFor,
+    name: 'videos',
+    items: keys.map(($key) => ({ $key, titulo: $key })),
+    keptAt: 1,
+  });
   return bed;
 }
 
@@ -98,16 +104,19 @@ describe('the content list, kept on the device', () => {
   it.each([
     ['the network is there (a server fault)', ['x'], CPF, false],
     ['nothing was kept', [], CPF, true],
-    ['the kept list is another employee\'s', ['x'], '11144477735', true],
-  ])('a failed read shows the failure toast and no kept list when %s', async (_case, keys, keptFor, offline) => {
-    const bed = keys.length ? await bedWithKept(keys, keptFor) : new ListScreenBed(CPF);
-    bed.failReads();
-    bed.network.gone = offline;
-    const opened = await openListScreen({ fillOnEveryProfile: false }, bed);
-    expect(opened.keys()).toEqual([]);
-    expect(bed.toasts).toEqual([LOAD_FAILURE_TEXT]);
-    expect(bed.openIndicators).toEqual([]);
-  });
+    ["the kept list is another employee's", ['x'], '11144477735', true],
+  ])(
+    'a failed read shows the failure toast and no kept list when %s',
+    async (_case, keys, keptFor, offline) => {
+      const bed = keys.length ? await bedWithKept(keys, keptFor) : new ListScreenBed(CPF);
+      bed.failReads();
+      bed.network.gone = offline;
+      const opened = await openListScreen({ fillOnEveryProfile: false }, bed);
+      expect(opened.keys()).toEqual([]);
+      expect(bed.toasts).toEqual([LOAD_FAILURE_TEXT]);
+      expect(bed.openIndicators).toEqual([]);
+    },
+  );
 
   it('a device that cannot keep lists still shows and caches every load', async () => {
     const bed = new ListScreenBed(CPF);

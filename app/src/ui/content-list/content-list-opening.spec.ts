@@ -18,8 +18,12 @@ describe('the content list, opening', () => {
 
     bed.profile()!.next({ estado: 'SP' });
     await settle();
-    expect(bed.db.queries).toEqual([{ collection: ['videos'], orderBy: 'createdAt', direction: 'desc' }]);
-    expect(bed.indicators).toEqual([{ message: 'Carregando conteúdos...', presented: true, dismissed: true }]);
+    expect(bed.db.queries).toEqual([
+      { collection: ['videos'], orderBy: 'createdAt', direction: 'desc' },
+    ]);
+    expect(bed.indicators).toEqual([
+      { message: 'Carregando conteúdos...', presented: true, dismissed: true },
+    ]);
     expect(keys()).toEqual(['a', 'b']);
     expect(cache.videos?.map((i) => i.$key)).toEqual(['a', 'b']);
 
@@ -30,7 +34,9 @@ describe('the content list, opening', () => {
   });
 
   it('a later visit shows the cached list and reads nothing until a refresh', async () => {
-    const { bed, keys, list, cache } = await openListScreen({}, new ListScreenBed(), [{ $key: 'cached', titulo: 'Guardado' }]);
+    const { bed, keys, list, cache } = await openListScreen({}, new ListScreenBed(), [
+      { $key: 'cached', titulo: 'Guardado' },
+    ]);
     bed.answerWith(docs);
     await settle();
     bed.profile()!.next({});
@@ -55,7 +61,10 @@ describe('the content list, opening', () => {
   });
 
   it('without the sign-in check it neither looks at the CPF nor follows a profile', async () => {
-    const { bed } = await openListScreen({ signIn: false, cache: 'fotos' }, new ListScreenBed(null));
+    const { bed } = await openListScreen(
+      { signIn: false, cache: 'fotos' },
+      new ListScreenBed(null),
+    );
     await settle();
     expect(bed.roots).toEqual([]);
     expect(bed.profiles.size).toBe(0);

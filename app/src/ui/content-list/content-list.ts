@@ -45,7 +45,11 @@ export class ContentList {
   readonly profile: Signal<Profile> = this.latestProfile.asReadonly();
   readonly shown = computed(() => {
     const full = this.fullList();
-    return searchItems(this.options.scope ? this.options.scope(full) : full, this.query(), this.options.searchFields);
+    return searchItems(
+      this.options.scope ? this.options.scope(full) : full,
+      this.query(),
+      this.options.searchFields,
+    );
   });
 
   constructor(private readonly options: ContentListOptions) {}
@@ -63,7 +67,8 @@ export class ContentList {
     });
     if (!employee) return;
     // Without a network no profile comes to fill on: fill now, from the run's cache or the kept list.
-    if (!this.options.fillOnEveryProfile || (!this.profileSeen && this.network.offline())) await this.fill();
+    if (!this.options.fillOnEveryProfile || (!this.profileSeen && this.network.offline()))
+      await this.fill();
   }
 
   /** Reads the collection again; `refresher` is the pull-to-refresh gesture to end, if any. */

@@ -34,12 +34,17 @@ describe('the picture-header details', () => {
     fixture.detectChanges();
     const element = fixture.nativeElement as HTMLElement;
     const scrollTo = (scrollTop: number) => {
-      element.querySelector('ion-content')!.dispatchEvent(new CustomEvent('ionScroll', { detail: { scrollTop } }));
+      element
+        .querySelector('ion-content')!
+        .dispatchEvent(new CustomEvent('ionScroll', { detail: { scrollTop } }));
       fixture.detectChanges();
     };
     const bar = () => {
       const header = element.querySelector('ion-header')!;
-      return { solid: header.classList.contains('solid'), title: header.querySelector('ion-title')?.textContent?.trim() };
+      return {
+        solid: header.classList.contains('solid'),
+        title: header.querySelector('ion-title')?.textContent?.trim(),
+      };
     };
     return { element, pop, openViewer, scrollTo, bar };
   }
@@ -54,7 +59,9 @@ describe('the picture-header details', () => {
   ])('scrolled to %s px, the bar is solid with the title: %s', (offset, solid) => {
     const { scrollTo, bar } = open();
     scrollTo(offset);
-    expect(bar()).toEqual(solid ? { solid: true, title: 'Campanha do Agasalho' } : { solid: false, title: undefined });
+    expect(bar()).toEqual(
+      solid ? { solid: true, title: 'Campanha do Agasalho' } : { solid: false, title: undefined },
+    );
   });
 
   it('turns transparent again when scrolled back under 100 px', () => {
@@ -66,7 +73,9 @@ describe('the picture-header details', () => {
 
   it('writes the title over the picture and shows the body as rich text, then the extra content', () => {
     const { element } = open();
-    expect(element.querySelector('.picture img')?.getAttribute('src')).toBe('https://cdn.example/agasalho.png');
+    expect(element.querySelector('.picture img')?.getAttribute('src')).toBe(
+      'https://cdn.example/agasalho.png',
+    );
     expect(element.querySelector('.picture-title')?.textContent).toBe('Campanha do Agasalho');
     expect(element.querySelector('app-rich-text b')?.textContent).toBe('roupas');
     expect(element.querySelector('.picture-header .action')).not.toBeNull();
@@ -79,13 +88,16 @@ describe('the picture-header details', () => {
     expect(openViewer).toHaveBeenCalledWith(['https://cdn.example/agasalho.png']);
   });
 
-  it.each([undefined, '', 42])('without a picture (%j) shows the title over an empty header that opens nothing', (picture) => {
-    const { element, openViewer } = open({ picture });
-    expect(element.querySelector('.picture img')).toBeNull();
-    expect(element.querySelector('.picture-title')?.textContent).toBe('Campanha do Agasalho');
-    element.querySelector<HTMLElement>('.picture')!.click();
-    expect(openViewer).not.toHaveBeenCalled();
-  });
+  it.each([undefined, '', 42])(
+    'without a picture (%j) shows the title over an empty header that opens nothing',
+    (picture) => {
+      const { element, openViewer } = open({ picture });
+      expect(element.querySelector('.picture img')).toBeNull();
+      expect(element.querySelector('.picture-title')?.textContent).toBe('Campanha do Agasalho');
+      element.querySelector<HTMLElement>('.picture')!.click();
+      expect(openViewer).not.toHaveBeenCalled();
+    },
+  );
 
   it('the back button pops the screen', () => {
     const { element, pop } = open();

@@ -61,6 +61,8 @@ export class PictureDetails {
   /** Without a picture there is nothing to enlarge. */
   fullscreenImage(): void {
     if (!this.picture()) return;
-    this.viewer.open([this.picture()]).catch((error) => console.error('Could not open the image viewer', error));
+    this.viewer
+      .open([this.picture()])
+      .catch((error) => console.error('Could not open the image viewer', error));
   }
 }

@@ -4,13 +4,19 @@ import { FakeOverlays } from '../../providers/testing/fake-overlays';
 import { FakeDevice } from '../../providers/testing/fakes';
 import { Dialler } from './dialler';
 
-function dialBed(phone: boolean, canCall: () => Promise<boolean>, call: (n: string) => Promise<void> = async () => undefined) {
+function dialBed(
+  phone: boolean,
+  canCall: () => Promise<boolean>,
+  call: (n: string) => Promise<void> = async () => undefined,
+) {
   const device = new FakeDevice(phone);
   device.canCall.mockImplementation(canCall);
   device.call.mockImplementation(call);
   const calls = device.call;
   const overlays = new FakeOverlays();
-  TestBed.configureTestingModule({ providers: [{ provide: Device, useValue: device }, ...overlays.providers()] });
+  TestBed.configureTestingModule({
+    providers: [{ provide: Device, useValue: device }, ...overlays.providers()],
+  });
   return { dialler: TestBed.inject(Dialler), calls, overlays };
 }
 
@@ -25,7 +31,11 @@ describe('Dialler.MakeCall', () => {
     await dialler.MakeCall('(11) 3456-7000');
     expect(calls).not.toHaveBeenCalled();
     expect(overlays.alerts).toEqual([
-      { header: 'Attention', subHeader: 'This platform is not compatible with this functionality', buttons: ['OK'] },
+      {
+        header: 'Attention',
+        subHeader: 'This platform is not compatible with this functionality',
+        buttons: ['OK'],
+      },
     ]);
   });
 
@@ -39,8 +49,14 @@ describe('Dialler.MakeCall', () => {
 
   it('a dialler that does not start shows the one-second toast at the bottom', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const { dialler, overlays } = dialBed(true, async () => true, async () => Promise.reject(new Error('no dialler')));
+    const { dialler, overlays } = dialBed(
+      true,
+      async () => true,
+      async () => Promise.reject(new Error('no dialler')),
+    );
     await dialler.MakeCall('0800 123 4567');
-    expect(overlays.toasts).toEqual([{ message: 'launching dialer Failed', duration: 1000, position: 'bottom' }]);
+    expect(overlays.toasts).toEqual([
+      { message: 'launching dialer Failed', duration: 1000, position: 'bottom' },
+    ]);
   });
 });

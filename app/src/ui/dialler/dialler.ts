@@ -4,7 +4,10 @@ import { ToastController } from '@ionic/angular/toast-controller';
 import { Device } from '../../providers/device/device';
 import { DIALLER_TOAST_MS } from '../toasts/toast-durations';
 
-export const NOT_COMPATIBLE = { header: 'Attention', subHeader: 'This platform is not compatible with this functionality' };
+export const NOT_COMPATIBLE = {
+  header: 'Attention',
+  subHeader: 'This platform is not compatible with this functionality',
+};
 export const DIALLER_FAILED_TEXT = 'launching dialer Failed';
 
 /** Calls a number straight from a details screen; a browser, or a phone that cannot call, says so. */
@@ -45,7 +48,11 @@ export class Dialler {
 
   private async failed(): Promise<void> {
     try {
-      const toast = await this.toasts.create({ message: DIALLER_FAILED_TEXT, duration: DIALLER_TOAST_MS, position: 'bottom' });
+      const toast = await this.toasts.create({
+        message: DIALLER_FAILED_TEXT,
+        duration: DIALLER_TOAST_MS,
+        position: 'bottom',
+      });
       await toast.present();
     } catch (error) {
       console.error('Could not show the dialler toast', error);

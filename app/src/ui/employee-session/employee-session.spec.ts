@@ -13,15 +13,30 @@ function bed(loggedCPF: () => Promise<string | null>) {
   const navigator = new FakeNavigator();
   const overlays = new FakeOverlays();
   TestBed.configureTestingModule({
-    providers: [{ provide: SessionStore, useValue: { loggedCPF } }, realtime.provider(), ...navigator.providers(), ...overlays.providers()],
+    providers: [
+      { provide: SessionStore, useValue: { loggedCPF } },
+      realtime.provider(),
+      ...navigator.providers(),
+      ...overlays.providers(),
+    ],
   });
   const ends: (() => void)[] = [];
-  const until = { destroyed: false, onDestroy: (end: () => void) => (ends.push(end), () => undefined) } as unknown as DestroyRef;
+  const until = {
+    destroyed: false,
+    onDestroy: (end: () => void) => (ends.push(end), () => undefined),
+  } as unknown as DestroyRef;
   const destroy = () => {
     (until as { destroyed: boolean }).destroyed = true;
     ends.forEach((end) => end());
   };
-  return { employee: TestBed.inject(EmployeeSession), realtime, navigator, overlays, until, destroy };
+  return {
+    employee: TestBed.inject(EmployeeSession),
+    realtime,
+    navigator,
+    overlays,
+    until,
+    destroy,
+  };
 }
 
 describe('EmployeeSession', () => {
@@ -30,7 +45,11 @@ describe('EmployeeSession', () => {
   it('hands back the CPF and the live profile, calling back on every value, until the screen ends', async () => {
     const { employee, realtime, until, destroy } = bed(async () => '12345678901');
     const seen: unknown[] = [];
-    const signedIn = await employee.open({ failure: 'toast', until, onProfile: (p) => seen.push(p) });
+    const signedIn = await employee.open({
+      failure: 'toast',
+      until,
+      onProfile: (p) => seen.push(p),
+    });
     expect(signedIn?.cpf).toBe('12345678901');
     expect(signedIn?.profile()).toBeUndefined();
     const live = realtime.live.get('userProfile/12345678901')!;
@@ -45,12 +64,15 @@ describe('EmployeeSession', () => {
   it.each([
     ['open', ['LoginPwaPage']],
     ['resume', []],
-  ] as const)('without a stored CPF, %s sets %j as root and follows nothing', async (method, roots) => {
-    const { employee, realtime, navigator, until } = bed(async () => null);
-    expect(await employee[method]({ failure: 'toast', until })).toBeNull();
-    expect(navigator.roots).toEqual(roots);
-    expect(realtime.live.size).toBe(0);
-  });
+  ] as const)(
+    'without a stored CPF, %s sets %j as root and follows nothing',
+    async (method, roots) => {
+      const { employee, realtime, navigator, until } = bed(async () => null);
+      expect(await employee[method]({ failure: 'toast', until })).toBeNull();
+      expect(navigator.roots).toEqual(roots);
+      expect(realtime.live.size).toBe(0);
+    },
+  );
 
   it('a screen gone while the CPF was read neither navigates nor follows', async () => {
     const { employee, realtime, navigator, until, destroy } = bed(async () => (destroy(), null));
@@ -62,25 +84,33 @@ describe('EmployeeSession', () => {
   it.each<[FailurePolicy, (string | undefined)[]]>([
     ['toast', [LOAD_FAILURE_TEXT]],
     ['log', []],
-  ])('with the policy "%s", an unreadable CPF is logged, shows %j and sends nobody to the sign-in', async (failure, toasts) => {
-    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const { employee, navigator, overlays, until } = bed(() => Promise.reject(new Error('storage gone')));
-    expect(await employee.open({ failure, until })).toBeNull();
-    expect(logged).toHaveBeenCalledWith('Reading the signed-in CPF failed', expect.any(Error));
-    expect(overlays.toastTexts).toEqual(toasts);
-    expect(navigator.roots).toEqual([]);
-  });
+  ])(
+    'with the policy "%s", an unreadable CPF is logged, shows %j and sends nobody to the sign-in',
+    async (failure, toasts) => {
+      const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const { employee, navigator, overlays, until } = bed(() =>
+        Promise.reject(new Error('storage gone')),
+      );
+      expect(await employee.open({ failure, until })).toBeNull();
+      expect(logged).toHaveBeenCalledWith('Reading the signed-in CPF failed', expect.any(Error));
+      expect(overlays.toastTexts).toEqual(toasts);
+      expect(navigator.roots).toEqual([]);
+    },
+  );
 
   it.each<[FailurePolicy, (string | undefined)[]]>([
     ['toast', [LOAD_FAILURE_TEXT]],
     ['log', []],
-  ])('with the policy "%s", a refused watch of the profile is logged and shows %j', async (failure, toasts) => {
-    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const { employee, realtime, overlays, until } = bed(async () => '12345678901');
-    await employee.resume({ failure, until });
-    realtime.live.get('userProfile/12345678901')!.error(new Error('permission-denied'));
-    await settle();
-    expect(logged).toHaveBeenCalledWith('Following the profile failed', expect.any(Error));
-    expect(overlays.toastTexts).toEqual(toasts);
-  });
+  ])(
+    'with the policy "%s", a refused watch of the profile is logged and shows %j',
+    async (failure, toasts) => {
+      const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const { employee, realtime, overlays, until } = bed(async () => '12345678901');
+      await employee.resume({ failure, until });
+      realtime.live.get('userProfile/12345678901')!.error(new Error('permission-denied'));
+      await settle();
+      expect(logged).toHaveBeenCalledWith('Following the profile failed', expect.any(Error));
+      expect(overlays.toastTexts).toEqual(toasts);
+    },
+  );
 });

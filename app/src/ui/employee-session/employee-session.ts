@@ -62,7 +62,10 @@ export class EmployeeSession {
     }
   }
 
-  private follow(cpf: string, { failure, until, onProfile }: EmployeeSessionOptions): SignedInEmployee {
+  private follow(
+    cpf: string,
+    { failure, until, onProfile }: EmployeeSessionOptions,
+  ): SignedInEmployee {
     const profile = signal<unknown>(undefined);
     this.realtime
       .watch(`userProfile/${cpf}`)

@@ -21,7 +21,10 @@ describe('ExternalBrowser', () => {
     const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     expect(b.open('javascript:alert(1)', 'Opening a payslip')).toBe(false);
     expect(opened).toEqual([]);
-    expect(log).toHaveBeenCalledWith(expect.stringContaining('Opening a payslip'), 'javascript:alert(1)');
+    expect(log).toHaveBeenCalledWith(
+      expect.stringContaining('Opening a payslip'),
+      'javascript:alert(1)',
+    );
     log.mockRestore();
   });
 });

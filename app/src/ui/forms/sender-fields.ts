@@ -2,7 +2,10 @@ import { FormControl, Validators } from '@angular/forms';
 import { ErrorLine } from './error-lines';
 
 const required = (minLength: number) =>
-  new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.minLength(minLength)] });
+  new FormControl('', {
+    nonNullable: true,
+    validators: [Validators.required, Validators.minLength(minLength)],
+  });
 
 /** Who sends a form to HR: the name, role and workplace every such form asks first, with the same rules. */
 export function senderFields() {

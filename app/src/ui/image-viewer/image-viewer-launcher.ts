@@ -12,7 +12,10 @@ export class ImageViewerLauncher {
 
   /** Resolves with the viewer's modal once it is on screen. */
   async open(images: readonly string[], start = 0): Promise<HTMLIonModalElement> {
-    const [{ ImageViewer }, modals] = await Promise.all([import('./image-viewer'), this.modals.load()]);
+    const [{ ImageViewer }, modals] = await Promise.all([
+      import('./image-viewer'),
+      this.modals.load(),
+    ]);
     const viewer = await modals.create({
       component: ImageViewer,
       componentProps: { images, start },

@@ -15,7 +15,9 @@ describe('the image viewer', () => {
 
   function open(images: string[], start: number) {
     const dismiss = vi.fn(async () => true);
-    TestBed.configureTestingModule({ providers: [{ provide: ModalController, useValue: { dismiss } }] });
+    TestBed.configureTestingModule({
+      providers: [{ provide: ModalController, useValue: { dismiss } }],
+    });
     const fixture = TestBed.createComponent(ImageViewer);
     // As the modal sets its props: plain fields, before the first view pass.
     Object.assign(fixture.componentInstance, { images, start });
@@ -29,7 +31,9 @@ describe('the image viewer', () => {
 
   it('holds every picture in order and starts at the given one', () => {
     const { element, slider } = open(album, 2);
-    expect([...element.querySelectorAll('swiper-slide img')].map((img) => img.getAttribute('src'))).toEqual(album);
+    expect(
+      [...element.querySelectorAll('swiper-slide img')].map((img) => img.getAttribute('src')),
+    ).toEqual(album);
     expect(slider.swiper.activeIndex).toBe(2);
   });
 

@@ -31,7 +31,9 @@ export function openItem(collection: string): OpenedItem {
     database
       .getSubCategoryDocByname(collection, itemId, 'sub', subDoc)
       .then((found) => item.set(found))
-      .catch((error) => console.error(`Could not read ${collection}/${itemId}/sub/${subDoc}`, error));
+      .catch((error) =>
+        console.error(`Could not read ${collection}/${itemId}/sub/${subDoc}`, error),
+      );
   }
   return { name: params.name, item: item.asReadonly() };
 }

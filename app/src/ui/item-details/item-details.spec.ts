@@ -30,7 +30,9 @@ const FULL: ContentItem = {
 function details(item: ContentItem | null) {
   const device = new FakeDevice();
   const overlays = new FakeOverlays();
-  const viewer = { open: vi.fn(async (_images: readonly string[], _start?: number) => ({}) as HTMLIonModalElement) };
+  const viewer = {
+    open: vi.fn(async (_images: readonly string[], _start?: number) => ({}) as HTMLIonModalElement),
+  };
   TestBed.configureTestingModule({
     providers: [
       { provide: Device, useValue: device },
@@ -43,7 +45,8 @@ function details(item: ContentItem | null) {
   fixture.componentInstance.item.set(item);
   fixture.detectChanges();
   const element = fixture.nativeElement as HTMLElement;
-  const shown = (selector: string) => [...element.querySelectorAll(selector)].map((node) => node.textContent?.trim());
+  const shown = (selector: string) =>
+    [...element.querySelectorAll(selector)].map((node) => node.textContent?.trim());
   return { element, shown, device, overlays, viewer };
 }
 
@@ -52,7 +55,11 @@ describe('ItemDetails', () => {
     const { element, shown } = details(FULL);
     expect(shown('ion-title')).toEqual(['Academia']);
     expect(shown('.description')).toEqual(['Musculação']);
-    expect(shown('.contact-row')).toEqual(['www.academia.test', '(11) 3456-7890', 'Rua Funchal, 418']);
+    expect(shown('.contact-row')).toEqual([
+      'www.academia.test',
+      '(11) 3456-7890',
+      'Rua Funchal, 418',
+    ]);
     expect(element.querySelector('.web a')!.getAttribute('href')).toBe('http://www.academia.test');
     expect(shown('.photos h2')).toEqual(['Photos']);
     expect(element.querySelectorAll('.thumbnail')).toHaveLength(4);
@@ -61,7 +68,12 @@ describe('ItemDetails', () => {
   it.each([
     ['nothing but the key', { $key: 'x' }, [], false],
     ['a phone only', { $key: 'x', phone: '0800 123 4567' }, ['0800 123 4567'], false],
-    ['empty texts and no photos', { $key: 'x', web: '', phone: '', address: '', formattedText: '', images: [] }, [], false],
+    [
+      'empty texts and no photos',
+      { $key: 'x', web: '', phone: '', address: '', formattedText: '', images: [] },
+      [],
+      false,
+    ],
     ['a missing item', null, [], false],
   ])('with %s shows rows %j and no other card', (_case, item, rows, description) => {
     const { element, shown } = details(item as ContentItem | null);

@@ -16,7 +16,9 @@ const text = (value: unknown): string => (typeof value === 'string' ? value : ''
 /** The photos' addresses in list order; an entry without one is no photo. */
 export function photoAddresses(images: unknown): string[] {
   if (!Array.isArray(images)) return [];
-  return images.map((image) => text((image as Record<string, unknown> | null)?.['url'])).filter((url) => url !== '');
+  return images
+    .map((image) => text((image as Record<string, unknown> | null)?.['url']))
+    .filter((url) => url !== '');
 }
 
 /**
@@ -78,6 +80,8 @@ export class ItemDetails {
   }
 
   private showImages(images: string[], start: number): void {
-    this.viewer.open(images, start).catch((error) => console.error('Could not open the image viewer', error));
+    this.viewer
+      .open(images, start)
+      .catch((error) => console.error('Could not open the image viewer', error));
   }
 }

@@ -26,7 +26,9 @@ export class LoadingIndicator {
     try {
       return await work();
     } finally {
-      await bestEffort('Dismissing the loading indicator', () => presented.then((loading) => loading?.dismiss()));
+      await bestEffort('Dismissing the loading indicator', () =>
+        presented.then((loading) => loading?.dismiss()),
+      );
     }
   }
 }

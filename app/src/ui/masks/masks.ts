@@ -4,12 +4,44 @@ const digit = /\d/;
 
 /** "000.000.000-00": 11 digits, 14 characters. */
 export const CPF_MASK: MaskitoOptions = {
-  mask: [digit, digit, digit, '.', digit, digit, digit, '.', digit, digit, digit, '-', digit, digit],
+  mask: [
+    digit,
+    digit,
+    digit,
+    '.',
+    digit,
+    digit,
+    digit,
+    '.',
+    digit,
+    digit,
+    digit,
+    '-',
+    digit,
+    digit,
+  ],
 };
 
 /** "(00) 0 0000-0000": area code and nine digits, 16 characters. */
 export const PHONE_MASK: MaskitoOptions = {
-  mask: ['(', digit, digit, ')', ' ', digit, ' ', digit, digit, digit, digit, '-', digit, digit, digit, digit],
+  mask: [
+    '(',
+    digit,
+    digit,
+    ')',
+    ' ',
+    digit,
+    ' ',
+    digit,
+    digit,
+    digit,
+    digit,
+    '-',
+    digit,
+    digit,
+    digit,
+    digit,
+  ],
 };
 
 export const CPF_MASKED_LENGTH = 14;

@@ -18,7 +18,9 @@ describe('PictureUpload', () => {
     files.upload.mockResolvedValueOnce({ downloadUrl: () => address.promise });
     const uploaded = pictures.upload('12345678901', '/9j/x');
     await settle();
-    expect(overlays.loadings.map((l) => [l.message, l.dismissed])).toEqual([['Carregando imagem...', true]]);
+    expect(overlays.loadings.map((l) => [l.message, l.dismissed])).toEqual([
+      ['Carregando imagem...', true],
+    ]);
     address.resolve('https://files.test/a.jpg');
     expect(await uploaded).toBe('https://files.test/a.jpg');
   });

@@ -16,7 +16,9 @@ export class PictureUpload {
    */
   async upload(cpf: string, base64: string): Promise<string> {
     const path = `userProfile/${cpf}image${Date.now()}.jpg`;
-    const stored = await this.loading.around('Carregando imagem...', () => this.files.upload(path, base64, 'image/jpeg'));
+    const stored = await this.loading.around('Carregando imagem...', () =>
+      this.files.upload(path, base64, 'image/jpeg'),
+    );
     return stored.downloadUrl();
   }
 }

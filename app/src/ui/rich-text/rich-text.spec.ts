@@ -15,7 +15,10 @@ describe('RichText', () => {
     const fixture = TestBed.createComponent(Host);
     fixture.componentInstance.html.set(html);
     fixture.detectChanges();
-    return { fixture, element: fixture.nativeElement.querySelector('app-rich-text') as HTMLElement };
+    return {
+      fixture,
+      element: fixture.nativeElement.querySelector('app-rich-text') as HTMLElement,
+    };
   }
 
   it.each([
@@ -23,8 +26,16 @@ describe('RichText', () => {
     ['a script inside svg', '<svg><script>window.hacked = 1</script></svg>', 'script'],
     ['an iframe', '<iframe src="https://example.com"></iframe>', 'iframe'],
     ['an embedded object', '<object data="x.swf"></object><embed src="x.swf">', 'object, embed'],
-    ['a style element, which would restyle the app', '<style>ion-content { display: none }</style><p>x</p>', 'style'],
-    ['a form, which could post elsewhere', '<form action="https://evil.example"><input name="cpf"></form>', 'form'],
+    [
+      'a style element, which would restyle the app',
+      '<style>ion-content { display: none }</style><p>x</p>',
+      'style',
+    ],
+    [
+      'a form, which could post elsewhere',
+      '<form action="https://evil.example"><input name="cpf"></form>',
+      'form',
+    ],
   ])('removes %s', (_case, html, selector) => {
     expect(render(html).element.querySelector(selector)).toBeNull();
   });
@@ -39,15 +50,17 @@ describe('RichText', () => {
     expect(element.textContent).toContain('texto');
   });
 
-  it.each(['javascript:alert(1)', ' JaVaScRiPt:alert(1)', 'java\tscript:alert(1)', 'vbscript:msgbox(1)'])(
-    'drops the address %j from a link and keeps its text',
-    (href) => {
-      const { element } = render(`<a href="${href}">clique</a>`);
-      const link = element.querySelector('a');
-      expect(link?.textContent).toBe('clique');
-      expect(link?.hasAttribute('href')).toBe(false);
-    },
-  );
+  it.each([
+    'javascript:alert(1)',
+    ' JaVaScRiPt:alert(1)',
+    'java\tscript:alert(1)',
+    'vbscript:msgbox(1)',
+  ])('drops the address %j from a link and keeps its text', (href) => {
+    const { element } = render(`<a href="${href}">clique</a>`);
+    const link = element.querySelector('a');
+    expect(link?.textContent).toBe('clique');
+    expect(link?.hasAttribute('href')).toBe(false);
+  });
 
   it('keeps formatting, inline styles, images and ordinary links', () => {
     const { element } = render(
@@ -65,13 +78,23 @@ describe('RichText', () => {
   it('keeps the look of an inline style and drops whatever would move the content out of its place', () => {
     const { element } = render(
       '<p style="position: fixed; top: 0; left: 0; z-index: 99999; transform: scale(3); display: none; opacity: 0; ' +
-        "background-image: url(https://tracker.example/p.gif); --accent: red; color: rgb(10, 20, 30); " +
+        'background-image: url(https://tracker.example/p.gif); --accent: red; color: rgb(10, 20, 30); ' +
         'background-color: yellow; font-size: 18px; font-weight: bold; font-style: italic; text-align: center; ' +
         'line-height: 2; letter-spacing: 1px; margin-left: 8px; padding-top: 4px; width: 50%; max-height: 300px; ' +
         'border-bottom-style: solid">texto</p>',
     );
     const style = element.querySelector('p')!.style;
-    const removed = ['position', 'top', 'left', 'z-index', 'transform', 'display', 'opacity', 'background-image', '--accent'];
+    const removed = [
+      'position',
+      'top',
+      'left',
+      'z-index',
+      'transform',
+      'display',
+      'opacity',
+      'background-image',
+      '--accent',
+    ];
     expect(removed.filter((name) => style.getPropertyValue(name) !== '')).toEqual([]);
     expect({
       color: style.color,
@@ -93,7 +116,9 @@ describe('RichText', () => {
   });
 
   it('removes a style attribute that holds nothing presentational, and no important flag outranks the app', () => {
-    const { element } = render('<p style="position: absolute; z-index: 5">a</p><span style="color: red !important">b</span>');
+    const { element } = render(
+      '<p style="position: absolute; z-index: 5">a</p><span style="color: red !important">b</span>',
+    );
     expect(element.querySelector('p')!.hasAttribute('style')).toBe(false);
     const span = element.querySelector('span')!;
     expect(span.style.color).toBe('red');

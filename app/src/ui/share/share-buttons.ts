@@ -5,7 +5,13 @@ import { IonFabList } from '@ionic/angular/ion-fab-list';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { addIcons } from 'ionicons';
-import { ellipsisHorizontal, logoFacebook, logoTwitter, logoWhatsapp, shareSocial } from 'ionicons/icons';
+import {
+  ellipsisHorizontal,
+  logoFacebook,
+  logoTwitter,
+  logoWhatsapp,
+  shareSocial,
+} from 'ionicons/icons';
 import { bestEffort } from '../../utils/best-effort';
 import { TOAST_DURATION_MS } from '../toasts/toast-durations';
 import { ShareNetwork } from './share-message';
@@ -51,7 +57,11 @@ export class ShareButtons {
   }
 
   private async toast(message: string): Promise<void> {
-    const toast = await this.toasts.create({ message, duration: TOAST_DURATION_MS, position: 'top' });
+    const toast = await this.toasts.create({
+      message,
+      duration: TOAST_DURATION_MS,
+      position: 'top',
+    });
     await toast.present();
   }
 }

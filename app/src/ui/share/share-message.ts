@@ -14,7 +14,11 @@ export function sheetMessage(brandUrl: string): string {
  * The network's own share address, for a browser without a share sheet. Facebook shares an
  * address and nothing else, so without a link it shares the brand's site.
  */
-export function networkShareAddress(network: ShareNetwork, brandUrl: string, link?: string): string {
+export function networkShareAddress(
+  network: ShareNetwork,
+  brandUrl: string,
+  link?: string,
+): string {
   const message = shareMessage(brandUrl);
   switch (network) {
     case 'whatsapp':

@@ -6,7 +6,8 @@ import { FakeDevice } from '../../providers/testing/fakes';
 import { ShareNetwork } from './share-message';
 import { SocialShare } from './social-share';
 
-const MESSAGE = 'Olá! Estou compartilhando este conteúdo pelo aplicativo do www.vortani.com.br!\n\n \n\n';
+const MESSAGE =
+  'Olá! Estou compartilhando este conteúdo pelo aplicativo do www.vortani.com.br!\n\n \n\n';
 
 function sharer(options: { phone: boolean; webShare: boolean }) {
   const device = new FakeDevice(options.phone);
@@ -18,7 +19,11 @@ function sharer(options: { phone: boolean; webShare: boolean }) {
       { provide: DOCUMENT, useValue: { defaultView: { navigator } } },
     ],
   });
-  return { share: TestBed.inject(SocialShare), shared: device.shared, windows: device.openWindow.mock.calls };
+  return {
+    share: TestBed.inject(SocialShare),
+    shared: device.shared,
+    windows: device.openWindow.mock.calls,
+  };
 }
 
 const params = (url: string) => Object.fromEntries(new URL(url).searchParams);
@@ -43,20 +48,43 @@ describe('SocialShare', () => {
   });
 
   it.each<[ShareNetwork, string | undefined, string, Record<string, string>]>([
-    ['whatsapp', 'https://exemplo.com.br/n/1', 'https://api.whatsapp.com/send', { text: `${MESSAGE}https://exemplo.com.br/n/1` }],
+    [
+      'whatsapp',
+      'https://exemplo.com.br/n/1',
+      'https://api.whatsapp.com/send',
+      { text: `${MESSAGE}https://exemplo.com.br/n/1` },
+    ],
     ['whatsapp', undefined, 'https://api.whatsapp.com/send', { text: MESSAGE }],
-    ['facebook', 'https://exemplo.com.br/n/1', 'https://www.facebook.com/sharer/sharer.php', { u: 'https://exemplo.com.br/n/1' }],
-    ['facebook', undefined, 'https://www.facebook.com/sharer/sharer.php', { u: 'https://www.vortani.com.br' }],
-    ['twitter', 'https://exemplo.com.br/n/1', 'https://twitter.com/intent/tweet', { text: MESSAGE, url: 'https://exemplo.com.br/n/1' }],
+    [
+      'facebook',
+      'https://exemplo.com.br/n/1',
+      'https://www.facebook.com/sharer/sharer.php',
+      { u: 'https://exemplo.com.br/n/1' },
+    ],
+    [
+      'facebook',
+      undefined,
+      'https://www.facebook.com/sharer/sharer.php',
+      { u: 'https://www.vortani.com.br' },
+    ],
+    [
+      'twitter',
+      'https://exemplo.com.br/n/1',
+      'https://twitter.com/intent/tweet',
+      { text: MESSAGE, url: 'https://exemplo.com.br/n/1' },
+    ],
     ['twitter', undefined, 'https://twitter.com/intent/tweet', { text: MESSAGE }],
-  ])('in a browser without a share sheet, %s with link %s opens its share address', async (network, link, address, fields) => {
-    const { share, shared, windows } = sharer({ phone: false, webShare: false });
-    await share.via(network, link);
-    expect(shared).toEqual([]);
-    expect(windows).toHaveLength(1);
-    const [url, features] = windows[0];
-    expect(url.split('?')[0]).toBe(address);
-    expect(params(url)).toEqual(fields);
-    expect(features).toBe('noopener');
-  });
+  ])(
+    'in a browser without a share sheet, %s with link %s opens its share address',
+    async (network, link, address, fields) => {
+      const { share, shared, windows } = sharer({ phone: false, webShare: false });
+      await share.via(network, link);
+      expect(shared).toEqual([]);
+      expect(windows).toHaveLength(1);
+      const [url, features] = windows[0];
+      expect(url.split('?')[0]).toBe(address);
+      expect(params(url)).toEqual(fields);
+      expect(features).toBe('noopener');
+    },
+  );
 });

@@ -30,7 +30,10 @@ const text = (value: unknown) => (typeof value === 'string' ? value : '');
   `,
 })
 export class ContactList {
-  private readonly contact = (inject(APP_SETTINGS).showcase['contact'] ?? {}) as Record<string, unknown>;
+  private readonly contact = (inject(APP_SETTINGS).showcase['contact'] ?? {}) as Record<
+    string,
+    unknown
+  >;
   protected readonly rows = [
     { icon: 'mail', value: text(this.contact['email']), caption: 'work email' },
     { icon: 'call', value: text(this.contact['phone']), caption: 'mobile phone' },

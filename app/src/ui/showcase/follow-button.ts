@@ -12,7 +12,12 @@ import { FOLLOW_TOAST_MS } from '../toasts/toast-durations';
   selector: 'follow-button',
   imports: [IonButton, IonIcon],
   template: `
-    <ion-button size="small" [fill]="following() ? 'solid' : 'outline'" [attr.aria-pressed]="following()" (click)="toggle()">
+    <ion-button
+      size="small"
+      [fill]="following() ? 'solid' : 'outline'"
+      [attr.aria-pressed]="following()"
+      (click)="toggle()"
+    >
       @if (following()) {
         <ion-icon slot="start" name="checkmark" aria-hidden="true" />
         Following
@@ -33,7 +38,11 @@ export class FollowButton {
   toggle(): void {
     this.following.update((on) => !on);
     void bestEffort('Showing the follow toast', async () => {
-      const toast = await this.toasts.create({ message: 'Follow user clicked', duration: FOLLOW_TOAST_MS, position: 'bottom' });
+      const toast = await this.toasts.create({
+        message: 'Follow user clicked',
+        duration: FOLLOW_TOAST_MS,
+        position: 'bottom',
+      });
       await toast.present();
     });
   }

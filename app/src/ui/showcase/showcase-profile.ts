@@ -46,7 +46,10 @@ export class ShowcaseReads {
   /** The `gallery` pictures, newest first; empty when none or failed. */
   gallery(): Promise<string[]> {
     return this.database.getAllCollections('gallery', 'createdAt', 'desc').then(
-      (docs) => (docs ?? []).map((doc) => doc['url']).filter((url): url is string => typeof url === 'string'),
+      (docs) =>
+        (docs ?? [])
+          .map((doc) => doc['url'])
+          .filter((url): url is string => typeof url === 'string'),
       (error: unknown) => logged('Reading the showcase gallery', error).then(() => []),
     );
   }

@@ -10,7 +10,9 @@ export class NoticeToast {
     try {
       // The toast's code comes with the first notice, not with every screen that may show one.
       const { ToastController } = await import('@ionic/angular/toast-controller');
-      const toast = await this.injector.get(ToastController).create({ message, duration: TOAST_DURATION_MS, position: 'bottom' });
+      const toast = await this.injector
+        .get(ToastController)
+        .create({ message, duration: TOAST_DURATION_MS, position: 'bottom' });
       await toast.present();
     } catch (error) {
       // The toast is the last resort: nothing is left to tell the employee with.

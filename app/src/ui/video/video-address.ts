@@ -33,7 +33,10 @@ export function videoAddresses(idVideo: unknown, service: VideoService): VideoAd
 }
 
 /** Each item with its addresses, computed once per load so that the cache carries them. */
-export function withVideoAddresses(items: readonly ContentItem[], service: VideoService): ContentItem[] {
+export function withVideoAddresses(
+  items: readonly ContentItem[],
+  service: VideoService,
+): ContentItem[] {
   return items.map((item) => ({ ...item, ...videoAddresses(item['idVideo'], service) }));
 }
 

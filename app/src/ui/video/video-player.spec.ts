@@ -16,7 +16,9 @@ describe('the video player of a card', () => {
       title: 'Integração',
     });
     expect(element.querySelector('iframe')).toBeNull();
-    expect(element.querySelector('img')?.getAttribute('src')).toBe('https://i.ytimg.com/vi/abc/hqdefault.jpg');
+    expect(element.querySelector('img')?.getAttribute('src')).toBe(
+      'https://i.ytimg.com/vi/abc/hqdefault.jpg',
+    );
     const play = element.querySelector<HTMLButtonElement>('button.stand-in')!;
     expect(play.getAttribute('aria-label')).toBe('Reproduzir o vídeo Integração');
 
@@ -39,11 +41,17 @@ describe('the video player of a card', () => {
     element.querySelector('img')!.dispatchEvent(new Event('error'));
     fixture.detectChanges();
     expect(element.querySelector('img')).toBeNull();
-    expect(element.querySelector('button.stand-in')?.getAttribute('aria-label')).toBe('Reproduzir o vídeo Integração');
+    expect(element.querySelector('button.stand-in')?.getAttribute('aria-label')).toBe(
+      'Reproduzir o vídeo Integração',
+    );
   });
 
   it('without a video links to the home page and never frames it', () => {
-    const { element } = open({ playerUrl: 'https://www.youtube.com/', stillUrl: null, title: 'Sem vídeo' });
+    const { element } = open({
+      playerUrl: 'https://www.youtube.com/',
+      stillUrl: null,
+      title: 'Sem vídeo',
+    });
     const link = element.querySelector('a')!;
     expect(link.getAttribute('href')).toBe('https://www.youtube.com/');
     expect(link.textContent?.trim()).toBe('Abrir o site de vídeos');

@@ -31,7 +31,9 @@ export class VideoPlayer {
   protected readonly frameUrl = computed<SafeResourceUrl>(() =>
     this.sanitizer.bypassSecurityTrustResourceUrl(autoplayAddress(this.playerUrl())),
   );
-  protected readonly label = computed(() => (this.title() ? `Reproduzir o vídeo ${this.title()}` : 'Reproduzir o vídeo'));
+  protected readonly label = computed(() =>
+    this.title() ? `Reproduzir o vídeo ${this.title()}` : 'Reproduzir o vídeo',
+  );
 
   constructor() {
     addIcons({ play, openOutline });

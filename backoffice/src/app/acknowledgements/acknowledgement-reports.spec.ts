@@ -17,8 +17,19 @@ describe('the acknowledgement reports client', () => {
   beforeEach(async () => {
     sessionStorage.clear();
     server = fakeFetch();
-    TestBed.configureTestingModule({ providers: [provideRouter([]), runningSettingsProvider, ...localBackOfficeCloud(), server.provider()] });
-    server.reply.body = { token: 'hr-tok-1', email: 'rh@vortani.com.br', mustChangePassword: false };
+    TestBed.configureTestingModule({
+      providers: [
+        provideRouter([]),
+        runningSettingsProvider,
+        ...localBackOfficeCloud(),
+        server.provider(),
+      ],
+    });
+    server.reply.body = {
+      token: 'hr-tok-1',
+      email: 'rh@vortani.com.br',
+      mustChangePassword: false,
+    };
     await TestBed.inject(HrSession).signIn('rh@vortani.com.br', 'senha');
     reports = TestBed.inject(AcknowledgementReports);
   });
@@ -27,18 +38,30 @@ describe('the acknowledgement reports client', () => {
     server.answer = async () =>
       new Response('CPF;Nome\r\n52814739646;Ana\r\n', {
         status: 200,
-        headers: { 'content-type': 'text/csv; charset=utf-8', 'content-disposition': 'attachment; filename="documento-d_1-nao-aceitaram.csv"' },
+        headers: {
+          'content-type': 'text/csv; charset=utf-8',
+          'content-disposition': 'attachment; filename="documento-d_1-nao-aceitaram.csv"',
+        },
       });
     const file = await reports.csv('d/1', 'pending');
-    expect(server.sent.at(-1)).toMatchObject({ method: 'GET', url: `${OWN}/hr/documents/d%2F1/report.csv?list=pending`, auth: 'Bearer hr-tok-1' });
-    expect(file).toEqual({ name: 'documento-d_1-nao-aceitaram.csv', text: 'CPF;Nome\r\n52814739646;Ana\r\n' });
+    expect(server.sent.at(-1)).toMatchObject({
+      method: 'GET',
+      url: `${OWN}/hr/documents/d%2F1/report.csv?list=pending`,
+      auth: 'Bearer hr-tok-1',
+    });
+    expect(file).toEqual({
+      name: 'documento-d_1-nao-aceitaram.csv',
+      text: 'CPF;Nome\r\n52814739646;Ana\r\n',
+    });
   });
 
-  it('asks the server for one page of one list, and fails with the server\'s own message', async () => {
+  it("asks the server for one page of one list, and fails with the server's own message", async () => {
     server.reply.status = 404;
     server.reply.body = { error: 'not-found', message: 'Documento não encontrado.' };
     const failed = await reports.report('x', 'unmatched', 3, 50).catch((error: unknown) => error);
-    expect(server.sent.at(-1)).toMatchObject({ url: `${OWN}/hr/documents/x/report?list=unmatched&page=3&size=50` });
+    expect(server.sent.at(-1)).toMatchObject({
+      url: `${OWN}/hr/documents/x/report?list=unmatched&page=3&size=50`,
+    });
     expect(failureText(failed)).toBe('Documento não encontrado.');
     await expect(reports.csv('x', 'accepted')).rejects.toThrow('Documento não encontrado.');
   });

@@ -23,14 +23,19 @@ interface RowsOf {
 
 /** One page of one list, with the whole report's totals beside it. */
 export type ReportPage = ReportTotals &
-  { [L in ReportList]: { list: L; page: number; size: number; total: number; items: RowsOf[L][] } }[ReportList];
+  {
+    [L in ReportList]: { list: L; page: number; size: number; total: number; items: RowsOf[L][] };
+  }[ReportList];
 
 export interface Reminded {
   recipients: number;
   pushed: number;
 }
 
-const fallbackNames: Record<ExportedList, string> = { accepted: 'aceitaram.csv', pending: 'nao-aceitaram.csv' };
+const fallbackNames: Record<ExportedList, string> = {
+  accepted: 'aceitaram.csv',
+  pending: 'nao-aceitaram.csv',
+};
 
 /** The acknowledgement reports as the server computes them; nothing here loads a whole list. */
 @Injectable({ providedIn: 'root' })
@@ -40,7 +45,10 @@ export class AcknowledgementReports {
 
   /** Newest first, with the same counts as each report; one day of activity is the least the route computes. */
   async documents(): Promise<DocumentAcceptance[]> {
-    const { documents } = await this.client.call<{ documents?: DocumentAcceptance[] }>('GET', 'dashboard?days=1');
+    const { documents } = await this.client.call<{ documents?: DocumentAcceptance[] }>(
+      'GET',
+      'dashboard?days=1',
+    );
     return documents ?? [];
   }
 
@@ -51,7 +59,10 @@ export class AcknowledgementReports {
   }
 
   report(id: string, list: ReportList, page: number, size: number): Promise<ReportPage> {
-    return this.client.call<ReportPage>('GET', `documents/${encodeURIComponent(id)}/report?list=${list}&page=${page}&size=${size}`);
+    return this.client.call<ReportPage>(
+      'GET',
+      `documents/${encodeURIComponent(id)}/report?list=${list}&page=${page}&size=${size}`,
+    );
   }
 
   remind(id: string): Promise<Reminded> {
@@ -59,7 +70,12 @@ export class AcknowledgementReports {
   }
 
   async csv(id: string, list: ExportedList): Promise<CsvFile> {
-    const { text, headers } = await this.client.file(`documents/${encodeURIComponent(id)}/report.csv?list=${list}`);
-    return { name: csvFileName(headers?.get('content-disposition') ?? null, fallbackNames[list]), text };
+    const { text, headers } = await this.client.file(
+      `documents/${encodeURIComponent(id)}/report.csv?list=${list}`,
+    );
+    return {
+      name: csvFileName(headers?.get('content-disposition') ?? null, fallbackNames[list]),
+      text,
+    };
   }
 }

@@ -14,7 +14,16 @@ import { percentText } from './report-texts';
 /** Every document of `documentos`, newest first, with how many of its audience accepted it. */
 @Component({
   selector: 'bo-acknowledgements',
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonContent, IonSpinner, RouterLink],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    IonContent,
+    IonSpinner,
+    RouterLink,
+  ],
   templateUrl: './acknowledgements.html',
   styleUrl: './acknowledgements.scss',
 })

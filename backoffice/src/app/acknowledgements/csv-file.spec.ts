@@ -4,10 +4,26 @@ describe('the CSV download', () => {
   afterEach(() => vi.restoreAllMocks());
 
   it.each([
-    ['the server\'s quoted name', 'attachment; filename="documento-d1-aceitaram.csv"', 'documento-d1-aceitaram.csv'],
-    ['an unquoted name', 'attachment; filename=documento-d1-nao-aceitaram.csv', 'documento-d1-nao-aceitaram.csv'],
-    ['the UTF-8 name over the plain one', `attachment; filename="x.csv"; filename*=UTF-8''relat%C3%B3rio.csv`, 'relatório.csv'],
-    ['a malformed UTF-8 name, the plain one', `attachment; filename="x.csv"; filename*=UTF-8''%E0%A4%A.csv`, 'x.csv'],
+    [
+      "the server's quoted name",
+      'attachment; filename="documento-d1-aceitaram.csv"',
+      'documento-d1-aceitaram.csv',
+    ],
+    [
+      'an unquoted name',
+      'attachment; filename=documento-d1-nao-aceitaram.csv',
+      'documento-d1-nao-aceitaram.csv',
+    ],
+    [
+      'the UTF-8 name over the plain one',
+      `attachment; filename="x.csv"; filename*=UTF-8''relat%C3%B3rio.csv`,
+      'relatório.csv',
+    ],
+    [
+      'a malformed UTF-8 name, the plain one',
+      `attachment; filename="x.csv"; filename*=UTF-8''%E0%A4%A.csv`,
+      'x.csv',
+    ],
     ['a name with folders, the bare name only', 'attachment; filename="../../etc/a.csv"', 'a.csv'],
     ['no name at all, the fallback', 'attachment', 'aceitaram.csv'],
     ['no header, the fallback', null, 'aceitaram.csv'],
@@ -24,7 +40,9 @@ describe('the CSV download', () => {
       return 'blob:1';
     });
     vi.spyOn(URL, 'revokeObjectURL').mockImplementation(() => undefined);
-    vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
+    vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (
+      this: HTMLAnchorElement,
+    ) {
       saved.push({ name: this.download, blob: blobs.get(this.getAttribute('href')!)! });
     });
 

@@ -13,9 +13,21 @@ import { formatCpf } from '../employees/employee-fields';
 import { failureText } from '../ui/failure-text';
 import { Loading } from '../ui/loading-state';
 import { Pager, pageCount } from '../ui/pager';
-import { AcknowledgementReports, type ExportedList, type ReportList, type ReportTotals } from './acknowledgement-reports';
+import {
+  AcknowledgementReports,
+  type ExportedList,
+  type ReportList,
+  type ReportTotals,
+} from './acknowledgement-reports';
 import { saveCsv } from './csv-file';
-import { reasonText, remindedLine, reminderBlock, reminderQuestion, storedText, totalLines } from './report-texts';
+import {
+  reasonText,
+  remindedLine,
+  reminderBlock,
+  reminderQuestion,
+  storedText,
+  totalLines,
+} from './report-texts';
 
 const PAGE_SIZE = 50;
 
@@ -28,7 +40,17 @@ const tabs: { list: ReportList; label: string }[] = [
 /** One document's acknowledgement report: totals, its three lists paged by the server, the exports and the reminder. */
 @Component({
   selector: 'bo-document-report',
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonContent, IonSpinner, RouterLink, Pager],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    IonContent,
+    IonSpinner,
+    RouterLink,
+    Pager,
+  ],
   templateUrl: './document-report.html',
   styleUrl: './document-report.scss',
 })
@@ -56,7 +78,9 @@ export class DocumentReportPage {
   protected readonly blocked = computed(() => {
     const totals = this.totals();
     if (totals) return reminderBlock(totals);
-    return this.report.state().kind === 'failed' ? 'Sem relatório carregado: use "Atualizar".' : 'Aguarde o relatório carregar.';
+    return this.report.state().kind === 'failed'
+      ? 'Sem relatório carregado: use "Atualizar".'
+      : 'Aguarde o relatório carregar.';
   });
   protected readonly busy = signal<'remind' | ExportedList | null>(null);
   protected readonly outcome = signal('');
@@ -67,7 +91,9 @@ export class DocumentReportPage {
   protected readonly pages = (total: number) => pageCount(total, PAGE_SIZE);
 
   ionViewWillEnter(): void {
-    void bestEffort('Reading the document title', async () => this.title.set(await this.reports.title(this.id())));
+    void bestEffort('Reading the document title', async () =>
+      this.title.set(await this.reports.title(this.id())),
+    );
     void this.report.load();
   }
 
@@ -88,7 +114,11 @@ export class DocumentReportPage {
     this.begin(list);
     try {
       saveCsv(await this.reports.csv(this.id(), list));
-      this.outcome.set(list === 'accepted' ? 'Lista de quem aceitou baixada.' : 'Lista de quem não aceitou baixada.');
+      this.outcome.set(
+        list === 'accepted'
+          ? 'Lista de quem aceitou baixada.'
+          : 'Lista de quem não aceitou baixada.',
+      );
     } catch (error) {
       console.error('Exporting the report failed', error);
       this.failure.set(`Não foi possível baixar o CSV. ${failureText(error)}`);

@@ -1,8 +1,21 @@
-import { percentText, reasonText, remindedLine, reminderBlock, reminderQuestion, totalLines } from './report-texts';
+import {
+  percentText,
+  reasonText,
+  remindedLine,
+  reminderBlock,
+  reminderQuestion,
+  totalLines,
+} from './report-texts';
 
-const totals = (targeted: number, accepted: number, percent: number | null) => ({ targeted, accepted, pending: targeted - accepted, unmatched: 0, percent });
+const totals = (targeted: number, accepted: number, percent: number | null) => ({
+  targeted,
+  accepted,
+  pending: targeted - accepted,
+  unmatched: 0,
+  percent,
+});
 
-describe('the acknowledgement report\'s texts', () => {
+describe("the acknowledgement report's texts", () => {
   it('names why an entry counts for nobody, and keeps a reason it does not know', () => {
     expect(reasonText('sem-cadastro')).toMatch(/^Cadastro removido/);
     expect(reasonText('fora-do-publico')).toMatch(/^Fora do público/);
@@ -10,10 +23,24 @@ describe('the acknowledgement report\'s texts', () => {
   });
 
   it.each([
-    [totals(4026, 3625, 90), ['4026 colaboradores no público', '3625 aceitaram', '401 não aceitaram', '90% de aceite']],
-    [totals(3, 1, 33.3), ['3 colaboradores no público', '1 aceitou', '2 não aceitaram', '33,3% de aceite']],
+    [
+      totals(4026, 3625, 90),
+      ['4026 colaboradores no público', '3625 aceitaram', '401 não aceitaram', '90% de aceite'],
+    ],
+    [
+      totals(3, 1, 33.3),
+      ['3 colaboradores no público', '1 aceitou', '2 não aceitaram', '33,3% de aceite'],
+    ],
     [totals(1, 0, 0), ['1 colaborador no público', '0 aceitaram', '1 não aceitou', '0% de aceite']],
-    [totals(0, 0, null), ['0 colaboradores no público', '0 aceitaram', '0 não aceitaram', 'Sem público: nenhuma porcentagem']],
+    [
+      totals(0, 0, null),
+      [
+        '0 colaboradores no público',
+        '0 aceitaram',
+        '0 não aceitaram',
+        'Sem público: nenhuma porcentagem',
+      ],
+    ],
   ])('totals %#', (given, lines) => {
     expect(totalLines(given)).toEqual(lines);
   });
@@ -25,15 +52,27 @@ describe('the acknowledgement report\'s texts', () => {
   });
 
   it('blocks the reminder with its reason when nobody is pending, and only then', () => {
-    expect(reminderBlock(totals(0, 0, null))).toBe('Ninguém para lembrar: o documento não tem público.');
-    expect(reminderBlock(totals(3, 3, 100))).toBe('Ninguém para lembrar: todos do público já aceitaram.');
+    expect(reminderBlock(totals(0, 0, null))).toBe(
+      'Ninguém para lembrar: o documento não tem público.',
+    );
+    expect(reminderBlock(totals(3, 3, 100))).toBe(
+      'Ninguém para lembrar: todos do público já aceitaram.',
+    );
     expect(reminderBlock(totals(3, 2, 66.7))).toBeNull();
   });
 
   it('asks naming how many will be notified, and tells how many were', () => {
-    expect(reminderQuestion(2)).toBe('2 colaboradores que ainda não aceitaram receberão uma notificação pedindo que leia e aceite o documento.');
-    expect(reminderQuestion(1)).toBe('1 colaborador que ainda não aceitou receberá uma notificação pedindo que leia e aceite o documento.');
-    expect(remindedLine({ recipients: 2, pushed: 1 })).toBe('Lembrete enviado a 2 colaboradores (1 com push).');
-    expect(remindedLine({ recipients: 0, pushed: 0 })).toBe('Ninguém foi lembrado: todos do público já aceitaram.');
+    expect(reminderQuestion(2)).toBe(
+      '2 colaboradores que ainda não aceitaram receberão uma notificação pedindo que leia e aceite o documento.',
+    );
+    expect(reminderQuestion(1)).toBe(
+      '1 colaborador que ainda não aceitou receberá uma notificação pedindo que leia e aceite o documento.',
+    );
+    expect(remindedLine({ recipients: 2, pushed: 1 })).toBe(
+      'Lembrete enviado a 2 colaboradores (1 com push).',
+    );
+    expect(remindedLine({ recipients: 0, pushed: 0 })).toBe(
+      'Ninguém foi lembrado: todos do público já aceitaram.',
+    );
   });
 });

@@ -12,7 +12,8 @@ export const reasonText = (reason: string): string => reasons[reason as Unmatche
 const percentFormat = new Intl.NumberFormat('pt-BR', { maximumFractionDigits: 1 });
 
 /** "90,5%"; a document that targets nobody has no percentage. */
-export const percentText = (percent: number | null): string => (percent === null ? 'sem público' : `${percentFormat.format(percent)}%`);
+export const percentText = (percent: number | null): string =>
+  percent === null ? 'sem público' : `${percentFormat.format(percent)}%`;
 
 const storedFormat = new Intl.DateTimeFormat('pt-BR', { dateStyle: 'short', timeStyle: 'medium' });
 
@@ -37,7 +38,13 @@ export function totalLines({ targeted, accepted, pending, percent }: ReportTotal
 export const reminderQuestion = (pending: number): string =>
   `${people(pending)} que ainda não ${pending === 1 ? 'aceitou' : 'aceitaram'} ${pending === 1 ? 'receberá' : 'receberão'} uma notificação pedindo que leia e aceite o documento.`;
 
-export const remindedLine = ({ recipients, pushed }: { recipients: number; pushed: number }): string =>
+export const remindedLine = ({
+  recipients,
+  pushed,
+}: {
+  recipients: number;
+  pushed: number;
+}): string =>
   recipients === 0
     ? 'Ninguém foi lembrado: todos do público já aceitaram.'
     : `Lembrete enviado a ${people(recipients)} (${pushed} com push).`;

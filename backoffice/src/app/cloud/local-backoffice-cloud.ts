@@ -8,7 +8,10 @@ import { KeptHrToken } from '../session/kept-hr-token';
 import { LocalHrAccounts } from '../session/local-hr-accounts';
 
 /** The HR session in place of the employee's, for the requests and the live socket alike. */
-export const hrRequestSession: Provider = { provide: RequestSession, useExisting: HrRequestSession };
+export const hrRequestSession: Provider = {
+  provide: RequestSession,
+  useExisting: HrRequestSession,
+};
 
 /** The app's local cloud adapters, with the HR token as their credential. */
 export function localBackOfficeCloud(): Provider[] {

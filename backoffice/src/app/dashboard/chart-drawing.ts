@@ -14,7 +14,14 @@ export function drawChart(canvas: HTMLCanvasElement, series: ChartSeries): Drawn
     type: 'bar',
     data: {
       labels: series.labels,
-      datasets: [{ label: series.title, data: series.values, backgroundColor: series.color, maxBarThickness: 28 }],
+      datasets: [
+        {
+          label: series.title,
+          data: series.values,
+          backgroundColor: series.color,
+          maxBarThickness: 28,
+        },
+      ],
     },
     options: {
       indexAxis: series.percent ? 'y' : 'x',
@@ -23,7 +30,10 @@ export function drawChart(canvas: HTMLCanvasElement, series: ChartSeries): Drawn
       animation: false,
       scales: series.percent
         ? { x: { min: 0, max: 100, ticks: { callback: (value) => `${value}%` } } }
-        : { y: { beginAtZero: true, ticks: { precision: 0 } }, x: { ticks: { maxRotation: 0, autoSkipPadding: 8 } } },
+        : {
+            y: { beginAtZero: true, ticks: { precision: 0 } },
+            x: { ticks: { maxRotation: 0, autoSkipPadding: 8 } },
+          },
     },
   });
 }

@@ -9,7 +9,10 @@ export class DashboardNumbers {
   private readonly client = inject(HrClient);
 
   async read(): Promise<DashboardAnswer> {
-    const answer = await this.client.call<Partial<DashboardAnswer>>('GET', `dashboard?days=${DASHBOARD_DAYS}`);
+    const answer = await this.client.call<Partial<DashboardAnswer>>(
+      'GET',
+      `dashboard?days=${DASHBOARD_DAYS}`,
+    );
     return { days: answer.days ?? [], documents: answer.documents ?? [] };
   }
 }

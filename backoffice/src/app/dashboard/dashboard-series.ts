@@ -70,9 +70,11 @@ function daySummary(title: string, days: readonly DayCounts[], values: number[])
 
 const LONGEST_LABEL = 40;
 // A long title would squeeze its bar to nothing; the table keeps it whole.
-const shortened = (name: string) => (name.length > LONGEST_LABEL ? `${name.slice(0, LONGEST_LABEL - 1).trimEnd()}…` : name);
+const shortened = (name: string) =>
+  name.length > LONGEST_LABEL ? `${name.slice(0, LONGEST_LABEL - 1).trimEnd()}…` : name;
 
-const percentText = (doc: DocumentAcceptance) => (doc.percent === null ? 'sem público' : `${doc.percent.toLocaleString('pt-BR')}%`);
+const percentText = (doc: DocumentAcceptance) =>
+  doc.percent === null ? 'sem público' : `${doc.percent.toLocaleString('pt-BR')}%`;
 
 /** Each document's share of its audience that accepted it. */
 export function acceptanceChart(documents: readonly DocumentAcceptance[]): ChartSeries {
@@ -89,6 +91,9 @@ export function acceptanceChart(documents: readonly DocumentAcceptance[]): Chart
     color: '#1a5fb4',
     percent: true,
     columns: ['Documento', 'Aceite'],
-    rows: documents.map((doc, i) => [names[i], `${percentText(doc)} (${doc.accepted} de ${doc.targeted})`]),
+    rows: documents.map((doc, i) => [
+      names[i],
+      `${percentText(doc)} (${doc.accepted} de ${doc.targeted})`,
+    ]),
   };
 }

@@ -14,7 +14,16 @@ import { acceptanceChart, dayCharts } from './dashboard-series';
 /** The last days' activity and each document's acceptance, at a glance. */
 @Component({
   selector: 'bo-dashboard',
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonContent, IonSpinner, DashboardChart],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    IonContent,
+    IonSpinner,
+    DashboardChart,
+  ],
   templateUrl: './dashboard.html',
   styleUrl: './dashboard.scss',
 })
@@ -25,7 +34,11 @@ export class DashboardPage {
   protected readonly charts = computed(() => {
     const state = this.reading.state();
     if (state.kind !== 'ready') return null;
-    return { days: dayCharts(state.value.days), acceptance: acceptanceChart(state.value.documents), documents: state.value.documents.length };
+    return {
+      days: dayCharts(state.value.days),
+      acceptance: acceptanceChart(state.value.documents),
+      documents: state.value.documents.length,
+    };
   });
 
   ionViewWillEnter(): void {

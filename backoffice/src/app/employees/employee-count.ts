@@ -1,2 +1,3 @@
 /** "1 colaborador", "N colaboradores". */
-export const countOfEmployees = (total: number) => `${total} ${total === 1 ? 'colaborador' : 'colaboradores'}`;
+export const countOfEmployees = (total: number) =>
+  `${total} ${total === 1 ? 'colaborador' : 'colaboradores'}`;

@@ -11,13 +11,30 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { failureText } from '../ui/failure-text';
 import { Submission } from '../ui/submission';
 import { LoadingState } from '../ui/loading-state';
-import { changedFields, editableFields, fieldLabels, fieldText, formatCpf, phoneProblem } from './employee-fields';
+import {
+  changedFields,
+  editableFields,
+  fieldLabels,
+  fieldText,
+  formatCpf,
+  phoneProblem,
+} from './employee-fields';
 import { EmployeeRecords } from './employee-records';
 
 /** One record's phone and targeting fields; only what changed is written. */
 @Component({
   selector: 'bo-employee-edit',
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonContent, IonInput, IonSpinner, RouterLink],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    IonContent,
+    IonInput,
+    IonSpinner,
+    RouterLink,
+  ],
   templateUrl: './employee-edit.html',
   styleUrl: './employee-edit.scss',
 })
@@ -52,7 +69,9 @@ export class EmployeeEditPage {
         this.state.set({ kind: 'failed', message: 'Colaborador não encontrado.' });
         return;
       }
-      this.values.set(Object.fromEntries(editableFields.map((field) => [field, fieldText(record[field])])));
+      this.values.set(
+        Object.fromEntries(editableFields.map((field) => [field, fieldText(record[field])])),
+      );
       this.state.set({ kind: 'ready', value: record });
     } catch (error) {
       console.error('Reading the employee record failed', error);

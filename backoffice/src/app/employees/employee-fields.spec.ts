@@ -1,4 +1,10 @@
-import { changedFields, editableFields, formatCpf, formatPhone, phoneProblem } from './employee-fields';
+import {
+  changedFields,
+  editableFields,
+  formatCpf,
+  formatPhone,
+  phoneProblem,
+} from './employee-fields';
 import { csvText } from './csv-text';
 
 describe('the employees table', () => {
@@ -18,9 +24,16 @@ describe('the employees table', () => {
 });
 
 describe('an edited record', () => {
-  const record = { cpf: '52814739646', name: 'Ana', phone: '11987654321', codigo_cargo: 12, estado: 'SP', pic: 'x.svg' };
+  const record = {
+    cpf: '52814739646',
+    name: 'Ana',
+    phone: '11987654321',
+    codigo_cargo: 12,
+    estado: 'SP',
+    pic: 'x.svg',
+  };
 
-  it('never edits the CPF, the record\'s key', () => {
+  it("never edits the CPF, the record's key", () => {
     expect(editableFields).toContain('phone');
     expect(editableFields).toContain('estado');
     expect(editableFields).not.toContain('cpf');
@@ -28,7 +41,11 @@ describe('an edited record', () => {
 
   it.each([
     ['nothing typed', {}, {}],
-    ['the same texts, a number included', { codigo_cargo: '12', estado: 'SP ', phone: '11987654321' }, {}],
+    [
+      'the same texts, a number included',
+      { codigo_cargo: '12', estado: 'SP ', phone: '11987654321' },
+      {},
+    ],
     ['a changed field', { estado: 'RJ' }, { estado: 'RJ' }],
     ['a changed number', { codigo_cargo: '34' }, { codigo_cargo: '34' }],
     ['an emptied field', { estado: '  ' }, { estado: null }],
@@ -51,8 +68,19 @@ describe('an edited record', () => {
 describe('a chosen CSV file', () => {
   it.each([
     ['UTF-8', new TextEncoder().encode('name\nJoão Conceição').buffer],
-    ['UTF-8 with its byte order mark', new Uint8Array([0xef, 0xbb, 0xbf, ...new TextEncoder().encode('name\nJoão Conceição')]).buffer],
-    ['Windows-1252', new Uint8Array([...'name\nJo'].map((c) => c.charCodeAt(0)).concat([0xe3, 0x6f, 0x20, 0x43, 0x6f, 0x6e, 0x63, 0x65, 0x69, 0xe7, 0xe3, 0x6f])).buffer],
+    [
+      'UTF-8 with its byte order mark',
+      new Uint8Array([0xef, 0xbb, 0xbf, ...new TextEncoder().encode('name\nJoão Conceição')])
+        .buffer,
+    ],
+    [
+      'Windows-1252',
+      new Uint8Array(
+        [...'name\nJo']
+          .map((c) => c.charCodeAt(0))
+          .concat([0xe3, 0x6f, 0x20, 0x43, 0x6f, 0x6e, 0x63, 0x65, 0x69, 0xe7, 0xe3, 0x6f]),
+      ).buffer,
+    ],
   ])('keeps accented names in %s', (_encoding, bytes) => {
     expect(csvText(bytes)).toBe('name\nJoão Conceição');
   });

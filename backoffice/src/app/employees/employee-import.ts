@@ -32,7 +32,9 @@ export class EmployeeImportPage {
   protected readonly busy = signal<'reading' | 'checking' | 'importing' | null>(null);
   protected readonly failure = signal<string | null>(null);
   protected readonly outcome = signal<string | null>(null);
-  protected readonly problems = computed(() => (this.checked() ?? []).filter((row) => row.problems.length > 0).length);
+  protected readonly problems = computed(
+    () => (this.checked() ?? []).filter((row) => row.problems.length > 0).length,
+  );
   protected readonly importable = computed(() => {
     const rows = this.checked();
     return rows !== null && rows.length > 0 && this.problems() === 0 && this.busy() === null;
@@ -75,7 +77,11 @@ export class EmployeeImportPage {
       const answer = await this.records.importCsv(file.text, write);
       this.checked.set(answer.rows);
       if (write && answer.written > 0) {
-        this.outcome.set(answer.written === 1 ? '1 colaborador importado.' : `${answer.written} colaboradores importados.`);
+        this.outcome.set(
+          answer.written === 1
+            ? '1 colaborador importado.'
+            : `${answer.written} colaboradores importados.`,
+        );
       } else if (write) {
         this.outcome.set('Nada foi importado: corrija os problemas listados.');
       }

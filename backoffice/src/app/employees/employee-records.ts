@@ -34,8 +34,17 @@ export class EmployeeRecords {
   /** The server searches (name or CPF digits) and pages: the browser never holds the whole staff. */
   async page(query: string, page: number, size: number): Promise<EmployeePage> {
     const params = new URLSearchParams({ q: query.trim(), page: String(page), size: String(size) });
-    const answer = await this.client.call<{ total: number; page: number; size: number; items: ListedItem[] }>('GET', `employees?${params}`);
-    const items = answer.items.map(({ deactivated, ...record }) => ({ cpf: record.cpf, record, deactivated }));
+    const answer = await this.client.call<{
+      total: number;
+      page: number;
+      size: number;
+      items: ListedItem[];
+    }>('GET', `employees?${params}`);
+    const items = answer.items.map(({ deactivated, ...record }) => ({
+      cpf: record.cpf,
+      record,
+      deactivated,
+    }));
     return { total: answer.total, page: answer.page, size: answer.size, items };
   }
 

@@ -21,7 +21,18 @@ const pageSize = 50;
 
 @Component({
   selector: 'bo-employees',
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonContent, IonSearchbar, IonSpinner, RouterLink, Pager],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    IonContent,
+    IonSearchbar,
+    IonSpinner,
+    RouterLink,
+    Pager,
+  ],
   templateUrl: './employees.html',
   styleUrl: './employees.scss',
 })
@@ -31,7 +42,9 @@ export class EmployeesPage {
 
   protected readonly query = signal('');
   protected readonly pageNumber = signal(1);
-  private readonly read = newestOnly((query: string, page: number) => this.records.page(query, page, pageSize));
+  private readonly read = newestOnly((query: string, page: number) =>
+    this.records.page(query, page, pageSize),
+  );
   protected readonly employees = new Loading(() => this.read(this.query(), this.pageNumber()));
   protected readonly pages = computed(() => {
     const state = this.employees.state();

@@ -20,7 +20,10 @@ export class HrClient {
 
   /** A file the server hands out (e.g. a CSV export): its text and the reply's own headers. */
   async file(route: string): Promise<{ text: string; headers: Headers | undefined }> {
-    const { text, headers } = await this.requests.send({ method: 'GET', url: `${this.base}/hr/${route}` });
+    const { text, headers } = await this.requests.send({
+      method: 'GET',
+      url: `${this.base}/hr/${route}`,
+    });
     return { text, headers };
   }
 }

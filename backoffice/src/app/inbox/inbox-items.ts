@@ -24,14 +24,23 @@ export class InboxItems {
   private readonly client = inject(HrClient);
 
   async page(filter: InboxFilter, page: number, size: number): Promise<InboxListing> {
-    const query = new URLSearchParams({ kind: filter.kind, state: filter.state, page: String(page), size: String(size) });
+    const query = new URLSearchParams({
+      kind: filter.kind,
+      state: filter.state,
+      page: String(page),
+      size: String(size),
+    });
     const answer = await this.client.call<Partial<InboxListing>>('GET', `inbox?${query}`);
     return { total: answer.total ?? 0, items: answer.items ?? [] };
   }
 
   markHandled(item: InboxItem, comment: string): Promise<HandledMark> {
     const trimmed = comment.trim();
-    return this.client.call<HandledMark>('POST', this.handledRoute(item), trimmed ? { comment: trimmed } : {});
+    return this.client.call<HandledMark>(
+      'POST',
+      this.handledRoute(item),
+      trimmed ? { comment: trimmed } : {},
+    );
   }
 
   async undo(item: InboxItem): Promise<void> {

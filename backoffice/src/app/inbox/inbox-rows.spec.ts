@@ -40,7 +40,16 @@ describe('inbox rows', () => {
     },
     {
       case: 'a certificate, its photos apart from its text',
-      given: item({ kind: 'files', record: { document: 'Atestado Médico', nome: 'João Lima', cargo: 'Operador', local: 'Fábrica', photos: ['https://x/a.jpg', 'https://x/b.jpg'] } }),
+      given: item({
+        kind: 'files',
+        record: {
+          document: 'Atestado Médico',
+          nome: 'João Lima',
+          cargo: 'Operador',
+          local: 'Fábrica',
+          photos: ['https://x/a.jpg', 'https://x/b.jpg'],
+        },
+      }),
       kind: 'Atestado',
       sender: 'João Lima',
       heading: 'Atestado Médico',
@@ -53,7 +62,14 @@ describe('inbox rows', () => {
       case: 'an enrolment from the form',
       given: item({
         kind: 'inscricoes',
-        record: { projetoRemetente: 'Mente Sã', nomeRemetente: 'Rita', idadeRemetente: '34', sexoRemetente: 'Feminino', cargoRemetente: 'Analista', localRemetente: 'Rio' },
+        record: {
+          projetoRemetente: 'Mente Sã',
+          nomeRemetente: 'Rita',
+          idadeRemetente: '34',
+          sexoRemetente: 'Feminino',
+          cargoRemetente: 'Analista',
+          localRemetente: 'Rio',
+        },
       }),
       kind: 'Inscrição',
       sender: 'Rita',
@@ -69,7 +85,13 @@ describe('inbox rows', () => {
       case: 'an enrolment from a project page, with a field this screen does not know',
       given: item({
         kind: 'inscricoes',
-        record: { messageTitle: 'Teste', nomeRemetente: 'Rita', messageBody: 'O colaborador Rita se inscreveu em um projeto', createdDate: '2026-01-05', extra: { a: 1 } },
+        record: {
+          messageTitle: 'Teste',
+          nomeRemetente: 'Rita',
+          messageBody: 'O colaborador Rita se inscreveu em um projeto',
+          createdDate: '2026-01-05',
+          extra: { a: 1 },
+        },
       }),
       kind: 'Inscrição',
       sender: 'Rita',
@@ -80,14 +102,31 @@ describe('inbox rows', () => {
         ['extra', '{"a":1}'],
       ],
     },
-    { case: 'a record that is no object', given: item({ record: 'texto' }), kind: 'Mensagem', sender: '(sem nome)', heading: '', lines: [] },
+    {
+      case: 'a record that is no object',
+      given: item({ record: 'texto' }),
+      kind: 'Mensagem',
+      sender: '(sem nome)',
+      heading: '',
+      lines: [],
+    },
   ])('$case', ({ given, kind, sender, heading, lines }) => {
     const row = inboxRow(given);
-    expect({ kind: row.kind, sender: row.sender, heading: row.heading, lines: row.lines.map((line) => [line.label, line.value]) }).toEqual({ kind, sender, heading, lines });
+    expect({
+      kind: row.kind,
+      sender: row.sender,
+      heading: row.heading,
+      lines: row.lines.map((line) => [line.label, line.value]),
+    }).toEqual({ kind, sender, heading, lines });
   });
 
   it('names each photo for whoever cannot see it', () => {
-    const row = inboxRow(item({ kind: 'files', record: { nome: 'João', photos: { 0: 'https://x/a.jpg', 1: 5, 2: 'https://x/b.jpg' } } }));
+    const row = inboxRow(
+      item({
+        kind: 'files',
+        record: { nome: 'João', photos: { 0: 'https://x/a.jpg', 1: 5, 2: 'https://x/b.jpg' } },
+      }),
+    );
     expect(row.photos).toEqual([
       { src: 'https://x/a.jpg', alt: 'Foto 1 de 2 do atestado de João' },
       { src: 'https://x/b.jpg', alt: 'Foto 2 de 2 do atestado de João' },
@@ -95,7 +134,13 @@ describe('inbox rows', () => {
   });
 
   it('tells the time in pt-BR, who handled an item and when, and says when there is no time', () => {
-    const handled = inboxRow(item({ state: 'tratado', handledBy: 'rh@vortani.com.br', handledAt: '2026-01-06T15:00:00.000Z' }));
+    const handled = inboxRow(
+      item({
+        state: 'tratado',
+        handledBy: 'rh@vortani.com.br',
+        handledAt: '2026-01-06T15:00:00.000Z',
+      }),
+    );
     expect(handled.time).toMatch(/^05\/01\/2026,? \d{2}:30$/);
     expect(handled.handled).toMatch(/^Tratado por rh@vortani\.com\.br em 06\/01\/2026,? \d{2}:00$/);
     expect(inboxRow(item({ at: null })).time).toBe('sem data');

@@ -110,14 +110,20 @@ export function inboxRow(item: InboxItem): InboxRow {
     heading: readable(record[texts.heading]),
     lines,
     photos: photosOf(record['photos'], sender),
-    handled: item.state === 'tratado' ? `Tratado por ${item.handledBy ?? '?'} em ${inboxTime(item.handledAt)}` : '',
+    handled:
+      item.state === 'tratado'
+        ? `Tratado por ${item.handledBy ?? '?'} em ${inboxTime(item.handledAt)}`
+        : '',
   };
 }
 
 function photosOf(value: unknown, sender: string): InboxPhoto[] {
   const list = Array.isArray(value) ? value : isRecord(value) ? Object.values(value) : [];
   const sources = list.filter((src): src is string => typeof src === 'string' && src !== '');
-  return sources.map((src, i) => ({ src, alt: `Foto ${i + 1} de ${sources.length} do atestado de ${sender}` }));
+  return sources.map((src, i) => ({
+    src,
+    alt: `Foto ${i + 1} de ${sources.length} do atestado de ${sender}`,
+  }));
 }
 
 function readable(value: unknown): string {

@@ -46,7 +46,9 @@ export class InboxPage {
   protected readonly rows = computed(() => {
     const state = this.list.state();
     const changed = this.changed();
-    return state.kind === 'ready' ? state.value.items.map((item) => inboxRow(changed[idOf(item)] ?? item)) : [];
+    return state.kind === 'ready'
+      ? state.value.items.map((item) => inboxRow(changed[idOf(item)] ?? item))
+      : [];
   });
   protected readonly total = computed(() => {
     const state = this.list.state();
@@ -81,7 +83,8 @@ export class InboxPage {
     this.changed.set({});
     // Items handled meanwhile can empty the page HR was on: show the last one that has items.
     const state = this.list.state();
-    if (state.kind === 'ready' && state.value.items.length === 0 && this.page() > this.pages()) this.goTo(this.pages());
+    if (state.kind === 'ready' && state.value.items.length === 0 && this.page() > this.pages())
+      this.goTo(this.pages());
   }
 
   /** A slower answer for filters HR has already left must not replace the answer for the current ones. */
@@ -106,7 +109,13 @@ export class InboxPage {
   protected undo(row: InboxRow): Promise<void> {
     return this.write(row.item, async () => {
       await this.inbox.undo(row.item);
-      return { ...row.item, state: 'a-tratar', comment: undefined, handledBy: undefined, handledAt: undefined };
+      return {
+        ...row.item,
+        state: 'a-tratar',
+        comment: undefined,
+        handledBy: undefined,
+        handledAt: undefined,
+      };
     });
   }
 

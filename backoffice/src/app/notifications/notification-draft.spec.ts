@@ -23,7 +23,10 @@ describe('notification to send', () => {
     const result = notificationBody(
       draft({
         page: 'DocumentosPage',
-        params: [{ key: 'origem', value: 'campanha' }, { key: '', value: '' }],
+        params: [
+          { key: 'origem', value: 'campanha' },
+          { key: '', value: '' },
+        ],
         audience: { kind: 'employees', cpfs: ['12345678901'] },
         image: 'https://x/vacina.png',
       }),
@@ -37,7 +40,10 @@ describe('notification to send', () => {
       params: { origem: 'campanha' },
       selectedUsers: ['12345678901'],
     });
-    expect(notificationBody(draft({ audience: { kind: 'segments', tags: ['estado_SP'] } }), cleanHtml).body).toMatchObject({
+    expect(
+      notificationBody(draft({ audience: { kind: 'segments', tags: ['estado_SP'] } }), cleanHtml)
+        .body,
+    ).toMatchObject({
       segmentations: ['estado_SP'],
     });
   });
@@ -47,11 +53,33 @@ describe('notification to send', () => {
     ['an editor left empty', { message: '<p></p>' }, /texto/],
     ['a text that cleaning empties', { message: '<script>alert(1)</script>' }, /texto/],
     ['a picture without a full address', { image: 'foto.png' }, /endereço completo/],
-    ['a parameter without a name', { page: 'VagasPage', params: [{ key: '', value: 'x' }] }, /nome a cada parâmetro/],
-    ['a parameter named like the push fields', { page: 'VagasPage', params: [{ key: 'notificationId', value: 'x' }] }, /reservado/],
-    ['a parameter twice', { page: 'VagasPage', params: [{ key: 'a', value: '1' }, { key: ' a', value: '2' }] }, /duas vezes/],
+    [
+      'a parameter without a name',
+      { page: 'VagasPage', params: [{ key: '', value: 'x' }] },
+      /nome a cada parâmetro/,
+    ],
+    [
+      'a parameter named like the push fields',
+      { page: 'VagasPage', params: [{ key: 'notificationId', value: 'x' }] },
+      /reservado/,
+    ],
+    [
+      'a parameter twice',
+      {
+        page: 'VagasPage',
+        params: [
+          { key: 'a', value: '1' },
+          { key: ' a', value: '2' },
+        ],
+      },
+      /duas vezes/,
+    ],
     ['parameters without a page', { params: [{ key: 'a', value: '1' }] }, /Escolha a página/],
-    ['an empty recipient list', { audience: { kind: 'employees', cpfs: [] } }, /ao menos um colaborador/],
+    [
+      'an empty recipient list',
+      { audience: { kind: 'employees', cpfs: [] } },
+      /ao menos um colaborador/,
+    ],
   ])('refuses %s', (_name, more, problem) => {
     const result = notificationBody(draft(more), cleanHtml);
     expect(result.body).toBeNull();

@@ -30,26 +30,34 @@ export interface NotificationBody {
 /** The push message carries these itself; a parameter of the same name would be overwritten or overwrite them. */
 const RESERVED = ['tap', 'page', 'notificationId'];
 
-export type DraftResult = { body: NotificationBody; problems: [] } | { body: null; problems: string[] };
+export type DraftResult =
+  { body: NotificationBody; problems: [] } | { body: null; problems: string[] };
 
-export function notificationBody(draft: NotificationDraft, clean: (html: string) => string): DraftResult {
+export function notificationBody(
+  draft: NotificationDraft,
+  clean: (html: string) => string,
+): DraftResult {
   const problems: string[] = [];
   const title = draft.title.trim();
   if (!title) problems.push('Informe o título da notificação.');
   const message = clean(draft.message);
-  if (message.replace(/<[^>]*>|&nbsp;|\s/g, '') === '' && !/<img\b/i.test(message)) problems.push('Escreva o texto da notificação.');
+  if (message.replace(/<[^>]*>|&nbsp;|\s/g, '') === '' && !/<img\b/i.test(message))
+    problems.push('Escreva o texto da notificação.');
   const image = draft.image.trim();
-  if (image && !/^https?:\/\/\S+$/i.test(image)) problems.push('A imagem precisa de um endereço completo, começando com https://.');
+  if (image && !/^https?:\/\/\S+$/i.test(image))
+    problems.push('A imagem precisa de um endereço completo, começando com https://.');
   const params: Record<string, string> = {};
   for (const row of draft.params) {
     const key = row.key.trim();
     if (!key && !row.value.trim()) continue;
     if (!key) problems.push('Dê um nome a cada parâmetro da página.');
-    else if (RESERVED.includes(key)) problems.push(`O parâmetro "${key}" é reservado; use outro nome.`);
+    else if (RESERVED.includes(key))
+      problems.push(`O parâmetro "${key}" é reservado; use outro nome.`);
     else if (key in params) problems.push(`O parâmetro "${key}" aparece duas vezes.`);
     else params[key] = row.value;
   }
-  if (Object.keys(params).length && !draft.page) problems.push('Escolha a página que os parâmetros abrem.');
+  if (Object.keys(params).length && !draft.page)
+    problems.push('Escolha a página que os parâmetros abrem.');
   const audience = audienceProblem(draft.audience);
   if (audience) problems.push(audience);
   if (problems.length) return { body: null, problems };

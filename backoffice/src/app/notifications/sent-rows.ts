@@ -29,14 +29,17 @@ export function sentRows(children: readonly TreeChild[]): SentRow[] {
 }
 
 function instant(value: unknown): number {
-  const ms = typeof value === 'number' ? value : typeof value === 'string' ? Date.parse(value) : NaN;
+  const ms =
+    typeof value === 'number' ? value : typeof value === 'string' ? Date.parse(value) : NaN;
   return Number.isNaN(ms) ? -Infinity : ms;
 }
 
 function audienceText(record: Record<string, unknown>): string {
   const tags = targetList(record['segmentations']);
-  if (tags !== null) return tags.length ? `Segmentos: ${tags.join(', ')}` : 'Ninguém (lista de segmentos vazia)';
+  if (tags !== null)
+    return tags.length ? `Segmentos: ${tags.join(', ')}` : 'Ninguém (lista de segmentos vazia)';
   const cpfs = targetList(record['selectedUsers']);
-  if (cpfs !== null) return `${cpfs.length} ${cpfs.length === 1 ? 'colaborador escolhido' : 'colaboradores escolhidos'}`;
+  if (cpfs !== null)
+    return `${cpfs.length} ${cpfs.length === 1 ? 'colaborador escolhido' : 'colaboradores escolhidos'}`;
   return 'Todos os colaboradores';
 }

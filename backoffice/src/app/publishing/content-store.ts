@@ -27,7 +27,11 @@ export class ContentStore {
   }
 
   /** Adds a new item and gives its id, or replaces an existing one whole. */
-  async save(place: PublishingPlace, id: string | null, data: Record<string, unknown>): Promise<string> {
+  async save(
+    place: PublishingPlace,
+    id: string | null,
+    data: Record<string, unknown>,
+  ): Promise<string> {
     if (id === null) return this.docs.add(place.collection, data);
     await this.docs.set(documentPath(place, id), data);
     return id;

@@ -23,8 +23,16 @@ export function editableFields(definition: CollectionDefinition): FieldDefinitio
 }
 
 /** The form's starting values: empty for a new item, the stored values as text for an edit. */
-export function formValues(definition: CollectionDefinition, stored: Record<string, unknown> | null): FormValues {
-  return Object.fromEntries(editableFields(definition).map((field) => [field.name, startValue(field, stored?.[field.name])]));
+export function formValues(
+  definition: CollectionDefinition,
+  stored: Record<string, unknown> | null,
+): FormValues {
+  return Object.fromEntries(
+    editableFields(definition).map((field) => [
+      field.name,
+      startValue(field, stored?.[field.name]),
+    ]),
+  );
 }
 
 function startValue(field: FieldDefinition, value: unknown): FormValue {
@@ -32,11 +40,17 @@ function startValue(field: FieldDefinition, value: unknown): FormValue {
   if (!Array.isArray(value)) return [];
   return value
     .filter((row): row is Record<string, unknown> => !!row && typeof row === 'object')
-    .map((row) => Object.fromEntries((field.record ?? []).map((f) => [f.name, asText(row[f.name])])));
+    .map((row) =>
+      Object.fromEntries((field.record ?? []).map((f) => [f.name, asText(row[f.name])])),
+    );
 }
 
 const asText = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+  typeof value === 'string'
+    ? value
+    : typeof value === 'number' && Number.isFinite(value)
+      ? String(value)
+      : '';
 
 /** An empty record with the fields of a `records` list. */
 export function emptyRow(field: FieldDefinition): RecordRow {
@@ -65,13 +79,23 @@ export function documentData(
   const editable = editableFields(definition);
   const typed: Record<string, unknown> = {};
   for (const field of editable) {
-    const value = storedValue(field, values[field.name], clean, (message) => problems.push({ field: field.name, message }));
+    const value = storedValue(field, values[field.name], clean, (message) =>
+      problems.push({ field: field.name, message }),
+    );
     if (value !== undefined) typed[field.name] = value;
   }
   // The app's ordered read leaves out every item without its ordering field.
   const order = definition.order?.field;
-  if (order && editable.some((f) => f.name === order) && typed[order] === undefined && !problems.some((p) => p.field === order)) {
-    problems.push({ field: order, message: 'Preencha este campo: sem ele o item não aparece no aplicativo.' });
+  if (
+    order &&
+    editable.some((f) => f.name === order) &&
+    typed[order] === undefined &&
+    !problems.some((p) => p.field === order)
+  ) {
+    problems.push({
+      field: order,
+      message: 'Preencha este campo: sem ele o item não aparece no aplicativo.',
+    });
   }
   if (Object.keys(typed).length === 0 && problems.length === 0) {
     problems.push({ field: '', message: 'Preencha ao menos um campo.' });
@@ -111,7 +135,8 @@ function storedValue(
     }
     case 'address':
     case 'picture':
-      if (!FULL_ADDRESS.test(text)) return problem('Informe o endereço completo, começando com https://.');
+      if (!FULL_ADDRESS.test(text))
+        return problem('Informe o endereço completo, começando com https://.');
       return text;
     case 'site':
       return text.replace(/^https?:\/\//i, '');

@@ -3,7 +3,12 @@ import { formatCreated, itemSummary } from './item-summary';
 
 describe('item summary in a list row', () => {
   it.each([
-    ['comunicados', { titulo: 'Férias', img: 'https://x/a.png', formattedtext: '<p>corpo</p>' }, 'Férias', 'https://x/a.png'],
+    [
+      'comunicados',
+      { titulo: 'Férias', img: 'https://x/a.png', formattedtext: '<p>corpo</p>' },
+      'Férias',
+      'https://x/a.png',
+    ],
     ['termos', { conteudo: '<h2>Termos</h2><p>de&nbsp;uso</p>' }, 'Termos de uso', ''],
     ['holerites', { urlHolerite: 'https://portal.example/rh' }, 'https://portal.example/rh', ''],
     ['gallery', { url: 'https://x/g.jpg' }, '(sem texto)', 'https://x/g.jpg'],
@@ -13,7 +18,9 @@ describe('item summary in a list row', () => {
   });
 
   it('shortens a long text', () => {
-    const summary = itemSummary(contentCollection('mission')!, { conteudo: `<p>${'palavra '.repeat(30)}</p>` });
+    const summary = itemSummary(contentCollection('mission')!, {
+      conteudo: `<p>${'palavra '.repeat(30)}</p>`,
+    });
     expect(summary.text.length).toBe(90);
     expect(summary.text.endsWith('…')).toBe(true);
   });

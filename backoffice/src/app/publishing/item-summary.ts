@@ -11,13 +11,20 @@ export interface ItemSummary {
 const LONGEST = 90;
 const dateTime = new Intl.DateTimeFormat('pt-BR', { dateStyle: 'short', timeStyle: 'short' });
 
-export function itemSummary(definition: CollectionDefinition, data: Record<string, unknown>): ItemSummary {
+export function itemSummary(
+  definition: CollectionDefinition,
+  data: Record<string, unknown>,
+): ItemSummary {
   const textOf = (kinds: string[]) =>
     definition.fields
       .filter((f) => kinds.includes(f.kind))
       .map((f) => data[f.name])
-      .find((v): v is string | number => (typeof v === 'string' && v.trim() !== '') || typeof v === 'number');
-  const first = textOf(['text', 'choice']) ?? plain(textOf(['html', 'long-text', 'address', 'site']));
+      .find(
+        (v): v is string | number =>
+          (typeof v === 'string' && v.trim() !== '') || typeof v === 'number',
+      );
+  const first =
+    textOf(['text', 'choice']) ?? plain(textOf(['html', 'long-text', 'address', 'site']));
   const picture = textOf(['picture']);
   return {
     text: shorten(String(first ?? '')) || '(sem texto)',
@@ -27,13 +34,18 @@ export function itemSummary(definition: CollectionDefinition, data: Record<strin
 }
 
 export function formatCreated(value: unknown): string {
-  const ms = typeof value === 'number' ? value : typeof value === 'string' ? Date.parse(value) : NaN;
+  const ms =
+    typeof value === 'number' ? value : typeof value === 'string' ? Date.parse(value) : NaN;
   return Number.isNaN(ms) ? '' : dateTime.format(ms);
 }
 
 function plain(value: string | number | undefined): string | undefined {
   if (typeof value !== 'string') return value === undefined ? undefined : String(value);
-  return value.replace(/<[^>]*>/g, ' ').replace(/&nbsp;/g, ' ').replace(/\s+/g, ' ').trim();
+  return value
+    .replace(/<[^>]*>/g, ' ')
+    .replace(/&nbsp;/g, ' ')
+    .replace(/\s+/g, ' ')
+    .trim();
 }
 
 function shorten(text: string): string {

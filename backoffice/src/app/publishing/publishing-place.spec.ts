@@ -2,7 +2,11 @@ import { newestFirst, publishingPlace } from './publishing-place';
 
 describe('publishing place', () => {
   it('names a collection and its sub-collection under a parent item', () => {
-    expect(publishingPlace('comunicados')).toMatchObject({ collection: ['comunicados'], key: 'comunicados', title: 'Comunicados' });
+    expect(publishingPlace('comunicados')).toMatchObject({
+      collection: ['comunicados'],
+      key: 'comunicados',
+      title: 'Comunicados',
+    });
     expect(publishingPlace('places', 'p1', 'sub')).toMatchObject({
       collection: ['places', 'p1', 'sub'],
       key: 'places/sub',
@@ -31,7 +35,16 @@ describe('newest first', () => {
       { id: 'new', createdAt: '2025-06-01T00:00:00.000Z' },
       { id: 'bad', createdAt: 'ontem' },
     ];
-    expect(newestFirst(items, (i) => i.createdAt).map((i) => i.id).slice(0, 3)).toEqual(['new', 'ms', 'old']);
-    expect(newestFirst(items, (i) => i.createdAt).map((i) => i.id).slice(3).sort()).toEqual(['bad', 'none']);
+    expect(
+      newestFirst(items, (i) => i.createdAt)
+        .map((i) => i.id)
+        .slice(0, 3),
+    ).toEqual(['new', 'ms', 'old']);
+    expect(
+      newestFirst(items, (i) => i.createdAt)
+        .map((i) => i.id)
+        .slice(3)
+        .sort(),
+    ).toEqual(['bad', 'none']);
   });
 });

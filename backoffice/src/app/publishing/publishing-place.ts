@@ -16,12 +16,22 @@ export interface PublishingPlace {
 }
 
 /** The place the route names; null for a collection the app does not read or a wrong sub-collection. */
-export function publishingPlace(collection: string | null, parentId?: string | null, sub?: string | null): PublishingPlace | null {
+export function publishingPlace(
+  collection: string | null,
+  parentId?: string | null,
+  sub?: string | null,
+): PublishingPlace | null {
   const parent = collection ? contentCollection(collection) : undefined;
   if (!parent || !collection) return null;
   const root = ['/publicacoes', collection];
   if (!parentId && !sub) {
-    return { definition: parent, collection: [collection], key: collection, title: collectionTitles[collection] ?? collection, listLink: root };
+    return {
+      definition: parent,
+      collection: [collection],
+      key: collection,
+      title: collectionTitles[collection] ?? collection,
+      listLink: root,
+    };
   }
   if (!parentId || !parent.sub || sub !== parent.sub.name) return null;
   const key = `${collection}/${sub}`;
@@ -48,7 +58,8 @@ export function documentPath(place: PublishingPlace, id: string): string[] {
 export function newestFirst<T>(items: readonly T[], createdAt: (item: T) => unknown): T[] {
   const instant = (item: T) => {
     const value = createdAt(item);
-    const ms = typeof value === 'number' ? value : typeof value === 'string' ? Date.parse(value) : NaN;
+    const ms =
+      typeof value === 'number' ? value : typeof value === 'string' ? Date.parse(value) : NaN;
     return Number.isNaN(ms) ? -Infinity : ms;
   };
   return [...items].sort((a, b) => instant(b) - instant(a));

@@ -14,7 +14,8 @@ const MESSAGES: Record<string, string> = {
   'auth/user-not-found': WRONG_PASSWORD,
   'auth/invalid-email': 'O endereço de e-mail é inválido.',
   'auth/weak-password': 'A nova senha é fraca: use pelo menos 10 caracteres.',
-  'auth/too-many-requests': 'Conta bloqueada por excesso de tentativas. Tente novamente mais tarde.',
+  'auth/too-many-requests':
+    'Conta bloqueada por excesso de tentativas. Tente novamente mais tarde.',
   'auth/network-request-failed': NO_CONNECTION,
 };
 
@@ -54,7 +55,10 @@ export class FirebaseHrAccounts extends HrAccounts {
     const user = client.currentUser;
     if (!user?.email) throw new ShownFailure('Sua sessão expirou. Entre novamente.');
     try {
-      await sdk.reauthenticateWithCredential(user, sdk.EmailAuthProvider.credential(user.email, currentPassword));
+      await sdk.reauthenticateWithCredential(
+        user,
+        sdk.EmailAuthProvider.credential(user.email, currentPassword),
+      );
       await sdk.updatePassword(user, newPassword);
     } catch (error) {
       throw shown(error);

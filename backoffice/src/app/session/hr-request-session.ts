@@ -34,7 +34,9 @@ export class HrRequestSession extends RequestSession {
   }
 
   expire(refused: string | null): Promise<void> {
-    this.refusals = this.refusals.then(() => bestEffort('Ending the refused HR session', () => this.expireOnce(refused)));
+    this.refusals = this.refusals.then(() =>
+      bestEffort('Ending the refused HR session', () => this.expireOnce(refused)),
+    );
     return this.refusals;
   }
 

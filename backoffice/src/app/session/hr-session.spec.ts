@@ -1,5 +1,11 @@
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRouteSnapshot, Router, RouterStateSnapshot, UrlTree, provideRouter } from '@angular/router';
+import {
+  ActivatedRouteSnapshot,
+  Router,
+  RouterStateSnapshot,
+  UrlTree,
+  provideRouter,
+} from '@angular/router';
 import { fakeFetch } from '@app/providers/testing/fake-fetch';
 import { runningSettingsProvider, useRunningSettings } from '@app/providers/testing/settings';
 import { LocalCloudClient } from '@app/providers/cloud/local/local-cloud-client';
@@ -19,11 +25,20 @@ describe('the HR session', () => {
   beforeEach(() => {
     sessionStorage.clear();
     server = fakeFetch();
-    TestBed.configureTestingModule({ providers: [provideRouter([]), runningSettingsProvider, ...localBackOfficeCloud(), server.provider()] });
+    TestBed.configureTestingModule({
+      providers: [
+        provideRouter([]),
+        runningSettingsProvider,
+        ...localBackOfficeCloud(),
+        server.provider(),
+      ],
+    });
     session = TestBed.inject(HrSession);
     visited = [];
     const router = TestBed.inject(Router);
-    vi.spyOn(router, 'navigateByUrl').mockImplementation(async (url) => (visited.push(String(url)), true));
+    vi.spyOn(router, 'navigateByUrl').mockImplementation(
+      async (url) => (visited.push(String(url)), true),
+    );
   });
 
   async function signedIn(mustChangePassword = false) {
@@ -33,7 +48,11 @@ describe('the HR session', () => {
 
   it('signs in with the trimmed e-mail and sends its token with every later request, to the cloud too', async () => {
     await signedIn();
-    expect(server.sent[0]).toMatchObject({ method: 'POST', url: `${OWN}/hr/sign-in`, body: { email: 'rh@vortani.com.br', password: 'senha-provisoria' } });
+    expect(server.sent[0]).toMatchObject({
+      method: 'POST',
+      url: `${OWN}/hr/sign-in`,
+      body: { email: 'rh@vortani.com.br', password: 'senha-provisoria' },
+    });
     server.reply.body = { docs: [] };
     await TestBed.inject(LocalCloudClient).request('POST', 'query', { collection: 'comunicados' });
     expect(server.sent[1]).toMatchObject({ url: `${OWN}/cloud/query`, auth: 'Bearer hr-tok-1' });
@@ -44,17 +63,21 @@ describe('the HR session', () => {
     await signedIn();
     server.reply.status = 401;
     server.reply.body = { error: 'unauthenticated', message: 'Sessão encerrada.' };
-    await expect(TestBed.inject(LocalCloudClient).request('GET', 'tree/userProfile')).rejects.toThrow();
+    await expect(
+      TestBed.inject(LocalCloudClient).request('GET', 'tree/userProfile'),
+    ).rejects.toThrow();
     await vi.waitFor(() => expect(visited).toEqual(['/entrar']));
     expect(session.account()).toBeNull();
     expect(session.notice()).toBe(SESSION_EXPIRED);
     expect(sessionStorage.length).toBe(0);
   });
 
-  it('a wrong password is no expiry: the server\'s message is shown and nobody is sent anywhere', async () => {
+  it("a wrong password is no expiry: the server's message is shown and nobody is sent anywhere", async () => {
     server.reply.status = 401;
     server.reply.body = { error: 'wrong-password', message: 'E-mail ou senha incorretos.' };
-    const failure = await session.signIn('rh@vortani.com.br', 'errada').catch((error: unknown) => error);
+    const failure = await session
+      .signIn('rh@vortani.com.br', 'errada')
+      .catch((error: unknown) => error);
     expect(failureText(failure)).toBe('E-mail ou senha incorretos.');
     expect(visited).toEqual([]);
     expect(session.notice()).toBeNull();
@@ -64,7 +87,14 @@ describe('the HR session', () => {
     await signedIn(true);
     server.reply.body = { email: 'rh@vortani.com.br', mustChangePassword: true };
     TestBed.resetTestingModule();
-    TestBed.configureTestingModule({ providers: [provideRouter([]), runningSettingsProvider, ...localBackOfficeCloud(), server.provider()] });
+    TestBed.configureTestingModule({
+      providers: [
+        provideRouter([]),
+        runningSettingsProvider,
+        ...localBackOfficeCloud(),
+        server.provider(),
+      ],
+    });
     const reloaded = TestBed.inject(HrSession);
     await reloaded.resume();
     await reloaded.resume();
@@ -88,25 +118,40 @@ describe('the HR session', () => {
     await signedIn();
     server.reply.body = {};
     await session.signOut();
-    expect(server.sent.at(-1)).toMatchObject({ method: 'POST', url: `${OWN}/hr/sign-out`, auth: 'Bearer hr-tok-1' });
+    expect(server.sent.at(-1)).toMatchObject({
+      method: 'POST',
+      url: `${OWN}/hr/sign-out`,
+      auth: 'Bearer hr-tok-1',
+    });
     expect(sessionStorage.length).toBe(0);
     expect(session.account()).toBeNull();
     expect(visited).toEqual(['/entrar']);
   });
 
-  describe('the screens\' guards', () => {
+  describe("the screens' guards", () => {
     const pass = async (guard: typeof signedInGuard) => {
-      const outcome = await TestBed.runInInjectionContext(() => guard({} as ActivatedRouteSnapshot, {} as RouterStateSnapshot));
+      const outcome = await TestBed.runInInjectionContext(() =>
+        guard({} as ActivatedRouteSnapshot, {} as RouterStateSnapshot),
+      );
       return outcome instanceof UrlTree ? outcome.toString() : outcome;
     };
 
     it('keep a one-time password on its change until it is changed, then let the screens open', async () => {
-      expect([await pass(signedInGuard), await pass(changingPassword)]).toEqual(['/entrar', '/entrar']);
+      expect([await pass(signedInGuard), await pass(changingPassword)]).toEqual([
+        '/entrar',
+        '/entrar',
+      ]);
       await signedIn(true);
-      expect([await pass(signedInGuard), await pass(changingPassword)]).toEqual(['/trocar-senha', true]);
+      expect([await pass(signedInGuard), await pass(changingPassword)]).toEqual([
+        '/trocar-senha',
+        true,
+      ]);
       server.reply.body = {};
       await session.changePassword('senha-provisoria', 'uma-senha-nova-e-longa');
-      expect(server.sent.at(-1)).toMatchObject({ url: `${OWN}/hr/password`, body: { currentPassword: 'senha-provisoria', newPassword: 'uma-senha-nova-e-longa' } });
+      expect(server.sent.at(-1)).toMatchObject({
+        url: `${OWN}/hr/password`,
+        body: { currentPassword: 'senha-provisoria', newPassword: 'uma-senha-nova-e-longa' },
+      });
       expect([await pass(signedInGuard), await pass(changingPassword)]).toEqual([true, '/']);
     });
   });

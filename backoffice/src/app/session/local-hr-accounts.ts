@@ -15,7 +15,10 @@ export class LocalHrAccounts extends HrAccounts {
   private readonly credential = inject(SessionCredential);
 
   async signIn(email: string, password: string): Promise<HrAccount> {
-    const { token, ...account } = await this.client.call<SignedIn>('POST', 'sign-in', { email, password });
+    const { token, ...account } = await this.client.call<SignedIn>('POST', 'sign-in', {
+      email,
+      password,
+    });
     await this.credential.adopt(token);
     return { email: account.email, mustChangePassword: account.mustChangePassword === true };
   }
@@ -31,7 +34,9 @@ export class LocalHrAccounts extends HrAccounts {
   }
 
   async signOut(): Promise<void> {
-    await bestEffort('Ending the HR session on the server', () => this.client.call('POST', 'sign-out'));
+    await bestEffort('Ending the HR session on the server', () =>
+      this.client.call('POST', 'sign-out'),
+    );
     await this.credential.drop();
   }
 }

@@ -18,7 +18,10 @@ export class SignInPage {
   private readonly router = inject(Router);
 
   protected readonly form = new FormGroup({
-    email: new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.email] }),
+    email: new FormControl('', {
+      nonNullable: true,
+      validators: [Validators.required, Validators.email],
+    }),
     password: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
   });
   protected readonly notice = this.session.notice;
@@ -33,7 +36,9 @@ export class SignInPage {
     const { email, password } = this.form.getRawValue();
     await this.submission.run(async () => {
       const account = await this.session.signIn(email, password);
-      await this.router.navigateByUrl(account.mustChangePassword ? '/trocar-senha' : '/colaboradores');
+      await this.router.navigateByUrl(
+        account.mustChangePassword ? '/trocar-senha' : '/colaboradores',
+      );
     });
   }
 }

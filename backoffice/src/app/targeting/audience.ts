@@ -24,7 +24,8 @@ export function targetingOf(audience: Audience): Targeting {
 /** The audience a stored item was given, for editing it. */
 export function audienceOf(item: Record<string, unknown> | null): Audience {
   const tags = targetList(item?.['segmentations']);
-  if (tags !== null) return { kind: 'segments', tags: tags.filter((t): t is string => typeof t === 'string') };
+  if (tags !== null)
+    return { kind: 'segments', tags: tags.filter((t): t is string => typeof t === 'string') };
   const cpfs = targetList(item?.['selectedUsers']);
   if (cpfs !== null) return { kind: 'employees', cpfs: cpfs.map(String) };
   return everyone;

@@ -16,7 +16,11 @@ const folded = (text: string) => text.normalize('NFD').replace(/\p{M}/gu, '').to
  * The values offered for one field: the chosen ones always (so they can be unticked), then those
  * matching what was typed (accents and case aside), up to `valuesShown`, in the field's order.
  */
-export function shownValues(entry: FieldValues, typed: string, chosen: ReadonlySet<string>): ShownValues {
+export function shownValues(
+  entry: FieldValues,
+  typed: string,
+  chosen: ReadonlySet<string>,
+): ShownValues {
   const wanted = folded(typed.trim());
   let room = valuesShown;
   const values = entry.values.filter((value) => {

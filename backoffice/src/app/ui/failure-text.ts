@@ -6,7 +6,8 @@ const UNEXPECTED = 'Algo deu errado. Tente novamente.';
 /** The text a failure shows: the server's own message as it is, or one of ours when there is none. */
 export function failureText(error: unknown): string {
   if (error instanceof ServerError) {
-    if (error.status === 0 || error.code === NO_ANSWER || error.code === TIMED_OUT) return NO_CONNECTION;
+    if (error.status === 0 || error.code === NO_ANSWER || error.code === TIMED_OUT)
+      return NO_CONNECTION;
     const sent = (error.body as { message?: unknown } | null)?.message;
     return typeof sent === 'string' && sent ? sent : UNEXPECTED;
   }

@@ -2,9 +2,7 @@ import { Signal, signal } from '@angular/core';
 import { failureText } from './failure-text';
 
 export type LoadingState<T> =
-  | { kind: 'loading' }
-  | { kind: 'ready'; value: T }
-  | { kind: 'failed'; message: string };
+  { kind: 'loading' } | { kind: 'ready'; value: T } | { kind: 'failed'; message: string };
 
 /** A read shown on a screen: loading until it settles, then its value or its failure's text. */
 export class Loading<T> {

@@ -5,7 +5,9 @@ import { Pager, pageCount } from './pager';
 
 @Component({
   imports: [Pager],
-  template: `<bo-pager [page]="page()" [pages]="3" (pageChange)="asked.push($event)"> (45 no total)</bo-pager>`,
+  template: `<bo-pager [page]="page()" [pages]="3" (pageChange)="asked.push($event)">
+    (45 no total)</bo-pager
+  >`,
 })
 class Host {
   readonly page = signal(1);
@@ -26,7 +28,9 @@ describe('the pager', () => {
     const fixture = TestBed.createComponent(Host);
     fixture.detectChanges();
     const el: HTMLElement = fixture.nativeElement;
-    const [before, after] = [...el.querySelectorAll('ion-button')] as (HTMLElement & { disabled: boolean })[];
+    const [before, after] = [...el.querySelectorAll('ion-button')] as (HTMLElement & {
+      disabled: boolean;
+    })[];
     expect(el.querySelector('nav')?.getAttribute('aria-label')).toBe('Páginas');
     expect(el.querySelector('span')?.textContent).toBe('Página 1 de 3 (45 no total)');
     expect([before.disabled, after.disabled]).toEqual([true, false]);

@@ -10,9 +10,21 @@ export const pageCount = (total: number, size: number) => Math.max(1, Math.ceil(
   imports: [IonButton],
   template: `
     <nav class="pager" [attr.aria-label]="label()">
-      <ion-button size="small" fill="outline" [disabled]="page() <= 1" (click)="pageChange.emit(page() - 1)">Anterior</ion-button>
+      <ion-button
+        size="small"
+        fill="outline"
+        [disabled]="page() <= 1"
+        (click)="pageChange.emit(page() - 1)"
+        >Anterior</ion-button
+      >
       <span>Página {{ page() }} de {{ pages() }}<ng-content /></span>
-      <ion-button size="small" fill="outline" [disabled]="page() >= pages()" (click)="pageChange.emit(page() + 1)">Próxima</ion-button>
+      <ion-button
+        size="small"
+        fill="outline"
+        [disabled]="page() >= pages()"
+        (click)="pageChange.emit(page() + 1)"
+        >Próxima</ion-button
+      >
     </nav>
   `,
   styles: `

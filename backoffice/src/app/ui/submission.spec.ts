@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { ShownFailure } from './failure-text';
 import { Submission } from './submission';
 
-describe('a form\'s sending', () => {
+describe("a form's sending", () => {
   it('is busy while it runs, ignores a second sending meanwhile, and clears an earlier failure', async () => {
     const submission = new Submission();
     submission.failure.set('Informe o e-mail e a senha.');
@@ -17,7 +17,7 @@ describe('a form\'s sending', () => {
     expect([submission.busy(), submission.failure()]).toEqual([false, null]);
   });
 
-  it('ends busy with the failure\'s text when the sending fails', async () => {
+  it("ends busy with the failure's text when the sending fails", async () => {
     const submission = new Submission();
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     await submission.run(async () => {

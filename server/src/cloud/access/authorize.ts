@@ -35,7 +35,10 @@ export function decide(identity: Identity, operation: Operation): Decision {
   }
   return {
     allowed: false,
-    refusal: { code: 'permission-denied', message: `Sem permissão para esta operação em "${operation.path.join('/')}".` },
+    refusal: {
+      code: 'permission-denied',
+      message: `Sem permissão para esta operação em "${operation.path.join('/')}".`,
+    },
   };
 }
 
@@ -45,4 +48,5 @@ export function authorize(identity: Identity, operation: Operation): void {
   if (!decision.allowed) throw new CloudError(decision.refusal.code, decision.refusal.message);
 }
 
-export const allowed = (identity: Identity, operation: Operation): boolean => decide(identity, operation).allowed;
+export const allowed = (identity: Identity, operation: Operation): boolean =>
+  decide(identity, operation).allowed;

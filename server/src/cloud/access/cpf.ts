@@ -4,8 +4,10 @@
  */
 export function cpfText(value: unknown): string | undefined {
   if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isSafeInteger(value) && value >= 0) return String(value).padStart(11, '0');
+  if (typeof value === 'number' && Number.isSafeInteger(value) && value >= 0)
+    return String(value).padStart(11, '0');
   return undefined;
 }
 
-export const sameCpf = (value: unknown, cpf: string) => cpfText(value) !== undefined && cpfText(value) === cpfText(cpf);
+export const sameCpf = (value: unknown, cpf: string) =>
+  cpfText(value) !== undefined && cpfText(value) === cpfText(cpf);

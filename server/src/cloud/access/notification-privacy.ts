@@ -35,7 +35,9 @@ function asSeenBy(record: unknown, profile: unknown): unknown {
   if (!isMap(record) || targetList(record.selectedUsers) === null) return record;
   const own = isMap(profile) ? tagValue(profile.cpf) : null;
   const { selectedUsers, ...rest } = record;
-  const kept = targetList(selectedUsers)!.filter((entry) => own !== null && tagValue(entry) === own);
+  const kept = targetList(selectedUsers)!.filter(
+    (entry) => own !== null && tagValue(entry) === own,
+  );
   return kept.length ? { ...rest, selectedUsers: kept } : rest;
 }
 
@@ -61,7 +63,9 @@ function meantChildren(children: TreeChild[], profile: unknown): TreeChild[] {
     children.map((child) => child.value),
     profile,
   );
-  return children.filter((_, i) => meant[i]).map(({ key, value }) => ({ key, value: asSeenBy(value, profile) }));
+  return children
+    .filter((_, i) => meant[i])
+    .map(({ key, value }) => ({ key, value: asSeenBy(value, profile) }));
 }
 
 /** The value at `path` within one record, as this employee sees it; undefined when it is not for them. */
@@ -73,18 +77,29 @@ function withinRecord(tree: TreeReader, profile: unknown, path: readonly string[
 const profileOf = (tree: TreeReader, cpf: string) => tree.read(`userProfile/${cpf}`).value;
 
 /** A value read as this employee may see it: a record meant for someone else reads as absent. */
-export function narrowedRead(tree: TreeReader, cpf: string, path: readonly string[]): { exists: boolean; value: unknown } {
+export function narrowedRead(
+  tree: TreeReader,
+  cpf: string,
+  path: readonly string[],
+): { exists: boolean; value: unknown } {
   const profile = profileOf(tree, cpf);
   if (path.length === 1) {
     const kept = meantChildren(tree.list(area), profile);
-    return kept.length ? { exists: true, value: Object.fromEntries(kept.map(({ key, value }) => [key, value])) } : absent;
+    return kept.length
+      ? { exists: true, value: Object.fromEntries(kept.map(({ key, value }) => [key, value])) }
+      : absent;
   }
   const value = withinRecord(tree, profile, path);
   return value === undefined || value === null ? absent : { exists: true, value };
 }
 
 /** A child list read as this employee may see it, in the list's own order. */
-export function narrowedList(tree: TreeReader, cpf: string, path: readonly string[], orderBy?: string[]): TreeChild[] {
+export function narrowedList(
+  tree: TreeReader,
+  cpf: string,
+  path: readonly string[],
+  orderBy?: string[],
+): TreeChild[] {
   const profile = profileOf(tree, cpf);
   if (path.length === 1) return meantChildren(tree.list(area, orderBy), profile);
   return sortChildren(childrenOf(withinRecord(tree, profile, path)), orderBy);

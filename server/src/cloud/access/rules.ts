@@ -41,7 +41,8 @@ const accountOwning =
     identity.kind === 'account' && identity.uid === captures[name];
 const ownsDocument = ({ identity, operation }: RuleRequest) =>
   operation.store === 'docs' &&
-  ((identity.kind === 'employee' && identity.cpf === operation.docId) || (identity.kind === 'account' && identity.uid === operation.docId));
+  ((identity.kind === 'employee' && identity.cpf === operation.docId) ||
+    (identity.kind === 'account' && identity.uid === operation.docId));
 
 const acceptanceOfOwnCpf = ({ identity, operation }: RuleRequest) =>
   identity.kind === 'employee' &&
@@ -52,7 +53,9 @@ const acceptanceOfOwnCpf = ({ identity, operation }: RuleRequest) =>
 const queryForOwnCpf = ({ identity, operation }: RuleRequest) =>
   identity.kind === 'employee' &&
   operation.store === 'docs' &&
-  (operation.where ?? []).some(([field, op, value]) => field === 'user.cpf' && op === '==' && sameCpf(value, identity.cpf));
+  (operation.where ?? []).some(
+    ([field, op, value]) => field === 'user.cpf' && op === '==' && sameCpf(value, identity.cpf),
+  );
 
 const ownPicture = ({ identity, captures }: RuleRequest) =>
   identity.kind === 'employee' && picturePath.exec(captures.picture)?.[1] === identity.cpf;
@@ -63,7 +66,8 @@ function jpegUpTo10MB({ operation }: RuleRequest): Refusal | undefined {
   if (!jpeg || !allowedFileType(contentType, employeeFileTypes)) {
     return { code: 'invalid-argument', message: 'Somente imagens JPEG são aceitas.' };
   }
-  if (bytes.length > maxPictureBytes) return { code: 'too-large', message: 'A imagem passa do limite de 10 MB.' };
+  if (bytes.length > maxPictureBytes)
+    return { code: 'too-large', message: 'A imagem passa do limite de 10 MB.' };
   return undefined;
 }
 
@@ -71,7 +75,16 @@ function jpegUpTo10MB({ operation }: RuleRequest): Refusal | undefined {
  * What an employee writes of their own record: the fields "Meu perfil" edits, its picture and the
  * push registration. `phone` (which the sign-in checks) and the targeting fields are HR's.
  */
-const employeeProfileFields = new Set(['name', 'cargo', 'entrada', 'motivo', 'pic', 'pushToken', 'ultimoLogin', 'pushRegistered']);
+const employeeProfileFields = new Set([
+  'name',
+  'cargo',
+  'entrada',
+  'motivo',
+  'pic',
+  'pushToken',
+  'ultimoLogin',
+  'pushRegistered',
+]);
 
 const hrField = (field: string): Refusal => ({
   code: 'permission-denied',
@@ -81,7 +94,9 @@ const hrField = (field: string): Refusal => ({
 function onlyEmployeeFields({ operation }: RuleRequest): Refusal | undefined {
   if (operation.store !== 'tree') return undefined;
   // A merge key may be a deeper path: its first segment names the field.
-  const fields = Object.keys((operation.value ?? {}) as Record<string, unknown>).map((key) => key.split('/')[0]);
+  const fields = Object.keys((operation.value ?? {}) as Record<string, unknown>).map(
+    (key) => key.split('/')[0],
+  );
   const foreign = fields.find((field) => !employeeProfileFields.has(field));
   return foreign === undefined ? undefined : hrField(foreign);
 }
@@ -100,7 +115,9 @@ const employeeField = (field: string): Refusal => ({
 
 function onlyHrFields({ operation }: RuleRequest): Refusal | undefined {
   if (operation.store !== 'tree') return undefined;
-  const fields = Object.keys((operation.value ?? {}) as Record<string, unknown>).map((key) => key.split('/')[0]);
+  const fields = Object.keys((operation.value ?? {}) as Record<string, unknown>).map(
+    (key) => key.split('/')[0],
+  );
   const foreign = fields.find((field) => !hrProfileFields.has(field));
   return foreign === undefined ? undefined : employeeField(foreign);
 }
@@ -111,8 +128,16 @@ function hrOwnField({ captures }: RuleRequest): Refusal | undefined {
 
 const pictureSignatures: [string, (bytes: Buffer) => boolean][] = [
   ['image/jpeg', (b) => b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff],
-  ['image/png', (b) => b.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))],
-  ['image/webp', (b) => b.subarray(0, 4).toString('latin1') === 'RIFF' && b.subarray(8, 12).toString('latin1') === 'WEBP'],
+  [
+    'image/png',
+    (b) => b.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])),
+  ],
+  [
+    'image/webp',
+    (b) =>
+      b.subarray(0, 4).toString('latin1') === 'RIFF' &&
+      b.subarray(8, 12).toString('latin1') === 'WEBP',
+  ],
 ];
 
 /** A content picture: JPEG, PNG or WebP, by its first bytes and its declared type alike, at most 10 MB. */
@@ -124,20 +149,47 @@ function pictureUpTo10MB({ operation }: RuleRequest): Refusal | undefined {
   if (!signature || !signature(bytes)) {
     return { code: 'invalid-argument', message: 'Somente imagens JPEG, PNG ou WebP são aceitas.' };
   }
-  if (bytes.length > maxPictureBytes) return { code: 'too-large', message: 'A imagem passa do limite de 10 MB.' };
+  if (bytes.length > maxPictureBytes)
+    return { code: 'too-large', message: 'A imagem passa do limite de 10 MB.' };
   return undefined;
 }
 
 const contentCollections = [
-  'comunicados', 'videos', 'fotos1', 'fotos1/*/sub', 'faqs', 'mission', 'holerites', 'documentos', 'vagas',
-  'places', 'places/*/sub', 'saudes', 'saudes/*/sub', 'projetos', 'profile', 'gallery',
+  'comunicados',
+  'videos',
+  'fotos1',
+  'fotos1/*/sub',
+  'faqs',
+  'mission',
+  'holerites',
+  'documentos',
+  'vagas',
+  'places',
+  'places/*/sub',
+  'saudes',
+  'saudes/*/sub',
+  'projetos',
+  'profile',
+  'gallery',
 ];
 
 /** Who may do what; a request is allowed by the first row that matches it and whose `who` passes. */
 export const accessRules: AccessRule[] = [
   { store: 'tree', paths: ['userProfile/$cpf/**'], ops: ['read'], who: employeeOwning('cpf') },
-  { store: 'tree', paths: ['userProfile/$cpf'], ops: ['update'], who: employeeOwning('cpf'), refuse: onlyEmployeeFields },
-  { store: 'tree', paths: ['userProfile/$cpf/$field/**'], ops: ['update', 'set'], who: employeeOwning('cpf'), refuse: ownField },
+  {
+    store: 'tree',
+    paths: ['userProfile/$cpf'],
+    ops: ['update'],
+    who: employeeOwning('cpf'),
+    refuse: onlyEmployeeFields,
+  },
+  {
+    store: 'tree',
+    paths: ['userProfile/$cpf/$field/**'],
+    ops: ['update', 'set'],
+    who: employeeOwning('cpf'),
+    refuse: ownField,
+  },
   { store: 'tree', paths: ['userProfile/$uid'], ops: ['set'], who: accountOwning('uid') },
   // An employee's read answers only the records meant for them (notification-privacy.ts).
   { store: 'tree', paths: ['sentNotifications/**'], ops: ['read'], who: anyEmployee },
@@ -148,13 +200,25 @@ export const accessRules: AccessRule[] = [
   { store: 'docs', paths: ['documentos/*/usuarios'], ops: ['add'], who: acceptanceOfOwnCpf },
   { store: 'docs', paths: ['documentos/*/usuarios'], ops: ['query'], who: queryForOwnCpf },
   { store: 'docs', paths: ['users'], ops: ['set', 'merge'], who: ownsDocument },
-  { store: 'files', paths: ['userProfile/$picture'], ops: ['write'], who: ownPicture, refuse: jpegUpTo10MB },
+  {
+    store: 'files',
+    paths: ['userProfile/$picture'],
+    ops: ['write'],
+    who: ownPicture,
+    refuse: jpegUpTo10MB,
+  },
   { store: 'docs', paths: [...contentCollections, 'termos'], ops: '*', who: hr },
   { store: 'docs', paths: ['documentos/*/usuarios'], ops: ['get', 'query'], who: hr },
   { store: 'tree', paths: ['sentNotifications/**'], ops: '*', who: hr },
   { store: 'tree', paths: ['userProfile/**'], ops: ['read'], who: hr },
   { store: 'tree', paths: ['userProfile/$cpf'], ops: ['update'], who: hr, refuse: onlyHrFields },
-  { store: 'tree', paths: ['userProfile/$cpf/$field/**'], ops: ['update', 'set'], who: hr, refuse: hrOwnField },
+  {
+    store: 'tree',
+    paths: ['userProfile/$cpf/$field/**'],
+    ops: ['update', 'set'],
+    who: hr,
+    refuse: hrOwnField,
+  },
   { store: 'tree', paths: ['backoffice/**'], ops: ['read'], who: hr },
   // What employees send, health certificates among it: HR reads it, nobody else does.
   { store: 'tree', paths: ['files/**', 'mensagens/**', 'inscricoes/**'], ops: ['read'], who: hr },

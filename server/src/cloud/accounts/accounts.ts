@@ -3,12 +3,18 @@ import { promisify } from 'node:util';
 import type { Db } from '../../db.js';
 import { CloudError } from '../cloud-error.js';
 
-const scrypt = promisify(crypto.scrypt) as (password: string, salt: Buffer, length: number, options: crypto.ScryptOptions) => Promise<Buffer>;
+const scrypt = promisify(crypto.scrypt) as (
+  password: string,
+  salt: Buffer,
+  length: number,
+  options: crypto.ScryptOptions,
+) => Promise<Buffer>;
 const cost = { N: 16384, r: 8, p: 1 };
 const uidAlphabet = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
 
 // The same address rule as the app's forms: a plain local part, then dot-separated host labels.
-const emailPattern = /^[A-Za-z0-9!#$%&'*+/=?^_`{|}~.-]+@[A-Za-z0-9]([A-Za-z0-9-]*[A-Za-z0-9])?(\.[A-Za-z0-9]([A-Za-z0-9-]*[A-Za-z0-9])?)*$/;
+const emailPattern =
+  /^[A-Za-z0-9!#$%&'*+/=?^_`{|}~.-]+@[A-Za-z0-9]([A-Za-z0-9-]*[A-Za-z0-9])?(\.[A-Za-z0-9]([A-Za-z0-9-]*[A-Za-z0-9])?)*$/;
 export const minPasswordLength = 6;
 
 /** Letters as a person counts them: an accented letter or an emoji is one. */
@@ -21,14 +27,20 @@ export const normalEmail = (email: string) => email.trim().toLowerCase();
 export async function hashPassword(password: string): Promise<string> {
   const salt = crypto.randomBytes(16);
   const hash = await scrypt(password, salt, 32, cost);
-  return ['scrypt', cost.N, cost.r, cost.p, salt.toString('base64'), hash.toString('base64')].join('$');
+  return ['scrypt', cost.N, cost.r, cost.p, salt.toString('base64'), hash.toString('base64')].join(
+    '$',
+  );
 }
 
 export async function passwordMatches(password: string, stored: string): Promise<boolean> {
   const [kind, N, r, p, salt, hash] = stored.split('$');
   if (kind !== 'scrypt') return false;
   const expected = Buffer.from(hash, 'base64');
-  const actual = await scrypt(password, Buffer.from(salt, 'base64'), expected.length, { N: Number(N), r: Number(r), p: Number(p) });
+  const actual = await scrypt(password, Buffer.from(salt, 'base64'), expected.length, {
+    N: Number(N),
+    r: Number(r),
+    p: Number(p),
+  });
   return crypto.timingSafeEqual(actual, expected);
 }
 
@@ -38,9 +50,13 @@ export class Accounts {
 
   constructor(db: Db) {
     this.sql = {
-      byEmail: db.prepare<[string], { uid: string; password_hash: string }>('SELECT uid, password_hash FROM cloud_accounts WHERE email = ?'),
+      byEmail: db.prepare<[string], { uid: string; password_hash: string }>(
+        'SELECT uid, password_hash FROM cloud_accounts WHERE email = ?',
+      ),
       setHash: db.prepare('UPDATE cloud_accounts SET password_hash = ? WHERE uid = ?'),
-      insert: db.prepare('INSERT INTO cloud_accounts (uid, email, password_hash, created_at) VALUES (?, ?, ?, ?)'),
+      insert: db.prepare(
+        'INSERT INTO cloud_accounts (uid, email, password_hash, created_at) VALUES (?, ?, ?, ?)',
+      ),
     };
   }
 
@@ -66,13 +82,19 @@ export class Accounts {
   /** Creates the account and answers its uid. */
   async create(email: string, password: string): Promise<string> {
     const address = normalEmail(email);
-    if (!emailPattern.test(address)) throw new CloudError('invalid-argument', 'O endereço de e-mail é inválido.');
+    if (!emailPattern.test(address))
+      throw new CloudError('invalid-argument', 'O endereço de e-mail é inválido.');
     if (passwordLength(password) < minPasswordLength) {
-      throw new CloudError('invalid-argument', `A senha é fraca: use pelo menos ${minPasswordLength} caracteres.`);
+      throw new CloudError(
+        'invalid-argument',
+        `A senha é fraca: use pelo menos ${minPasswordLength} caracteres.`,
+      );
     }
     if (this.exists(address)) throw alreadyExists();
     const hash = await hashPassword(password);
-    const uid = [...crypto.randomBytes(28)].map((byte) => uidAlphabet[byte % uidAlphabet.length]).join('');
+    const uid = [...crypto.randomBytes(28)]
+      .map((byte) => uidAlphabet[byte % uidAlphabet.length])
+      .join('');
     try {
       this.sql.insert.run(uid, address, hash, Date.now());
     } catch (err) {
@@ -84,4 +106,5 @@ export class Accounts {
   }
 }
 
-const alreadyExists = () => new CloudError('already-exists', 'Este e-mail já está em uso por outra conta.');
+const alreadyExists = () =>
+  new CloudError('already-exists', 'Este e-mail já está em uso por outra conta.');

@@ -16,7 +16,10 @@ export interface ResetParts {
 }
 
 /** What is wrong with a new password typed twice, if anything. */
-export function passwordProblem(password: string, confirmation: string): Exclude<ResetOutcome, 'done' | 'invalid-link'> | null {
+export function passwordProblem(
+  password: string,
+  confirmation: string,
+): Exclude<ResetOutcome, 'done' | 'invalid-link'> | null {
   if (passwordLength(password) < minPasswordLength) return 'too-short';
   if (password.length > maxPasswordLength) return 'too-long';
   if (password !== confirmation) return 'different';
@@ -28,7 +31,12 @@ export function passwordProblem(password: string, confirmation: string): Exclude
  * replaced and the account's sessions ended in one transaction, so two tries with one token cannot
  * both succeed; a refused password leaves the token usable.
  */
-export async function finishReset(parts: ResetParts, token: string, password: string, confirmation: string): Promise<ResetOutcome> {
+export async function finishReset(
+  parts: ResetParts,
+  token: string,
+  password: string,
+  confirmation: string,
+): Promise<ResetOutcome> {
   if (!parts.resetTokens.holder(token)) return 'invalid-link';
   const problem = passwordProblem(password, confirmation);
   if (problem) return problem;

@@ -9,7 +9,12 @@ export function resetLink(origin: string, token: string): string {
 }
 
 /** Sends the password-reset message, with its single-use link, through the server's mailer (outbox or SMTP). */
-export async function sendPasswordResetMail(mailer: Mailer, email: string, link: string, ttlMinutes: number): Promise<void> {
+export async function sendPasswordResetMail(
+  mailer: Mailer,
+  email: string,
+  link: string,
+  ttlMinutes: number,
+): Promise<void> {
   try {
     await mailer.send({
       to: [email],

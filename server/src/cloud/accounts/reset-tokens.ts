@@ -14,7 +14,11 @@ export class ResetTokens {
       dropExpired: db.prepare('DELETE FROM reset_tokens WHERE expires_at <= ?'),
       dropOfAccount: db.prepare('DELETE FROM reset_tokens WHERE uid = ?'),
       insert: db.prepare('INSERT INTO reset_tokens (token_hash, uid, expires_at) VALUES (?, ?, ?)'),
-      holder: db.prepare<[string, number], string>('SELECT uid FROM reset_tokens WHERE token_hash = ? AND expires_at > ?').pluck(),
+      holder: db
+        .prepare<[string, number], string>(
+          'SELECT uid FROM reset_tokens WHERE token_hash = ? AND expires_at > ?',
+        )
+        .pluck(),
     };
     this.issueIn = db.transaction((uid: string, expiresAt: number, now: number) => {
       const token = crypto.randomBytes(32).toString('base64url');

@@ -16,7 +16,8 @@ function newId(): string {
 }
 
 function checkData(data: unknown): Data {
-  if (!isMap(data)) throw new CloudError('invalid-argument', 'Os dados do documento precisam ser um objeto.');
+  if (!isMap(data))
+    throw new CloudError('invalid-argument', 'Os dados do documento precisam ser um objeto.');
   const pending: [unknown, number][] = [[data, 0]];
   while (pending.length > 0) {
     const [value, depth] = pending.pop()!;
@@ -51,10 +52,18 @@ export class SqliteDocs implements DocStore {
 
   constructor(db: Db) {
     this.sql = {
-      get: db.prepare<[string, string], { data: string }>('SELECT data FROM cloud_docs WHERE collection = ? AND id = ?'),
-      list: db.prepare<[string], { id: string; data: string }>('SELECT id, data FROM cloud_docs WHERE collection = ? ORDER BY id'),
-      insert: db.prepare<[string, string, string, number]>('INSERT OR IGNORE INTO cloud_docs (collection, id, data, written_at) VALUES (?, ?, ?, ?)'),
-      upsert: db.prepare<[string, string, string, number]>('INSERT OR REPLACE INTO cloud_docs (collection, id, data, written_at) VALUES (?, ?, ?, ?)'),
+      get: db.prepare<[string, string], { data: string }>(
+        'SELECT data FROM cloud_docs WHERE collection = ? AND id = ?',
+      ),
+      list: db.prepare<[string], { id: string; data: string }>(
+        'SELECT id, data FROM cloud_docs WHERE collection = ? ORDER BY id',
+      ),
+      insert: db.prepare<[string, string, string, number]>(
+        'INSERT OR IGNORE INTO cloud_docs (collection, id, data, written_at) VALUES (?, ?, ?, ?)',
+      ),
+      upsert: db.prepare<[string, string, string, number]>(
+        'INSERT OR REPLACE INTO cloud_docs (collection, id, data, written_at) VALUES (?, ?, ?, ?)',
+      ),
       delete: db.prepare('DELETE FROM cloud_docs WHERE collection = ? AND id = ?'),
       clear: db.prepare('DELETE FROM cloud_docs'),
     };
@@ -79,7 +88,12 @@ export class SqliteDocs implements DocStore {
     const { collection, id } = docParts(docPath);
     const written = withServerTime(checkData(data));
     const current = merge ? this.read(collection, id) : null;
-    this.sql.upsert.run(collection, id, documentJson(current ? mergeDeep(current, written) : written), Date.now());
+    this.sql.upsert.run(
+      collection,
+      id,
+      documentJson(current ? mergeDeep(current, written) : written),
+      Date.now(),
+    );
   }
 
   /** Merges top-level fields into an existing document; a missing document is an error. */
@@ -98,7 +112,9 @@ export class SqliteDocs implements DocStore {
 
   query(collection: string, query: DocQuery): StoredDoc[] {
     const path = collectionPath(segmentsFromText(collection)).join('/');
-    const docs = this.sql.list.all(path).map((row) => ({ id: row.id, data: JSON.parse(row.data) as Data }));
+    const docs = this.sql.list
+      .all(path)
+      .map((row) => ({ id: row.id, data: JSON.parse(row.data) as Data }));
     return runQuery(docs, query);
   }
 

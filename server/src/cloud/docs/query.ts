@@ -15,10 +15,18 @@ export interface StoredDoc {
 }
 
 /** Looks up a dotted field path through nested maps. */
-export function fieldOf(data: Record<string, unknown>, field: string): { present: boolean; value: unknown } {
+export function fieldOf(
+  data: Record<string, unknown>,
+  field: string,
+): { present: boolean; value: unknown } {
   let current: unknown = data;
   for (const key of field.split('.')) {
-    if (typeof current !== 'object' || current === null || Array.isArray(current) || !Object.hasOwn(current, key)) {
+    if (
+      typeof current !== 'object' ||
+      current === null ||
+      Array.isArray(current) ||
+      !Object.hasOwn(current, key)
+    ) {
       return { present: false, value: undefined };
     }
     current = (current as Record<string, unknown>)[key];
@@ -45,6 +53,10 @@ export function runQuery(docs: StoredDoc[], query: DocQuery): StoredDoc[] {
   return matching
     .map((doc) => ({ doc, key: fieldOf(doc.data, orderBy) }))
     .filter((entry) => entry.key.present)
-    .sort((a, b) => direction * (compareValues(a.key.value, b.key.value) || compareCodePoints(a.doc.id, b.doc.id)))
+    .sort(
+      (a, b) =>
+        direction *
+        (compareValues(a.key.value, b.key.value) || compareCodePoints(a.doc.id, b.doc.id)),
+    )
     .map((entry) => entry.doc);
 }

@@ -16,9 +16,16 @@ export function allowedFileType(declared: string, allowed: readonly string[]): s
   return allowed.find((type) => type === declared.toLowerCase());
 }
 
-export function checkedFileType(declared: string, allowed: readonly string[] = staffFileTypes): string {
+export function checkedFileType(
+  declared: string,
+  allowed: readonly string[] = staffFileTypes,
+): string {
   const type = allowedFileType(declared, allowed);
-  if (!type) throw new CloudError('invalid-argument', `Tipo de arquivo não aceito: use ${allowed.join(', ')}.`);
+  if (!type)
+    throw new CloudError(
+      'invalid-argument',
+      `Tipo de arquivo não aceito: use ${allowed.join(', ')}.`,
+    );
   return type;
 }
 

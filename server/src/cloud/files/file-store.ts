@@ -49,7 +49,9 @@ export class DiskFiles implements FileStore {
   ) {
     fs.mkdirSync(dir, { recursive: true });
     this.sql = {
-      get: db.prepare<[string], FileRow>('SELECT blob, token, content_type, size FROM cloud_files WHERE path = ?'),
+      get: db.prepare<[string], FileRow>(
+        'SELECT blob, token, content_type, size FROM cloud_files WHERE path = ?',
+      ),
       upsert: db.prepare(
         'INSERT OR REPLACE INTO cloud_files (path, blob, token, content_type, size, updated_at) VALUES (?, ?, ?, ?, ?, ?)',
       ),
@@ -59,7 +61,8 @@ export class DiskFiles implements FileStore {
 
   put(filePath: string, bytes: Buffer, contentType: string): string {
     const segments = segmentsFromText(filePath);
-    if (segments.length === 0) throw new CloudError('invalid-argument', 'Caminho de arquivo vazio.');
+    if (segments.length === 0)
+      throw new CloudError('invalid-argument', 'Caminho de arquivo vazio.');
     const key = segments.join('/');
     const type = checkedFileType(contentType);
     const blob = crypto.randomBytes(16).toString('hex');
@@ -80,11 +83,16 @@ export class DiskFiles implements FileStore {
     if (given.length !== expected.length || !crypto.timingSafeEqual(given, expected)) {
       throw new CloudError('permission-denied', 'Endereço de download inválido.');
     }
-    return { location: path.join(this.dir, row.blob), contentType: row.content_type, size: row.size };
+    return {
+      location: path.join(this.dir, row.blob),
+      contentType: row.content_type,
+      size: row.size,
+    };
   }
 
   clear(): void {
     this.sql.clear.run();
-    for (const name of fs.readdirSync(this.dir)) fs.rmSync(path.join(this.dir, name), { force: true });
+    for (const name of fs.readdirSync(this.dir))
+      fs.rmSync(path.join(this.dir, name), { force: true });
   }
 }

@@ -22,7 +22,12 @@ export function registerAccountRoutes(
     settings,
     origin,
     limiter,
-  }: CloudRouteDeps & { mailer: Mailer; settings: ServerSettings; origin: () => string; limiter: HourlyLimiter },
+  }: CloudRouteDeps & {
+    mailer: Mailer;
+    settings: ServerSettings;
+    origin: () => string;
+    limiter: HourlyLimiter;
+  },
 ) {
   app.post('/cloud/accounts', async (request) => {
     identityOf(request, sessions);
@@ -39,7 +44,12 @@ export function registerAccountRoutes(
     const uid = cloud.accounts.uidOf(email);
     if (!uid) throw new HttpError('not-found', 'Não há conta com este e-mail.');
     const token = cloud.resetTokens.issue(uid, settings.resetTokenTtlMs);
-    await sendPasswordResetMail(mailer, normalEmail(email), resetLink(origin(), token), settings.resetTokenTtlMs / 60_000);
+    await sendPasswordResetMail(
+      mailer,
+      normalEmail(email),
+      resetLink(origin(), token),
+      settings.resetTokenTtlMs / 60_000,
+    );
     return {};
   });
 }

@@ -22,7 +22,10 @@ const docOf = (segments: string[]): DocTarget => {
 };
 const onDoc = (op: DocOp | ((body: { merge?: boolean }) => DocOp)) => ({
   target: docOf,
-  operation: (doc: DocTarget, body: { data?: Record<string, unknown>; merge?: boolean } | undefined): Operation => ({
+  operation: (
+    doc: DocTarget,
+    body: { data?: Record<string, unknown>; merge?: boolean } | undefined,
+  ): Operation => ({
     store: 'docs',
     op: typeof op === 'function' ? op(body ?? {}) : op,
     path: doc.collection,
@@ -50,7 +53,10 @@ export function registerDocRoutes(app: FastifyInstance, { cloud, sessions }: Clo
     return { id: await cloud.writes.run(() => cloud.docs.add(path.join('/'), body.data)) };
   });
   app.put(url, async (request) => {
-    const { target: doc, body } = open(request, { ...onDoc(({ merge }) => (merge ? 'merge' : 'set')), body: setBody });
+    const { target: doc, body } = open(request, {
+      ...onDoc(({ merge }) => (merge ? 'merge' : 'set')),
+      body: setBody,
+    });
     await cloud.writes.run(() => cloud.docs.set(doc.text, body.data, body.merge ?? false));
     return {};
   });

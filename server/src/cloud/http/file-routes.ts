@@ -27,7 +27,13 @@ export function registerFileRoutes(app: FastifyInstance, { cloud, sessions }: Cl
     if (path.length === 0) throw new HttpError('invalid-argument', 'Caminho de arquivo vazio.');
     const body = parse(uploadBody, request.body);
     const bytes = decodeBase64(body.base64);
-    authorize(identity, { store: 'files', op: 'write', path, bytes, contentType: body.contentType });
+    authorize(identity, {
+      store: 'files',
+      op: 'write',
+      path,
+      bytes,
+      contentType: body.contentType,
+    });
     return { downloadUrl: cloud.files.put(path.join('/'), bytes, body.contentType) };
   });
 

@@ -21,10 +21,17 @@ export function registerQueryRoute(app: FastifyInstance, { cloud, sessions }: Cl
     const path = collectionPath(segmentsFromText(body.collection));
     const where = body.where ?? [];
     if (where.filter(([, op]) => op === 'array-contains').length > 1) {
-      throw new HttpError('invalid-argument', 'Uma consulta aceita no máximo uma condição "array-contains".');
+      throw new HttpError(
+        'invalid-argument',
+        'Uma consulta aceita no máximo uma condição "array-contains".',
+      );
     }
     authorize(identity, { store: 'docs', op: 'query', path, where });
-    const docs = cloud.docs.query(path.join('/'), { where, orderBy: body.orderBy, direction: body.direction ?? 'asc' });
+    const docs = cloud.docs.query(path.join('/'), {
+      where,
+      orderBy: body.orderBy,
+      direction: body.direction ?? 'asc',
+    });
     cloud.stats.countDocs(path, docs.length);
     return { docs };
   });

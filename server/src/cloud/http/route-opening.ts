@@ -25,7 +25,10 @@ export interface Opened<Target, Body> {
  * answer on every route: who asks (401), which path (400), which body (400), whether they may (403).
  */
 export function routeOpening(sessions: Sessions, prefix: string) {
-  return <Target, Body = undefined>(request: FastifyRequest, opening: Opening<Target, Body>): Opened<Target, Body> => {
+  return <Target, Body = undefined>(
+    request: FastifyRequest,
+    opening: Opening<Target, Body>,
+  ): Opened<Target, Body> => {
     const identity = identityOf(request, sessions);
     const target = opening.target(pathOf(request, prefix));
     const body = (opening.body ? parse(opening.body, request.body) : undefined) as Body;

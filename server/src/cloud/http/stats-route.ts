@@ -5,7 +5,10 @@ import { identityOf, type CloudRouteDeps } from './request.js';
 export function registerStatsRoute(app: FastifyInstance, { cloud, sessions }: CloudRouteDeps) {
   app.get('/cloud/stats', async (request) => {
     if (identityOf(request, sessions).kind !== 'admin') {
-      throw new HttpError('permission-denied', 'Somente a credencial de administração lê as estatísticas.');
+      throw new HttpError(
+        'permission-denied',
+        'Somente a credencial de administração lê as estatísticas.',
+      );
     }
     return cloud.stats.toJSON();
   });

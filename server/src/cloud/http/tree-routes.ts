@@ -13,7 +13,12 @@ const childrenBody = z.object({ value: jsonMap });
 type TreeOp = Extract<Operation, { store: 'tree' }>['op'];
 const onTree = (op: TreeOp) => ({
   target: (segments: string[]) => segments,
-  operation: (path: string[], body?: { value: unknown }): Operation => ({ store: 'tree', op, path, value: body?.value }),
+  operation: (path: string[], body?: { value: unknown }): Operation => ({
+    store: 'tree',
+    op,
+    path,
+    value: body?.value,
+  }),
 });
 
 /** Realtime tree: get, set (null deletes), merge update and append, on any path. */

@@ -46,7 +46,9 @@ export class ListSnapshot {
 
   private reload() {
     this.children = new Map(
-      this.tree.list(this.path).map(({ key, value }) => [key, { key, value, json: JSON.stringify({ key, value }) }]),
+      this.tree
+        .list(this.path)
+        .map(({ key, value }) => [key, { key, value, json: JSON.stringify({ key, value }) }]),
     );
   }
 }

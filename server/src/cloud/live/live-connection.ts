@@ -8,7 +8,12 @@ import { CloudError } from '../cloud-error.js';
 import { segmentsFromText } from '../paths.js';
 import { temporaryPassword } from '../../hr/password-gate.js';
 import type { NarrowedWatches } from './narrowed-watches.js';
-import { sessionKey, tooManySockets, tooManyWatches, type SessionSockets } from './session-sockets.js';
+import {
+  sessionKey,
+  tooManySockets,
+  tooManyWatches,
+  type SessionSockets,
+} from './session-sockets.js';
 import type { Watch, WatchHub } from './watch-hub.js';
 
 const watchId = z.union([z.string().max(200), z.number()]);
@@ -70,8 +75,13 @@ export class LiveConnection {
     }
     const parsed = clientMessage.safeParse(raw, { error: portuguese });
     if (!parsed.success) {
-      const id = typeof raw === 'object' && raw !== null ? watchId.safeParse((raw as { id?: unknown }).id).data : undefined;
-      const reasons = parsed.error.issues.map((issue) => `${issue.path.join('.') || 'mensagem'}: ${issue.message}`);
+      const id =
+        typeof raw === 'object' && raw !== null
+          ? watchId.safeParse((raw as { id?: unknown }).id).data
+          : undefined;
+      const reasons = parsed.error.issues.map(
+        (issue) => `${issue.path.join('.') || 'mensagem'}: ${issue.message}`,
+      );
       return this.error(id, 'invalid-argument', `Mensagem inválida: ${reasons.join('; ')}.`);
     }
     this.handle(parsed.data);
@@ -84,17 +94,31 @@ export class LiveConnection {
     let orderBy: string[] | undefined;
     try {
       path = segmentsFromText(message.path);
-      orderBy = message.orderByChild === undefined ? undefined : segmentsFromText(message.orderByChild);
+      orderBy =
+        message.orderByChild === undefined ? undefined : segmentsFromText(message.orderByChild);
     } catch (err) {
-      return this.error(message.id, 'invalid-argument', err instanceof CloudError ? err.message : 'Caminho inválido.');
+      return this.error(
+        message.id,
+        'invalid-argument',
+        err instanceof CloudError ? err.message : 'Caminho inválido.',
+      );
     }
     const idJson = JSON.stringify(message.id);
     this.stop(idJson);
     const { watchesPerSocket } = this.limits;
-    if (this.watches.size >= watchesPerSocket) return this.error(message.id, 'resource-exhausted', tooManyWatches(watchesPerSocket));
-    if (this.passwordPending(this.identity)) return this.error(message.id, 'permission-denied', temporaryPassword);
-    if (!allowed(this.identity, { store: 'tree', op: 'read', path })) return this.error(message.id, 'permission-denied');
-    const watch: Watch = { idJson, path, list: message.list ?? false, orderBy, send: (head, body) => this.sendShared(head, body) };
+    if (this.watches.size >= watchesPerSocket)
+      return this.error(message.id, 'resource-exhausted', tooManyWatches(watchesPerSocket));
+    if (this.passwordPending(this.identity))
+      return this.error(message.id, 'permission-denied', temporaryPassword);
+    if (!allowed(this.identity, { store: 'tree', op: 'read', path }))
+      return this.error(message.id, 'permission-denied');
+    const watch: Watch = {
+      idJson,
+      path,
+      list: message.list ?? false,
+      orderBy,
+      send: (head, body) => this.sendShared(head, body),
+    };
     this.start(idJson, watch);
   }
 
@@ -114,7 +138,14 @@ export class LiveConnection {
   private authenticate(token: string | undefined) {
     this.token = token;
     const identity = token ? this.sessions.resolve(token) : { kind: 'anonymous' as const };
-    if (!identity) this.send(JSON.stringify({ type: 'error', error: 'unauthenticated', message: 'Sessão inválida ou expirada.' }));
+    if (!identity)
+      this.send(
+        JSON.stringify({
+          type: 'error',
+          error: 'unauthenticated',
+          message: 'Sessão inválida ou expirada.',
+        }),
+      );
     this.identity = identity ?? { kind: 'anonymous' };
     const place = this.sessionSockets.swap(this.place, this.identity);
     this.place = place || undefined;
@@ -155,7 +186,14 @@ export class LiveConnection {
   }
 
   private error(id: string | number | undefined, error: string, message?: string) {
-    this.send(JSON.stringify({ type: 'error', ...(id === undefined ? {} : { id }), error, ...(message ? { message } : {}) }));
+    this.send(
+      JSON.stringify({
+        type: 'error',
+        ...(id === undefined ? {} : { id }),
+        error,
+        ...(message ? { message } : {}),
+      }),
+    );
   }
 
   private send(text: string) {

@@ -15,7 +15,17 @@ const heartbeatMs = 30_000;
 /** The live WebSocket, on Fastify's own HTTP server; half-open sockets are dropped by heartbeat. */
 export function attachLiveSocket(
   app: FastifyInstance,
-  { cloud, sessions, limits, passwordPending }: { cloud: LocalCloud; sessions: Sessions; limits: LiveLimits; passwordPending: (identity: Identity) => boolean },
+  {
+    cloud,
+    sessions,
+    limits,
+    passwordPending,
+  }: {
+    cloud: LocalCloud;
+    sessions: Sessions;
+    limits: LiveLimits;
+    passwordPending: (identity: Identity) => boolean;
+  },
 ) {
   const hub = new WatchHub(cloud);
   const narrowed = new NarrowedWatches(cloud);
@@ -23,19 +33,30 @@ export function attachLiveSocket(
   const sockets = new WebSocketServer({ noServer: true, maxPayload: 64 * 1024 });
   const alive = new WeakSet<WebSocket>();
   const connections = new Set<LiveConnection>();
-  const stopFollowing = sessions.onEnded((ended) => connections.forEach((connection) => connection.sessionEnded(ended)));
+  const stopFollowing = sessions.onEnded((ended) =>
+    connections.forEach((connection) => connection.sessionEnded(ended)),
+  );
 
   const onUpgrade = (request: IncomingMessage, socket: Duplex, head: Buffer) => {
     socket.on('error', () => socket.destroy());
     if ((request.url ?? '').split('?')[0] !== livePath) {
       // Nobody else takes upgrades, so answer instead of leaving the socket hanging.
-      if (app.server.listenerCount('upgrade') === 1) socket.end('HTTP/1.1 404 Not Found\r\nConnection: close\r\n\r\n');
+      if (app.server.listenerCount('upgrade') === 1)
+        socket.end('HTTP/1.1 404 Not Found\r\nConnection: close\r\n\r\n');
       return;
     }
     sockets.handleUpgrade(request, socket, head, (ws) => {
       alive.add(ws);
       ws.on('pong', () => alive.add(ws));
-      const connection = new LiveConnection(ws, sessions, hub, narrowed, sessionSockets, limits, passwordPending);
+      const connection = new LiveConnection(
+        ws,
+        sessions,
+        hub,
+        narrowed,
+        sessionSockets,
+        limits,
+        passwordPending,
+      );
       connections.add(connection);
       ws.on('close', () => connections.delete(connection));
     });

@@ -1,4 +1,9 @@
-import { narrowedList, narrowedRead, narrowingSources, type TreeReader } from '../access/notification-privacy.js';
+import {
+  narrowedList,
+  narrowedRead,
+  narrowingSources,
+  type TreeReader,
+} from '../access/notification-privacy.js';
 import type { LocalCloud } from '../local-cloud.js';
 import type { TreeChild } from '../tree/child-order.js';
 import { followWritesByTurn } from './turn-writes.js';
@@ -25,8 +30,10 @@ function readOnce(tree: TreeReader): TreeReader {
   };
 }
 
-const listBody = (items: TreeChild[]) => `"items":${JSON.stringify(items.map(({ key, value }) => ({ key, value })))}}`;
-const valueBody = ({ exists, value }: { exists: boolean; value: unknown }) => `"exists":${exists},"value":${JSON.stringify(value ?? null)}}`;
+const listBody = (items: TreeChild[]) =>
+  `"items":${JSON.stringify(items.map(({ key, value }) => ({ key, value })))}}`;
+const valueBody = ({ exists, value }: { exists: boolean; value: unknown }) =>
+  `"exists":${exists},"value":${JSON.stringify(value ?? null)}}`;
 
 /**
  * Employees' watches of their notifications: each answers the records meant for that employee,
@@ -37,7 +44,11 @@ export class NarrowedWatches {
   private readonly stopFollowing: () => void;
 
   constructor(private readonly cloud: LocalCloud) {
-    this.stopFollowing = followWritesByTurn(cloud, (written) => this.flush(written), () => this.members.size > 0);
+    this.stopFollowing = followWritesByTurn(
+      cloud,
+      (written) => this.flush(written),
+      () => this.members.size > 0,
+    );
   }
 
   join(watch: Watch, cpf: string) {
@@ -58,16 +69,22 @@ export class NarrowedWatches {
   private flush(written: string[]) {
     const tree = readOnce(this.cloud.tree);
     for (const member of this.members.values()) {
-      if (written.some((path) => member.sources.some((source) => related(source, path)))) this.deliver(member, tree);
+      if (written.some((path) => member.sources.some((source) => related(source, path))))
+        this.deliver(member, tree);
     }
   }
 
   private deliver(member: Member, tree: TreeReader) {
     const { watch, cpf } = member;
-    const body = watch.list ? listBody(narrowedList(tree, cpf, watch.path, watch.orderBy)) : valueBody(narrowedRead(tree, cpf, watch.path));
+    const body = watch.list
+      ? listBody(narrowedList(tree, cpf, watch.path, watch.orderBy))
+      : valueBody(narrowedRead(tree, cpf, watch.path));
     if (body === member.body) return;
     member.body = body;
-    watch.send(`{"type":"${watch.list ? 'list' : 'value'}","id":${watch.idJson},`, Buffer.from(body));
+    watch.send(
+      `{"type":"${watch.list ? 'list' : 'value'}","id":${watch.idJson},`,
+      Buffer.from(body),
+    );
     this.cloud.stats.countTree(watch.path);
   }
 }

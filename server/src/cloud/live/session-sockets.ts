@@ -42,4 +42,5 @@ export function sessionKey(identity: Identity): string | undefined {
 
 export const tooManySockets = (limit: number) =>
   `Limite de ${limit} conexões ao vivo por sessão atingido. Feche outras abas do aplicativo.`;
-export const tooManyWatches = (limit: number) => `Limite de ${limit} observações por conexão atingido.`;
+export const tooManyWatches = (limit: number) =>
+  `Limite de ${limit} observações por conexão atingido.`;

@@ -5,7 +5,11 @@ import type { LocalCloud } from '../local-cloud.js';
  * once that turn ends, so that a burst of writes is read and delivered once. Writes made while
  * `wanted` answers false are not kept. Answers the stop.
  */
-export function followWritesByTurn(cloud: Pick<LocalCloud, 'onTreeWrite'>, flush: (paths: string[]) => void, wanted: () => boolean = () => true): () => void {
+export function followWritesByTurn(
+  cloud: Pick<LocalCloud, 'onTreeWrite'>,
+  flush: (paths: string[]) => void,
+  wanted: () => boolean = () => true,
+): () => void {
   const written = new Set<string>();
   let scheduled = false;
   return cloud.onTreeWrite((path) => {

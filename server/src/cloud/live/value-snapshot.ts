@@ -45,7 +45,11 @@ export class ValueSnapshot {
     const prefix = this.path === '' ? '' : `${this.path}/`;
     const keys = new Set<string>();
     for (const path of written) {
-      if (!path.startsWith(prefix) || path.length === prefix.length || this.primitive !== undefined) {
+      if (
+        !path.startsWith(prefix) ||
+        path.length === prefix.length ||
+        this.primitive !== undefined
+      ) {
         this.reload();
         return this.encode();
       }
@@ -54,14 +58,16 @@ export class ValueSnapshot {
     for (const key of keys) {
       const node = this.tree.node(prefix + key);
       if (node === undefined) this.children.delete(key);
-      else this.children.set(key, { json: JSON.stringify(toValue(node)), first: firstRow(key, node) });
+      else
+        this.children.set(key, { json: JSON.stringify(toValue(node)), first: firstRow(key, node) });
     }
     // A write below a primitive replaces it, which a reload has already seen.
     return this.encode();
   }
 
   encode(): Buffer {
-    if (this.primitive !== undefined) return Buffer.from(`"exists":true,"value":${this.primitive}}`);
+    if (this.primitive !== undefined)
+      return Buffer.from(`"exists":true,"value":${this.primitive}}`);
     if (this.children.size === 0) return Buffer.from('"exists":false,"value":null}');
     const ordered = [...this.children].sort(([, a], [, b]) => compareCodePoints(a.first, b.first));
     return Buffer.from(`"exists":true,"value":${encodeChildren(ordered)}}`);
@@ -72,7 +78,8 @@ export class ValueSnapshot {
     this.primitive = node === undefined || node instanceof Map ? undefined : JSON.stringify(node);
     this.children = new Map();
     if (!(node instanceof Map)) return;
-    for (const [key, child] of node) this.children.set(key, { json: JSON.stringify(toValue(child)), first: firstRow(key, child) });
+    for (const [key, child] of node)
+      this.children.set(key, { json: JSON.stringify(toValue(child)), first: firstRow(key, child) });
   }
 }
 
@@ -85,7 +92,9 @@ function encodeChildren(ordered: [string, Child][]): string {
     for (const [key, child] of ordered) items[Number(key)] = child.json;
     return `[${items.join(',')}]`;
   }
-  const indexes = ordered.filter(([key]) => isPropertyIndex(key)).sort(([a], [b]) => Number(a) - Number(b));
+  const indexes = ordered
+    .filter(([key]) => isPropertyIndex(key))
+    .sort(([a], [b]) => Number(a) - Number(b));
   const rest = ordered.filter(([key]) => !isPropertyIndex(key));
   return `{${[...indexes, ...rest].map(([key, child]) => `${JSON.stringify(key)}:${child.json}`).join(',')}}`;
 }

@@ -48,8 +48,17 @@ export class WatchHub {
     let group = this.groups.get(key);
     if (!group) {
       const path = watch.path.join('/');
-      const snapshot = watch.list ? new ListSnapshot(this.cloud.tree, path, watch.orderBy) : new ValueSnapshot(this.cloud.tree, path);
-      group = { path, segments: watch.path, members: new Set(), list: watch.list, snapshot, body: snapshot.encode() };
+      const snapshot = watch.list
+        ? new ListSnapshot(this.cloud.tree, path, watch.orderBy)
+        : new ValueSnapshot(this.cloud.tree, path);
+      group = {
+        path,
+        segments: watch.path,
+        members: new Set(),
+        list: watch.list,
+        snapshot,
+        body: snapshot.encode(),
+      };
       this.groups.set(key, group);
       const top = watch.path[0] ?? '';
       if (!this.byTopKey.has(top)) this.byTopKey.set(top, new Set());
@@ -79,7 +88,10 @@ export class WatchHub {
     const affected = new Map<Group, string[]>();
     for (const path of written) {
       const top = path.split('/')[0];
-      const candidates = path === '' ? this.groups.values() : [...(this.byTopKey.get(top) ?? []), ...(this.byTopKey.get('') ?? [])];
+      const candidates =
+        path === ''
+          ? this.groups.values()
+          : [...(this.byTopKey.get(top) ?? []), ...(this.byTopKey.get('') ?? [])];
       for (const group of candidates) {
         if (related(group.path, path)) affected.set(group, [...(affected.get(group) ?? []), path]);
       }

@@ -4,14 +4,23 @@ import { segmentsFromText } from '../paths.js';
 import type { TreeStore } from '../store.js';
 import { sortChildren, type TreeChild } from './child-order.js';
 import { PushKeys } from './push-key.js';
-import { assemble, childPath, childrenOf, flatten, toValue, type Leaf, type TreeNode } from './tree-values.js';
+import {
+  assemble,
+  childPath,
+  childrenOf,
+  flatten,
+  toValue,
+  type Leaf,
+  type TreeNode,
+} from './tree-values.js';
 
 type Row = { path: string; value: string };
 /** Called after each write with the path that was written. */
 export type TreeWriteListener = (path: string) => void;
 
 const canonical = (path: string) => segmentsFromText(path).join('/');
-const isPlainObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
+const isPlainObject = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /** The realtime tree over SQLite: one row per primitive, subtrees as path ranges. */
 export class SqliteTree implements TreeStore {
@@ -25,7 +34,9 @@ export class SqliteTree implements TreeStore {
     this.sql = {
       exact: db.prepare<[string], Row>('SELECT path, value FROM cloud_tree WHERE path = ?'),
       // '0' follows '/' in code order, so [p/, p0) is exactly the paths below p.
-      below: db.prepare<[string, string], Row>('SELECT path, value FROM cloud_tree WHERE path >= ? AND path < ? ORDER BY path'),
+      below: db.prepare<[string, string], Row>(
+        'SELECT path, value FROM cloud_tree WHERE path >= ? AND path < ? ORDER BY path',
+      ),
       all: db.prepare<[], Row>('SELECT path, value FROM cloud_tree ORDER BY path'),
       deleteExact: db.prepare('DELETE FROM cloud_tree WHERE path = ?'),
       deleteBelow: db.prepare('DELETE FROM cloud_tree WHERE path >= ? AND path < ?'),
@@ -43,17 +54,22 @@ export class SqliteTree implements TreeStore {
   }
 
   update(path: string, children: Record<string, unknown>): void {
-    if (!isPlainObject(children)) throw new CloudError('invalid-argument', 'A atualização precisa ser um objeto de filhos.');
+    if (!isPlainObject(children))
+      throw new CloudError('invalid-argument', 'A atualização precisa ser um objeto de filhos.');
     const base = canonical(path);
     const entries = Object.entries(children).map(([key, value]): [string, unknown] => {
       const segments = segmentsFromText(key);
-      if (segments.length === 0) throw new CloudError('invalid-argument', 'Chave vazia na atualização.');
+      if (segments.length === 0)
+        throw new CloudError('invalid-argument', 'Chave vazia na atualização.');
       return [childPath(base, segments.join('/')), value];
     });
     const sorted = entries.map(([p]) => p).sort();
     for (let i = 1; i < sorted.length; i++) {
       if (sorted[i] === sorted[i - 1] || sorted[i].startsWith(sorted[i - 1] + '/')) {
-        throw new CloudError('invalid-argument', `Caminhos sobrepostos na atualização: ${sorted[i - 1]} e ${sorted[i]}.`);
+        throw new CloudError(
+          'invalid-argument',
+          `Caminhos sobrepostos na atualização: ${sorted[i - 1]} e ${sorted[i]}.`,
+        );
       }
     }
     this.write(entries);
@@ -69,7 +85,9 @@ export class SqliteTree implements TreeStore {
   /** Value at a canonical path. */
   read(path: string): { exists: boolean; value: unknown } {
     const node = this.node(path);
-    return node === undefined ? { exists: false, value: null } : { exists: true, value: toValue(node) };
+    return node === undefined
+      ? { exists: false, value: null }
+      : { exists: true, value: toValue(node) };
   }
 
   /** Children of a canonical path in list order, optionally by one child field. */
@@ -108,7 +126,8 @@ export class SqliteTree implements TreeStore {
       this.sql.deleteBelow.run(`${path}/`, `${path}0`);
       // A primitive stored above the path turns into an object holding the new child.
       const segments = path.split('/');
-      for (let i = 0; i < segments.length; i++) this.sql.deleteExact.run(segments.slice(0, i).join('/'));
+      for (let i = 0; i < segments.length; i++)
+        this.sql.deleteExact.run(segments.slice(0, i).join('/'));
     }
     for (const [leafPath, json] of leaves) this.sql.insert.run(leafPath, json);
   }

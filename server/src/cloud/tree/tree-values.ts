@@ -12,7 +12,8 @@ export const childPath = (base: string, key: string) => (base === '' ? key : `${
 function serverValue(placeholder: object, now: number): number {
   const keys = Object.keys(placeholder);
   const kind = (placeholder as Record<string, unknown>)['.sv'];
-  if (keys.length !== 1 || kind !== 'timestamp') throw invalid('Valor de servidor desconhecido: use {".sv": "timestamp"}.');
+  if (keys.length !== 1 || kind !== 'timestamp')
+    throw invalid('Valor de servidor desconhecido: use {".sv": "timestamp"}.');
   return now;
 }
 
@@ -20,7 +21,13 @@ function serverValue(placeholder: object, now: number): number {
  * Breaks a value into its primitives. Null and empty objects store nothing (they delete), and
  * every server-time placeholder becomes `now`, so one write carries one time.
  */
-export function flatten(base: string, value: unknown, now: number, out: Leaf[] = [], depth = 0): Leaf[] {
+export function flatten(
+  base: string,
+  value: unknown,
+  now: number,
+  out: Leaf[] = [],
+  depth = 0,
+): Leaf[] {
   if (value === null || value === undefined) return out;
   if (depth > maxDepth) throw invalid('Valor aninhado demais.');
   if (typeof value === 'object') {
@@ -38,7 +45,11 @@ export function flatten(base: string, value: unknown, now: number, out: Leaf[] =
     }
     return out;
   }
-  if (typeof value === 'string' || typeof value === 'boolean' || (typeof value === 'number' && Number.isFinite(value))) {
+  if (
+    typeof value === 'string' ||
+    typeof value === 'boolean' ||
+    (typeof value === 'number' && Number.isFinite(value))
+  ) {
     out.push([base, JSON.stringify(value)]);
     return out;
   }
@@ -46,7 +57,10 @@ export function flatten(base: string, value: unknown, now: number, out: Leaf[] =
 }
 
 /** Rebuilds the subtree at `base` from its leaves; undefined when nothing is stored there. */
-export function assemble(rows: Iterable<{ path: string; value: string }>, base: string): TreeNode | undefined {
+export function assemble(
+  rows: Iterable<{ path: string; value: string }>,
+  base: string,
+): TreeNode | undefined {
   let root: Map<string, TreeNode> | undefined;
   const skip = base === '' ? 0 : base.length + 1;
   for (const row of rows) {

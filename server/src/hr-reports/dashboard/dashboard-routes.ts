@@ -29,10 +29,14 @@ const query = z.object({
     .default(30),
 });
 
-const createdAtText = (data: Record<string, unknown>) => (typeof data.createdAt === 'string' ? data.createdAt : '');
+const createdAtText = (data: Record<string, unknown>) =>
+  typeof data.createdAt === 'string' ? data.createdAt : '';
 
 /** Per day (UTC), oldest first, up to today: sign-ins, messages, certificates, enrolments; and each document's acceptance. */
-export function registerDashboardRoutes(app: FastifyInstance, { docs, inbox, employees, acceptances, signIns, now }: DashboardParts) {
+export function registerDashboardRoutes(
+  app: FastifyInstance,
+  { docs, inbox, employees, acceptances, signIns, now }: DashboardParts,
+) {
   app.get('/hr/dashboard', async (request) => {
     const { days } = validated(query, request.query);
     const today = Math.floor(now() / dayMs) * dayMs;
@@ -50,7 +54,13 @@ export function registerDashboardRoutes(app: FastifyInstance, { docs, inbox, emp
     });
 
     const documents = docs.query('documentos', { where: [], direction: 'asc' });
-    documents.sort((a, b) => (createdAtText(a.data) < createdAtText(b.data) ? 1 : createdAtText(a.data) > createdAtText(b.data) ? -1 : 0));
+    documents.sort((a, b) =>
+      createdAtText(a.data) < createdAtText(b.data)
+        ? 1
+        : createdAtText(a.data) > createdAtText(b.data)
+          ? -1
+          : 0,
+    );
     const accepting = acceptances.cpfsByDocument();
     const counts = new Map(documents.map((doc) => [doc.data, { targeted: 0, accepted: 0 }]));
     const idOf = new Map(documents.map((doc) => [doc.data, doc.id]));
@@ -66,7 +76,13 @@ export function registerDashboardRoutes(app: FastifyInstance, { docs, inbox, emp
       days: perDay,
       documents: documents.map(({ id, data }) => {
         const { targeted, accepted } = counts.get(data)!;
-        return { id, titulo: typeof data.titulo === 'string' ? data.titulo : '', targeted, accepted, percent: percentOf(accepted, targeted) };
+        return {
+          id,
+          titulo: typeof data.titulo === 'string' ? data.titulo : '',
+          targeted,
+          accepted,
+          percent: percentOf(accepted, targeted),
+        };
       }),
     };
   });

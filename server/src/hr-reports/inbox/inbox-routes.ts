@@ -7,8 +7,14 @@ import { inboxKinds, inboxStates } from '@vortani/common';
 import type { InboxStore } from './inbox-store.js';
 
 const listQuery = z.object({
-  kind: z.enum([...inboxKinds, 'all'], { error: 'O tipo precisa ser mensagens, files, inscricoes ou all.' }).default('all'),
-  state: z.enum([...inboxStates, 'all'], { error: 'A situação precisa ser a-tratar, tratado ou all.' }).default('all'),
+  kind: z
+    .enum([...inboxKinds, 'all'], {
+      error: 'O tipo precisa ser mensagens, files, inscricoes ou all.',
+    })
+    .default('all'),
+  state: z
+    .enum([...inboxStates, 'all'], { error: 'A situação precisa ser a-tratar, tratado ou all.' })
+    .default('all'),
   ...paging,
 });
 
@@ -34,14 +40,19 @@ export function registerInboxRoutes(app: FastifyInstance, inbox: InboxStore, now
 
   const existing = (params: unknown) => {
     const { kind, key } = validated(itemParams, params);
-    if (!inbox.has(kind, key)) throw new HttpError('not-found', 'Item não encontrado na caixa de entrada.');
+    if (!inbox.has(kind, key))
+      throw new HttpError('not-found', 'Item não encontrado na caixa de entrada.');
     return { kind, key };
   };
 
   app.post('/hr/inbox/:kind/:key/handled', async (request) => {
     const { kind, key } = existing(request.params);
     const { comment } = validated(handledBody, request.body);
-    const mark = { comment: comment ? comment : null, handledBy: callerName(request.hrCaller), handledAt: now() };
+    const mark = {
+      comment: comment ? comment : null,
+      handledBy: callerName(request.hrCaller),
+      handledAt: now(),
+    };
     inbox.markHandled(kind, key, mark);
     return {
       state: 'tratado',

@@ -16,10 +16,17 @@ export interface HandledMark {
   handledAt: number;
 }
 
-type Row = { kind: InboxKind; key: string; comment: string | null; handled_by: string | null; handled_at: number | null };
+type Row = {
+  kind: InboxKind;
+  key: string;
+  comment: string | null;
+  handled_by: string | null;
+  handled_at: number | null;
+};
 
 const iso = (ms: number) => new Date(ms).toISOString();
-const isMap = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
+const isMap = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 function timeOf(key: string, record: unknown): string | null {
   const own = isMap(record) ? record.createdDate : undefined;
@@ -42,27 +49,41 @@ export class InboxStore {
     private readonly tree: SqliteTree,
   ) {
     this.sql = {
-      exists: db.prepare<[string, string], { one: number }>('SELECT 1 AS one FROM hr_inbox WHERE kind = ? AND key = ?'),
+      exists: db.prepare<[string, string], { one: number }>(
+        'SELECT 1 AS one FROM hr_inbox WHERE kind = ? AND key = ?',
+      ),
       mark: db.prepare(
         `INSERT INTO hr_handled (kind, key, comment, handled_by, handled_at) VALUES (?, ?, ?, ?, ?)
          ON CONFLICT (kind, key) DO UPDATE SET comment = excluded.comment, handled_by = excluded.handled_by, handled_at = excluded.handled_at`,
       ),
       unmark: db.prepare('DELETE FROM hr_handled WHERE kind = ? AND key = ?'),
-      countRange: db.prepare('SELECT COUNT(*) AS n FROM hr_inbox WHERE kind = ? AND key >= ? AND key < ?'),
+      countRange: db.prepare(
+        'SELECT COUNT(*) AS n FROM hr_inbox WHERE kind = ? AND key >= ? AND key < ?',
+      ),
       countAll: db.prepare<[], { n: number }>('SELECT COUNT(*) AS n FROM hr_inbox'),
-      countKind: db.prepare<[string], { n: number }>('SELECT COUNT(*) AS n FROM hr_inbox WHERE kind = ?'),
+      countKind: db.prepare<[string], { n: number }>(
+        'SELECT COUNT(*) AS n FROM hr_inbox WHERE kind = ?',
+      ),
       // A mark outlives a record the admin removed; only the records still there count.
-      countHandled: db.prepare<[], { n: number }>('SELECT COUNT(*) AS n FROM hr_handled h JOIN hr_inbox i ON i.kind = h.kind AND i.key = h.key'),
+      countHandled: db.prepare<[], { n: number }>(
+        'SELECT COUNT(*) AS n FROM hr_handled h JOIN hr_inbox i ON i.kind = h.kind AND i.key = h.key',
+      ),
       countHandledKind: db.prepare<[string], { n: number }>(
         'SELECT COUNT(*) AS n FROM hr_handled h JOIN hr_inbox i ON i.kind = h.kind AND i.key = h.key WHERE h.kind = ?',
       ),
     };
   }
 
-  page({ kind, state }: InboxFilter, page: number, size: number): { total: number; items: InboxItem[] } {
+  page(
+    { kind, state }: InboxFilter,
+    page: number,
+    size: number,
+  ): { total: number; items: InboxItem[] } {
     const byKind = kind === null ? [] : [kind];
     const all = (kind === null ? this.sql.countAll.get() : this.sql.countKind.get(kind))!.n;
-    const handled = (kind === null ? this.sql.countHandled.get() : this.sql.countHandledKind.get(kind))!.n;
+    const handled = (
+      kind === null ? this.sql.countHandled.get() : this.sql.countHandledKind.get(kind)
+    )!.n;
     const total = state === 'all' ? all : state === 'tratado' ? handled : all - handled;
     const rows = this.pageStatement(kind !== null, state).all(...byKind, size, (page - 1) * size);
     return { total, items: rows.map((row) => this.item(row)) };
@@ -106,7 +127,11 @@ export class InboxStore {
     if (!prepared) {
       const where = [
         ...(oneKind ? ['i.kind = ?'] : []),
-        ...(state === 'tratado' ? ['h.key IS NOT NULL'] : state === 'a-tratar' ? ['h.key IS NULL'] : []),
+        ...(state === 'tratado'
+          ? ['h.key IS NOT NULL']
+          : state === 'a-tratar'
+            ? ['h.key IS NULL']
+            : []),
       ];
       prepared = this.db.prepare<unknown[], Row>(
         `SELECT i.kind, i.key, h.comment, h.handled_by, h.handled_at

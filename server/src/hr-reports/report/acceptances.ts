@@ -9,7 +9,13 @@ export interface Acceptance {
   storedAt: number;
 }
 
-type Row = { cpf: string | null; name: string | null; date: string | null; hour: string | null; written_at: number };
+type Row = {
+  cpf: string | null;
+  name: string | null;
+  date: string | null;
+  hour: string | null;
+  written_at: number;
+};
 
 /** The acceptance entries as the triggers index them; a second entry of the same CPF counts as the first one. */
 export class Acceptances {
@@ -21,13 +27,23 @@ export class Acceptances {
       first: db.prepare<[string], Row>(
         `SELECT cpf, MIN(written_at) AS written_at, name, date, hour FROM hr_acceptances WHERE document = ? GROUP BY cpf`,
       ),
-      firstCpfs: db.prepare<[], { document: string; cpf: string }>(`SELECT DISTINCT document, cpf FROM hr_acceptances WHERE cpf IS NOT NULL`),
+      firstCpfs: db.prepare<[], { document: string; cpf: string }>(
+        `SELECT DISTINCT document, cpf FROM hr_acceptances WHERE cpf IS NOT NULL`,
+      ),
     };
   }
 
   /** One entry per CPF, the earliest stored. */
   firstOf(document: string): Acceptance[] {
-    return this.sql.first.all(document).map((row) => ({ cpf: row.cpf, name: row.name, date: row.date, hour: row.hour, storedAt: row.written_at }));
+    return this.sql.first
+      .all(document)
+      .map((row) => ({
+        cpf: row.cpf,
+        name: row.name,
+        date: row.date,
+        hour: row.hour,
+        storedAt: row.written_at,
+      }));
   }
 
   /** Every document's accepting CPFs. */

@@ -1,4 +1,9 @@
-import { audienceFilter, type AcceptedRow, type PendingRow, type UnmatchedRow } from '@vortani/common';
+import {
+  audienceFilter,
+  type AcceptedRow,
+  type PendingRow,
+  type UnmatchedRow,
+} from '@vortani/common';
 import type { Acceptance } from './acceptances.js';
 import type { Employee } from './employees.js';
 
@@ -13,28 +18,45 @@ export interface DocumentReport {
 }
 
 const byName = new Intl.Collator('pt-BR', { sensitivity: 'base', numeric: true });
-const text = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
+const text = (value: unknown) =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 const iso = (ms: number) => new Date(ms).toISOString();
 
-export const percentOf = (accepted: number, targeted: number) => (targeted === 0 ? null : Math.round((accepted * 1000) / targeted) / 10);
+export const percentOf = (accepted: number, targeted: number) =>
+  targeted === 0 ? null : Math.round((accepted * 1000) / targeted) / 10;
 
 /** Employees the document is meant for: those for whom the app's own filter keeps it. */
 export const targetedBy = (document: object, employees: readonly Employee[]) =>
-  employees.filter((employee) => audienceFilter([document], employee.profile, 'segment').length === 1);
+  employees.filter(
+    (employee) => audienceFilter([document], employee.profile, 'segment').length === 1,
+  );
 
 /** Who the document targets, who of them accepted (once each, at their first entry), who did not, and the entries left over. */
-export function documentReport(document: object, employees: readonly Employee[], firsts: Acceptance[]): DocumentReport {
+export function documentReport(
+  document: object,
+  employees: readonly Employee[],
+  firsts: Acceptance[],
+): DocumentReport {
   const targeted = targetedBy(document, employees);
   const targetedCpfs = new Set(targeted.map((employee) => employee.cpf));
   const known = new Set(employees.map((employee) => employee.cpf));
-  const firstOf = new Map(firsts.flatMap((entry) => (entry.cpf === null ? [] : [[entry.cpf, entry] as const])));
+  const firstOf = new Map(
+    firsts.flatMap((entry) => (entry.cpf === null ? [] : [[entry.cpf, entry] as const])),
+  );
 
   const accepted: AcceptedRow[] = [];
   const pending: PendingRow[] = [];
   for (const { cpf, profile } of targeted) {
     const entry = firstOf.get(cpf);
     const name = text(profile.name) || (entry?.name ?? '');
-    if (entry) accepted.push({ cpf, name, date: entry.date, hour: entry.hour, storedAt: iso(entry.storedAt) });
+    if (entry)
+      accepted.push({
+        cpf,
+        name,
+        date: entry.date,
+        hour: entry.hour,
+        storedAt: iso(entry.storedAt),
+      });
     else pending.push({ cpf, name });
   }
   const unmatched: UnmatchedRow[] = firsts
@@ -48,7 +70,8 @@ export function documentReport(document: object, employees: readonly Employee[],
       reason: entry.cpf !== null && known.has(entry.cpf) ? 'fora-do-publico' : 'sem-cadastro',
     }));
 
-  const newestFirst = (a: { storedAt: string }, b: { storedAt: string }) => (a.storedAt < b.storedAt ? 1 : a.storedAt > b.storedAt ? -1 : 0);
+  const newestFirst = (a: { storedAt: string }, b: { storedAt: string }) =>
+    a.storedAt < b.storedAt ? 1 : a.storedAt > b.storedAt ? -1 : 0;
   accepted.sort(newestFirst);
   unmatched.sort(newestFirst);
   pending.sort((a, b) => byName.compare(a.name, b.name) || (a.cpf < b.cpf ? -1 : 1));

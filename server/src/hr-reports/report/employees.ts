@@ -10,7 +10,8 @@ export interface Employee {
 
 const cpfKey = '[0-9]'.repeat(11);
 
-const touchesProfiles = (path: string) => path === '' || path === 'userProfile' || path.startsWith('userProfile/');
+const touchesProfiles = (path: string) =>
+  path === '' || path === 'userProfile' || path.startsWith('userProfile/');
 
 /**
  * Every employee record (`userProfile/<11-digit CPF>`; the other keys are e-mail accounts'
@@ -44,7 +45,12 @@ export class Employees {
   all(): readonly Employee[] {
     const version = this.dataVersion.get()!;
     if (this.kept?.version !== version) {
-      const employees = this.sql.all().map((row) => ({ cpf: row.cpf, profile: JSON.parse(row.fields) as Record<string, unknown> }));
+      const employees = this.sql
+        .all()
+        .map((row) => ({
+          cpf: row.cpf,
+          profile: JSON.parse(row.fields) as Record<string, unknown>,
+        }));
       this.kept = { version, employees };
     }
     return this.kept.employees;

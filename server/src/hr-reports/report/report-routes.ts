@@ -2,7 +2,10 @@ import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 import type { SqliteDocs } from '../../cloud/docs/doc-store.js';
 import { HttpError } from '../../errors.js';
-import { sendNotification, type NotificationSending } from '../../notifications/send-notification.js';
+import {
+  sendNotification,
+  type NotificationSending,
+} from '../../notifications/send-notification.js';
 import { pageOf, paging, validated } from '../validated.js';
 import type { Acceptances } from './acceptances.js';
 import { csvText } from './csv.js';
@@ -17,32 +20,54 @@ export interface ReportParts {
   notifications: NotificationSending;
 }
 
-const params = z.object({ id: z.string().min(1, { error: 'Informe o documento.' }).max(768, { error: 'Identificador longo demais.' }) });
+const params = z.object({
+  id: z
+    .string()
+    .min(1, { error: 'Informe o documento.' })
+    .max(768, { error: 'Identificador longo demais.' }),
+});
 const reportQuery = z.object({
-  list: z.enum(['accepted', 'pending', 'unmatched'], { error: 'A lista precisa ser accepted, pending ou unmatched.' }).default('accepted'),
+  list: z
+    .enum(['accepted', 'pending', 'unmatched'], {
+      error: 'A lista precisa ser accepted, pending ou unmatched.',
+    })
+    .default('accepted'),
   ...paging,
 });
 const csvQuery = z.object({
-  list: z.enum(['accepted', 'pending'], { error: 'A lista precisa ser accepted ou pending.' }).default('accepted'),
+  list: z
+    .enum(['accepted', 'pending'], { error: 'A lista precisa ser accepted ou pending.' })
+    .default('accepted'),
 });
 
 const fileNames = { accepted: 'aceitaram', pending: 'nao-aceitaram' };
 
 /** The acknowledgement report of one document of `documentos`, its CSV export and the reminder to those who have not accepted. */
-export function registerReportRoutes(app: FastifyInstance, { docs, employees, acceptances, notifications }: ReportParts) {
+export function registerReportRoutes(
+  app: FastifyInstance,
+  { docs, employees, acceptances, notifications }: ReportParts,
+) {
   const documentOf = (input: unknown) => {
     const { id } = validated(params, input);
     const { data } = docs.get(`documentos/${id}`);
     if (!data) throw new HttpError('not-found', 'Documento não encontrado.');
     return { id, data };
   };
-  const reportOf = (id: string, data: object): DocumentReport => documentReport(data, employees.all(), acceptances.firstOf(id));
+  const reportOf = (id: string, data: object): DocumentReport =>
+    documentReport(data, employees.all(), acceptances.firstOf(id));
 
   app.get('/hr/documents/:id/report', async (request) => {
     const { id, data } = documentOf(request.params);
     const { list, page, size } = validated(reportQuery, request.query);
     const { lists, ...totals } = reportOf(id, data);
-    return { ...totals, list, page, size, total: lists[list].length, items: pageOf<object>(lists[list], page, size) };
+    return {
+      ...totals,
+      list,
+      page,
+      size,
+      total: lists[list].length,
+      items: pageOf<object>(lists[list], page, size),
+    };
   });
 
   app.get('/hr/documents/:id/report.csv', async (request, reply) => {
@@ -55,11 +80,17 @@ export function registerReportRoutes(app: FastifyInstance, { docs, employees, ac
             ['CPF', 'Nome', 'Data no aparelho', 'Hora no aparelho', 'Registrado no servidor (UTC)'],
             lists.accepted.map((row) => [row.cpf, row.name, row.date, row.hour, row.storedAt]),
           )
-        : csvText(['CPF', 'Nome'], lists.pending.map((row) => [row.cpf, row.name]));
+        : csvText(
+            ['CPF', 'Nome'],
+            lists.pending.map((row) => [row.cpf, row.name]),
+          );
     const safeId = id.replace(/[^A-Za-z0-9_-]/g, '_');
     return reply
       .type('text/csv; charset=utf-8')
-      .header('content-disposition', `attachment; filename="documento-${safeId}-${fileNames[list]}.csv"`)
+      .header(
+        'content-disposition',
+        `attachment; filename="documento-${safeId}-${fileNames[list]}.csv"`,
+      )
       .send(text);
   });
 
@@ -68,7 +99,10 @@ export function registerReportRoutes(app: FastifyInstance, { docs, employees, ac
     const { pending } = reportOf(id, data).lists;
     if (pending.length === 0) return { recipients: 0, pushed: 0 };
     const { recipients, pushed } = await sendNotification(
-      reminderBody(data, pending.map((row) => row.cpf)),
+      reminderBody(
+        data,
+        pending.map((row) => row.cpf),
+      ),
       notifications,
     );
     return { recipients, pushed };

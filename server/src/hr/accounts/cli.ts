@@ -11,11 +11,16 @@ import { LocalHrStore } from './local-hr-store.js';
 
 /** The store the BACKEND setting names, and how to close it. */
 async function openStore(): Promise<{ store: HrAccountStore; close: () => Promise<void> }> {
-  const settings = readSettings({ ...process.env, DATA_DIR: path.resolve(typedIn, process.env.DATA_DIR ?? 'data') });
+  const settings = readSettings({
+    ...process.env,
+    DATA_DIR: path.resolve(typedIn, process.env.DATA_DIR ?? 'data'),
+  });
   if (settings.backend === 'firebase') {
     const { databaseURL } = settings.app.firebase;
     if (!settings.firebaseServiceAccountFile || !databaseURL) {
-      throw new Error('FIREBASE_SERVICE_ACCOUNT_FILE e FIREBASE_DATABASE_URL são necessários com BACKEND=firebase.');
+      throw new Error(
+        'FIREBASE_SERVICE_ACCOUNT_FILE e FIREBASE_DATABASE_URL são necessários com BACKEND=firebase.',
+      );
     }
     const admin = await openFirebaseAdmin(settings.firebaseServiceAccountFile, databaseURL);
     return { store: new FirebaseHrStore(admin.auth), close: admin.close };

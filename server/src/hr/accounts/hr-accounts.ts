@@ -22,7 +22,10 @@ const passwordAlphabet = 'ABCDEFGHJKLMNPQRSTUVWXYZabcdefghijkmnopqrstuvwxyz23456
 
 /** A one-time password of 16 letters and digits (about 93 bits) from the cryptographic source. */
 export function oneTimePassword(): string {
-  return Array.from({ length: 16 }, () => passwordAlphabet[crypto.randomInt(passwordAlphabet.length)]).join('');
+  return Array.from(
+    { length: 16 },
+    () => passwordAlphabet[crypto.randomInt(passwordAlphabet.length)],
+  ).join('');
 }
 
 export const validHrEmail = (email: string) => emailPattern.test(normalEmail(email));
@@ -47,9 +50,15 @@ export class HrAccounts {
          ON CONFLICT (email) DO UPDATE SET password_hash = excluded.password_hash, must_change_password = 1, wrong_in_a_row = 0, locked_until = 0`,
       ),
       remove: db.prepare('DELETE FROM hr_accounts WHERE email = ?'),
-      wrong: db.prepare('UPDATE hr_accounts SET wrong_in_a_row = ?, locked_until = ? WHERE email = ?'),
-      right: db.prepare('UPDATE hr_accounts SET wrong_in_a_row = 0, locked_until = 0 WHERE email = ?'),
-      setPassword: db.prepare('UPDATE hr_accounts SET password_hash = ?, must_change_password = 0 WHERE email = ?'),
+      wrong: db.prepare(
+        'UPDATE hr_accounts SET wrong_in_a_row = ?, locked_until = ? WHERE email = ?',
+      ),
+      right: db.prepare(
+        'UPDATE hr_accounts SET wrong_in_a_row = 0, locked_until = 0 WHERE email = ?',
+      ),
+      setPassword: db.prepare(
+        'UPDATE hr_accounts SET password_hash = ?, must_change_password = 0 WHERE email = ?',
+      ),
     };
   }
 
@@ -90,12 +99,17 @@ export class HrAccounts {
     if (row.locked_until > now) return { outcome: 'locked', retryAfterMs: row.locked_until - now };
     if (await passwordMatches(password, row.password_hash)) {
       this.sql.right.run(address);
-      return { outcome: 'signed-in', email: address, mustChangePassword: row.must_change_password === 1 };
+      return {
+        outcome: 'signed-in',
+        email: address,
+        mustChangePassword: row.must_change_password === 1,
+      };
     }
     // Read again: other wrong tries may have counted while this one was hashing.
     const current = this.sql.byEmail.get(address);
     if (!current) return { outcome: 'wrong' };
-    const wrong = (current.locked_until > 0 && current.locked_until <= now ? 0 : current.wrong_in_a_row) + 1;
+    const wrong =
+      (current.locked_until > 0 && current.locked_until <= now ? 0 : current.wrong_in_a_row) + 1;
     const { lockAfterWrong, lockMs } = this.settings;
     if (wrong >= lockAfterWrong) {
       this.sql.wrong.run(0, now + lockMs, address);

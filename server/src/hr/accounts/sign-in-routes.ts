@@ -9,7 +9,10 @@ import type { HrOptions } from '../register.js';
 import { minHrPasswordLength, type HrSignIn } from './hr-accounts.js';
 
 const signInBody = z.object({ email: z.string().max(320), password: z.string().max(1024) });
-const passwordBody = z.object({ currentPassword: z.string().max(1024), newPassword: z.string().max(1024) });
+const passwordBody = z.object({
+  currentPassword: z.string().max(1024),
+  newPassword: z.string().max(1024),
+});
 
 const wrongPassword = () => new HttpError('wrong-password', 'E-mail ou senha incorretos.');
 
@@ -24,9 +27,16 @@ function lockedAnswer(retryAfterMs: number) {
 }
 
 /** HR staff's sign-in with e-mail and password on the embedded back end. */
-export function registerHrSignIn(app: FastifyInstance, { sessions, hrAccounts, identity }: HrOptions) {
-  const refuseUnlessSignedIn = (outcome: HrSignIn, reply: { status(code: number): { send(body: unknown): unknown } }) => {
-    if (outcome.outcome === 'locked') return reply.status(429).send(lockedAnswer(outcome.retryAfterMs));
+export function registerHrSignIn(
+  app: FastifyInstance,
+  { sessions, hrAccounts, identity }: HrOptions,
+) {
+  const refuseUnlessSignedIn = (
+    outcome: HrSignIn,
+    reply: { status(code: number): { send(body: unknown): unknown } },
+  ) => {
+    if (outcome.outcome === 'locked')
+      return reply.status(429).send(lockedAnswer(outcome.retryAfterMs));
     if (outcome.outcome === 'wrong') throw wrongPassword();
     return undefined;
   };
@@ -35,20 +45,29 @@ export function registerHrSignIn(app: FastifyInstance, { sessions, hrAccounts, i
     const { email, password } = parseBody(signInBody, request.body);
     const outcome = await hrAccounts.signIn(email, password);
     if (outcome.outcome !== 'signed-in') return refuseUnlessSignedIn(outcome, reply);
-    return { token: sessions.issueHr(outcome.email), email: outcome.email, mustChangePassword: outcome.mustChangePassword };
+    return {
+      token: sessions.issueHr(outcome.email),
+      email: outcome.email,
+      mustChangePassword: outcome.mustChangePassword,
+    };
   });
 
   app.post('/hr/password', { bodyLimit: 4096 }, async (request, reply) => {
     const who = await hrCaller(identity, request);
-    if (who.kind !== 'hr') throw new HttpError('permission-denied', 'Somente uma conta de RH troca a própria senha.');
+    if (who.kind !== 'hr')
+      throw new HttpError('permission-denied', 'Somente uma conta de RH troca a própria senha.');
     const { currentPassword, newPassword } = parseBody(passwordBody, request.body);
     if (passwordLength(newPassword) < minHrPasswordLength) {
-      throw new HttpError('invalid-argument', `A senha é fraca: use pelo menos ${minHrPasswordLength} caracteres.`);
+      throw new HttpError(
+        'invalid-argument',
+        `A senha é fraca: use pelo menos ${minHrPasswordLength} caracteres.`,
+      );
     }
     // A wrong current password counts towards the lock, as at the sign-in.
     const outcome = await hrAccounts.signIn(who.email, currentPassword);
     if (outcome.outcome !== 'signed-in') return refuseUnlessSignedIn(outcome, reply);
-    if (currentPassword === newPassword) throw new HttpError('invalid-argument', 'A nova senha precisa ser diferente da atual.');
+    if (currentPassword === newPassword)
+      throw new HttpError('invalid-argument', 'A nova senha precisa ser diferente da atual.');
     await hrAccounts.changePassword(who.email, newPassword);
     // Whoever else signed in with the old password (the one-time one was printed) is signed out.
     const token = bearerToken(request.headers.authorization ?? '');
@@ -65,7 +84,8 @@ export function registerHrSignIn(app: FastifyInstance, { sessions, hrAccounts, i
 
   app.get('/hr/me', async (request) => {
     const who = await hrCaller(identity, request);
-    if (who.kind !== 'hr') throw new HttpError('permission-denied', 'O acesso de administrador não é uma conta de RH.');
+    if (who.kind !== 'hr')
+      throw new HttpError('permission-denied', 'O acesso de administrador não é uma conta de RH.');
     return { email: who.email, mustChangePassword: hrAccounts.mustChangePassword(who.email) };
   });
 }

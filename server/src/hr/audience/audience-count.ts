@@ -13,12 +13,23 @@ const namesShown = 50;
  * Who will see an item: each employee's own run of the filter the app runs, over this one item.
  * The key is the CPF even where the record lacks the field, as the app signs in by it.
  */
-export function audienceCount(targeting: Targeting, employees: readonly NamedEmployee[], form: AudienceForm) {
+export function audienceCount(
+  targeting: Targeting,
+  employees: readonly NamedEmployee[],
+  form: AudienceForm,
+) {
   const item = { segmentations: targeting.segmentations, selectedUsers: targeting.selectedUsers };
   let count = 0;
   const names: string[] = [];
   for (const employee of employees) {
-    if (audienceFilter([item], { ...employee.profile, cpf: employee.profile['cpf'] ?? employee.cpf }, form).length !== 1) continue;
+    if (
+      audienceFilter(
+        [item],
+        { ...employee.profile, cpf: employee.profile['cpf'] ?? employee.cpf },
+        form,
+      ).length !== 1
+    )
+      continue;
     count++;
     if (names.length < namesShown) names.push(employee.name || employee.cpf);
   }

@@ -9,7 +9,9 @@ import { segmentValues } from './segment-values.js';
 
 // The lists are taken as an item stores them (arrays, index-keyed objects, null): the shared filter judges them.
 const audienceBody = z.object({
-  form: z.enum(['segment', 'recipient'], { error: 'Informe o formulário do público: "segment" ou "recipient".' }),
+  form: z.enum(['segment', 'recipient'], {
+    error: 'Informe o formulário do público: "segment" ou "recipient".',
+  }),
   segmentations: z.unknown().optional(),
   selectedUsers: z.unknown().optional(),
 });

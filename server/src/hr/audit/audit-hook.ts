@@ -35,14 +35,21 @@ export function installAuditHook(
     const header = request.headers.authorization;
     if (!header || !(path.startsWith('/cloud/') || path.startsWith('/hr/'))) return;
     // The cloud takes only the server's own sessions; the HR routes also Firebase's ID tokens.
-    const who = path.startsWith('/cloud/') ? sessions.fromHeader(header) : await identity.caller(header);
+    const who = path.startsWith('/cloud/')
+      ? sessions.fromHeader(header)
+      : await identity.caller(header);
     if (who?.kind === 'hr') hrWriter.set(request, who.email);
   });
 
   app.addHook('onSend', async (request, reply, payload) => {
     const who = hrWriter.get(request);
     if (who === undefined || reply.statusCode >= 300) return payload;
-    const audited = auditedWrite({ method: request.method, path: pathOf(request), body: request.body, answer: parsedAnswer(payload) });
+    const audited = auditedWrite({
+      method: request.method,
+      path: pathOf(request),
+      body: request.body,
+      answer: parsedAnswer(payload),
+    });
     if (audited) audit.append(who, audited.action, audited.item);
     return payload;
   });

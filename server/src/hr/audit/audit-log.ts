@@ -28,6 +28,8 @@ export class AuditLog {
   }
 
   newest(limit: number): AuditEntry[] {
-    return this.sql.newest.all(limit).map((row) => ({ ...row, at: new Date(row.at).toISOString() }));
+    return this.sql.newest
+      .all(limit)
+      .map((row) => ({ ...row, at: new Date(row.at).toISOString() }));
   }
 }

@@ -23,7 +23,9 @@ export function byName(records: readonly EmployeeRecord[]): readonly NamedEmploy
         const name = tagValue(record.profile['name'])?.trim() ?? '';
         return { ...record, name, folded: folded(name) };
       })
-      .sort((a, b) => collator.compare(a.name, b.name) || (a.cpf < b.cpf ? -1 : a.cpf > b.cpf ? 1 : 0));
+      .sort(
+        (a, b) => collator.compare(a.name, b.name) || (a.cpf < b.cpf ? -1 : a.cpf > b.cpf ? 1 : 0),
+      );
     sorted.set(records, named);
   }
   return named;
@@ -34,7 +36,8 @@ export function searchFor(query: string): (employee: NamedEmployee) => boolean {
   const wanted = query.trim();
   if (wanted === '') return () => true;
   const digits = wanted.replace(/\D/g, '');
-  if (digits !== '' && /^[\d.\-\s]+$/.test(wanted)) return (employee) => employee.cpf.includes(digits);
+  if (digits !== '' && /^[\d.\-\s]+$/.test(wanted))
+    return (employee) => employee.cpf.includes(digits);
   const text = folded(wanted);
   return (employee) => employee.folded.includes(text);
 }

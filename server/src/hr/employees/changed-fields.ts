@@ -10,7 +10,10 @@ export function changedFields(
   const changes: Record<string, Record<string, string>> = {};
   for (const [cpf, fields] of Object.entries(records)) {
     const now = (current[cpf] ?? {}) as Record<string, unknown>;
-    const changed = Object.entries(fields).filter(([field, value]) => now[field] === undefined || now[field] === null || String(now[field]) !== value);
+    const changed = Object.entries(fields).filter(
+      ([field, value]) =>
+        now[field] === undefined || now[field] === null || String(now[field]) !== value,
+    );
     if (changed.length) changes[cpf] = Object.fromEntries(changed);
   }
   return changes;

@@ -20,7 +20,8 @@ export function parseCsv(text: string): CsvLine[] {
   let startLine = 1;
   const endLine = () => {
     cells.push(cell);
-    if (cells.length > 1 || cells[0].trim() !== '') lines.push({ line: startLine, cells: cells.map((c) => c.trim()) });
+    if (cells.length > 1 || cells[0].trim() !== '')
+      lines.push({ line: startLine, cells: cells.map((c) => c.trim()) });
     cells = [];
     cell = '';
     startLine = line;
@@ -28,7 +29,7 @@ export function parseCsv(text: string): CsvLine[] {
   for (let i = 0; i < body.length; i++) {
     const char = body[i];
     if (quoted) {
-      if (char === '"' && body[i + 1] === '"') (cell += '"'), i++;
+      if (char === '"' && body[i + 1] === '"') ((cell += '"'), i++);
       else if (char === '"') quoted = false;
       else {
         if (char === '\n') line++;

@@ -20,14 +20,18 @@ const digitsOf = (text: string) => text.replace(/\D/g, '');
 function cpfProblem(text: string): string | undefined {
   if (text === '') return 'Falta o CPF.';
   const digits = digitsOf(text);
-  if (!/^[\d.\-\s]+$/.test(text) || digits.length !== 11) return `CPF "${text}" inválido: são 11 dígitos.`;
-  return validCpf(digits) ? undefined : `CPF "${text}" inválido: os dígitos verificadores não conferem.`;
+  if (!/^[\d.\-\s]+$/.test(text) || digits.length !== 11)
+    return `CPF "${text}" inválido: são 11 dígitos.`;
+  return validCpf(digits)
+    ? undefined
+    : `CPF "${text}" inválido: os dígitos verificadores não conferem.`;
 }
 
 /** The mobile number as the sign-in compares it: 11 digits (DDD and number), a country code 55 dropped. */
 function phoneOf(text: string): string | undefined {
   let digits = digitsOf(text);
-  if ((digits.length === 12 || digits.length === 13) && digits.startsWith('55')) digits = digits.slice(2);
+  if ((digits.length === 12 || digits.length === 13) && digits.startsWith('55'))
+    digits = digits.slice(2);
   return /^[\d()+.\-\s]+$/.test(text) && digits.length === 11 ? digits : undefined;
 }
 
@@ -37,38 +41,60 @@ function phoneOf(text: string): string | undefined {
  */
 export function checkImport(csv: string): CheckedImport {
   const [header, ...data] = parseCsv(csv);
-  if (!header) return { rows: [{ line: 1, cpf: '', name: '', problems: ['O arquivo está vazio.'] }], records: {} };
+  if (!header)
+    return {
+      rows: [{ line: 1, cpf: '', name: '', problems: ['O arquivo está vazio.'] }],
+      records: {},
+    };
   const columns = header.cells.map((c) => c.toLowerCase());
   const headerProblems = [
-    ...columns.filter((c) => !importColumns.has(c)).map((c) => (c === '' ? 'O cabeçalho tem uma coluna sem nome.' : `Coluna desconhecida: "${c}".`)),
+    ...columns
+      .filter((c) => !importColumns.has(c))
+      .map((c) =>
+        c === '' ? 'O cabeçalho tem uma coluna sem nome.' : `Coluna desconhecida: "${c}".`,
+      ),
     ...requiredColumns.filter((c) => !columns.includes(c)).map((c) => `Falta a coluna "${c}".`),
-    ...columns.filter((c, i) => c !== '' && columns.indexOf(c) !== i).map((c) => `A coluna "${c}" aparece mais de uma vez.`),
+    ...columns
+      .filter((c, i) => c !== '' && columns.indexOf(c) !== i)
+      .map((c) => `A coluna "${c}" aparece mais de uma vez.`),
   ];
-  const rows: ImportRow[] = headerProblems.length ? [{ line: header.line, cpf: '', name: '', problems: headerProblems }] : [];
-  if (data.length === 0) rows.push({ line: header.line, cpf: '', name: '', problems: ['O arquivo não tem nenhum colaborador.'] });
+  const rows: ImportRow[] = headerProblems.length
+    ? [{ line: header.line, cpf: '', name: '', problems: headerProblems }]
+    : [];
+  if (data.length === 0)
+    rows.push({
+      line: header.line,
+      cpf: '',
+      name: '',
+      problems: ['O arquivo não tem nenhum colaborador.'],
+    });
   const records: Record<string, Record<string, string>> = {};
   const lineOfCpf = new Map<string, number>();
   for (const { line, cells } of data) {
     const value = (column: string) => cells[columns.indexOf(column)] ?? '';
     const problems: string[] = [];
-    if (cells.length !== columns.length) problems.push(`A linha tem ${cells.length} colunas; o cabeçalho tem ${columns.length}.`);
+    if (cells.length !== columns.length)
+      problems.push(`A linha tem ${cells.length} colunas; o cabeçalho tem ${columns.length}.`);
     const cpfText = value('cpf');
     const cpfIssue = cpfProblem(cpfText);
     const cpf = cpfIssue ? cpfText : digitsOf(cpfText);
     if (cpfIssue) problems.push(cpfIssue);
-    else if (lineOfCpf.has(cpf)) problems.push(`CPF repetido: já está na linha ${lineOfCpf.get(cpf)}.`);
+    else if (lineOfCpf.has(cpf))
+      problems.push(`CPF repetido: já está na linha ${lineOfCpf.get(cpf)}.`);
     else lineOfCpf.set(cpf, line);
     const name = value('name');
     if (name === '') problems.push('Falta o nome.');
     const phoneText = value('phone');
     const phone = phoneOf(phoneText);
     if (phoneText === '') problems.push('Falta o celular.');
-    else if (!phone) problems.push(`Celular "${phoneText}" inválido: use DDD e número, 11 dígitos.`);
+    else if (!phone)
+      problems.push(`Celular "${phoneText}" inválido: use DDD e número, 11 dígitos.`);
     rows.push({ line, cpf, name, problems });
     if (problems.length || !phone) continue;
     const fields: Record<string, string> = {};
     columns.forEach((column, i) => {
-      if (importColumns.has(column) && cells[i] !== undefined && cells[i] !== '') fields[column] = cells[i];
+      if (importColumns.has(column) && cells[i] !== undefined && cells[i] !== '')
+        fields[column] = cells[i];
     });
     records[cpf] = { ...fields, cpf, phone };
   }

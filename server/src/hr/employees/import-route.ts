@@ -19,7 +19,9 @@ export function registerEmployeeImport(app: FastifyInstance, { identity }: HrOpt
     const { rows, records } = checkImport(csv);
     if (!write || rows.some((row) => row.problems.length > 0)) return { rows, written: 0 };
     const cpfs = Object.keys(records);
-    const current = Object.fromEntries(await Promise.all(cpfs.map(async (cpf) => [cpf, await identity.employeeProfile(cpf)])));
+    const current = Object.fromEntries(
+      await Promise.all(cpfs.map(async (cpf) => [cpf, await identity.employeeProfile(cpf)])),
+    );
     const changes = changedFields(records, current);
     const written = Object.keys(changes).length;
     if (written > 0) await identity.mergeProfiles(changes);

@@ -6,7 +6,10 @@ import type { HrOptions } from '../register.js';
 import { byName, searchFor } from './by-name.js';
 
 const listQuery = z.object({
-  q: z.string({ error: 'A busca precisa ser um único texto.' }).max(100, { error: 'A busca tem no máximo 100 caracteres.' }).default(''),
+  q: z
+    .string({ error: 'A busca precisa ser um único texto.' })
+    .max(100, { error: 'A busca tem no máximo 100 caracteres.' })
+    .default(''),
   ...paging,
 });
 
@@ -15,10 +18,17 @@ export function registerEmployeeList(app: FastifyInstance, { identity }: HrOptio
   app.get('/hr/employees', async (request) => {
     await hrCaller(identity, request);
     const { q, page, size } = validated(listQuery, request.query);
-    const [records, deactivated] = await Promise.all([identity.employeeRecords(), identity.deactivatedCpfs()]);
+    const [records, deactivated] = await Promise.all([
+      identity.employeeRecords(),
+      identity.deactivatedCpfs(),
+    ]);
     const marked = new Set(deactivated);
     const found = byName(records).filter(searchFor(q));
-    const items = pageOf(found, page, size).map(({ cpf, profile }) => ({ ...profile, cpf, deactivated: marked.has(cpf) }));
+    const items = pageOf(found, page, size).map(({ cpf, profile }) => ({
+      ...profile,
+      cpf,
+      deactivated: marked.has(cpf),
+    }));
     return { total: found.length, page, size, items };
   });
 }

@@ -1,6 +1,11 @@
 import { bearerToken } from '../../auth/bearer.js';
 import type { Identity } from '../../auth/sessions.js';
-import { deactivatedArea, listedFields, type EmployeeRecord, type IdentityBackend } from './identity-backend.js';
+import {
+  deactivatedArea,
+  listedFields,
+  type EmployeeRecord,
+  type IdentityBackend,
+} from './identity-backend.js';
 import { profileMerge } from './profile-merge.js';
 
 /** The parts of an initialised firebase-admin app that this back end uses. */
@@ -59,7 +64,11 @@ export class FirebaseIdentityBackend implements IdentityBackend {
 
   async employeeProfile(cpf: string) {
     const read = this.admin.database.ref(`userProfile/${cpf}`).get();
-    const snapshot = await withinTime(read, this.readTimeoutMs, 'Reading an employee record from Firebase');
+    const snapshot = await withinTime(
+      read,
+      this.readTimeoutMs,
+      'Reading an employee record from Firebase',
+    );
     return snapshot.exists() ? snapshot.val() : null;
   }
 
@@ -82,19 +91,30 @@ export class FirebaseIdentityBackend implements IdentityBackend {
       if (refusedToken.has((err as { code?: string }).code ?? '')) return null;
       throw err;
     }
-    if (typeof claims.cpf === 'string' && elevenDigits.test(claims.cpf)) return { kind: 'employee', cpf: claims.cpf };
-    return claims.hr === true && typeof claims.email === 'string' ? { kind: 'hr', email: claims.email } : null;
+    if (typeof claims.cpf === 'string' && elevenDigits.test(claims.cpf))
+      return { kind: 'employee', cpf: claims.cpf };
+    return claims.hr === true && typeof claims.email === 'string'
+      ? { kind: 'hr', email: claims.email }
+      : null;
   }
 
   async isDeactivated(cpf: string) {
     const read = this.admin.database.ref(`${deactivatedArea}/${cpf}`).get();
-    const snapshot = await withinTime(read, this.readTimeoutMs, 'Reading a deactivation from Firebase');
+    const snapshot = await withinTime(
+      read,
+      this.readTimeoutMs,
+      'Reading a deactivation from Firebase',
+    );
     return snapshot.val() === true;
   }
 
   async deactivatedCpfs() {
     const read = this.admin.database.ref(deactivatedArea).get();
-    const snapshot = await withinTime(read, this.readTimeoutMs, 'Reading the deactivations from Firebase');
+    const snapshot = await withinTime(
+      read,
+      this.readTimeoutMs,
+      'Reading the deactivations from Firebase',
+    );
     const marks = (snapshot.val() ?? {}) as Record<string, unknown>;
     return Object.keys(marks).filter((cpf) => marks[cpf] === true);
   }
@@ -114,12 +134,20 @@ export class FirebaseIdentityBackend implements IdentityBackend {
   /** Read whole on every call: the hosted database tells this server nothing of its changes. */
   async employeeRecords(): Promise<EmployeeRecord[]> {
     const read = this.admin.database.ref('userProfile').get();
-    const snapshot = await withinTime(read, this.readTimeoutMs, 'Reading the employee records from Firebase');
+    const snapshot = await withinTime(
+      read,
+      this.readTimeoutMs,
+      'Reading the employee records from Firebase',
+    );
     const records = (snapshot.val() ?? {}) as Record<string, unknown>;
     return Object.entries(records).flatMap(([cpf, record]) => {
       if (!elevenDigits.test(cpf) || !record || typeof record !== 'object') return [];
       const fields = record as Record<string, unknown>;
-      const profile = Object.fromEntries(listedFields.filter((field) => fields[field] !== undefined).map((field) => [field, fields[field]]));
+      const profile = Object.fromEntries(
+        listedFields
+          .filter((field) => fields[field] !== undefined)
+          .map((field) => [field, fields[field]]),
+      );
       return [{ cpf, profile }];
     });
   }

@@ -10,13 +10,21 @@ import { LocalIdentityBackend } from './local.js';
 export type { EmployeeRecord, IdentityBackend } from './identity-backend.js';
 
 /** The back end the BACKEND setting names; Firebase without its settings stops the start-up with a clear message. */
-export async function openIdentityBackend(settings: ServerSettings, db: Db, cloud: LocalCloud, sessions: Sessions): Promise<IdentityBackend> {
+export async function openIdentityBackend(
+  settings: ServerSettings,
+  db: Db,
+  cloud: LocalCloud,
+  sessions: Sessions,
+): Promise<IdentityBackend> {
   if (settings.backend === 'local') return new LocalIdentityBackend(db, cloud, sessions);
   const databaseURL = settings.app.firebase.databaseURL;
   const missing = [
     settings.firebaseServiceAccountFile ? undefined : 'FIREBASE_SERVICE_ACCOUNT_FILE',
     databaseURL ? undefined : 'FIREBASE_DATABASE_URL',
   ].filter(Boolean);
-  if (missing.length) throw new Error(`${missing.join(' and ')} must be set when BACKEND=firebase.`);
-  return new FirebaseIdentityBackend(await openFirebaseAdmin(settings.firebaseServiceAccountFile, databaseURL));
+  if (missing.length)
+    throw new Error(`${missing.join(' and ')} must be set when BACKEND=firebase.`);
+  return new FirebaseIdentityBackend(
+    await openFirebaseAdmin(settings.firebaseServiceAccountFile, databaseURL),
+  );
 }

@@ -34,5 +34,7 @@ export function demoKit(origin: string, now: number): DemoKit {
 
 /** Prefixes each id with its collection path. */
 export function inCollection(collection: string, docs: Record<string, DocData>): DocEntries {
-  return Object.fromEntries(Object.entries(docs).map(([id, data]) => [`${collection}/${id}`, data]));
+  return Object.fromEntries(
+    Object.entries(docs).map(([id, data]) => [`${collection}/${id}`, data]),
+  );
 }

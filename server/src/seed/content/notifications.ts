@@ -9,7 +9,12 @@ import type { DemoKit, TreeEntries } from './kit.js';
 export function notificationsTree(kit: DemoKit): TreeEntries {
   const { ana, carlos, juliana } = employeeProfiles(kit);
   const img = kit.asset('notificacao.svg');
-  const sent = (title: string, html: string, createdDate: number | string, audience: Record<string, unknown> = {}) => ({
+  const sent = (
+    title: string,
+    html: string,
+    createdDate: number | string,
+    audience: Record<string, unknown> = {},
+  ) => ({
     landingTitle: title,
     landingText: html,
     titulo: title,
@@ -67,5 +72,7 @@ export function notificationsTree(kit: DemoKit): TreeEntries {
       { segmentations: ['estado_AC'] },
     ),
   };
-  return Object.fromEntries(Object.entries(entries).map(([id, value]) => [`sentNotifications/${id}`, value]));
+  return Object.fromEntries(
+    Object.entries(entries).map(([id, value]) => [`sentNotifications/${id}`, value]),
+  );
 }

@@ -14,18 +14,20 @@ export function videosDocs(kit: DemoKit): DocEntries {
       conteudo: 'Resultados, investimentos em segurança e o programa de bolsas de estudo.',
       createdAt: kit.iso(20),
     },
-    'integracao': {
+    integracao: {
       titulo: 'Integração de novos colaboradores',
       idVideo: 'Kp3dW8nTq1E',
       descricao: 'Conheça a história, os valores e os benefícios da Vortani.',
-      conteudo: 'Vídeo obrigatório dos primeiros dias: história, valores, benefícios e canais de atendimento.',
+      conteudo:
+        'Vídeo obrigatório dos primeiros dias: história, valores, benefícios e canais de atendimento.',
       createdAt: kit.iso(16),
     },
     'seguranca-manutencao': {
       titulo: 'Segurança na manutenção de máquinas',
       idVideo: 'Lz5bR4yHc0U',
       descricao: 'Bloqueio e etiquetagem passo a passo.',
-      conteudo: 'Procedimento de bloqueio e etiquetagem de energias perigosas antes de qualquer intervenção.',
+      conteudo:
+        'Procedimento de bloqueio e etiquetagem de energias perigosas antes de qualquer intervenção.',
       createdAt: kit.iso(12),
       segmentations: ['cargo_Técnico de Manutenção'],
     },
@@ -33,7 +35,8 @@ export function videosDocs(kit: DemoKit): DocEntries {
       titulo: 'Tour pela sede na Vila Olímpia',
       idVideo: 'Qm8sN1vFa6T',
       descricao: 'Os novos espaços de convivência da sede.',
-      conteudo: 'Refeitório, salas de reunião, espaço de descompressão e bicicletário da sede em São Paulo.',
+      conteudo:
+        'Refeitório, salas de reunião, espaço de descompressão e bicicletário da sede em São Paulo.',
       createdAt: kit.iso(8),
       segmentations: ['estado_SP'],
     },
@@ -41,7 +44,8 @@ export function videosDocs(kit: DemoKit): DocEntries {
       titulo: 'Boas práticas no centro de distribuição',
       idVideo: 'Hx2cJ7pWe5Y',
       descricao: 'Empilhadeiras, corredores e sinalização.',
-      conteudo: 'Como circular com segurança entre empilhadeiras e manter os corredores sinalizados.',
+      conteudo:
+        'Como circular com segurança entre empilhadeiras e manter os corredores sinalizados.',
       createdAt: kit.iso(5),
       segmentations: ['estado_MG', 'codigo_cargo_57'],
     },

@@ -2,7 +2,10 @@ import { DocumentDb } from '../../../providers/cloud/document-db';
 import { useRunningSettings } from '../../../providers/testing/settings';
 import { settle } from '../../../providers/testing/settle';
 import { TestBed } from '@angular/core/testing';
-import { SCREEN_SETTINGS, categoryScreenBed } from '../../../ui/category-list/testing/category-screen-bed';
+import {
+  SCREEN_SETTINGS,
+  categoryScreenBed,
+} from '../../../ui/category-list/testing/category-screen-bed';
 import { CityCategoryPage } from './city-category/city-category';
 import { CityDetailPage } from './city-detail/city-detail';
 import { CityListPage } from './city-list/city-list';
@@ -24,7 +27,12 @@ describe('the benefit places directory', () => {
     expect(bed.reads).toBe(1);
     expect(bed.indicators).toHaveLength(1);
     again.element.querySelector<HTMLElement>('[data-category="academias"]')!.click();
-    expect(pushes()).toEqual([{ name: 'CityListPage', params: { categoryId: 'academias', name: 'Academias', obj: CATEGORY } }]);
+    expect(pushes()).toEqual([
+      {
+        name: 'CityListPage',
+        params: { categoryId: 'academias', name: 'Academias', obj: CATEGORY },
+      },
+    ]);
   });
 
   it('an empty collection is not cached: the next visit reads again', async () => {
@@ -37,22 +45,44 @@ describe('the benefit places directory', () => {
   });
 
   it('the list reads its places newest first at every opening, and a place opens its details', async () => {
-    const { bed, open, pushes } = categoryScreenBed({ categoryId: 'academias', name: 'Academias', obj: CATEGORY });
-    bed.answerWith([{ $key: 'nova', name: 'Nova', description: 'Recente' }, { $key: 'velha', name: 'Velha' }]);
+    const { bed, open, pushes } = categoryScreenBed({
+      categoryId: 'academias',
+      name: 'Academias',
+      obj: CATEGORY,
+    });
+    bed.answerWith([
+      { $key: 'nova', name: 'Nova', description: 'Recente' },
+      { $key: 'velha', name: 'Velha' },
+    ]);
     const first = await open(CityListPage);
-    expect(bed.db.queries[0]).toEqual({ collection: ['places', 'academias', 'sub'], orderBy: 'createdAt', direction: 'desc' });
+    expect(bed.db.queries[0]).toEqual({
+      collection: ['places', 'academias', 'sub'],
+      orderBy: 'createdAt',
+      direction: 'desc',
+    });
     expect(first.texts('.card-title')).toEqual(['Nova', 'Velha']);
-    expect(first.element.querySelector('.category-picture')!.getAttribute('src')).toBe(CATEGORY.imgBg);
+    expect(first.element.querySelector('.category-picture')!.getAttribute('src')).toBe(
+      CATEGORY.imgBg,
+    );
     first.element.querySelector<HTMLElement>('[data-item="velha"]')!.click();
-    expect(pushes()).toEqual([{ name: 'CityDetailPage', params: { itemId: 'academias', subDoc: 'velha', name: 'Velha' } }]);
+    expect(pushes()).toEqual([
+      { name: 'CityDetailPage', params: { itemId: 'academias', subDoc: 'velha', name: 'Velha' } },
+    ]);
     first.fixture.destroy();
     await open(CityListPage);
     expect(bed.reads).toBe(2);
   });
 
   it('the details read the one place and keep the title the list handed over', async () => {
-    const { bed, open } = categoryScreenBed({ itemId: 'academias', subDoc: 'movimento', name: 'Academia Movimento' });
-    bed.db.docs.set('places/academias/sub/movimento', { name: 'Renomeada', phone: '(11) 3456-7890' });
+    const { bed, open } = categoryScreenBed({
+      itemId: 'academias',
+      subDoc: 'movimento',
+      name: 'Academia Movimento',
+    });
+    bed.db.docs.set('places/academias/sub/movimento', {
+      name: 'Renomeada',
+      phone: '(11) 3456-7890',
+    });
     const { texts } = await open(CityDetailPage);
     expect(texts('ion-title')).toEqual(['Academia Movimento']);
     expect(texts('.contact-row')).toEqual(['(11) 3456-7890']);
@@ -60,7 +90,11 @@ describe('the benefit places directory', () => {
 
   it('a failed details read shows nothing but the title and the empty picture', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const { bed, open } = categoryScreenBed({ itemId: 'academias', subDoc: 'movimento', name: 'Academia Movimento' });
+    const { bed, open } = categoryScreenBed({
+      itemId: 'academias',
+      subDoc: 'movimento',
+      name: 'Academia Movimento',
+    });
     const db = TestBed.inject(DocumentDb);
     vi.spyOn(db, 'get').mockRejectedValue(new Error('network down'));
     const { texts, element } = await open(CityDetailPage);

@@ -10,10 +10,17 @@ const interno = (key: string, titulo: string, extra: Record<string, unknown> = {
   type: 'Comunicado Interno',
   ...extra,
 });
-const externo = (key: string, titulo: string) => ({ $key: key, titulo, type: 'Publicação Externa' });
+const externo = (key: string, titulo: string) => ({
+  $key: key,
+  titulo,
+  type: 'Publicação Externa',
+});
 
 const comunicados = [
-  interno('i1', 'Campanha do Agasalho', { descricao: 'Doe roupas', img: 'https://cdn.example/agasalho.png' }),
+  interno('i1', 'Campanha do Agasalho', {
+    descricao: 'Doe roupas',
+    img: 'https://cdn.example/agasalho.png',
+  }),
   externo('p1', 'Prêmio de melhor empresa'),
   interno('i2', 'Plano odontológico'),
   { $key: 'x1', titulo: 'Campanha de aviso', type: 'Aviso' },
@@ -41,8 +48,12 @@ describe('ComunicadosPage', () => {
 
   it('reads comunicados by posicao without a profile, caches it whole and opens on the internal tab', async () => {
     const { bed, keys, cache } = await open();
-    expect(bed.db.queries).toEqual([{ collection: ['comunicados'], orderBy: 'posicao', direction: 'asc' }]);
-    expect(bed.indicators.map((i) => [i.message, i.dismissed])).toEqual([['Carregando conteúdos...', true]]);
+    expect(bed.db.queries).toEqual([
+      { collection: ['comunicados'], orderBy: 'posicao', direction: 'asc' },
+    ]);
+    expect(bed.indicators.map((i) => [i.message, i.dismissed])).toEqual([
+      ['Carregando conteúdos...', true],
+    ]);
     expect(keys()).toEqual(['i1', 'i2']);
     expect(cache.comunicados?.map((i) => i.$key)).toEqual(['i1', 'p1', 'i2', 'x1', 'x2', 'p2']);
   });
@@ -70,7 +81,7 @@ describe('ComunicadosPage', () => {
     expect(keys()).toEqual(['p1', 'p2']);
   });
 
-  it('a refresh on the publications tab shows the new load\'s publications, query left for the next edit', async () => {
+  it("a refresh on the publications tab shows the new load's publications, query left for the next edit", async () => {
     const { bed, page, keys, cache } = await open();
     page.onHandleClick('Publicação');
     page.getItems('prêmio');
@@ -100,23 +111,31 @@ describe('ComunicadosPage', () => {
       'Plano odontológico',
     ]);
     expect(cards()[0].querySelector('.card-description')?.textContent).toBe('Doe roupas');
-    expect(cards()[0].querySelector('img')?.getAttribute('src')).toBe('https://cdn.example/agasalho.png');
+    expect(cards()[0].querySelector('img')?.getAttribute('src')).toBe(
+      'https://cdn.example/agasalho.png',
+    );
     expect(cards()[1].querySelector('img')).toBeNull();
 
     const searchbar = element.querySelector('ion-searchbar')!;
     searchbar.dispatchEvent(new CustomEvent('ionInput', { detail: { value: 'PLANO' } }));
     fixture.detectChanges();
-    expect(cards().map((c) => c.querySelector('.card-title')?.textContent)).toEqual(['Plano odontológico']);
+    expect(cards().map((c) => c.querySelector('.card-title')?.textContent)).toEqual([
+      'Plano odontológico',
+    ]);
 
-    element.querySelector('ion-segment')!.dispatchEvent(new CustomEvent('ionChange', { detail: { value: 'Publicação' } }));
+    element
+      .querySelector('ion-segment')!
+      .dispatchEvent(new CustomEvent('ionChange', { detail: { value: 'Publicação' } }));
     fixture.detectChanges();
     expect(cards()).toHaveLength(2);
     expect(element.textContent).toContain('Comunicados Internos');
     expect(element.textContent).toContain('Publicações Externas');
   });
 
-  it('fetches the first card\'s picture first and leaves the others to load as they scroll in', async () => {
-    const pictured = ['a', 'b', 'c'].map((key) => interno(key, key, { img: `https://cdn.example/${key}.png` }));
+  it("fetches the first card's picture first and leaves the others to load as they scroll in", async () => {
+    const pictured = ['a', 'b', 'c'].map((key) =>
+      interno(key, key, { img: `https://cdn.example/${key}.png` }),
+    );
     const { element } = await open(pictured);
     const pictures = [...element.querySelectorAll('.card img')].map((img) => [
       img.getAttribute('fetchpriority'),
@@ -131,7 +150,9 @@ describe('ComunicadosPage', () => {
 
   it('the refresh button loads again', async () => {
     const { bed, element } = await open();
-    const button = [...element.querySelectorAll('ion-button')].find((b) => b.textContent?.trim() === 'ATUALIZAR CONTEÚDO')!;
+    const button = [...element.querySelectorAll('ion-button')].find(
+      (b) => b.textContent?.trim() === 'ATUALIZAR CONTEÚDO',
+    )!;
     button.click();
     await settle();
     expect(bed.reads).toBe(2);
@@ -139,13 +160,18 @@ describe('ComunicadosPage', () => {
   });
 
   it('a tapped card pushes DetailsComunicadosPage with the item and its urlShare', async () => {
-    const { bed, page, element } = await open([interno('c1', 'Guardado', { urlShare: 'https://app.example/c1' })]);
+    const { bed, page, element } = await open([
+      interno('c1', 'Guardado', { urlShare: 'https://app.example/c1' }),
+    ]);
     expect(page.list.shown()).toHaveLength(1);
     element.querySelector<HTMLElement>('.card')!.click();
     expect(bed.pushes).toEqual([
       {
         name: 'DetailsComunicadosPage',
-        params: { comunicado: interno('c1', 'Guardado', { urlShare: 'https://app.example/c1' }), urlShare: 'https://app.example/c1' },
+        params: {
+          comunicado: interno('c1', 'Guardado', { urlShare: 'https://app.example/c1' }),
+          urlShare: 'https://app.example/c1',
+        },
       },
     ]);
   });

@@ -9,7 +9,10 @@ import { ContentListFrame } from '../../../ui/content-list/content-list-frame';
 import { Refresher } from '../../../ui/content-list/content-list-options';
 
 /** Each tab shows the items whose `type` is exactly this text. */
-export const TAB_TYPES = { Comunicado: 'Comunicado Interno', Publicação: 'Publicação Externa' } as const;
+export const TAB_TYPES = {
+  Comunicado: 'Comunicado Interno',
+  Publicação: 'Publicação Externa',
+} as const;
 export type Tab = keyof typeof TAB_TYPES;
 
 /** The company's announcements and publications, one tab each; the first screen after sign-in. */
@@ -52,6 +55,9 @@ export class ComunicadosPage {
   }
 
   gotoDetails(comunicado: ContentItem): void {
-    void this.navigator.push('DetailsComunicadosPage', { comunicado, urlShare: comunicado['urlShare'] });
+    void this.navigator.push('DetailsComunicadosPage', {
+      comunicado,
+      urlShare: comunicado['urlShare'],
+    });
   }
 }

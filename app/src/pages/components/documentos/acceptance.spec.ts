@@ -37,7 +37,11 @@ describe('DocumentosPage, read and accept', () => {
     await accepting;
     await settle();
     expect(bed.db.writes).toEqual([
-      { op: 'add', path: 'documentos/privacidade/usuarios', data: { user: ANA, date: '07/03/2025', hour: '09:05:03' } },
+      {
+        op: 'add',
+        path: 'documentos/privacidade/usuarios',
+        data: { user: ANA, date: '07/03/2025', hour: '09:05:03' },
+      },
     ]);
     expect(controls()).toEqual([['privacidade', 'check']]);
     expect(bed.toasts).toEqual([]);

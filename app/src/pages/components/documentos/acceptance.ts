@@ -41,7 +41,12 @@ export class DocumentAcceptance {
     if (cpf === undefined) return;
     for (const item of items) {
       void bestEffort(`Looking up the acceptance of ${item.$key}`, async () => {
-        const own = await this.database.getSubCategoryCondition('documentos', item.$key, 'usuarios', ['user.cpf', '==', cpf]);
+        const own = await this.database.getSubCategoryCondition(
+          'documentos',
+          item.$key,
+          'usuarios',
+          ['user.cpf', '==', cpf],
+        );
         if (own !== null) item.aceito.set(true);
       });
     }
@@ -81,13 +86,21 @@ export class DocumentAcceptance {
     try {
       if (cpfOf(profile) === undefined) throw new Error('no profile to record the acceptance with');
       const now = new Date();
-      const entry = { user: detachedCopy(profile), date: now.toLocaleDateString('pt-BR'), hour: now.toLocaleTimeString('pt-BR') };
+      const entry = {
+        user: detachedCopy(profile),
+        date: now.toLocaleDateString('pt-BR'),
+        hour: now.toLocaleTimeString('pt-BR'),
+      };
       await this.database.addSubCollectionDocument('documentos', item.$key, 'usuarios', entry);
     } catch (error) {
       console.error(`Could not record the acceptance of ${item.$key}`, error);
       item.aceito.set(false);
       await bestEffort('Telling that the acceptance failed', async () => {
-        const toast = await this.toasts.create({ message: ACCEPT_FAILED_TEXT, duration: TOAST_DURATION_MS, position: 'bottom' });
+        const toast = await this.toasts.create({
+          message: ACCEPT_FAILED_TEXT,
+          duration: TOAST_DURATION_MS,
+          position: 'bottom',
+        });
         await toast.present();
       });
     }

@@ -13,16 +13,40 @@ export const OTHER = '61340825708';
 
 /** Four documents, oldest first; two are targeted, one of them at the employee's state. */
 export const DOCS = {
-  conduta: { titulo: 'Código de Conduta', descricao: 'Princípios', createdAt: '2025-01-01T00:00:00.000Z', urlDoc: 'https://x.br/conduta.pdf' },
-  privacidade: { titulo: 'Privacidade', descricao: 'Dados pessoais e LGPD', createdAt: '2025-02-01T00:00:00.000Z' },
-  banco: { titulo: 'Banco de horas', formattedText: 'compensação', createdAt: '2025-03-01T00:00:00.000Z', segmentations: ['estado_SP'] },
-  loto: { titulo: 'Bloqueio', createdAt: '2025-04-01T00:00:00.000Z', segmentations: ['cargo_Técnico'] },
+  conduta: {
+    titulo: 'Código de Conduta',
+    descricao: 'Princípios',
+    createdAt: '2025-01-01T00:00:00.000Z',
+    urlDoc: 'https://x.br/conduta.pdf',
+  },
+  privacidade: {
+    titulo: 'Privacidade',
+    descricao: 'Dados pessoais e LGPD',
+    createdAt: '2025-02-01T00:00:00.000Z',
+  },
+  banco: {
+    titulo: 'Banco de horas',
+    formattedText: 'compensação',
+    createdAt: '2025-03-01T00:00:00.000Z',
+    segmentations: ['estado_SP'],
+  },
+  loto: {
+    titulo: 'Bloqueio',
+    createdAt: '2025-04-01T00:00:00.000Z',
+    segmentations: ['cargo_Técnico'],
+  },
 };
 
 /** Stored documents, newest first by createdAt, with the acceptance entries stored beside them. */
-export function storeDocuments(bed: ListScreenBed, docs: Record<string, Record<string, unknown>>, entries: [doc: string, cpf: unknown][] = []) {
+export function storeDocuments(
+  bed: ListScreenBed,
+  docs: Record<string, Record<string, unknown>>,
+  entries: [doc: string, cpf: unknown][] = [],
+) {
   for (const [id, data] of Object.entries(docs)) bed.db.docs.set(`documentos/${id}`, data);
-  entries.forEach(([doc, cpf], i) => bed.db.docs.set(`documentos/${doc}/usuarios/e${i}`, { user: { cpf }, date: '01/02/2025' }));
+  entries.forEach(([doc, cpf], i) =>
+    bed.db.docs.set(`documentos/${doc}/usuarios/e${i}`, { user: { cpf }, date: '01/02/2025' }),
+  );
 }
 
 /**
@@ -52,7 +76,11 @@ export function documentosBed(bed = new ListScreenBed()) {
       fixture.detectChanges();
       return [...element.querySelectorAll<HTMLElement>('.documento')].map((d) => [
         d.dataset['documento'],
-        d.querySelector('ion-checkbox') ? 'box' : d.querySelector('ion-icon[name="checkmark-circle"]') ? 'check' : '?',
+        d.querySelector('ion-checkbox')
+          ? 'box'
+          : d.querySelector('ion-icon[name="checkmark-circle"]')
+            ? 'check'
+            : '?',
       ]);
     };
     const item = (key: string) => page.documentos.find((d) => d.$key === key)!;

@@ -4,15 +4,30 @@ import { ANA, DOCS, OTHER, VIEWER, documentosBed, storeDocuments } from './docum
 describe('DocumentosPage', () => {
   it('shows the documents meant for the employee and asks each only for the own entries, all at once', async () => {
     const { bed, visit, ownLookups } = documentosBed();
-    storeDocuments(bed, DOCS, [['conduta', ANA.cpf], ['conduta', OTHER], ['privacidade', OTHER]]);
+    storeDocuments(bed, DOCS, [
+      ['conduta', ANA.cpf],
+      ['conduta', OTHER],
+      ['privacidade', OTHER],
+    ]);
     const { controls } = await visit();
-    expect(bed.db.queries[0]).toEqual({ collection: ['documentos'], orderBy: 'createdAt', direction: 'desc' });
+    expect(bed.db.queries[0]).toEqual({
+      collection: ['documentos'],
+      orderBy: 'createdAt',
+      direction: 'desc',
+    });
     // The segment form's order: filtered newest first, then reversed.
     expect(ownLookups()).toEqual(
-      ['conduta', 'privacidade', 'banco'].map((id) => ({ collection: ['documentos', id, 'usuarios'], where: [['user.cpf', '==', ANA.cpf]] })),
+      ['conduta', 'privacidade', 'banco'].map((id) => ({
+        collection: ['documentos', id, 'usuarios'],
+        where: [['user.cpf', '==', ANA.cpf]],
+      })),
     );
     // Accepted by another employee only: the box stays unticked.
-    expect(controls()).toEqual([['conduta', 'check'], ['privacidade', 'box'], ['banco', 'box']]);
+    expect(controls()).toEqual([
+      ['conduta', 'check'],
+      ['privacidade', 'box'],
+      ['banco', 'box'],
+    ]);
   });
 
   it('compares the CPF as the profile holds it, so a number matches entries written from that profile', async () => {
@@ -49,13 +64,21 @@ describe('DocumentosPage', () => {
     bed.db.answer = async () => new Promise(() => undefined);
     const again = await visit();
     expect(ownLookups()).toHaveLength(6);
-    expect(again.controls()).toEqual([['conduta', 'check'], ['privacidade', 'box'], ['banco', 'check']]);
+    expect(again.controls()).toEqual([
+      ['conduta', 'check'],
+      ['privacidade', 'box'],
+      ['banco', 'check'],
+    ]);
     again.page.getItems('CÓDIGO');
     expect(again.controls()).toEqual([['conduta', 'check']]);
     again.page.getItems('compensação');
     expect(again.controls()).toEqual([['banco', 'check']]);
     again.page.getItems('');
-    expect(again.controls()).toEqual([['conduta', 'check'], ['privacidade', 'box'], ['banco', 'check']]);
+    expect(again.controls()).toEqual([
+      ['conduta', 'check'],
+      ['privacidade', 'box'],
+      ['banco', 'check'],
+    ]);
   });
 
   it('a failed lookup leaves the mark alone and tells nothing', async () => {
@@ -73,12 +96,17 @@ describe('DocumentosPage', () => {
 
   it('a card opens the viewer with urlDoc as one encoded component; a document without urlDoc opens nothing', async () => {
     const { bed, device, visit } = documentosBed();
-    storeDocuments(bed, { conduta: { ...DOCS.conduta, urlDoc: 'https://x.br/Código de Conduta.pdf?v=1&a=2' }, privacidade: DOCS.privacidade });
+    storeDocuments(bed, {
+      conduta: { ...DOCS.conduta, urlDoc: 'https://x.br/Código de Conduta.pdf?v=1&a=2' },
+      privacidade: DOCS.privacidade,
+    });
     const { element } = await visit();
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     element.querySelectorAll<HTMLElement>('.card').forEach((card) => card.click());
     expect(device.openExternal.mock.calls).toEqual([
-      [`${VIEWER}gview?embedded=true&url=https%3A%2F%2Fx.br%2FC%C3%B3digo%20de%20Conduta.pdf%3Fv%3D1%26a%3D2`],
+      [
+        `${VIEWER}gview?embedded=true&url=https%3A%2F%2Fx.br%2FC%C3%B3digo%20de%20Conduta.pdf%3Fv%3D1%26a%3D2`,
+      ],
     ]);
   });
 });

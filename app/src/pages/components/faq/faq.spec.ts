@@ -4,8 +4,17 @@ import { ListScreenBed, settle } from '../../../ui/content-list/testing/list-scr
 import { FaqsPage } from './faq';
 
 const faqs = [
-  { $key: 'holerite', titulo: 'Como acesso meu holerite?', descricao: '<p>No menu, toque em <strong>Acesso ao holerite</strong>.</p>', faq: 'recibo' },
-  { $key: 'atestado', titulo: 'Como envio um atestado?', descricao: '<p>Use o <a href="https://rh.example/atestado">formulário</a>.</p>' },
+  {
+    $key: 'holerite',
+    titulo: 'Como acesso meu holerite?',
+    descricao: '<p>No menu, toque em <strong>Acesso ao holerite</strong>.</p>',
+    faq: 'recibo',
+  },
+  {
+    $key: 'atestado',
+    titulo: 'Como envio um atestado?',
+    descricao: '<p>Use o <a href="https://rh.example/atestado">formulário</a>.</p>',
+  },
   { $key: 'vazia', titulo: 'Pergunta sem resposta' },
 ];
 
@@ -18,13 +27,26 @@ describe('FaqsPage', () => {
     fixture.detectChanges();
     const element = fixture.nativeElement as HTMLElement;
     const header = (key: string) =>
-      [...element.querySelectorAll<HTMLButtonElement>('button.header')].find((b) => b.textContent?.includes(faqs.find((f) => f.$key === key)!.titulo))!;
-    const expanded = () => [...element.querySelectorAll('button.header')].map((b) => [b.textContent?.trim(), b.getAttribute('aria-expanded')]);
+      [...element.querySelectorAll<HTMLButtonElement>('button.header')].find((b) =>
+        b.textContent?.includes(faqs.find((f) => f.$key === key)!.titulo),
+      )!;
+    const expanded = () =>
+      [...element.querySelectorAll('button.header')].map((b) => [
+        b.textContent?.trim(),
+        b.getAttribute('aria-expanded'),
+      ]);
     const tap = (key: string) => {
       header(key).click();
       fixture.detectChanges();
     };
-    return { fixture, page, element, tap, expanded, keys: () => page.list.shown().map((i) => i.$key) };
+    return {
+      fixture,
+      page,
+      element,
+      tap,
+      expanded,
+      keys: () => page.list.shown().map((i) => i.$key),
+    };
   }
 
   function bedWithFaqs() {
@@ -37,7 +59,9 @@ describe('FaqsPage', () => {
   it('reads faqs newest first under "Carregando...", without waiting for the profile, all sections closed', async () => {
     const bed = bedWithFaqs();
     const { expanded } = await visit(bed);
-    expect(bed.db.queries).toEqual([{ collection: ['faqs'], orderBy: 'createdAt', direction: 'desc' }]);
+    expect(bed.db.queries).toEqual([
+      { collection: ['faqs'], orderBy: 'createdAt', direction: 'desc' },
+    ]);
     expect(bed.indicators.map((i) => [i.message, i.dismissed])).toEqual([['Carregando...', true]]);
     expect(expanded()).toEqual([
       ['Como acesso meu holerite?', 'false'],
@@ -51,10 +75,16 @@ describe('FaqsPage', () => {
     tap('holerite');
     tap('atestado');
     expect(expanded().map(([, open]) => open)).toEqual(['true', 'true', 'false']);
-    expect(element.querySelector('#faq-answer-holerite strong')?.textContent).toBe('Acesso ao holerite');
-    expect(element.querySelector('button.header')!.getAttribute('aria-controls')).toBe('faq-answer-holerite');
+    expect(element.querySelector('#faq-answer-holerite strong')?.textContent).toBe(
+      'Acesso ao holerite',
+    );
+    expect(element.querySelector('button.header')!.getAttribute('aria-controls')).toBe(
+      'faq-answer-holerite',
+    );
 
-    element.querySelector<HTMLAnchorElement>('#faq-answer-atestado a')!.dispatchEvent(new Event('click', { bubbles: true }));
+    element
+      .querySelector<HTMLAnchorElement>('#faq-answer-atestado a')!
+      .dispatchEvent(new Event('click', { bubbles: true }));
     fixture.detectChanges();
     expect(expanded().map(([, open]) => open)).toEqual(['true', 'true', 'false']);
     element.querySelector<HTMLElement>('#faq-answer-holerite')!.click();

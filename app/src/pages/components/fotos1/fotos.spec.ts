@@ -4,7 +4,12 @@ import { ListScreenBed, settle } from '../../../ui/content-list/testing/list-scr
 import { FotosPage } from './fotos';
 
 const albums = [
-  { $key: 'sipat', name: 'SIPAT na fábrica', imgBg: 'https://cdn.example/sipat-bg.svg', imgBig: 'https://cdn.example/sipat.svg' },
+  {
+    $key: 'sipat',
+    name: 'SIPAT na fábrica',
+    imgBg: 'https://cdn.example/sipat-bg.svg',
+    imgBig: 'https://cdn.example/sipat.svg',
+  },
   { $key: 'voluntariado', name: 'Dia do Voluntariado', imgBig: 'https://cdn.example/vol.svg' },
   { $key: 'festa', name: 'Confraternização', imgBg: 'https://cdn.example/festa-bg.svg' },
 ];
@@ -17,7 +22,8 @@ describe('FotosPage', () => {
     await settle();
     fixture.detectChanges();
     const element = fixture.nativeElement as HTMLElement;
-    const names = () => [...element.querySelectorAll('.picture-card-name')].map((n) => n.textContent);
+    const names = () =>
+      [...element.querySelectorAll('.picture-card-name')].map((n) => n.textContent);
     return { fixture, page: fixture.componentInstance, element, names };
   }
 
@@ -27,8 +33,14 @@ describe('FotosPage', () => {
     const { element, names } = await open(bed);
     expect(bed.roots).toEqual([]);
     expect(bed.profiles.size).toBe(0);
-    expect(bed.db.queries).toEqual([{ collection: ['fotos1'], orderBy: 'createdAt', direction: 'desc' }]);
-    expect(TestBed.inject(CacheProvider).fotos?.map((a) => a.$key)).toEqual(['sipat', 'voluntariado', 'festa']);
+    expect(bed.db.queries).toEqual([
+      { collection: ['fotos1'], orderBy: 'createdAt', direction: 'desc' },
+    ]);
+    expect(TestBed.inject(CacheProvider).fotos?.map((a) => a.$key)).toEqual([
+      'sipat',
+      'voluntariado',
+      'festa',
+    ]);
     expect(names()).toEqual(['SIPAT na fábrica', 'Dia do Voluntariado', 'Confraternização']);
     const cards = [...element.querySelectorAll('button.picture-card')];
     expect(cards.map((c) => c.querySelector('img')?.getAttribute('src') ?? null)).toEqual([
@@ -46,7 +58,7 @@ describe('FotosPage', () => {
     expect(names()).toEqual(['SIPAT na fábrica']);
   });
 
-  it('the search looks at the album names by the feeds\' rule', async () => {
+  it("the search looks at the album names by the feeds' rule", async () => {
     const bed = new ListScreenBed();
     bed.answerWith(albums);
     const { page, fixture, names } = await open(bed);
@@ -66,7 +78,12 @@ describe('FotosPage', () => {
     expect(bed.pushes).toEqual([
       {
         name: 'FotosListPage',
-        params: { categoryId: 'voluntariado', name: 'Dia do Voluntariado', imgBig: 'https://cdn.example/vol.svg', obj: albums[1] },
+        params: {
+          categoryId: 'voluntariado',
+          name: 'Dia do Voluntariado',
+          imgBig: 'https://cdn.example/vol.svg',
+          obj: albums[1],
+        },
       },
     ]);
   });

@@ -9,7 +9,9 @@ describe('a tap on a notification card', () => {
     const page = open('11122233344');
     await settle();
     page.profile.next({ cpf: '11122233344' });
-    page.list.next([{ key: 'n1', value: { landingTitle: 'Aviso', landingText: body, titulo: 'Aviso' } }]);
+    page.list.next([
+      { key: 'n1', value: { landingTitle: 'Aviso', landingText: body, titulo: 'Aviso' } },
+    ]);
     await page.shown();
     const reachedDocument = vi.fn();
     document.addEventListener('click', reachedDocument);
@@ -20,16 +22,19 @@ describe('a tap on a notification card', () => {
   it.each([
     ['a link', 'a[href$="/a"]', 'https://exemplo.com.br/a'],
     ['formatted text inside a link', 'strong', 'https://exemplo.com.br/b'],
-  ])('on %s opens it in the system browser and goes no further', async (_case, selector, address) => {
-    const { element, openExternal, push, reachedDocument } = await withCard();
-    const event = new MouseEvent('click', { bubbles: true, cancelable: true });
-    element.querySelector(selector)!.dispatchEvent(event);
-    await settle();
-    expect(openExternal.mock.calls).toEqual([[address]]);
-    expect(event.defaultPrevented).toBe(true);
-    expect(reachedDocument).not.toHaveBeenCalled();
-    expect(push).not.toHaveBeenCalled();
-  });
+  ])(
+    'on %s opens it in the system browser and goes no further',
+    async (_case, selector, address) => {
+      const { element, openExternal, push, reachedDocument } = await withCard();
+      const event = new MouseEvent('click', { bubbles: true, cancelable: true });
+      element.querySelector(selector)!.dispatchEvent(event);
+      await settle();
+      expect(openExternal.mock.calls).toEqual([[address]]);
+      expect(event.defaultPrevented).toBe(true);
+      expect(reachedDocument).not.toHaveBeenCalled();
+      expect(push).not.toHaveBeenCalled();
+    },
+  );
 
   it('elsewhere does nothing', async () => {
     const { element, openExternal, push, reachedDocument } = await withCard();

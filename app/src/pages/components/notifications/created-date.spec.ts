@@ -62,7 +62,11 @@ describe('notification dates', () => {
 
     it.each([
       ['half past midnight UTC on 1 January, in milliseconds', 1704069000000, '31/12/2023'],
-      ['half past midnight UTC on 1 January, as ISO text', '2024-01-01T00:30:00.000Z', '31/12/2023'],
+      [
+        'half past midnight UTC on 1 January, as ISO text',
+        '2024-01-01T00:30:00.000Z',
+        '31/12/2023',
+      ],
       ['three in the morning UTC', '2024-01-01T03:00:00.000Z', '01/01/2024'],
       ['a day and month under ten', '2024-03-05T15:00:00.000Z', '05/03/2024'],
       ['no date', undefined, ''],

@@ -18,7 +18,11 @@ export function createdMs(value: unknown): number | null {
  * Newest first. Stable, so records of the same instant keep the order they came in; a record
  * without a date counts as made at `now`, before everything dated earlier.
  */
-export function newestFirst<T>(items: readonly T[], dateOf: (item: T) => unknown, now = Date.now()): T[] {
+export function newestFirst<T>(
+  items: readonly T[],
+  dateOf: (item: T) => unknown,
+  now = Date.now(),
+): T[] {
   const keyed = items.map((item) => ({ item, ms: createdMs(dateOf(item)) ?? now }));
   return keyed.sort((a, b) => b.ms - a.ms).map(({ item }) => item);
 }

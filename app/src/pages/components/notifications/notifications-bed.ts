@@ -42,7 +42,17 @@ export function openNotifications(cpf: string | null) {
   };
   const profile = realtime.liveAt(`userProfile/${cpf}`);
   const list = realtime.listAt('sentNotifications');
-  return { fixture, element, log, profile, list, openExternal, push: navigator.push, toasts: overlays.toastTexts, shown };
+  return {
+    fixture,
+    element,
+    log,
+    profile,
+    list,
+    openExternal,
+    push: navigator.push,
+    toasts: overlays.toastTexts,
+    shown,
+  };
 }
 
 export const badgeResets = (log: string[]) => log.filter((entry) => entry === 'clearBadge').length;

@@ -5,34 +5,80 @@ describe('NotificationsPage', () => {
   it('resets the badge before the sign-in check; without a CPF it sets the sign-in screen and reads nothing', async () => {
     const { log } = open(null);
     await settle();
-    expect(log).toEqual(['getBadge', 'setBadge 0', 'clearBadge', 'loggedCPF', 'setRoot LoginPwaPage']);
+    expect(log).toEqual([
+      'getBadge',
+      'setBadge 0',
+      'clearBadge',
+      'loggedCPF',
+      'setRoot LoginPwaPage',
+    ]);
   });
 
   it('resets the badge again on every profile value and opens the list once, ordered by createdDate', async () => {
     const { log, profile } = open('11122233344');
     await settle();
-    expect(log).toEqual(['getBadge', 'setBadge 0', 'clearBadge', 'loggedCPF', 'watch userProfile/11122233344']);
+    expect(log).toEqual([
+      'getBadge',
+      'setBadge 0',
+      'clearBadge',
+      'loggedCPF',
+      'watch userProfile/11122233344',
+    ]);
     profile.next({ cpf: '11122233344' });
     await settle();
     profile.next({ cpf: '11122233344', estado: 'SP' });
     await settle();
     expect(badgeResets(log)).toBe(3);
-    expect(log.filter((entry) => entry.startsWith('watchList'))).toEqual(['watchList sentNotifications createdDate']);
+    expect(log.filter((entry) => entry.startsWith('watchList'))).toEqual([
+      'watchList sentNotifications createdDate',
+    ]);
   });
 
   it('shows only the records meant for the employee, newest first, and rebuilds on every change', async () => {
     const { profile, list, shown } = open('11122233344');
     await settle();
     const records: TreeChild[] = [
-      { key: 'all', value: { landingTitle: 'Para todos', createdDate: Date.parse(noon('2024-02-01')) } },
-      { key: 'sp', value: { landingTitle: 'Para SP', createdDate: noon('2024-03-05'), segmentations: ['estado_SP'] } },
-      { key: 'mine', value: { landingTitle: 'Para mim', createdDate: noon('2024-02-10'), selectedUsers: ['11122233344'] } },
-      { key: 'other', value: { landingTitle: 'Para outro', createdDate: noon('2024-04-01'), selectedUsers: ['99988877766'] } },
+      {
+        key: 'all',
+        value: { landingTitle: 'Para todos', createdDate: Date.parse(noon('2024-02-01')) },
+      },
+      {
+        key: 'sp',
+        value: {
+          landingTitle: 'Para SP',
+          createdDate: noon('2024-03-05'),
+          segmentations: ['estado_SP'],
+        },
+      },
+      {
+        key: 'mine',
+        value: {
+          landingTitle: 'Para mim',
+          createdDate: noon('2024-02-10'),
+          selectedUsers: ['11122233344'],
+        },
+      },
+      {
+        key: 'other',
+        value: {
+          landingTitle: 'Para outro',
+          createdDate: noon('2024-04-01'),
+          selectedUsers: ['99988877766'],
+        },
+      },
       {
         key: 'tags-decide',
-        value: { landingTitle: 'Só RJ', createdDate: noon('2024-04-02'), segmentations: ['estado_RJ'], selectedUsers: ['11122233344'] },
+        value: {
+          landingTitle: 'Só RJ',
+          createdDate: noon('2024-04-02'),
+          segmentations: ['estado_RJ'],
+          selectedUsers: ['11122233344'],
+        },
       },
-      { key: 'nobody', value: { landingTitle: 'Ninguém', createdDate: noon('2024-04-03'), segmentations: [] } },
+      {
+        key: 'nobody',
+        value: { landingTitle: 'Ninguém', createdDate: noon('2024-04-03'), segmentations: [] },
+      },
     ];
     profile.next({ cpf: '11122233344', estado: 'SP' });
     list.next(records);
@@ -42,11 +88,24 @@ describe('NotificationsPage', () => {
       { title: 'Para todos', date: '01/02/2024' },
     ]);
 
-    list.next([...records, { key: 'new', value: { landingTitle: 'Nova', createdDate: noon('2024-05-01') } }]);
-    expect((await shown()).map((card) => card.title)).toEqual(['Nova', 'Para SP', 'Para mim', 'Para todos']);
+    list.next([
+      ...records,
+      { key: 'new', value: { landingTitle: 'Nova', createdDate: noon('2024-05-01') } },
+    ]);
+    expect((await shown()).map((card) => card.title)).toEqual([
+      'Nova',
+      'Para SP',
+      'Para mim',
+      'Para todos',
+    ]);
 
     profile.next({ cpf: '99988877766', estado: 'RJ' });
-    expect((await shown()).map((card) => card.title)).toEqual(['Nova', 'Só RJ', 'Para outro', 'Para todos']);
+    expect((await shown()).map((card) => card.title)).toEqual([
+      'Nova',
+      'Só RJ',
+      'Para outro',
+      'Para todos',
+    ]);
   });
 
   it('without a profile record shows only the records with neither segments nor recipients', async () => {

@@ -31,15 +31,7 @@ const isRecord = (value: unknown): value is NotificationRecord =>
 /** The notifications sent to the signed-in employee, newest first, live. */
 @Component({
   selector: 'page-notifications',
-  imports: [
-    RootHeader,
-    IonContent,
-    IonCard,
-    IonCardHeader,
-    IonCardTitle,
-    IonCardContent,
-    RichText,
-  ],
+  imports: [RootHeader, IonContent, IonCard, IonCardHeader, IonCardTitle, IonCardContent, RichText],
   templateUrl: './notifications.html',
   styleUrl: './notifications.scss',
 })

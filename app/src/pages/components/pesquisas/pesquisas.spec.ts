@@ -7,7 +7,9 @@ import { PesquisasPage } from './pesquisas';
 describe('PesquisasPage', () => {
   async function open(bed = new ListScreenBed()) {
     const device = new FakeDevice();
-    TestBed.configureTestingModule({ providers: [...bed.providers(), { provide: Device, useValue: device }] });
+    TestBed.configureTestingModule({
+      providers: [...bed.providers(), { provide: Device, useValue: device }],
+    });
     const fixture = TestBed.createComponent(PesquisasPage);
     await settle();
     fixture.detectChanges();
@@ -16,7 +18,13 @@ describe('PesquisasPage', () => {
       fixture.detectChanges();
       return [...element.querySelectorAll<HTMLElement>('ion-button.payslip')];
     };
-    return { bed, page: fixture.componentInstance, element, buttons, opened: device.openExternal.mock.calls };
+    return {
+      bed,
+      page: fixture.componentInstance,
+      element,
+      buttons,
+      opened: device.openExternal.mock.calls,
+    };
   }
 
   it('shows the fixed text with its bold parts, whatever the collection holds', async () => {
@@ -47,11 +55,19 @@ describe('PesquisasPage', () => {
       { $key: 'antigo', urlHolerite: 'http://portal.exemplo.com/antigo?x=1' },
     ]);
     const { buttons, opened } = await open(bed);
-    expect(bed.db.queries).toEqual([{ collection: ['holerites'], orderBy: 'createdAt', direction: 'desc' }]);
+    expect(bed.db.queries).toEqual([
+      { collection: ['holerites'], orderBy: 'createdAt', direction: 'desc' },
+    ]);
     expect(bed.indicators.map((i) => [i.message, i.dismissed])).toEqual([['Carregando...', true]]);
-    expect(buttons().map((b) => b.textContent!.trim())).toEqual(['Acessar holerite', 'Acessar holerite']);
+    expect(buttons().map((b) => b.textContent!.trim())).toEqual([
+      'Acessar holerite',
+      'Acessar holerite',
+    ]);
     buttons().forEach((b) => b.click());
-    expect(opened).toEqual([['https://portal.exemplo.com/novo'], ['http://portal.exemplo.com/antigo?x=1']]);
+    expect(opened).toEqual([
+      ['https://portal.exemplo.com/novo'],
+      ['http://portal.exemplo.com/antigo?x=1'],
+    ]);
   });
 
   it('an address of another scheme opens nothing', async () => {

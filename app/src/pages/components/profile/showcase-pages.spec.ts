@@ -34,16 +34,35 @@ const corporate = {
   youtube: 'https://video.example/vortani',
 };
 const demo = () =>
-  stored('gallery', { antiga: { url: '/f/antiga.jpg', createdAt: '2026-01-01T00:00:00.000Z' }, nova: { url: '/f/nova.jpg', createdAt: '2026-03-01T00:00:00.000Z' } },
-    stored('profile', { ceo, corporate, outro: { position: 'CTO', name: 'Outra Pessoa' } }));
+  stored(
+    'gallery',
+    {
+      antiga: { url: '/f/antiga.jpg', createdAt: '2026-01-01T00:00:00.000Z' },
+      nova: { url: '/f/nova.jpg', createdAt: '2026-03-01T00:00:00.000Z' },
+    },
+    stored('profile', { ceo, corporate, outro: { position: 'CTO', name: 'Outra Pessoa' } }),
+  );
 
-const images = (root: Element) => [...root.querySelectorAll('img')].map((img) => img.getAttribute('src'));
+const images = (root: Element) =>
+  [...root.querySelectorAll('img')].map((img) => img.getAttribute('src'));
 
 describe('the showcase pages', () => {
   useRunningSettings({
     showcase: {
-      contact: { email: 'contato@exemplo.com.br', phone: '+55 11 4000-0000', linkedin: 'linkedin/exemplo', facebook: 'facebook/exemplo', skype: 'exemplo.skype' },
-      links: { linkedin: '/company/vortani', facebook: '/vortani-fb', twitter: '@vortani-tw', instagram: '@vortani-ig', youtube: '/vortani-yt' },
+      contact: {
+        email: 'contato@exemplo.com.br',
+        phone: '+55 11 4000-0000',
+        linkedin: 'linkedin/exemplo',
+        facebook: 'facebook/exemplo',
+        skype: 'exemplo.skype',
+      },
+      links: {
+        linkedin: '/company/vortani',
+        facebook: '/vortani-fb',
+        twitter: '@vortani-tw',
+        instagram: '@vortani-ig',
+        youtube: '/vortani-yt',
+      },
     },
   });
 
@@ -52,31 +71,43 @@ describe('the showcase pages', () => {
     ['ProfileSocialPage', 'CEO', ProfileSocialPage],
     ['ProfileGalleryPage', 'CEO', ProfileGalleryPage],
     ['ProfileCorporatePage', 'corporate', ProfileCorporatePage],
-  ] as const)('%s reads the profile of position %s under a spinner without text', async (_name, position, screen) => {
-    const { docs, overlays } = await openShowcase(screen as Type<unknown>, demo());
-    expect(docs.queries[0]).toEqual({ collection: ['profile'], where: [['position', '==', position]] });
-    expect(overlays.loadings).toEqual([{ message: '', presented: true, dismissed: true }]);
-  });
+  ] as const)(
+    '%s reads the profile of position %s under a spinner without text',
+    async (_name, position, screen) => {
+      const { docs, overlays } = await openShowcase(screen as Type<unknown>, demo());
+      expect(docs.queries[0]).toEqual({
+        collection: ['profile'],
+        where: [['position', '==', position]],
+      });
+      expect(overlays.loadings).toEqual([{ message: '', presented: true, dismissed: true }]);
+    },
+  );
 
   it.each([
     ['ProfileTabsPage', ProfileTabsPage],
     ['ProfileSocialPage', ProfileSocialPage],
     ['ProfileGalleryPage', ProfileGalleryPage],
     ['ProfileCorporatePage', ProfileCorporatePage],
-  ] as const)('%s shows its fixed texts, closes the indicator and says nothing when the read fails', async (_name, screen) => {
-    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const docs = new FakeDocumentDb();
-    docs.answer = async () => Promise.reject(new Error('sem rede'));
-    const { overlays, element } = await openShowcase(screen as Type<unknown>, docs);
-    expect(overlays.openLoadings).toBe(0);
-    expect(overlays.toasts).toEqual([]);
-    expect(overlays.alerts).toEqual([]);
-    expect(element.querySelector('ion-title, ion-list-header')).not.toBeNull();
-    expect(errors).toHaveBeenCalled();
-  });
+  ] as const)(
+    '%s shows its fixed texts, closes the indicator and says nothing when the read fails',
+    async (_name, screen) => {
+      const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const docs = new FakeDocumentDb();
+      docs.answer = async () => Promise.reject(new Error('sem rede'));
+      const { overlays, element } = await openShowcase(screen as Type<unknown>, docs);
+      expect(overlays.openLoadings).toBe(0);
+      expect(overlays.toasts).toEqual([]);
+      expect(overlays.alerts).toEqual([]);
+      expect(element.querySelector('ion-title, ion-list-header')).not.toBeNull();
+      expect(errors).toHaveBeenCalled();
+    },
+  );
 
   it('with two CEO documents, shows the first one of the answer', async () => {
-    const docs = stored('profile', { a: { ...ceo, name: 'Primeira' }, b: { ...ceo, name: 'Segunda' } });
+    const docs = stored('profile', {
+      a: { ...ceo, name: 'Primeira' },
+      b: { ...ceo, name: 'Segunda' },
+    });
     const { text } = await openShowcase(ProfileSocialPage, docs);
     expect(text()).toContain('Primeira');
     expect(text()).not.toContain('Segunda');
@@ -89,7 +120,10 @@ describe('the showcase pages', () => {
       expect(text()).toContain('21 posts 114 followers 119 following');
       expect(text()).not.toContain('1284');
       expect(docs.queries.map((q) => q.collection[0])).toEqual(['profile', 'gallery']);
-      expect(images(element.querySelector('[data-segment="grid"]')!)).toEqual(['/f/nova.jpg', '/f/antiga.jpg']);
+      expect(images(element.querySelector('[data-segment="grid"]')!)).toEqual([
+        '/f/nova.jpg',
+        '/f/antiga.jpg',
+      ]);
       expect(element.querySelector('b')!.textContent).toBe('Marina Costa');
     });
 
@@ -103,10 +137,15 @@ describe('the showcase pages', () => {
       choose('friends');
       const friends = element.querySelector('[data-segment="friends"]')!;
       expect(friends.querySelector('ion-list-header')!.textContent!.trim()).toBe('Friend');
-      expect([...friends.querySelectorAll('ion-item ion-label')].map(wordsOf)).toEqual(['Rafael', 'Luana']);
+      expect([...friends.querySelectorAll('ion-item ion-label')].map(wordsOf)).toEqual([
+        'Rafael',
+        'Luana',
+      ]);
       expect(images(friends)).toEqual(['/a/rafael.svg']);
       choose('contact');
-      expect(element.querySelector('[data-segment="contact"]')!.textContent).toContain('contato@exemplo.com.br');
+      expect(element.querySelector('[data-segment="contact"]')!.textContent).toContain(
+        'contato@exemplo.com.br',
+      );
       choose('grid');
       expect(element.querySelector('[data-segment="grid"]')).not.toBeNull();
     });
@@ -139,7 +178,9 @@ describe('the showcase pages', () => {
     first.fixture.destroy();
     TestBed.resetTestingModule();
     const again = await openShowcase(ProfileSocialPage, demo());
-    expect(again.element.querySelector('follow-button ion-button')!.textContent!.trim()).toBe('Follow');
+    expect(again.element.querySelector('follow-button ion-button')!.textContent!.trim()).toBe(
+      'Follow',
+    );
   });
 
   it('ProfileSocialPage shows the person, their counters, about text and the contacts from the settings', async () => {
@@ -166,19 +207,29 @@ describe('the showcase pages', () => {
   });
 
   describe('ProfileCorporatePage', () => {
-    it('shows the company\'s rows and opens its links outside the app', async () => {
+    it("shows the company's rows and opens its links outside the app", async () => {
       const { element, text, device } = await openShowcase(ProfileCorporatePage, demo());
       expect(text()).toContain('Quem somos');
-      for (const shown of ['Sobre Fundada em 1994.', 'Missão Servir bem.', 'Visão Ser confiável.', 'Prêmios Três prêmios.', '(11) 3000-4000']) {
+      for (const shown of [
+        'Sobre Fundada em 1994.',
+        'Missão Servir bem.',
+        'Visão Ser confiável.',
+        'Prêmios Três prêmios.',
+        '(11) 3000-4000',
+      ]) {
         expect(text()).toContain(shown);
       }
-      const link = (field: string) => element.querySelector(`[data-link="${field}"]`) as HTMLElement;
+      const link = (field: string) =>
+        element.querySelector(`[data-link="${field}"]`) as HTMLElement;
       expect(link('linkedin').textContent!.trim()).toBe('/company/vortani');
       expect(link('instagram').textContent!.trim()).toBe('@vortani-ig');
       link('site').click();
       link('youtube').click();
       link('twitter').click();
-      expect(device.openExternal.mock.calls).toEqual([['https://www.vortani.com.br/'], ['https://video.example/vortani']]);
+      expect(device.openExternal.mock.calls).toEqual([
+        ['https://www.vortani.com.br/'],
+        ['https://video.example/vortani'],
+      ]);
     });
 
     it.each([
@@ -187,18 +238,29 @@ describe('the showcase pages', () => {
       [80, true],
       [400, true],
       [79, false],
-    ])('at a scroll offset of %d px hides the menu icon and the title: %s', async (offset, hidden) => {
-      const { fixture, element } = await openShowcase(ProfileCorporatePage, demo());
-      element.querySelector('ion-content')!.dispatchEvent(new CustomEvent('ionScroll', { detail: { scrollTop: offset } }));
-      fixture.detectChanges();
-      expect(element.querySelector('ion-menu-button')!.classList.contains('header-hidden')).toBe(hidden);
-      expect(element.querySelector('ion-title')!.classList.contains('header-hidden')).toBe(hidden);
-    });
+    ])(
+      'at a scroll offset of %d px hides the menu icon and the title: %s',
+      async (offset, hidden) => {
+        const { fixture, element } = await openShowcase(ProfileCorporatePage, demo());
+        element
+          .querySelector('ion-content')!
+          .dispatchEvent(new CustomEvent('ionScroll', { detail: { scrollTop: offset } }));
+        fixture.detectChanges();
+        expect(element.querySelector('ion-menu-button')!.classList.contains('header-hidden')).toBe(
+          hidden,
+        );
+        expect(element.querySelector('ion-title')!.classList.contains('header-hidden')).toBe(
+          hidden,
+        );
+      },
+    );
 
-    it('drops the cover\'s transition only while pulled beyond the top', async () => {
+    it("drops the cover's transition only while pulled beyond the top", async () => {
       const { fixture, element } = await openShowcase(ProfileCorporatePage, demo());
       const scroll = (scrollTop: number) => {
-        element.querySelector('ion-content')!.dispatchEvent(new CustomEvent('ionScroll', { detail: { scrollTop } }));
+        element
+          .querySelector('ion-content')!
+          .dispatchEvent(new CustomEvent('ionScroll', { detail: { scrollTop } }));
         fixture.detectChanges();
         return element.querySelector('.corporate-cover')!.classList.contains('pulled');
       };

@@ -29,8 +29,12 @@ describe('TermosPage', () => {
     const bed = new ListScreenBed();
     bed.answerWith(versions);
     const { pass, body, element } = await open(bed);
-    expect(bed.db.queries).toEqual([{ collection: ['termos'], orderBy: 'createdAt', direction: 'desc' }]);
-    expect(bed.indicators.map((i) => [i.message, i.dismissed])).toEqual([['Carregando conteúdos...', true]]);
+    expect(bed.db.queries).toEqual([
+      { collection: ['termos'], orderBy: 'createdAt', direction: 'desc' },
+    ]);
+    expect(bed.indicators.map((i) => [i.message, i.dismissed])).toEqual([
+      ['Carregando conteúdos...', true],
+    ]);
     expect(body()).toBe('');
     await pass(TERMS_DELAY_MS - 1);
     expect(body()).toBe('');

@@ -5,8 +5,19 @@ import { CacheProvider } from '../../../providers/cache/cache';
 import { VagasPage } from './vagas';
 
 const VAGAS = [
-  { $key: 'dp', titulo: 'Analista de Departamento Pessoal', descricao: 'São Paulo', urlShare: 'https://app.br/vagas/dp', segmentations: ['estado_RJ'] },
-  { $key: 'tec', titulo: 'Técnico Eletromecânico', formattedText: 'NR-10', urlShare: 'https://app.br/vagas/tec' },
+  {
+    $key: 'dp',
+    titulo: 'Analista de Departamento Pessoal',
+    descricao: 'São Paulo',
+    urlShare: 'https://app.br/vagas/dp',
+    segmentations: ['estado_RJ'],
+  },
+  {
+    $key: 'tec',
+    titulo: 'Técnico Eletromecânico',
+    formattedText: 'NR-10',
+    urlShare: 'https://app.br/vagas/tec',
+  },
   { $key: 'sem', img: 'https://cdn.br/x.png' },
 ];
 
@@ -26,7 +37,9 @@ describe('VagasPage', () => {
     const bed = new ListScreenBed();
     bed.answerWith(VAGAS);
     const { keys, cache } = await open(bed);
-    expect(bed.db.queries).toEqual([{ collection: ['vagas'], orderBy: 'createdAt', direction: 'desc' }]);
+    expect(bed.db.queries).toEqual([
+      { collection: ['vagas'], orderBy: 'createdAt', direction: 'desc' },
+    ]);
     expect(keys()).toEqual(['dp', 'tec', 'sem']);
     expect(cache.vagas?.map((v) => v.$key)).toEqual(['dp', 'tec', 'sem']);
   });
@@ -67,6 +80,11 @@ describe('VagasPage', () => {
     const { fixture } = await open(bed);
     fixture.detectChanges();
     (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('[data-vaga="tec"]')!.click();
-    expect(bed.pushes).toEqual([{ name: 'DetailsVagasPage', params: { vaga: VAGAS[1], urlShare: 'https://app.br/vagas/tec' } }]);
+    expect(bed.pushes).toEqual([
+      {
+        name: 'DetailsVagasPage',
+        params: { vaga: VAGAS[1], urlShare: 'https://app.br/vagas/tec' },
+      },
+    ]);
   });
 });

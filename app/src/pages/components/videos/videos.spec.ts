@@ -10,12 +10,20 @@ const videos = [
   { $key: 'B', titulo: 'Tour pela sede', idVideo: 'idB', segmentations: ['estado_SP'] },
   { $key: 'C', titulo: 'Manutenção', idVideo: 'idC', segmentations: ['cargo_X'] },
   { $key: 'D', titulo: 'Sem vídeo', conteudo: 'Palestra sobre ergonomia' },
-  { $key: 'E', titulo: 'Centro de distribuição', idVideo: 'idE', segmentations: ['estado_MG', 'codigo_cargo_57'] },
+  {
+    $key: 'E',
+    titulo: 'Centro de distribuição',
+    idVideo: 'idE',
+    segmentations: ['estado_MG', 'codigo_cargo_57'],
+  },
   { $key: 'F', titulo: 'Ninguém', idVideo: 'idF', segmentations: [] },
 ];
 
 describe('VideosPage', () => {
-  useRunningSettings({ videoBaseUrl: 'https://videos.test/', videoPictureUrl: 'https://fotos.test/vi/' });
+  useRunningSettings({
+    videoBaseUrl: 'https://videos.test/',
+    videoPictureUrl: 'https://fotos.test/vi/',
+  });
 
   async function open(profile: Record<string, unknown> | null) {
     const bed = new ListScreenBed();
@@ -28,7 +36,14 @@ describe('VideosPage', () => {
     await settle();
     fixture.detectChanges();
     const keys = () => page.list.shown().map((i) => i.$key);
-    return { bed, fixture, page, keys, cache: TestBed.inject(CacheProvider), element: fixture.nativeElement as HTMLElement };
+    return {
+      bed,
+      fixture,
+      page,
+      keys,
+      cache: TestBed.inject(CacheProvider),
+      element: fixture.nativeElement as HTMLElement,
+    };
   }
 
   it.each([
@@ -38,12 +53,17 @@ describe('VideosPage', () => {
     ['job code 57 without a state', { codigo_cargo: 57 }, ['E', 'D', 'A']],
     ['job X only', { cargo: 'X' }, ['C', 'D', 'A']],
     ['no profile record', null, ['D', 'A']],
-  ])('the segment-form audience for %s, in the filter\'s reversed order', async (_who, profile, expected) => {
-    const { bed, keys, cache } = await open(profile);
-    expect(bed.db.queries).toEqual([{ collection: ['videos'], orderBy: 'createdAt', direction: 'desc' }]);
-    expect(keys()).toEqual(expected);
-    expect(cache.videos?.map((i) => i.$key)).toEqual(expected);
-  });
+  ])(
+    "the segment-form audience for %s, in the filter's reversed order",
+    async (_who, profile, expected) => {
+      const { bed, keys, cache } = await open(profile);
+      expect(bed.db.queries).toEqual([
+        { collection: ['videos'], orderBy: 'createdAt', direction: 'desc' },
+      ]);
+      expect(keys()).toEqual(expected);
+      expect(cache.videos?.map((i) => i.$key)).toEqual(expected);
+    },
+  );
 
   it('computes each player address once per load from the settings, and the cache carries it', async () => {
     const { cache } = await open({ estado: 'SP' });
@@ -74,7 +94,11 @@ describe('VideosPage', () => {
     expect(keys()).toEqual(['D']);
     page.getItems('');
     fixture.detectChanges();
-    expect([...element.querySelectorAll('.card-title')].map((t) => t.textContent)).toEqual(['Sem vídeo', 'Tour pela sede', 'Mensagem da CEO']);
+    expect([...element.querySelectorAll('.card-title')].map((t) => t.textContent)).toEqual([
+      'Sem vídeo',
+      'Tour pela sede',
+      'Mensagem da CEO',
+    ]);
     expect(element.querySelectorAll('video-player button.stand-in')).toHaveLength(2);
     expect(element.querySelectorAll('video-player a')).toHaveLength(1);
     expect(element.querySelector('iframe')).toBeNull();

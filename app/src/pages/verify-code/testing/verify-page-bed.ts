@@ -20,7 +20,11 @@ interface Options {
 }
 
 /** The code screen, opened with the CPF, over fakes; `steps` records the order of the effects. */
-export function openVerifyPage({ answer = async () => ({ token: 'session-1' }), push = async () => 'granted', canGoBack }: Options = {}) {
+export function openVerifyPage({
+  answer = async () => ({ token: 'session-1' }),
+  push = async () => 'granted',
+  canGoBack,
+}: Options = {}) {
   const overlays = new FakeOverlays();
   const navigator = new FakeNavigator({ cpf: CPF });
   const steps: string[] = [];
@@ -35,7 +39,9 @@ export function openVerifyPage({ answer = async () => ({ token: 'session-1' }), 
       { provide: BaseProvider, useValue: { post } },
       { provide: SessionStore, useValue: { signIn } },
       { provide: PushProvider, useValue: { getToken } },
-      ...(canGoBack === undefined ? [] : [{ provide: IonRouterOutlet, useValue: { canGoBack: () => canGoBack } }]),
+      ...(canGoBack === undefined
+        ? []
+        : [{ provide: IonRouterOutlet, useValue: { canGoBack: () => canGoBack } }]),
     ],
   });
   const fixture = TestBed.createComponent(VerifyCodePage);
@@ -45,5 +51,15 @@ export function openVerifyPage({ answer = async () => ({ token: 'session-1' }), 
     page.verificationForm.setValue({ code });
     await page.verify();
   };
-  return { element: fixture.nativeElement as HTMLElement, page, overlays, navigator, post, signIn, getToken, steps, enter };
+  return {
+    element: fixture.nativeElement as HTMLElement,
+    page,
+    overlays,
+    navigator,
+    post,
+    signIn,
+    getToken,
+    steps,
+    enter,
+  };
 }

@@ -1,7 +1,7 @@
 import { AccountError } from '../accounts';
 import { firebaseAccountError } from './firebase-account-errors';
 
-describe('the hosted account service\'s refusals', () => {
+describe("the hosted account service's refusals", () => {
   it.each([
     ['auth/user-not-found', 'unknown-address', 'Não há conta com este e-mail.'],
     ['auth/email-already-in-use', 'other', 'Este e-mail já está em uso por outra conta.'],

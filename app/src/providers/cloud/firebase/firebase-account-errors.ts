@@ -14,5 +14,8 @@ const OTHER = 'Não foi possível concluir o pedido. Tente novamente.';
 
 export function firebaseAccountError(error: unknown): AccountError {
   const code = String((error as { code?: unknown } | null)?.code ?? '');
-  return new AccountError(code === 'auth/user-not-found' ? 'unknown-address' : 'other', MESSAGES[code] ?? OTHER);
+  return new AccountError(
+    code === 'auth/user-not-found' ? 'unknown-address' : 'other',
+    MESSAGES[code] ?? OTHER,
+  );
 }

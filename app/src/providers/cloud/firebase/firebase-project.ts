@@ -21,7 +21,9 @@ export interface Client<C, Sdk> {
  * Where Auth keeps the signed-in state: on the device across starts (the app's employees), or
  * only for the browser tab (the back office, on shared office computers).
  */
-export const FIREBASE_AUTH_KEPT = new InjectionToken<'device' | 'tab'>('FirebaseAuthKept', { factory: () => 'device' });
+export const FIREBASE_AUTH_KEPT = new InjectionToken<'device' | 'tab'>('FirebaseAuthKept', {
+  factory: () => 'device',
+});
 
 /**
  * The one cloud project. The SDK is loaded on first use, so the first screen does not wait for
@@ -43,7 +45,10 @@ export class FirebaseProject {
       async ([app, sdk]) => {
         // No popup/redirect resolver: its frame never loads inside the phone's web view.
         const client = sdk.initializeAuth(app, {
-          persistence: this.kept === 'tab' ? [sdk.browserSessionPersistence] : [sdk.indexedDBLocalPersistence, sdk.browserLocalPersistence],
+          persistence:
+            this.kept === 'tab'
+              ? [sdk.browserSessionPersistence]
+              : [sdk.indexedDBLocalPersistence, sdk.browserLocalPersistence],
         });
         await client.authStateReady();
         return { client, sdk };
@@ -75,7 +80,9 @@ export class FirebaseProject {
   }
 
   private initialized(): Promise<FirebaseApp> {
-    this.app ??= import('firebase/app').then((sdk) => sdk.getApps()[0] ?? sdk.initializeApp(this.config));
+    this.app ??= import('firebase/app').then(
+      (sdk) => sdk.getApps()[0] ?? sdk.initializeApp(this.config),
+    );
     return this.app;
   }
 

@@ -85,7 +85,9 @@ describe('live socket after a dropped connection', () => {
 
     await vi.advanceTimersByTimeAsync(1000);
     await openLast();
-    expect(last().sent.filter((message) => message.type === 'watch')).toEqual([{ type: 'watch', id: '1', path: 'termos', list: false }]);
+    expect(last().sent.filter((message) => message.type === 'watch')).toEqual([
+      { type: 'watch', id: '1', path: 'termos', list: false },
+    ]);
     last().serverSays({ type: 'value', id: '1', exists: true, value: 'new' });
     expect(first).toEqual(['old', 'new']);
     expect(joining).toEqual(['new']);

@@ -36,7 +36,13 @@ describe('live reads over the shared socket', () => {
     expect(last().sent).toEqual([
       { type: 'auth', token: 'tok-1' },
       { type: 'watch', id: '1', path: 'userProfile/12345678901', list: false },
-      { type: 'watch', id: '2', path: 'sentNotifications', list: true, orderByChild: 'createdDate' },
+      {
+        type: 'watch',
+        id: '2',
+        path: 'sentNotifications',
+        list: true,
+        orderByChild: 'createdDate',
+      },
     ]);
     last().serverSays({ type: 'value', id: '1', exists: true, value: { name: 'Ana' } });
     last().serverSays({ type: 'value', id: '1', exists: false, value: null });
@@ -102,7 +108,9 @@ describe('live reads over the shared socket', () => {
       last().serverSays({ type: 'value', id: '1', exists: false, value: null });
       expect(first).toEqual([{ name: 'Ana' }, null]);
       expect(second).toEqual([{ name: 'Ana' }, null]);
-      expect(watchesSent()).toEqual([{ type: 'watch', id: '1', path: 'userProfile/12345678901', list: false }]);
+      expect(watchesSent()).toEqual([
+        { type: 'watch', id: '1', path: 'userProfile/12345678901', list: false },
+      ]);
     });
 
     it('a reader joining before the first value waits for it like the first reader', async () => {

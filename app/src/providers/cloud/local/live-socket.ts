@@ -137,11 +137,14 @@ export class LiveSocket {
       return;
     }
     const watch = typeof message?.id === 'string' ? this.watches.get(message.id) : undefined;
-    if (message?.type === 'value' && watch) this.deliver(watch, message.exists ? message.value : null);
+    if (message?.type === 'value' && watch)
+      this.deliver(watch, message.exists ? message.value : null);
     else if (message?.type === 'list' && watch) this.deliver(watch, message.items ?? []);
     else if (message?.type === 'error' && watch) {
       this.forget(watch);
-      const refusal = new ServerError(403, message.error, { message: 'Leitura recusada pelo servidor.' });
+      const refusal = new ServerError(403, message.error, {
+        message: 'Leitura recusada pelo servidor.',
+      });
       for (const reader of [...watch.readers]) reader.error(refusal);
     } else if (message?.type === 'error' && message.error === 'unauthenticated') {
       void this.session.expire(this.sentCredential);

@@ -6,7 +6,8 @@ import { LocalCloudClient } from './local-cloud-client';
 
 /** The server's refusal, with its message; its 404 on a reset means the address has no account. */
 function accountError(error: unknown): AccountError {
-  const unknown = error instanceof ServerError && error.status === 404 && error.code === 'not-found';
+  const unknown =
+    error instanceof ServerError && error.status === 404 && error.code === 'not-found';
   return new AccountError(unknown ? 'unknown-address' : 'other', (error as Error).message);
 }
 
@@ -24,6 +25,8 @@ export class LocalAccounts extends Accounts {
   }
 
   async sendPasswordReset(email: string): Promise<void> {
-    await this.client.request('POST', 'accounts/reset', { email }).catch((error: unknown) => Promise.reject(accountError(error)));
+    await this.client
+      .request('POST', 'accounts/reset', { email })
+      .catch((error: unknown) => Promise.reject(accountError(error)));
   }
 }

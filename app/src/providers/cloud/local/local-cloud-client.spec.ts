@@ -27,9 +27,15 @@ describe('local cloud failures', () => {
     session.expired.subscribe(() => expired++);
     reply.status = 401;
     reply.body = { error: 'unauthenticated', message: 'Sessão expirada.' };
-    const failure = await TestBed.inject(LocalRealtimeDb).get('userProfile/12345678901').catch((e) => e);
+    const failure = await TestBed.inject(LocalRealtimeDb)
+      .get('userProfile/12345678901')
+      .catch((e) => e);
     expect(failure).toBeInstanceOf(ServerError);
-    expect(failure).toMatchObject({ code: 'unauthenticated', status: 401, message: 'Sessão expirada.' });
+    expect(failure).toMatchObject({
+      code: 'unauthenticated',
+      status: 401,
+      message: 'Sessão expirada.',
+    });
     expect(expired).toBe(1);
     expect(await device.storage.get('loggedCPF')).toBeNull();
     expect(await device.storage.get('sessionToken')).toBeNull();
@@ -43,7 +49,10 @@ describe('local cloud failures', () => {
     await session.signIn('12345678901', 'tok-1');
     reply.status = status;
     reply.body = { error: code, message: 'Recusado.' };
-    await expect(TestBed.inject(LocalDocumentDb).update(['users', 'x'], {})).rejects.toMatchObject({ code, status });
+    await expect(TestBed.inject(LocalDocumentDb).update(['users', 'x'], {})).rejects.toMatchObject({
+      code,
+      status,
+    });
     expect(await device.storage.get('sessionToken')).toBe('tok-1');
   });
 
@@ -51,7 +60,9 @@ describe('local cloud failures', () => {
     server.answer = async () => {
       throw new TypeError('Failed to fetch');
     };
-    await expect(TestBed.inject(LocalDocumentDb).query({ collection: ['videos'] })).rejects.toMatchObject({ code: 'unavailable' });
+    await expect(
+      TestBed.inject(LocalDocumentDb).query({ collection: ['videos'] }),
+    ).rejects.toMatchObject({ code: 'unavailable' });
   });
 
   it('sends no Authorization header without a session', async () => {

@@ -18,7 +18,10 @@ export const SCREEN_SETTINGS = {
   videoBaseUrl: 'https://video.test/',
   videoPictureUrl: 'https://still.test/vi/',
   projetosCardImage: 'https://img.test/projetos.jpg',
-  mail: { from: 'Aplicativo Vortani <nao-responda@vortani.test>', projetos: ['a@vortani.test', 'b@vortani.test', 'c@vortani.test'] },
+  mail: {
+    from: 'Aplicativo Vortani <nao-responda@vortani.test>',
+    projetos: ['a@vortani.test', 'b@vortani.test', 'c@vortani.test'],
+  },
 };
 
 /**
@@ -55,6 +58,7 @@ export function categoryScreenBed(params: Record<string, unknown> = {}, bed = ne
     return { fixture, page: fixture.componentInstance, element, texts };
   }
 
-  const pushes = () => navigator.push.mock.calls.map(([name, pushed]) => ({ name, params: pushed }));
+  const pushes = () =>
+    navigator.push.mock.calls.map(([name, pushed]) => ({ name, params: pushed }));
   return { bed, navigator, device, post, open, pushes, cache: () => TestBed.inject(CacheProvider) };
 }

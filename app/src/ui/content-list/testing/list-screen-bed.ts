@@ -30,7 +30,10 @@ export class ListScreenBed {
 
   /** Every read of the collection answers `docs` (none: the read finds nothing). */
   answerWith(docs: Record<string, unknown>[]): void {
-    const stored: StoredDoc[] = docs.map((data, i) => ({ id: String(data['$key'] ?? `doc${i}`), data }));
+    const stored: StoredDoc[] = docs.map((data, i) => ({
+      id: String(data['$key'] ?? `doc${i}`),
+      data,
+    }));
     this.db.answer = async () => structuredClone(stored);
   }
 

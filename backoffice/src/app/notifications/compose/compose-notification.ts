@@ -11,7 +11,12 @@ import { RichTextEditor } from '../../publishing/rich-text-editor/rich-text-edit
 import { AudienceChooser } from '../../targeting/audience-chooser/audience-chooser';
 import { everyone } from '../../targeting/audience';
 import { Submission } from '../../ui/submission';
-import { notificationBody, sentLine, type NotificationDraft, type ParamRow } from '../notification-draft';
+import {
+  notificationBody,
+  sentLine,
+  type NotificationDraft,
+  type ParamRow,
+} from '../notification-draft';
 import { openablePages } from '../openable-pages';
 
 interface SentReply {
@@ -20,12 +25,28 @@ interface SentReply {
   pushed: number;
 }
 
-const blankDraft = (): NotificationDraft => ({ title: '', message: '', image: '', page: '', params: [], audience: everyone });
+const blankDraft = (): NotificationDraft => ({
+  title: '',
+  message: '',
+  image: '',
+  page: '',
+  params: [],
+  audience: everyone,
+});
 
 /** Composes a notification, shows who will get it, and sends it through the server. */
 @Component({
   selector: 'page-compose-notification',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, RouterLink, RichTextEditor, PictureField, AudienceChooser],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonContent,
+    RouterLink,
+    RichTextEditor,
+    PictureField,
+    AudienceChooser,
+  ],
   templateUrl: './compose-notification.html',
   styleUrl: '../../publishing/form/publishing-form.scss',
 })
@@ -46,7 +67,9 @@ export class ComposeNotificationPage {
   }
 
   protected setParam(index: number, part: Partial<ParamRow>): void {
-    this.change({ params: this.params().map((row, i) => (i === index ? { ...row, ...part } : row)) });
+    this.change({
+      params: this.params().map((row, i) => (i === index ? { ...row, ...part } : row)),
+    });
   }
 
   protected addParam(): void {

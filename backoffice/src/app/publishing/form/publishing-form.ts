@@ -7,10 +7,24 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { cleanHtml } from '@vortani/common/rich-text';
 import type { FieldDefinition } from '@vortani/common';
 import { AudienceChooser } from '../../targeting/audience-chooser/audience-chooser';
-import { audienceOf, audienceProblem, everyone, targetingOf, type Audience } from '../../targeting/audience';
+import {
+  audienceOf,
+  audienceProblem,
+  everyone,
+  targetingOf,
+  type Audience,
+} from '../../targeting/audience';
 import { ContentStore } from '../content-store';
 import { fieldLabel } from '../field-labels';
-import { documentData, editableFields, emptyRow, formValues, type FieldProblem, type FormValues, type RecordRow } from '../item-form';
+import {
+  documentData,
+  editableFields,
+  emptyRow,
+  formValues,
+  type FieldProblem,
+  type FormValues,
+  type RecordRow,
+} from '../item-form';
 import { ItemPreview } from '../preview/item-preview';
 import { publishingPlace } from '../publishing-place';
 import { PictureField } from '../picture-field/picture-field';
@@ -19,7 +33,17 @@ import { RichTextEditor } from '../rich-text-editor/rich-text-editor';
 /** Creates or edits one item of a collection, with a field per stored field and a preview beside. */
 @Component({
   selector: 'page-publishing-form',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, RouterLink, RichTextEditor, PictureField, AudienceChooser, ItemPreview],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonContent,
+    RouterLink,
+    RichTextEditor,
+    PictureField,
+    AudienceChooser,
+    ItemPreview,
+  ],
   templateUrl: './publishing-form.html',
   styleUrl: './publishing-form.scss',
 })
@@ -111,11 +135,17 @@ export class PublishingFormPage {
   }
 
   protected addRow(field: FieldDefinition): void {
-    this.values.update((values) => ({ ...values, [field.name]: [...this.rows(field), emptyRow(field)] }));
+    this.values.update((values) => ({
+      ...values,
+      [field.name]: [...this.rows(field), emptyRow(field)],
+    }));
   }
 
   protected removeRow(field: FieldDefinition, index: number): void {
-    this.values.update((values) => ({ ...values, [field.name]: this.rows(field).filter((_, i) => i !== index) }));
+    this.values.update((values) => ({
+      ...values,
+      [field.name]: this.rows(field).filter((_, i) => i !== index),
+    }));
   }
 
   protected async save(): Promise<void> {
@@ -123,9 +153,17 @@ export class PublishingFormPage {
     const stored = this.stored();
     if (!place || stored === undefined || this.saving()) return;
     const targeted = place.definition.targeted;
-    const draft = documentData(place.definition, this.values(), stored, cleanHtml, targeted ? targetingOf(this.audience()) : undefined);
+    const draft = documentData(
+      place.definition,
+      this.values(),
+      stored,
+      cleanHtml,
+      targeted ? targetingOf(this.audience()) : undefined,
+    );
     const audience = targeted ? audienceProblem(this.audience()) : null;
-    this.problems.set(audience ? [...draft.problems, { field: 'audience', message: audience }] : draft.problems);
+    this.problems.set(
+      audience ? [...draft.problems, { field: 'audience', message: audience }] : draft.problems,
+    );
     if (this.problems().length) return;
     this.saving.set(true);
     this.failure.set('');

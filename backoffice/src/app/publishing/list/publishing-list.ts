@@ -35,11 +35,18 @@ export class PublishingListPage {
   private readonly router = inject(Router);
   protected readonly subTitle = computed(() => {
     const place = this.place();
-    return place?.definition.sub ? collectionTitles[`${place.key}/${place.definition.sub.name}`] : null;
+    return place?.definition.sub
+      ? collectionTitles[`${place.key}/${place.definition.sub.name}`]
+      : null;
   });
   protected readonly rows = computed(() => {
     const place = this.place();
-    return place ? (this.items() ?? []).map((item) => ({ item, summary: itemSummary(place.definition, item.data) })) : [];
+    return place
+      ? (this.items() ?? []).map((item) => ({
+          item,
+          summary: itemSummary(place.definition, item.data),
+        }))
+      : [];
   });
 
   constructor() {

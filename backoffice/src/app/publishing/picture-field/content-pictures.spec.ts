@@ -28,7 +28,9 @@ describe('content pictures', () => {
     expect(path).toMatch(/^content\/[a-z0-9]+-[0-9a-f-]+\.png$/);
     expect([base64, type]).toEqual([btoa(String.fromCharCode(...bytes)), 'image/png']);
     expect(url).toBe(`https://files.test/${path}?token=t`);
-    await expect(pictures.upload(new File(['x'], 'a.gif', { type: 'image/gif' }))).rejects.toBeInstanceOf(PictureRefused);
+    await expect(
+      pictures.upload(new File(['x'], 'a.gif', { type: 'image/gif' })),
+    ).rejects.toBeInstanceOf(PictureRefused);
     expect(files.upload).toHaveBeenCalledTimes(1);
   });
 });

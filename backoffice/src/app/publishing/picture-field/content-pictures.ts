@@ -2,7 +2,11 @@ import { Injectable, inject } from '@angular/core';
 import { FileStore } from '@app/providers/cloud/file-store';
 
 /** The picture kinds the server accepts under `content/`, with the extension each is kept under. */
-const KINDS: Record<string, string> = { 'image/jpeg': 'jpg', 'image/png': 'png', 'image/webp': 'webp' };
+const KINDS: Record<string, string> = {
+  'image/jpeg': 'jpg',
+  'image/png': 'png',
+  'image/webp': 'webp',
+};
 export const MAX_PICTURE_BYTES = 10 * 1024 * 1024;
 
 /** Why a chosen file cannot be a content picture, in HR's words; null when it can. */
@@ -13,7 +17,11 @@ export function pictureProblem(file: Pick<File, 'type' | 'size'>): string | null
 }
 
 /** A name no other upload takes, so a new picture never replaces one an item already shows. */
-export function pictureName(type: string, now = Date.now(), random: string = crypto.randomUUID()): string {
+export function pictureName(
+  type: string,
+  now = Date.now(),
+  random: string = crypto.randomUUID(),
+): string {
   return `content/${now.toString(36)}-${random}.${KINDS[type]}`;
 }
 
@@ -35,6 +43,7 @@ export class ContentPictures {
 async function base64Of(file: Blob): Promise<string> {
   const bytes = new Uint8Array(await file.arrayBuffer());
   let binary = '';
-  for (let i = 0; i < bytes.length; i += 0x8000) binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  for (let i = 0; i < bytes.length; i += 0x8000)
+    binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
   return btoa(binary);
 }

@@ -30,7 +30,11 @@ export class PictureField {
       this.valueChange.emit(await this.pictures.upload(file));
     } catch (error) {
       if (!(error instanceof PictureRefused)) console.error('Could not upload the picture', error);
-      this.problem.set(error instanceof PictureRefused ? error.message : 'Não foi possível enviar a imagem. Tente novamente.');
+      this.problem.set(
+        error instanceof PictureRefused
+          ? error.message
+          : 'Não foi possível enviar a imagem. Tente novamente.',
+      );
     } finally {
       this.uploading.set(false);
     }

@@ -19,7 +19,9 @@ export class ItemPreview {
   readonly kind = input.required<string>();
   readonly data = input.required<Record<string, unknown>>();
 
-  protected readonly shape = computed<PreviewShape>(() => previewShapes[this.kind()] ?? { card: 'none' });
+  protected readonly shape = computed<PreviewShape>(
+    () => previewShapes[this.kind()] ?? { card: 'none' },
+  );
   protected readonly view = computed(() => {
     const shape = this.shape();
     const data = this.data();

@@ -2,7 +2,9 @@ import { contentCollections } from '@vortani/common';
 import { previewShapes } from './preview-shapes';
 
 describe('preview shapes', () => {
-  const keys = contentCollections.flatMap((c) => (c.sub ? [c.name, `${c.name}/${c.sub.name}`] : [c.name]));
+  const keys = contentCollections.flatMap((c) =>
+    c.sub ? [c.name, `${c.name}/${c.sub.name}`] : [c.name],
+  );
 
   it('draws every collection and sub-collection the app reads', () => {
     expect(Object.keys(previewShapes).sort()).toEqual([...keys].sort());
@@ -13,6 +15,10 @@ describe('preview shapes', () => {
     const parent = contentCollections.find((c) => c.name === collection)!;
     const definition = sub ? parent.sub! : parent;
     const { card: _card, details: _details, ...fields } = previewShapes[key];
-    for (const field of Object.values(fields)) expect(definition.fields.map((f) => f.name), key).toContain(field);
+    for (const field of Object.values(fields))
+      expect(
+        definition.fields.map((f) => f.name),
+        key,
+      ).toContain(field);
   });
 });

@@ -13,9 +13,27 @@ const never = () => false;
 
 /** The toolbar: what the app's rich text shows well on a phone. */
 export const editorActions: readonly EditorAction[] = [
-  { name: 'bold', label: 'Negrito', face: 'N', isActive: (e) => e.isActive('bold'), run: (e) => e.chain().focus().toggleBold().run() },
-  { name: 'italic', label: 'Itálico', face: 'I', isActive: (e) => e.isActive('italic'), run: (e) => e.chain().focus().toggleItalic().run() },
-  { name: 'underline', label: 'Sublinhado', face: 'S', isActive: (e) => e.isActive('underline'), run: (e) => e.chain().focus().toggleUnderline().run() },
+  {
+    name: 'bold',
+    label: 'Negrito',
+    face: 'N',
+    isActive: (e) => e.isActive('bold'),
+    run: (e) => e.chain().focus().toggleBold().run(),
+  },
+  {
+    name: 'italic',
+    label: 'Itálico',
+    face: 'I',
+    isActive: (e) => e.isActive('italic'),
+    run: (e) => e.chain().focus().toggleItalic().run(),
+  },
+  {
+    name: 'underline',
+    label: 'Sublinhado',
+    face: 'S',
+    isActive: (e) => e.isActive('underline'),
+    run: (e) => e.chain().focus().toggleUnderline().run(),
+  },
   {
     name: 'heading',
     label: 'Subtítulo',
@@ -23,7 +41,13 @@ export const editorActions: readonly EditorAction[] = [
     isActive: (e) => e.isActive('heading', { level: 2 }),
     run: (e) => e.chain().focus().toggleHeading({ level: 2 }).run(),
   },
-  { name: 'bulletList', label: 'Lista', face: '•', isActive: (e) => e.isActive('bulletList'), run: (e) => e.chain().focus().toggleBulletList().run() },
+  {
+    name: 'bulletList',
+    label: 'Lista',
+    face: '•',
+    isActive: (e) => e.isActive('bulletList'),
+    run: (e) => e.chain().focus().toggleBulletList().run(),
+  },
   {
     name: 'orderedList',
     label: 'Lista numerada',
@@ -42,6 +66,18 @@ export const editorActions: readonly EditorAction[] = [
       else chain.unsetLink().run();
     },
   },
-  { name: 'undo', label: 'Desfazer', face: '↶', isActive: never, run: (e) => e.chain().focus().undo().run() },
-  { name: 'redo', label: 'Refazer', face: '↷', isActive: never, run: (e) => e.chain().focus().redo().run() },
+  {
+    name: 'undo',
+    label: 'Desfazer',
+    face: '↶',
+    isActive: never,
+    run: (e) => e.chain().focus().undo().run(),
+  },
+  {
+    name: 'redo',
+    label: 'Refazer',
+    face: '↷',
+    isActive: never,
+    run: (e) => e.chain().focus().redo().run(),
+  },
 ];

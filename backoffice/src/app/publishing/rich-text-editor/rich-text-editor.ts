@@ -1,4 +1,14 @@
-import { Component, DestroyRef, ElementRef, afterNextRender, inject, input, output, signal, viewChild } from '@angular/core';
+import {
+  Component,
+  DestroyRef,
+  ElementRef,
+  afterNextRender,
+  inject,
+  input,
+  output,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { Editor } from '@tiptap/core';
 import StarterKit from '@tiptap/starter-kit';
 import { AlertController } from '@ionic/angular/alert-controller';
@@ -31,14 +41,26 @@ export class RichTextEditor {
     afterNextRender(() => {
       this.editor = new Editor({
         element: this.host().nativeElement,
-        extensions: [StarterKit.configure({ link: { openOnClick: false, protocols: ['https', 'http', 'mailto'] } })],
+        extensions: [
+          StarterKit.configure({
+            link: { openOnClick: false, protocols: ['https', 'http', 'mailto'] },
+          }),
+        ],
         content: this.html(),
         injectCSS: false,
         editorProps: {
-          attributes: { role: 'textbox', 'aria-multiline': 'true', 'aria-label': this.label(), class: 'editor-area' },
+          attributes: {
+            role: 'textbox',
+            'aria-multiline': 'true',
+            'aria-label': this.label(),
+            class: 'editor-area',
+          },
         },
         onUpdate: ({ editor }) => this.htmlChange.emit(editor.getHTML()),
-        onTransaction: ({ editor }) => this.active.set(new Set(this.actions.filter((a) => a.isActive(editor)).map((a) => a.name))),
+        onTransaction: ({ editor }) =>
+          this.active.set(
+            new Set(this.actions.filter((a) => a.isActive(editor)).map((a) => a.name)),
+          ),
       });
     });
     inject(DestroyRef).onDestroy(() => this.editor?.destroy());
@@ -54,10 +76,21 @@ export class RichTextEditor {
     const alert = await this.alerts.create({
       header: 'Link',
       message: 'Endereço que o texto selecionado abre; vazio remove o link.',
-      inputs: [{ name: 'href', type: 'url', value: editor.getAttributes('link')['href'] ?? '', placeholder: 'https://…', attributes: { 'aria-label': 'Endereço do link' } }],
+      inputs: [
+        {
+          name: 'href',
+          type: 'url',
+          value: editor.getAttributes('link')['href'] ?? '',
+          placeholder: 'https://…',
+          attributes: { 'aria-label': 'Endereço do link' },
+        },
+      ],
       buttons: [
         { text: 'Cancelar', role: 'cancel' },
-        { text: 'Aplicar', handler: (value: { href?: string }) => action.run(editor, (value.href ?? '').trim()) },
+        {
+          text: 'Aplicar',
+          handler: (value: { href?: string }) => action.run(editor, (value.href ?? '').trim()),
+        },
       ],
     });
     await alert.present();

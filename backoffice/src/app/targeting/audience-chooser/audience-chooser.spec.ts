@@ -15,7 +15,9 @@ describe('the audience chooser asks the server who will see an item', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     server = fakeFetch();
     server.reply.body = { count: 1, total: 3, names: ['Ana'], fields: [] };
-    TestBed.configureTestingModule({ providers: [runningSettingsProvider, ...localBackOfficeCloud(), server.provider()] });
+    TestBed.configureTestingModule({
+      providers: [runningSettingsProvider, ...localBackOfficeCloud(), server.provider()],
+    });
   });
   afterEach(() => vi.useRealTimers());
 
@@ -26,12 +28,16 @@ describe('the audience chooser asks the server who will see an item', () => {
     await fixture.whenStable();
     return fixture;
   }
-  const line = (fixture: Awaited<ReturnType<typeof chooser>>) => (fixture.nativeElement as HTMLElement).querySelector('aside.who .line')?.textContent?.trim();
+  const line = (fixture: Awaited<ReturnType<typeof chooser>>) =>
+    (fixture.nativeElement as HTMLElement).querySelector('aside.who .line')?.textContent?.trim();
   const counts = () => server.sent.filter((sent) => sent.url === `${OWN}/hr/audience`);
 
   it('counts once per pause in the clicking, with the form and the targeting chosen last', async () => {
     const fixture = await chooser('recipient', { kind: 'segments', tags: ['estado_SP'] });
-    fixture.componentRef.setInput('audience', { kind: 'segments', tags: ['estado_SP', 'estado_RJ'] });
+    fixture.componentRef.setInput('audience', {
+      kind: 'segments',
+      tags: ['estado_SP', 'estado_RJ'],
+    });
     await fixture.whenStable();
     await vi.advanceTimersByTimeAsync(100);
     fixture.componentRef.setInput('audience', { kind: 'segments', tags: ['estado_RJ'] });
@@ -39,7 +45,9 @@ describe('the audience chooser asks the server who will see an item', () => {
     expect(counts()).toEqual([]);
     await vi.advanceTimersByTimeAsync(300);
     await fixture.whenStable();
-    expect(counts().map((sent) => sent.body)).toEqual([{ form: 'recipient', segmentations: ['estado_RJ'] }]);
+    expect(counts().map((sent) => sent.body)).toEqual([
+      { form: 'recipient', segmentations: ['estado_RJ'] },
+    ]);
     expect(line(fixture)).toBe('quem verá: 1 de 3 colaboradores');
   });
 
@@ -50,7 +58,9 @@ describe('the audience chooser asks the server who will see an item', () => {
     await vi.advanceTimersByTimeAsync(300);
     await vi.waitFor(async () => {
       await fixture.whenStable();
-      expect(line(fixture)).toBe('Não foi possível calcular quem verá. Algo deu errado no servidor.');
+      expect(line(fixture)).toBe(
+        'Não foi possível calcular quem verá. Algo deu errado no servidor.',
+      );
     });
     expect((fixture.nativeElement as HTMLElement).textContent).not.toContain('Calculando');
   });

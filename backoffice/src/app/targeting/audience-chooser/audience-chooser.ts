@@ -35,9 +35,13 @@ export class AudienceChooser {
   protected readonly filter = signal('');
   protected readonly fieldLabel = (field: string) => targetingFieldLabels[field] ?? field;
   protected readonly choices = new Loading(() => this.counts.segmentValues());
-  private readonly findPeople = newestOnly((query: string) => this.records.page(query, 1, peopleShown));
+  private readonly findPeople = newestOnly((query: string) =>
+    this.records.page(query, 1, peopleShown),
+  );
   protected readonly people = new Loading(() => this.findPeople(this.filter()));
-  private readonly count = newestOnly(() => this.counts.preview(targetingOf(this.audience()), this.form()));
+  private readonly count = newestOnly(() =>
+    this.counts.preview(targetingOf(this.audience()), this.form()),
+  );
   protected readonly preview = new Loading(() => this.count());
   protected readonly audienceLine = audienceLine;
   protected readonly moreLine = moreLine;
@@ -56,7 +60,9 @@ export class AudienceChooser {
     const tags = this.choices.state();
     if (tags.kind !== 'ready') return [];
     const typed = this.typedValues();
-    return tags.value.map((entry) => shownValues(entry, typed[entry.field] ?? '', this.chosenTags()));
+    return tags.value.map((entry) =>
+      shownValues(entry, typed[entry.field] ?? '', this.chosenTags()),
+    );
   });
   protected readonly problem = computed(() => audienceProblem(this.audience()));
 
@@ -100,7 +106,13 @@ export class AudienceChooser {
   protected choose(kind: Audience['kind']): void {
     const current = this.audience();
     if (current.kind === kind) return;
-    this.audienceChange.emit(kind === 'everyone' ? { kind } : kind === 'segments' ? { kind, tags: [] } : { kind, cpfs: [] });
+    this.audienceChange.emit(
+      kind === 'everyone'
+        ? { kind }
+        : kind === 'segments'
+          ? { kind, tags: [] }
+          : { kind, cpfs: [] },
+    );
   }
 
   protected toggleTag(tag: string, on: boolean): void {

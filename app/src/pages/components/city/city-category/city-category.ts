@@ -33,6 +33,10 @@ export class CityCategoryPage {
   }
 
   openList(category: ContentItem): void {
-    void this.navigator.push('CityListPage', { categoryId: category.$key, name: category['name'], obj: category });
+    void this.navigator.push('CityListPage', {
+      categoryId: category.$key,
+      name: category['name'],
+      obj: category,
+    });
   }
 }

@@ -30,6 +30,10 @@ export class CityListPage {
   }
 
   goToDetail(place: ContentItem): void {
-    void this.navigator.push('CityDetailPage', { itemId: this.params.categoryId, subDoc: place.$key, name: place['name'] });
+    void this.navigator.push('CityDetailPage', {
+      itemId: this.params.categoryId,
+      subDoc: place.$key,
+      name: place['name'],
+    });
   }
 }

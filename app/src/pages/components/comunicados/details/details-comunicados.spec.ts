@@ -30,7 +30,9 @@ describe('DetailsComunicadosPage', () => {
       urlShare: 'https://app.example/comunicados',
     });
     expect(element.querySelector('.picture-title')?.textContent).toBe('SIPAT');
-    expect(element.querySelector('.picture img')?.getAttribute('src')).toBe('https://cdn.example/sipat.png');
+    expect(element.querySelector('.picture img')?.getAttribute('src')).toBe(
+      'https://cdn.example/sipat.png',
+    );
     expect(element.querySelector('app-rich-text')?.textContent).toBe('Palestras sobre ergonomia');
     expect(element.querySelector('script')).toBeNull();
     expect(element.textContent).not.toContain('texto de busca');
@@ -40,7 +42,9 @@ describe('DetailsComunicadosPage', () => {
   });
 
   it('an item with only formattedText shows an empty body', () => {
-    const { element } = open({ comunicado: { $key: 'a', titulo: 'Só busca', formattedText: 'corpo com T maiúsculo' } });
+    const { element } = open({
+      comunicado: { $key: 'a', titulo: 'Só busca', formattedText: 'corpo com T maiúsculo' },
+    });
     expect(element.querySelector('app-rich-text')?.textContent).toBe('');
   });
 

@@ -18,5 +18,6 @@ interface DetailsParams {
 })
 export class DetailsComunicadosPage {
   /** Without it the screen shows an empty frame. */
-  readonly comunicado: ContentItem | undefined = inject(Navigator).params<DetailsParams>().comunicado;
+  readonly comunicado: ContentItem | undefined =
+    inject(Navigator).params<DetailsParams>().comunicado;
 }

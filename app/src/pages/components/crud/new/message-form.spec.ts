@@ -98,8 +98,14 @@ describe('the contact mail and record', () => {
   });
 
   it('mails empty optional fields as empty text', () => {
-    const lines = messageMailBody({ ...values, matricula: '', email: '', telefone: '' }).split('\n');
-    expect(lines.slice(4, 7)).toEqual(['            Matrícula: ', '            E-mail: ', '            Telefone: ']);
+    const lines = messageMailBody({ ...values, matricula: '', email: '', telefone: '' }).split(
+      '\n',
+    );
+    expect(lines.slice(4, 7)).toEqual([
+      '            Matrícula: ',
+      '            E-mail: ',
+      '            Telefone: ',
+    ]);
   });
 
   it('stores the record under its field names letter for letter', () => {

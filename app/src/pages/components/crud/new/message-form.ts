@@ -3,7 +3,8 @@ import { ErrorLine } from '../../../../ui/forms/error-lines';
 import { SENDER_ERROR_LINES, senderFields } from '../../../../ui/forms/sender-fields';
 import { PHONE_MASKED_LENGTH } from '../../../../ui/masks/masks';
 
-const field = (...validators: ValidatorFn[]) => new FormControl('', { nonNullable: true, validators });
+const field = (...validators: ValidatorFn[]) =>
+  new FormControl('', { nonNullable: true, validators });
 
 /**
  * The contact form. Lengths count only a non-empty value, as `minLength` and `email` do, so the
@@ -29,6 +30,10 @@ export const MESSAGE_ERROR_LINES: readonly ErrorLine[] = [
   { control: 'email', error: 'email', text: '* Insira um endereço de e-mail válido' },
   { control: 'telefone', error: 'minlength', text: '* Informe o telefone com DDD' },
   { control: 'title', error: 'required', text: '* O título da mensagem é obrigatório' },
-  { control: 'title', error: 'minlength', text: '* O título da mensagem deve ter no mínimo 5 caracteres' },
+  {
+    control: 'title',
+    error: 'minlength',
+    text: '* O título da mensagem deve ter no mínimo 5 caracteres',
+  },
   { control: 'body', error: 'required', text: '* A mensagem é obrigatória' },
 ];

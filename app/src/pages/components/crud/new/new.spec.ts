@@ -7,7 +7,10 @@ import { FormPage } from './new';
 import { messageMailBody } from './message-sending';
 import { openFormPage } from './testing/form-page-bed';
 
-const MAIL = { from: 'Aplicativo Vortani <nao-responda@vortani.test>', rh: ['rh1@vortani.test', 'rh2@vortani.test'] };
+const MAIL = {
+  from: 'Aplicativo Vortani <nao-responda@vortani.test>',
+  rh: ['rh1@vortani.test', 'rh2@vortani.test'],
+};
 
 const MESSAGE: MessageValues = {
   nome: 'Maria Souza',
@@ -37,7 +40,10 @@ describe('FormPage', () => {
 
   it('enables "Enviar" while the form is valid', () => {
     const { page, element, fixture } = openFormPage();
-    const send = () => (fixture.detectChanges(), (element.querySelector('.form-actions ion-button') as HTMLIonButtonElement).disabled);
+    const send = () => (
+      fixture.detectChanges(),
+      (element.querySelector('.form-actions ion-button') as HTMLIonButtonElement).disabled
+    );
     expect(send()).toBe(true);
     page.messageForm.setValue(MESSAGE);
     expect(send()).toBe(false);
@@ -66,22 +72,38 @@ describe('FormPage', () => {
       ],
     ]);
     expect(post.mock.calls).toEqual([
-      ['http://backend.test/send-email-array', { mailBody: messageMailBody(MESSAGE), from: MAIL.from, to: MAIL.rh, subject: 'Nova Mensagem' }],
+      [
+        'http://backend.test/send-email-array',
+        {
+          mailBody: messageMailBody(MESSAGE),
+          from: MAIL.from,
+          to: MAIL.rh,
+          subject: 'Nova Mensagem',
+        },
+      ],
     ]);
     const [alert] = overlays.alerts;
-    expect([alert.header, alert.subHeader]).toEqual(['Obrigado!!', 'Mensagem enviada com sucesso!!']);
+    expect([alert.header, alert.subHeader]).toEqual([
+      'Obrigado!!',
+      'Mensagem enviada com sucesso!!',
+    ]);
     alert.buttons![0].handler();
     expect(navigator.roots).toEqual(['ComunicadosPage']);
     expect(overlays.loadings).toEqual([]);
   });
 
   it('says so when the mail failed after the record was stored, and "OK" leads to the announcements', async () => {
-    const { page, realtime, overlays, navigator } = openFormPage(vi.fn(async () => Promise.reject(new Error('mail-failed'))));
+    const { page, realtime, overlays, navigator } = openFormPage(
+      vi.fn(async () => Promise.reject(new Error('mail-failed'))),
+    );
     page.messageForm.setValue(MESSAGE);
     await page.submitForm();
     expect(realtime.push).toHaveBeenCalledTimes(1);
     const [alert] = overlays.alerts;
-    expect([alert.header, alert.subHeader]).toEqual(['Ops!!', 'Não foi possível enviar sua mensagem, por favor tente novamente!']);
+    expect([alert.header, alert.subHeader]).toEqual([
+      'Ops!!',
+      'Não foi possível enviar sua mensagem, por favor tente novamente!',
+    ]);
     alert.buttons![0].handler();
     expect(navigator.roots).toEqual(['ComunicadosPage']);
   });
@@ -93,7 +115,10 @@ describe('FormPage', () => {
     await page.submitForm();
     expect(post).not.toHaveBeenCalled();
     const [alert] = overlays.alerts;
-    expect([alert.header, alert.subHeader]).toEqual(['Ops!!', 'Não foi possível enviar sua mensagem, por favor tente novamente!']);
+    expect([alert.header, alert.subHeader]).toEqual([
+      'Ops!!',
+      'Não foi possível enviar sua mensagem, por favor tente novamente!',
+    ]);
     alert.buttons![0].handler();
     expect(navigator.roots).toEqual([]);
     expect(page.messageForm.getRawValue()).toEqual(MESSAGE);

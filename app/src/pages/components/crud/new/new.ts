@@ -25,7 +25,17 @@ const FAILED = 'Não foi possível enviar sua mensagem, por favor tente novament
 /** "Fale com o RH": the message stored under `/mensagens`, then mailed to HR field by field. */
 @Component({
   selector: 'page-form',
-  imports: [RootHeader, IonContent, IonInput, IonTextarea, IonButton, ReactiveFormsModule, MaskitoDirective, FieldRule, FormErrorLines],
+  imports: [
+    RootHeader,
+    IonContent,
+    IonInput,
+    IonTextarea,
+    IonButton,
+    ReactiveFormsModule,
+    MaskitoDirective,
+    FieldRule,
+    FormErrorLines,
+  ],
   templateUrl: './new.html',
   styleUrl: '../../../../ui/forms/form-fields.scss',
 })
@@ -70,6 +80,10 @@ export class FormPage {
       console.error('Mailing the message to HR failed', error);
       return outcomeAlert(this.alerts, { header: 'Ops!!', subHeader: FAILED, onOk: toComunicados });
     }
-    await outcomeAlert(this.alerts, { header: 'Obrigado!!', subHeader: 'Mensagem enviada com sucesso!!', onOk: toComunicados });
+    await outcomeAlert(this.alerts, {
+      header: 'Obrigado!!',
+      subHeader: 'Mensagem enviada com sucesso!!',
+      onOk: toComunicados,
+    });
   }
 }

@@ -31,11 +31,16 @@ export class FotosListPage {
   constructor() {
     void inject(CategoryItems)
       .read('fotos1', this.params.categoryId, 'Carregando fotos...')
-      .then((photos) => photos && this.photos.set(photos.map((photo) => photo['imgBig']).filter(isText)));
+      .then(
+        (photos) =>
+          photos && this.photos.set(photos.map((photo) => photo['imgBig']).filter(isText)),
+      );
   }
 
   openPhoto(index: number): void {
-    this.viewer.open(this.photos(), index).catch((error) => console.error('Could not open the image viewer', error));
+    this.viewer
+      .open(this.photos(), index)
+      .catch((error) => console.error('Could not open the image viewer', error));
   }
 }
 

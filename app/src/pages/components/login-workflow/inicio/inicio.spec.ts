@@ -26,7 +26,9 @@ describe('inicioPage', () => {
     ['GERAR MINHA SENHA', 'RecoverPage'],
   ])('"%s" sets %s as root', (label, page) => {
     const { element, setRoot } = open();
-    const button = [...element.querySelectorAll<HTMLElement>('ion-button')].find((b) => b.textContent!.trim() === label)!;
+    const button = [...element.querySelectorAll<HTMLElement>('ion-button')].find(
+      (b) => b.textContent!.trim() === label,
+    )!;
     button.click();
     expect(setRoot).toHaveBeenCalledWith(page);
   });

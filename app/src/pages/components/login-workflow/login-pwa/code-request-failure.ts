@@ -15,6 +15,7 @@ export function codeRequestFailure(error: unknown): string {
   if (error.code === 'invalid-data') return INVALID_DATA;
   if (error.code !== 'rate-limited') return SMS_FAILED;
   const { retryAfter, message } = (error.body ?? {}) as { retryAfter?: unknown; message?: unknown };
-  if (Number.isInteger(retryAfter) && (retryAfter as number) > 0) return resendWait(retryAfter as number);
+  if (Number.isInteger(retryAfter) && (retryAfter as number) > 0)
+    return resendWait(retryAfter as number);
   return typeof message === 'string' && message ? message : SMS_FAILED;
 }

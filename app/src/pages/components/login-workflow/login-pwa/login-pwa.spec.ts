@@ -7,7 +7,11 @@ describe('LoginPwaPage', () => {
     const { element } = openLoginPage();
     const text = element.textContent!.replace(/\s+/g, ' ');
     const heading = element.querySelector('h1')!;
-    expect([...heading.childNodes].map((n) => n.textContent)).toEqual(['Oba!', '', 'Vamos começar!']);
+    expect([...heading.childNodes].map((n) => n.textContent)).toEqual([
+      'Oba!',
+      '',
+      'Vamos começar!',
+    ]);
     expect(heading.querySelector('br')).not.toBeNull();
     expect(text).toContain(
       'Insira seu CPF e seu telefone com DDD, e depois toque no botão “RECEBER CÓDIGO” . ' +
@@ -16,7 +20,10 @@ describe('LoginPwaPage', () => {
     expect(element.querySelector('b')?.textContent).toBe('“RECEBER CÓDIGO”');
     expect(text).toContain('Li e aceito os Termos de uso do aplicativo');
     const inputs = [...element.querySelectorAll('ion-input')];
-    expect(inputs.map((i) => (i as HTMLIonInputElement).placeholder)).toEqual(['Entre com seu CPF', 'Celular']);
+    expect(inputs.map((i) => (i as HTMLIonInputElement).placeholder)).toEqual([
+      'Entre com seu CPF',
+      'Celular',
+    ]);
     expect(inputs.map((i) => i.getAttribute('inputmode'))).toEqual(['numeric', 'numeric']);
   });
 
@@ -24,7 +31,9 @@ describe('LoginPwaPage', () => {
     const { fixture, element } = openLoginPage();
     const button = () => element.querySelector('ion-button') as HTMLIonButtonElement;
     const tick = (checked: boolean) => {
-      element.querySelector('ion-checkbox')!.dispatchEvent(new CustomEvent('ionChange', { detail: { checked } }));
+      element
+        .querySelector('ion-checkbox')!
+        .dispatchEvent(new CustomEvent('ionChange', { detail: { checked } }));
       fixture.detectChanges();
     };
     expect(button().textContent!.trim()).toBe('RECEBER CÓDIGO');
@@ -37,7 +46,8 @@ describe('LoginPwaPage', () => {
 
   it('marks an edited invalid field and shows the CPF line only for the CPF', () => {
     const { fixture, page, element } = openLoginPage();
-    const fields = () => [...element.querySelectorAll('ion-input')].map((i) => i.classList.contains('field-invalid'));
+    const fields = () =>
+      [...element.querySelectorAll('ion-input')].map((i) => i.classList.contains('field-invalid'));
     const cpfLine = () => element.querySelector('[data-cpf-error]')?.textContent?.trim();
     expect(fields()).toEqual([false, false]);
     expect(cpfLine()).toBeUndefined();
@@ -62,21 +72,27 @@ describe('LoginPwaPage', () => {
 
   it('the terms link opens the terms modal and leaves the box as it was', () => {
     const { fixture, page, element, navigator } = openLoginPage();
-    const link = [...element.querySelectorAll('button')].find((b) => b.textContent!.trim() === 'Termos de uso do aplicativo')!;
+    const link = [...element.querySelectorAll('button')].find(
+      (b) => b.textContent!.trim() === 'Termos de uso do aplicativo',
+    )!;
     for (const ticked of [false, true]) {
       page.termos.set(ticked);
       fixture.detectChanges();
       link.click();
       fixture.detectChanges();
       expect(page.termos()).toBe(ticked);
-      expect((element.querySelector('ion-checkbox') as HTMLIonCheckboxElement).checked).toBe(ticked);
+      expect((element.querySelector('ion-checkbox') as HTMLIonCheckboxElement).checked).toBe(
+        ticked,
+      );
     }
     expect(navigator.modal.mock.calls).toEqual([['TermoModalPage'], ['TermoModalPage']]);
   });
 
   it('switches the menu swipe off while shown and on again when left', () => {
     const { element } = openLoginPage();
-    const { swipeGesture } = TestBed.inject(MenuController) as unknown as { swipeGesture: ReturnType<typeof vi.fn> };
+    const { swipeGesture } = TestBed.inject(MenuController) as unknown as {
+      swipeGesture: ReturnType<typeof vi.fn>;
+    };
     element.dispatchEvent(new CustomEvent('ionViewWillEnter'));
     expect(swipeGesture).toHaveBeenLastCalledWith(false);
     element.dispatchEvent(new CustomEvent('ionViewWillLeave'));

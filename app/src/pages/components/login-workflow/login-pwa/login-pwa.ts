@@ -8,7 +8,13 @@ import { MaskitoDirective } from '@maskito/angular';
 import { BaseProvider } from '../../../../providers/base/base';
 import { Navigator } from '../../../../providers/navigation/navigator';
 import { LoadingIndicator } from '../../../../ui/loading/loading-indicator';
-import { CPF_MASK, PHONE_MASK, ionInputElement, unmaskCpf, unmaskPhone } from '../../../../ui/masks/masks';
+import {
+  CPF_MASK,
+  PHONE_MASK,
+  ionInputElement,
+  unmaskCpf,
+  unmaskPhone,
+} from '../../../../ui/masks/masks';
 import { menuSwipeOffWhileShown } from '../../../../ui/menu-swipe/menu-swipe-off';
 import { Constants } from '../../../../utils/constants';
 import { INVALID_DATA, codeRequestFailure } from './code-request-failure';

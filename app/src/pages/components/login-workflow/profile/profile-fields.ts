@@ -22,8 +22,14 @@ export const EDIT_LABELS: Record<EditedField, string> = {
 
 /** The edited fields the held profile has; one never received nor typed stays absent. */
 export function editedValues(profile: HeldProfile): Partial<Record<EditedField, unknown>> {
-  return Object.fromEntries(EDITED_FIELDS.filter((field) => profile[field] !== undefined).map((field) => [field, profile[field]]));
+  return Object.fromEntries(
+    EDITED_FIELDS.filter((field) => profile[field] !== undefined).map((field) => [
+      field,
+      profile[field],
+    ]),
+  );
 }
 
 /** An absent field shows as empty text. */
-export const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
+export const text = (value: unknown): string =>
+  value === undefined || value === null ? '' : String(value);

@@ -30,7 +30,10 @@ describe('AfterLoginPage', () => {
     page.edit('motivo', 'aprendo todo dia');
     await page.saveProfileInfo();
     expect(realtime.update.mock.calls).toEqual([
-      [`userProfile/${CPF}`, { name: 'Ana Lima', cargo: 'Analista', entrada: '2019', motivo: 'aprendo todo dia' }],
+      [
+        `userProfile/${CPF}`,
+        { name: 'Ana Lima', cargo: 'Analista', entrada: '2019', motivo: 'aprendo todo dia' },
+      ],
     ]);
     expect(page.editing()).toBe(false);
   });
@@ -68,7 +71,13 @@ describe('AfterLoginPage', () => {
     record.next({ name: 'Ana Lima' });
     device.takePicture.mockResolvedValueOnce('/9j/new');
     await page.attachImg();
-    expect(device.takePicture).toHaveBeenCalledWith({ source: 'photos', quality: 100, width: 1000, height: 1000, correctOrientation: true });
+    expect(device.takePicture).toHaveBeenCalledWith({
+      source: 'photos',
+      quality: 100,
+      width: 1000,
+      height: 1000,
+      correctOrientation: true,
+    });
     const [path] = files.upload.mock.calls[0];
     expect(path).toMatch(new RegExp(`^userProfile/${CPF}image\\d+\\.jpg$`));
     const address = `https://files.test/${path}?token=t`;
@@ -96,7 +105,11 @@ describe('AfterLoginPage', () => {
     const { page, record, files, overlays } = await openProfile();
     record.next(STORED);
     await page.attachImg();
-    expect([files.upload.mock.calls.length, overlays.loadings.length, overlays.toasts.length]).toEqual([0, 0, 0]);
+    expect([
+      files.upload.mock.calls.length,
+      overlays.loadings.length,
+      overlays.toasts.length,
+    ]).toEqual([0, 0, 0]);
   });
 
   it.each([
@@ -107,26 +120,34 @@ describe('AfterLoginPage', () => {
     record.next(profile);
     const img = shown('.profile-picture img') as HTMLImageElement;
     img.dispatchEvent(new Event('error'));
-    expect((shown('.profile-picture img') as HTMLImageElement).getAttribute('src')).toBe('assets/img/avatar.svg');
+    expect((shown('.profile-picture img') as HTMLImageElement).getAttribute('src')).toBe(
+      'assets/img/avatar.svg',
+    );
   });
 
   it.each([
     { asModal: true, dismissed: 1, roots: [] },
     { asModal: false, dismissed: 0, roots: ['ComunicadosPage'] },
-  ])('closes as a modal ($asModal) or else sets the announcements as root', async ({ asModal, dismissed, roots }) => {
-    const { page, dismiss, navigator } = await openProfile({ asModal });
-    page.closeModal();
-    expect(dismiss).toHaveBeenCalledTimes(dismissed);
-    expect(navigator.roots).toEqual(roots);
-  });
+  ])(
+    'closes as a modal ($asModal) or else sets the announcements as root',
+    async ({ asModal, dismissed, roots }) => {
+      const { page, dismiss, navigator } = await openProfile({ asModal });
+      page.closeModal();
+      expect(dismiss).toHaveBeenCalledTimes(dismissed);
+      expect(navigator.roots).toEqual(roots);
+    },
+  );
 });
 
 describe('AfterLoginPage and the shell', () => {
   it.each([
     { asModal: false, holds: true },
     { asModal: true, holds: false },
-  ])('keeps itself on screen against record changes while it is the root (modal: $asModal)', async ({ asModal, holds }) => {
-    await openProfile({ asModal });
-    expect(TestBed.inject(HeldInput).holding()).toBe(holds);
-  });
+  ])(
+    'keeps itself on screen against record changes while it is the root (modal: $asModal)',
+    async ({ asModal, holds }) => {
+      await openProfile({ asModal });
+      expect(TestBed.inject(HeldInput).holding()).toBe(holds);
+    },
+  );
 });

@@ -20,7 +20,14 @@ import { holdInputWhile } from '../../../../ui/forms/held-input';
 import { LoadingIndicator } from '../../../../ui/loading/loading-indicator';
 import { PICTURE_FAILURE_TEXT, PictureUpload } from '../../../../ui/pictures/picture-upload';
 import { NoticeToast } from '../../../../ui/toasts/notice-toast';
-import { EDITED_FIELDS, EDIT_LABELS, EditedField, HeldProfile, editedValues, text } from './profile-fields';
+import {
+  EDITED_FIELDS,
+  EDIT_LABELS,
+  EditedField,
+  HeldProfile,
+  editedValues,
+  text,
+} from './profile-fields';
 
 export const SAVE_FAILURE_TEXT = 'Não foi possível salvar o perfil. Tente novamente.';
 const DEFAULT_AVATAR = 'assets/img/avatar.svg';
@@ -28,7 +35,19 @@ const DEFAULT_AVATAR = 'assets/img/avatar.svg';
 /** "Meu perfil": the employee's card, four fields to edit and a new picture from the library. */
 @Component({
   selector: 'page-after-login',
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonCard, IonCardContent, IonInput, IonFooter],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonCard,
+    IonCardContent,
+    IonInput,
+    IonFooter,
+  ],
   templateUrl: './profile.html',
   styleUrl: './profile.scss',
 })
@@ -99,7 +118,13 @@ export class AfterLoginPage {
   async openGallery(): Promise<void> {
     let base64: string;
     try {
-      base64 = await this.device.takePicture({ source: 'photos', quality: 100, width: 1000, height: 1000, correctOrientation: true });
+      base64 = await this.device.takePicture({
+        source: 'photos',
+        quality: 100,
+        width: 1000,
+        height: 1000,
+        correctOrientation: true,
+      });
     } catch (error) {
       console.info('No picture chosen', error);
       return;
@@ -108,7 +133,9 @@ export class AfterLoginPage {
     if (!employee) return;
     try {
       const pic = await this.uploadImage(employee.cpf, base64);
-      await this.loading.around('Carregando...', () => this.realtime.update(`userProfile/${employee.cpf}`, { pic }));
+      await this.loading.around('Carregando...', () =>
+        this.realtime.update(`userProfile/${employee.cpf}`, { pic }),
+      );
       this.profile.update((held) => ({ ...held, pic }));
     } catch (error) {
       console.error('Replacing the profile picture failed', error);

@@ -21,7 +21,8 @@ export const RECOVER_TEXTS = {
 
 /** The alert for a refused reset: an unknown address by its own text, anything else by the service's reason. */
 function failureTitle(error: unknown): string {
-  if (error instanceof AccountError) return error.reason === 'unknown-address' ? RECOVER_TEXTS.unknown : error.message;
+  if (error instanceof AccountError)
+    return error.reason === 'unknown-address' ? RECOVER_TEXTS.unknown : error.message;
   return RECOVER_TEXTS.failed;
 }
 

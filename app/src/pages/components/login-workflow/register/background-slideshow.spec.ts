@@ -13,7 +13,7 @@ class Host {
   images = ['/a.svg', '/b.svg', '/c.svg'];
 }
 
-describe('the registration screen\'s background slideshow', () => {
+describe("the registration screen's background slideshow", () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 

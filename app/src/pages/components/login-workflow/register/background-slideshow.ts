@@ -4,7 +4,12 @@ import { REDUCED_MOTION } from '../../../../ui/motion/reduced-motion';
 
 export const SLIDE_MS = 5000;
 
-export const MOVEMENTS = ['pan-zoom-up', 'pan-zoom-down', 'pan-zoom-left', 'pan-zoom-right'] as const;
+export const MOVEMENTS = [
+  'pan-zoom-up',
+  'pan-zoom-down',
+  'pan-zoom-left',
+  'pan-zoom-right',
+] as const;
 export type Movement = (typeof MOVEMENTS)[number];
 
 /** A number in [0, 1); a test hands in its own to fix the order. */
@@ -77,7 +82,10 @@ export class BackgroundSlideshow {
       const j = Math.floor(this.random() * (i + 1));
       [images[i], images[j]] = [images[j], images[i]];
     }
-    this.order = images.map((image) => ({ image, movement: MOVEMENTS[Math.floor(this.random() * MOVEMENTS.length)] }));
+    this.order = images.map((image) => ({
+      image,
+      movement: MOVEMENTS[Math.floor(this.random() * MOVEMENTS.length)],
+    }));
     this.position = 0;
   }
 }

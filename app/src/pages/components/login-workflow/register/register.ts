@@ -40,9 +40,12 @@ export class RegisterPage {
 
   async registerUser(): Promise<void> {
     if (this.registerForm.invalid) return okAlert(this.alerts, FORM_ERRORS);
-    const { profileName, email, password, phone, pic, createdDate } = this.registerForm.getRawValue();
+    const { profileName, email, password, phone, pic, createdDate } =
+      this.registerForm.getRawValue();
     const failure = await this.loading
-      .around('Criando conta..', () => this.auth.registerUser(profileName, email, password, phone, pic, createdDate))
+      .around('Criando conta..', () =>
+        this.auth.registerUser(profileName, email, password, phone, pic, createdDate),
+      )
       .then(
         () => null,
         (error: unknown) => (error instanceof Error && error.message) || FALLBACK_FAILURE,

@@ -14,7 +14,11 @@ import { runningSettingsProvider } from '../../../../providers/testing/settings'
 import { REDUCED_MOTION } from '../../../../ui/motion/reduced-motion';
 
 /** An account screen over the real AuthData and fake accounts, databases and overlays. */
-export function openAccountScreen<T>(screen: Type<T>, accounts = new FakeAccounts(), { reducedMotion = false } = {}) {
+export function openAccountScreen<T>(
+  screen: Type<T>,
+  accounts = new FakeAccounts(),
+  { reducedMotion = false } = {},
+) {
   const overlays = new FakeOverlays();
   const navigator = new FakeNavigator();
   const realtime = new FakeRealtimeDb();
@@ -34,7 +38,16 @@ export function openAccountScreen<T>(screen: Type<T>, accounts = new FakeAccount
   const fixture = TestBed.createComponent(screen);
   fixture.detectChanges();
   const element = fixture.nativeElement as HTMLElement;
-  return { fixture, page: fixture.componentInstance, element, overlays, navigator, realtime, docs, accounts };
+  return {
+    fixture,
+    page: fixture.componentInstance,
+    element,
+    overlays,
+    navigator,
+    realtime,
+    docs,
+    accounts,
+  };
 }
 
 /** A field changed as a person would: its value set and the field counted as changed. */
@@ -44,7 +57,9 @@ export function change(control: AbstractControl, value: unknown): void {
 }
 
 export function buttonLabelled(element: HTMLElement, label: string): HTMLElement {
-  const button = [...element.querySelectorAll<HTMLElement>('ion-button')].find((b) => b.textContent!.trim() === label);
+  const button = [...element.querySelectorAll<HTMLElement>('ion-button')].find(
+    (b) => b.textContent!.trim() === label,
+  );
   if (!button) throw new Error(`no button ${label}`);
   return button;
 }

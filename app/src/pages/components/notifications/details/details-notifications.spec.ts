@@ -12,7 +12,10 @@ const FERIADO = {
   conteudo: '<p>Sem expediente na <strong>segunda</strong>.</p><script>window.ran = true</script>',
 };
 
-function open(params: Record<string, unknown>, options: { stored?: unknown; shareFails?: boolean } = {}) {
+function open(
+  params: Record<string, unknown>,
+  options: { stored?: unknown; shareFails?: boolean } = {},
+) {
   const reads: string[] = [];
   const shares: unknown[][] = [];
   const overlays = new FakeOverlays();
@@ -35,7 +38,10 @@ function open(params: Record<string, unknown>, options: { stored?: unknown; shar
       },
       {
         provide: SocialShare,
-        useValue: { via: (network: string, link?: string) => outcome(network, link), sheet: (link?: string) => outcome('sheet', link) },
+        useValue: {
+          via: (network: string, link?: string) => outcome(network, link),
+          sheet: (link?: string) => outcome('sheet', link),
+        },
       },
       ...overlays.providers(),
     ],
@@ -58,7 +64,10 @@ describe('DetailsNotificationsPage', () => {
   it('shows titulo, imgInterna and conteudo of the record it was given, reading nothing, with scripts removed', async () => {
     const { reads, shown } = open({ notification: FERIADO, notificationId: 'feriado' });
     const { title, picture, body } = await shown();
-    expect({ title, picture }).toEqual({ title: 'Feriado municipal', picture: 'https://exemplo.com.br/feriado.jpg' });
+    expect({ title, picture }).toEqual({
+      title: 'Feriado municipal',
+      picture: 'https://exemplo.com.br/feriado.jpg',
+    });
     expect(body).toContain('<strong>segunda</strong>');
     expect(body).not.toContain('script');
     expect(reads).toEqual([]);
@@ -75,11 +84,14 @@ describe('DetailsNotificationsPage', () => {
     expect(reads).toEqual(['sentNotifications/feriado']);
   });
 
-  it.each(['../userProfile/12345678901', 'a/b', '', 42])('reads nothing for the id %j', async (notificationId) => {
-    const { reads, shown } = open({ notificationId }, { stored: FERIADO });
-    expect((await shown()).title).toBe('');
-    expect(reads).toEqual([]);
-  });
+  it.each(['../userProfile/12345678901', 'a/b', '', 42])(
+    'reads nothing for the id %j',
+    async (notificationId) => {
+      const { reads, shown } = open({ notificationId }, { stored: FERIADO });
+      expect((await shown()).title).toBe('');
+      expect(reads).toEqual([]);
+    },
+  );
 
   describe('the share buttons', () => {
     const buttons = [
@@ -94,18 +106,23 @@ describe('DetailsNotificationsPage', () => {
       await shown();
       const list = element.querySelector('ion-fab ion-fab-list')!;
       expect(list.getAttribute('side')).toBe('start');
-      expect([...list.querySelectorAll('ion-fab-button')].map((b) => b.getAttribute('data-share'))).toEqual(
-        buttons.map(([name]) => name),
-      );
+      expect(
+        [...list.querySelectorAll('ion-fab-button')].map((b) => b.getAttribute('data-share')),
+      ).toEqual(buttons.map(([name]) => name));
     });
 
-    it.each(buttons.flatMap(([name, toast]) => [
-      { name, toast, shareFails: false, urlShare: 'https://exemplo.com.br/n/1' },
-      { name, toast, shareFails: true, urlShare: undefined },
-    ]))(
+    it.each(
+      buttons.flatMap(([name, toast]) => [
+        { name, toast, shareFails: false, urlShare: 'https://exemplo.com.br/n/1' },
+        { name, toast, shareFails: true, urlShare: undefined },
+      ]),
+    )(
       '$name shares the link $urlShare and then shows "$toast" at the top for 3 s (failing: $shareFails)',
       async ({ name, toast, shareFails, urlShare }) => {
-        const { element, shares, toasts, shown } = open({ notification: FERIADO, urlShare }, { shareFails });
+        const { element, shares, toasts, shown } = open(
+          { notification: FERIADO, urlShare },
+          { shareFails },
+        );
         await shown();
         (element.querySelector(`[data-share="${name}"]`) as HTMLElement).click();
         await settle();

@@ -34,7 +34,10 @@ export class DetailsNotificationsPage {
   readonly notification = signal<NotificationRecord>(
     isRecord(this.params.notification) ? this.params.notification : {},
   );
-  readonly urlShare = typeof this.params.urlShare === 'string' && this.params.urlShare ? this.params.urlShare : undefined;
+  readonly urlShare =
+    typeof this.params.urlShare === 'string' && this.params.urlShare
+      ? this.params.urlShare
+      : undefined;
 
   constructor() {
     const id = this.params.notificationId;

@@ -41,13 +41,27 @@ const NETWORKS = [
 /** Sample page of the company: cover, texts and its addresses, each opened outside the app. */
 @Component({
   selector: 'page-profile-corporate',
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, IonList, IonItem, IonIcon, IonLabel],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonMenuButton,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonIcon,
+    IonLabel,
+  ],
   templateUrl: './profile-corporate.html',
   styleUrl: './profile-corporate.scss',
 })
 export class ProfileCorporatePage {
   private readonly device = inject(Device);
-  private readonly labels = (inject(APP_SETTINGS).showcase['links'] ?? {}) as Record<string, unknown>;
+  private readonly labels = (inject(APP_SETTINGS).showcase['links'] ?? {}) as Record<
+    string,
+    unknown
+  >;
 
   protected readonly profile = signal<ShowcaseProfile | null>(null);
   protected readonly headerHidden = signal(false);
@@ -59,7 +73,19 @@ export class ProfileCorporatePage {
   }));
 
   constructor() {
-    addIcons({ informationCircle, flag, eye, ribbon, call, globe, logoLinkedin, logoFacebook, logoTwitter, logoInstagram, logoYoutube });
+    addIcons({
+      informationCircle,
+      flag,
+      eye,
+      ribbon,
+      call,
+      globe,
+      logoLinkedin,
+      logoFacebook,
+      logoTwitter,
+      logoInstagram,
+      logoYoutube,
+    });
     void inject(ShowcaseReads)
       .profile('corporate')
       .then((profile) => this.profile.set(profile));

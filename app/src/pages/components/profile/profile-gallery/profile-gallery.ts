@@ -16,7 +16,18 @@ import { ShowcaseProfile, ShowcaseReads } from '../../../../ui/showcase/showcase
 /** Sample profile of a person with their own picture gallery. */
 @Component({
   selector: 'page-profile-gallery',
-  imports: [ShowcaseHeader, IonContent, IonAvatar, IonFab, IonFabButton, IonIcon, IonListHeader, IonLabel, IonButton, FollowButton],
+  imports: [
+    ShowcaseHeader,
+    IonContent,
+    IonAvatar,
+    IonFab,
+    IonFabButton,
+    IonIcon,
+    IonListHeader,
+    IonLabel,
+    IonButton,
+    FollowButton,
+  ],
   templateUrl: './profile-gallery.html',
   styleUrls: ['../../../../ui/showcase/showcase-page.scss', './profile-gallery.scss'],
 })
@@ -30,7 +41,11 @@ export class ProfileGalleryPage {
       .profile('CEO')
       .then((profile) => {
         this.profile.set(profile);
-        this.imgGallery.set((profile?.imgGallery ?? []).map((entry) => entry?.imgUrl).filter((url): url is string => !!url));
+        this.imgGallery.set(
+          (profile?.imgGallery ?? [])
+            .map((entry) => entry?.imgUrl)
+            .filter((url): url is string => !!url),
+        );
       });
   }
 

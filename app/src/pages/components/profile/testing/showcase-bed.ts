@@ -13,7 +13,12 @@ export async function openShowcase<T>(screen: Type<T>, docs = new FakeDocumentDb
   const overlays = new FakeOverlays();
   const device = new FakeDevice();
   TestBed.configureTestingModule({
-    providers: [...overlays.providers(), { provide: DocumentDb, useValue: docs }, { provide: Device, useValue: device }, runningSettingsProvider],
+    providers: [
+      ...overlays.providers(),
+      { provide: DocumentDb, useValue: docs },
+      { provide: Device, useValue: device },
+      runningSettingsProvider,
+    ],
   });
   const fixture = TestBed.createComponent(screen);
   fixture.detectChanges();
@@ -21,7 +26,15 @@ export async function openShowcase<T>(screen: Type<T>, docs = new FakeDocumentDb
   await settle();
   fixture.detectChanges();
   const element = fixture.nativeElement as HTMLElement;
-  return { fixture, page: fixture.componentInstance, element, overlays, device, docs, text: () => wordsOf(element) };
+  return {
+    fixture,
+    page: fixture.componentInstance,
+    element,
+    overlays,
+    device,
+    docs,
+    text: () => wordsOf(element),
+  };
 }
 
 /** The shown words, one blank between the texts of neighbouring elements. */
@@ -33,7 +46,11 @@ export function wordsOf(root: Node): string {
 }
 
 /** Stores documents under `collection`, keyed by id. */
-export function stored(collection: string, entries: Record<string, Record<string, unknown>>, docs = new FakeDocumentDb()) {
+export function stored(
+  collection: string,
+  entries: Record<string, Record<string, unknown>>,
+  docs = new FakeDocumentDb(),
+) {
   for (const [id, data] of Object.entries(entries)) docs.docs.set(`${collection}/${id}`, data);
   return docs;
 }

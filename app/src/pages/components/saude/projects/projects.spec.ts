@@ -3,11 +3,21 @@ import { RealtimeDb } from '../../../../providers/cloud/realtime-db';
 import { SERVER_TIME } from '../../../../providers/testing/fake-realtime-db';
 import { useRunningSettings } from '../../../../providers/testing/settings';
 import { settle } from '../../../../providers/testing/settle';
-import { ANA, SCREEN_SETTINGS, categoryScreenBed } from '../../../../ui/category-list/testing/category-screen-bed';
+import {
+  ANA,
+  SCREEN_SETTINGS,
+  categoryScreenBed,
+} from '../../../../ui/category-list/testing/category-screen-bed';
 import { projectMailBody } from './project-enrolment';
 import { ProjectsPage } from './projects';
 
-const PROJETO = { $key: 'mente', titulo: 'Mente Sã', img: 'https://img.test/mente.jpg', formattedtext: '<p>Rodas</p>', link: 'https://inscricao.test/mente' };
+const PROJETO = {
+  $key: 'mente',
+  titulo: 'Mente Sã',
+  img: 'https://img.test/mente.jpg',
+  formattedtext: '<p>Rodas</p>',
+  link: 'https://inscricao.test/mente',
+};
 
 describe('ProjectsPage', () => {
   useRunningSettings(SCREEN_SETTINGS);
@@ -34,16 +44,25 @@ describe('ProjectsPage', () => {
     await settle();
     expect(device.openExternal.mock.calls).toEqual([[PROJETO.link], [PROJETO.link]]);
     const record = {
-      messageTitle: 'Teste', nomeRemetente: 'Ana Lima', messageBody: 'O colaborador Ana Lima se inscreveu em um projeto', createdDate: SERVER_TIME,
+      messageTitle: 'Teste',
+      nomeRemetente: 'Ana Lima',
+      messageBody: 'O colaborador Ana Lima se inscreveu em um projeto',
+      createdDate: SERVER_TIME,
     };
-    expect(realtime.push.mock.calls).toEqual([['inscricoes', record], ['inscricoes', record]]);
+    expect(realtime.push.mock.calls).toEqual([
+      ['inscricoes', record],
+      ['inscricoes', record],
+    ]);
     const mail = {
       mailBody: projectMailBody('Ana Lima', 'Mente Sã'),
       from: SCREEN_SETTINGS.mail.from,
       to: SCREEN_SETTINGS.mail.projetos,
       subject: 'Inscrição no projeto pelo app',
     };
-    expect(post.mock.calls).toEqual([['http://backend.test/send-email-array', mail], ['http://backend.test/send-email-array', mail]]);
+    expect(post.mock.calls).toEqual([
+      ['http://backend.test/send-email-array', mail],
+      ['http://backend.test/send-email-array', mail],
+    ]);
     expect(bed.toasts).toEqual(['Inscrição registrada.', 'Inscrição registrada.']);
   });
 
@@ -72,6 +91,9 @@ describe('ProjectsPage', () => {
     post.mockRejectedValueOnce(new Error('mail-failed'));
     await page.sendMail();
     await settle();
-    expect(bed.toasts).toEqual(['Não foi possível registrar sua inscrição. Tente novamente.', 'Inscrição registrada.']);
+    expect(bed.toasts).toEqual([
+      'Não foi possível registrar sua inscrição. Tente novamente.',
+      'Inscrição registrada.',
+    ]);
   });
 });

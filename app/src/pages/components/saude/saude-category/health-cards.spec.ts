@@ -1,15 +1,26 @@
 import { ContentItem } from '../../../../providers/database/content-item';
 import { healthCards } from './health-cards';
 
-const category = (name: unknown): ContentItem => ({ $key: 'c1', name, imgBg: 'https://img.test/c1.jpg' });
+const category = (name: unknown): ContentItem => ({
+  $key: 'c1',
+  name,
+  imgBg: 'https://img.test/c1.jpg',
+});
 const PROJETOS = 'https://img.test/projetos.jpg';
-const cardsOf = (name: unknown) => healthCards([category(name)], PROJETOS).map(({ title, picture, list }) => [title, picture, list]);
+const cardsOf = (name: unknown) =>
+  healthCards([category(name)], PROJETOS).map(({ title, picture, list }) => [title, picture, list]);
 
 describe('healthCards', () => {
   it.each([
     ['Informações', [['Informações', 'https://img.test/c1.jpg', 'SaudeListPage']]],
-    ['Inscrição nos projetos', [['Inscrição nos projetos', 'https://img.test/c1.jpg', 'SaudeListPage2']]],
-    ['Avaliação Física e de Saúde', [['Avaliação Física e de Saúde', 'https://img.test/c1.jpg', 'SaudeListPage4']]],
+    [
+      'Inscrição nos projetos',
+      [['Inscrição nos projetos', 'https://img.test/c1.jpg', 'SaudeListPage2']],
+    ],
+    [
+      'Avaliação Física e de Saúde',
+      [['Avaliação Física e de Saúde', 'https://img.test/c1.jpg', 'SaudeListPage4']],
+    ],
     [
       'Inspire-se | Histórias de superação',
       [

@@ -28,13 +28,31 @@ const text = (value: unknown): string => (typeof value === 'string' ? value : ''
  * videos category is followed by the fixed "Projetos" card (`projetosPicture`), which opens the
  * projects with that same category.
  */
-export function healthCards(categories: readonly ContentItem[], projetosPicture: string): HealthCard[] {
+export function healthCards(
+  categories: readonly ContentItem[],
+  projetosPicture: string,
+): HealthCard[] {
   return categories.flatMap((category) => {
     const name = text(category['name']);
     const list = LIST_BY_NAME.get(name);
     if (!list) return [];
-    const own: HealthCard = { id: category.$key, title: name, picture: text(category['imgBg']), list, category };
+    const own: HealthCard = {
+      id: category.$key,
+      title: name,
+      picture: text(category['imgBg']),
+      list,
+      category,
+    };
     if (name !== VIDEOS_CATEGORY) return [own];
-    return [own, { id: `${category.$key}:projetos`, title: 'Projetos', picture: projetosPicture, list: 'SaudeListPage4', category }];
+    return [
+      own,
+      {
+        id: `${category.$key}:projetos`,
+        title: 'Projetos',
+        picture: projetosPicture,
+        list: 'SaudeListPage4',
+        category,
+      },
+    ];
   });
 }

@@ -1,10 +1,18 @@
 import { useRunningSettings } from '../../../../providers/testing/settings';
-import { ANA, SCREEN_SETTINGS, categoryScreenBed } from '../../../../ui/category-list/testing/category-screen-bed';
+import {
+  ANA,
+  SCREEN_SETTINGS,
+  categoryScreenBed,
+} from '../../../../ui/category-list/testing/category-screen-bed';
 import { SaudeCategoryPage } from './saude-category';
 
 const CATEGORIES = [
   { $key: 'info', name: 'Informações', imgBg: 'https://img.test/info.jpg' },
-  { $key: 'inspire', name: 'Inspire-se | Histórias de superação', imgBg: 'https://img.test/inspire.jpg' },
+  {
+    $key: 'inspire',
+    name: 'Inspire-se | Histórias de superação',
+    imgBg: 'https://img.test/inspire.jpg',
+  },
   { $key: 'rj', name: 'Avaliação Física e de Saúde', segmentations: ['estado_RJ'] },
   { $key: 'accent', name: 'Informacoes' },
 ];
@@ -16,9 +24,15 @@ describe('SaudeCategoryPage', () => {
     const { bed, open } = categoryScreenBed();
     bed.answerWith(CATEGORIES);
     const { texts } = await open(SaudeCategoryPage);
-    expect(bed.db.queries).toEqual([{ collection: ['saudes'], orderBy: 'createdAt', direction: 'asc' }]);
+    expect(bed.db.queries).toEqual([
+      { collection: ['saudes'], orderBy: 'createdAt', direction: 'asc' },
+    ]);
     // In the segment form's order, which reverses the read.
-    expect(texts('.picture-card-name')).toEqual(['Inspire-se | Histórias de superação', 'Projetos', 'Informações']);
+    expect(texts('.picture-card-name')).toEqual([
+      'Inspire-se | Histórias de superação',
+      'Projetos',
+      'Informações',
+    ]);
     expect(bed.openIndicators).toEqual([]);
   });
 
@@ -27,12 +41,20 @@ describe('SaudeCategoryPage', () => {
     bed.answerWith(CATEGORIES);
     const { element } = await open(SaudeCategoryPage);
     const projetos = element.querySelector<HTMLElement>('[data-card="inspire:projetos"]')!;
-    expect(projetos.querySelector('img')!.getAttribute('src')).toBe(SCREEN_SETTINGS.projetosCardImage);
+    expect(projetos.querySelector('img')!.getAttribute('src')).toBe(
+      SCREEN_SETTINGS.projetosCardImage,
+    );
     projetos.click();
     element.querySelector<HTMLElement>('[data-card="info"]')!.click();
     expect(pushes()).toEqual([
-      { name: 'SaudeListPage4', params: { categoryId: 'inspire', name: CATEGORIES[1].name, obj: CATEGORIES[1] } },
-      { name: 'SaudeListPage', params: { categoryId: 'info', name: 'Informações', obj: CATEGORIES[0] } },
+      {
+        name: 'SaudeListPage4',
+        params: { categoryId: 'inspire', name: CATEGORIES[1].name, obj: CATEGORIES[1] },
+      },
+      {
+        name: 'SaudeListPage',
+        params: { categoryId: 'info', name: 'Informações', obj: CATEGORIES[0] },
+      },
     ]);
   });
 

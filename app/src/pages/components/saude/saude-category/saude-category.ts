@@ -41,6 +41,10 @@ export class SaudeCategoryPage {
 
   /** The card's list, with the category it stands for (the "Projetos" card: the videos category). */
   open(card: HealthCard): void {
-    void this.navigator.push(card.list, { categoryId: card.category.$key, name: card.category['name'], obj: card.category });
+    void this.navigator.push(card.list, {
+      categoryId: card.category.$key,
+      name: card.category['name'],
+      obj: card.category,
+    });
   }
 }

@@ -1,5 +1,9 @@
 import { useRunningSettings } from '../../../../providers/testing/settings';
-import { ANA, SCREEN_SETTINGS, categoryScreenBed } from '../../../../ui/category-list/testing/category-screen-bed';
+import {
+  ANA,
+  SCREEN_SETTINGS,
+  categoryScreenBed,
+} from '../../../../ui/category-list/testing/category-screen-bed';
 import { SaudeListPage3 } from '../saude-list3/saude-list3';
 import { SaudeListPage4 } from '../saude-list4/saude-list4';
 import { SaudeListPage } from './saude-list';
@@ -9,9 +13,20 @@ const OPENED = { categoryId: 'info', name: 'Informações', obj: CATEGORY };
 
 /** One category's items of every kind, newest first. */
 const ITEMS = [
-  { $key: 'sono', tipo: 'Documentos', name: 'Cartilha: Dormir Bem', description: 'Dicas de sono', urlDoc: 'https://x.br/sono e saúde.pdf' },
+  {
+    $key: 'sono',
+    tipo: 'Documentos',
+    name: 'Cartilha: Dormir Bem',
+    description: 'Dicas de sono',
+    urlDoc: 'https://x.br/sono e saúde.pdf',
+  },
   { $key: 'vacina', tipo: 'Documentos', name: 'Vacinação', description: 'Calendário do ADULTO' },
-  { $key: 'nutri', tipo: 'Conteúdo (lista)', name: 'Nutricionista dorme', description: 'Consultas' },
+  {
+    $key: 'nutri',
+    tipo: 'Conteúdo (lista)',
+    name: 'Nutricionista dorme',
+    description: 'Consultas',
+  },
   { $key: 'maratona', tipo: 'Vídeos', name: 'Da sedentária à maratona', idVideo: 'Rf4gT9wPz2M' },
   { $key: 'semvideo', tipo: 'Vídeos', name: 'Sem vídeo' },
   { $key: 'podcast', tipo: 'Podcast', name: 'Podcast de sono', description: 'sono' },
@@ -24,8 +39,12 @@ describe('the health lists', () => {
     const { bed, open } = categoryScreenBed(OPENED);
     bed.answerWith(ITEMS);
     const { texts, element } = await open(SaudeListPage);
-    expect(bed.db.queries).toEqual([{ collection: ['saudes', 'info', 'sub'], orderBy: 'createdAt', direction: 'desc' }]);
-    expect(bed.indicators.map((i) => [i.message, i.dismissed])).toEqual([['Carregando conteúdos...', true]]);
+    expect(bed.db.queries).toEqual([
+      { collection: ['saudes', 'info', 'sub'], orderBy: 'createdAt', direction: 'desc' },
+    ]);
+    expect(bed.indicators.map((i) => [i.message, i.dismissed])).toEqual([
+      ['Carregando conteúdos...', true],
+    ]);
     expect(texts('.card-title')).toEqual(['Cartilha: Dormir Bem', 'Vacinação']);
     expect(texts('ion-title')).toEqual(['Informações']);
     expect(element.querySelector('.category-picture')!.getAttribute('src')).toBe(CATEGORY.imgBg);
@@ -53,7 +72,9 @@ describe('the health lists', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     element.querySelectorAll<HTMLElement>('.card').forEach((card) => card.click());
     expect(device.openExternal.mock.calls).toEqual([
-      ['https://viewer.test/gview?embedded=true&url=https%3A%2F%2Fx.br%2Fsono%20e%20sa%C3%BAde.pdf'],
+      [
+        'https://viewer.test/gview?embedded=true&url=https%3A%2F%2Fx.br%2Fsono%20e%20sa%C3%BAde.pdf',
+      ],
     ]);
   });
 
@@ -64,7 +85,9 @@ describe('the health lists', () => {
     const failed = await failing.open(SaudeListPage);
     expect(failed.texts('.card')).toEqual([]);
     expect(failing.bed.openIndicators).toEqual([]);
-    expect(failing.bed.toasts).toEqual(['Não foi possível carregar os conteúdos. Tente novamente.']);
+    expect(failing.bed.toasts).toEqual([
+      'Não foi possível carregar os conteúdos. Tente novamente.',
+    ]);
   });
 
   it('SaudeListPage3 shows only videos, each with its player address; one without id gets the service alone', async () => {
@@ -72,7 +95,10 @@ describe('the health lists', () => {
     bed.answerWith(ITEMS);
     const { page, texts } = await open(SaudeListPage3);
     expect(texts('.card-title')).toEqual(['Da sedentária à maratona', 'Sem vídeo']);
-    expect(page.videos().map((video) => video['playerUrl'])).toEqual(['https://video.test/embed/Rf4gT9wPz2M', 'https://video.test/']);
+    expect(page.videos().map((video) => video['playerUrl'])).toEqual([
+      'https://video.test/embed/Rf4gT9wPz2M',
+      'https://video.test/',
+    ]);
   });
 
   it('SaudeListPage4 reads and filters the projects again on every profile value and hands the latest profile on', async () => {
@@ -82,7 +108,11 @@ describe('the health lists', () => {
       { $key: 'rj', titulo: 'Só no RJ', segmentations: ['estado_RJ'] },
     ]);
     const { texts, element } = await open(SaudeListPage4);
-    expect(bed.db.queries[0]).toEqual({ collection: ['projetos'], orderBy: 'createdAt', direction: 'asc' });
+    expect(bed.db.queries[0]).toEqual({
+      collection: ['projetos'],
+      orderBy: 'createdAt',
+      direction: 'asc',
+    });
     expect(texts('.picture-card-name')).toEqual(['Para todos']);
     const moved = { ...ANA, estado: 'RJ' };
     bed.profile()!.next(moved);
@@ -91,6 +121,11 @@ describe('the health lists', () => {
     expect(texts('.picture-card-name').sort()).toEqual(['Para todos', 'Só no RJ']);
     expect(texts('ion-title')).toEqual(['Projetos']);
     element.querySelector<HTMLElement>('[data-projeto="rj"]')!.click();
-    expect(pushes()).toEqual([{ name: 'ProjectsPage', params: { projeto: expect.objectContaining({ $key: 'rj' }), profile: moved } }]);
+    expect(pushes()).toEqual([
+      {
+        name: 'ProjectsPage',
+        params: { projeto: expect.objectContaining({ $key: 'rj' }), profile: moved },
+      },
+    ]);
   });
 });

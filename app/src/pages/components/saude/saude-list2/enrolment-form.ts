@@ -2,7 +2,10 @@ import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { ErrorLine } from '../../../../ui/forms/error-lines';
 
 const field = (minLength: number) =>
-  new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.minLength(minLength)] });
+  new FormControl('', {
+    nonNullable: true,
+    validators: [Validators.required, Validators.minLength(minLength)],
+  });
 
 export const SEXOS = ['Masculino', 'Feminino'] as const;
 
@@ -30,7 +33,11 @@ export const ENROLMENT_ERROR_LINES: readonly ErrorLine[] = [
   { control: 'sexo', error: 'required', text: '* O sexo é obrigatório' },
   { control: 'sexo', error: 'minlength', text: '* o sexo deve ter no mínimo 2 caracteres' },
   { control: 'local', error: 'required', text: '* O local de trabalho é obrigatório' },
-  { control: 'local', error: 'minlength', text: '* O local de trabalho deve ter no mínimo 3 caracteres' },
+  {
+    control: 'local',
+    error: 'minlength',
+    text: '* O local de trabalho deve ter no mínimo 3 caracteres',
+  },
   { control: 'cargo', error: 'required', text: '* O cargo é obrigatório' },
   { control: 'cargo', error: 'minlength', text: '* O cargo deve ter no mínimo 3 caracteres' },
   { control: 'projeto', error: 'required', text: '* O projeto é obrigatório' },

@@ -5,12 +5,22 @@ import { FakeOverlays } from '../../../../providers/testing/fake-overlays';
 import { useRunningSettings } from '../../../../providers/testing/settings';
 import { HeldInput } from '../../../../ui/forms/held-input';
 import { shownErrorLines } from '../../../../ui/forms/error-lines';
-import { SCREEN_SETTINGS, categoryScreenBed } from '../../../../ui/category-list/testing/category-screen-bed';
+import {
+  SCREEN_SETTINGS,
+  categoryScreenBed,
+} from '../../../../ui/category-list/testing/category-screen-bed';
 import { ENROLMENT_ERROR_LINES, EnrolmentValues, createEnrolmentForm } from './enrolment-form';
 import { SaudeListPage2 } from './saude-list2';
 
 const OPENED = { categoryId: 'inscricao', name: 'Inscrição nos projetos' };
-const VALUES: EnrolmentValues = { nome: ' Maria ', idade: '34', sexo: 'Feminino', cargo: 'Dev', local: 'Sede', projeto: 'Mente Sã' };
+const VALUES: EnrolmentValues = {
+  nome: ' Maria ',
+  idade: '34',
+  sexo: 'Feminino',
+  cargo: 'Dev',
+  local: 'Sede',
+  projeto: 'Mente Sã',
+};
 
 type Field = keyof EnrolmentValues;
 
@@ -31,14 +41,17 @@ describe('the enrolment form', () => {
     ['projeto', '', false, ['* O projeto é obrigatório']],
     ['projeto', 'Mente', true, []],
     ['projeto', 'Ment', false, ['* O projeto deve ter no mínimo 5 caracteres']],
-  ] as [Field, string, boolean, string[]][])('%s = "%s": valid %s, lines %j once left', (field, value, valid, lines) => {
-    const form = createEnrolmentForm();
-    form.setValue({ ...VALUES, [field]: value });
-    expect(form.valid).toBe(valid);
-    expect(shownErrorLines(form, ENROLMENT_ERROR_LINES)).toEqual([]);
-    form.controls[field].markAsTouched();
-    expect(shownErrorLines(form, ENROLMENT_ERROR_LINES).map((line) => line.text)).toEqual(lines);
-  });
+  ] as [Field, string, boolean, string[]][])(
+    '%s = "%s": valid %s, lines %j once left',
+    (field, value, valid, lines) => {
+      const form = createEnrolmentForm();
+      form.setValue({ ...VALUES, [field]: value });
+      expect(form.valid).toBe(valid);
+      expect(shownErrorLines(form, ENROLMENT_ERROR_LINES)).toEqual([]);
+      form.controls[field].markAsTouched();
+      expect(shownErrorLines(form, ENROLMENT_ERROR_LINES).map((line) => line.text)).toEqual(lines);
+    },
+  );
 
   it('shows the lines in the order of its table, not of its fields', () => {
     const form = createEnrolmentForm();
@@ -72,7 +85,12 @@ describe('SaudeListPage2', () => {
     const { texts, element, pushes } = await openList();
     expect(texts('.card-title')).toEqual(['Nutricionista']);
     element.querySelector<HTMLElement>('[data-item="nutri"]')!.click();
-    expect(pushes()).toEqual([{ name: 'SaudeDetailPage', params: { itemId: 'inscricao', subDoc: 'nutri', name: 'Nutricionista' } }]);
+    expect(pushes()).toEqual([
+      {
+        name: 'SaudeDetailPage',
+        params: { itemId: 'inscricao', subDoc: 'nutri', name: 'Nutricionista' },
+      },
+    ]);
   });
 
   it('"Inscrição" keeps its values across segment switches and stores them as typed with the server time', async () => {
@@ -84,13 +102,25 @@ describe('SaudeListPage2', () => {
     page.choose('Inscrição');
     await page.submitForm();
     expect(realtime.push.mock.calls).toEqual([
-      ['inscricoes', {
-        projetoRemetente: 'Mente Sã', nomeRemetente: ' Maria ', localRemetente: 'Sede', cargoRemetente: 'Dev',
-        idadeRemetente: '34', sexoRemetente: 'Feminino', createdDate: SERVER_TIME,
-      }],
+      [
+        'inscricoes',
+        {
+          projetoRemetente: 'Mente Sã',
+          nomeRemetente: ' Maria ',
+          localRemetente: 'Sede',
+          cargoRemetente: 'Dev',
+          idadeRemetente: '34',
+          sexoRemetente: 'Feminino',
+          createdDate: SERVER_TIME,
+        },
+      ],
     ]);
     const [alert] = overlays.alerts;
-    expect([alert.header, alert.subHeader, alert.buttons![0].text]).toEqual(['Obrigado!!', 'Mensagem enviada com sucesso!!', 'OK']);
+    expect([alert.header, alert.subHeader, alert.buttons![0].text]).toEqual([
+      'Obrigado!!',
+      'Mensagem enviada com sucesso!!',
+      'OK',
+    ]);
     alert.buttons![0].handler();
     expect(navigator.roots).toEqual(['ComunicadosPage']);
   });
@@ -102,7 +132,10 @@ describe('SaudeListPage2', () => {
     realtime.push.mockRejectedValueOnce(new Error('permission-denied'));
     await page.submitForm();
     const [alert] = overlays.alerts;
-    expect([alert.header, alert.subHeader]).toEqual(['Ops!!', 'Não foi possível enviar sua inscrição, por favor tente novamente!']);
+    expect([alert.header, alert.subHeader]).toEqual([
+      'Ops!!',
+      'Não foi possível enviar sua inscrição, por favor tente novamente!',
+    ]);
     alert.buttons![0].handler();
     expect(navigator.roots).toEqual([]);
     expect(page.enrolmentForm.getRawValue()).toEqual(VALUES);
@@ -113,7 +146,10 @@ describe('SaudeListPage2', () => {
   it('"Enviar" stays off while a rule is broken; typed input holds the screen until it is stored', async () => {
     const { page, element, fixture } = await openList();
     page.choose('Inscrição');
-    const send = () => (fixture.detectChanges(), (element.querySelector('.form-actions ion-button') as HTMLIonButtonElement).disabled);
+    const send = () => (
+      fixture.detectChanges(),
+      (element.querySelector('.form-actions ion-button') as HTMLIonButtonElement).disabled
+    );
     expect(send()).toBe(true);
     page.enrolmentForm.setValue({ ...VALUES, nome: 'Rita' });
     expect(send()).toBe(true);

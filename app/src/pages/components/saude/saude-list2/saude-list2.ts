@@ -19,7 +19,12 @@ import { FormErrorLines } from '../../../../ui/forms/error-lines';
 import { FieldRule } from '../../../../ui/forms/field-rule';
 import { holdInputWhile } from '../../../../ui/forms/held-input';
 import { HealthListParams, ofKind } from '../health-list-params';
-import { ENROLMENT_ERROR_LINES, SEXOS, createEnrolmentForm, enrolmentRecord } from './enrolment-form';
+import {
+  ENROLMENT_ERROR_LINES,
+  SEXOS,
+  createEnrolmentForm,
+  enrolmentRecord,
+} from './enrolment-form';
 
 export type HealthSegment = 'Projetos' | 'Inscrição';
 
@@ -29,8 +34,18 @@ export const ENROLMENT_FAILED = 'Não foi possível enviar sua inscrição, por 
 @Component({
   selector: 'page-saude-list2',
   imports: [
-    CategoryList, CategoryItemCards, IonSegment, IonSegmentButton, IonLabel, IonInput, IonSelect, IonSelectOption, IonButton,
-    ReactiveFormsModule, FieldRule, FormErrorLines,
+    CategoryList,
+    CategoryItemCards,
+    IonSegment,
+    IonSegmentButton,
+    IonLabel,
+    IonInput,
+    IonSelect,
+    IonSelectOption,
+    IonButton,
+    ReactiveFormsModule,
+    FieldRule,
+    FormErrorLines,
   ],
   templateUrl: './saude-list2.html',
   styleUrl: './saude-list2.scss',
@@ -60,7 +75,11 @@ export class SaudeListPage2 {
   }
 
   goToDetail(item: ContentItem): void {
-    void this.navigator.push('SaudeDetailPage', { itemId: this.params.categoryId, subDoc: item.$key, name: item['name'] });
+    void this.navigator.push('SaudeDetailPage', {
+      itemId: this.params.categoryId,
+      subDoc: item.$key,
+      name: item['name'],
+    });
   }
 
   /** Each press stores its own enrolment, even while an earlier one is on its way. */
@@ -68,7 +87,10 @@ export class SaudeListPage2 {
     if (this.enrolmentForm.invalid) return;
     const values = this.enrolmentForm.getRawValue();
     try {
-      await this.realtime.push('inscricoes', enrolmentRecord(values, this.realtime.serverTimestamp()));
+      await this.realtime.push(
+        'inscricoes',
+        enrolmentRecord(values, this.realtime.serverTimestamp()),
+      );
     } catch (error) {
       console.error('Storing the enrolment failed', error);
       // The form stays filled, so the employee can press "Enviar" again.

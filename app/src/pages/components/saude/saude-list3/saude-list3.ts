@@ -23,6 +23,9 @@ export class SaudeListPage3 {
   constructor() {
     void inject(CategoryItems)
       .read('saudes', this.params.categoryId)
-      .then((items) => items && this.videos.set(withVideoAddresses(ofKind(items, 'Vídeos'), this.settings)));
+      .then(
+        (items) =>
+          items && this.videos.set(withVideoAddresses(ofKind(items, 'Vídeos'), this.settings)),
+      );
   }
 }

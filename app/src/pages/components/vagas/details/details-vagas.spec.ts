@@ -25,7 +25,10 @@ describe('DetailsVagasPage', () => {
         ...new FakeNavigator(params).providers(),
         { provide: Device, useValue: device },
         { provide: ImageViewerLauncher, useValue: { open: openViewer } },
-        { provide: APP_SETTINGS, useValue: normalizeSettings({ brandUrl: 'www.marca.com.br' }, '') },
+        {
+          provide: APP_SETTINGS,
+          useValue: normalizeSettings({ brandUrl: 'www.marca.com.br' }, ''),
+        },
       ],
     });
     const fixture = TestBed.createComponent(DetailsVagasPage);
@@ -45,15 +48,28 @@ describe('DetailsVagasPage', () => {
   });
 
   it.each([
-    ['the urlShare it was opened with', { vaga: VAGA, urlShare: 'https://app.br/vagas/outra' }, 'https://app.br/vagas/outra'],
-    ['the brand address without one', { vaga: { ...VAGA, urlShare: undefined } }, 'www.marca.com.br'],
-  ])('"Compartilhar com amigo" hands the share sheet the message and %s', async (_case, params, end) => {
-    const { element, device } = open(params);
-    const button = [...element.querySelectorAll<HTMLElement>('ion-button')].find((b) => b.textContent?.includes('Compartilhar com amigo'))!;
-    button.click();
-    await Promise.resolve();
-    expect(device.shared).toEqual([{ text: MESSAGE + end }]);
-  });
+    [
+      'the urlShare it was opened with',
+      { vaga: VAGA, urlShare: 'https://app.br/vagas/outra' },
+      'https://app.br/vagas/outra',
+    ],
+    [
+      'the brand address without one',
+      { vaga: { ...VAGA, urlShare: undefined } },
+      'www.marca.com.br',
+    ],
+  ])(
+    '"Compartilhar com amigo" hands the share sheet the message and %s',
+    async (_case, params, end) => {
+      const { element, device } = open(params);
+      const button = [...element.querySelectorAll<HTMLElement>('ion-button')].find((b) =>
+        b.textContent?.includes('Compartilhar com amigo'),
+      )!;
+      button.click();
+      await Promise.resolve();
+      expect(device.shared).toEqual([{ text: MESSAGE + end }]);
+    },
+  );
 
   it('a failed or cancelled share is not reported and does not reject', async () => {
     const { page, device } = open({ vaga: VAGA, urlShare: VAGA.urlShare });

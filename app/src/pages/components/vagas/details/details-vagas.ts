@@ -37,6 +37,8 @@ export class DetailsVagasPage {
 
   /** The share sheet with the message alone; a cancelled or failed share is not reported. */
   otherShare(): Promise<void> {
-    return bestEffort('Sharing an opening', () => this.device.share({ text: vagaShareMessage(this.params.urlShare, this.brandUrl) }));
+    return bestEffort('Sharing an opening', () =>
+      this.device.share({ text: vagaShareMessage(this.params.urlShare, this.brandUrl) }),
+    );
   }
 }

@@ -8,7 +8,9 @@ import { runningSettingsProvider } from '../../../../../providers/testing/settin
 import { FormPage } from '../new';
 
 /** FormPage over the shared fakes; `post` plays the back end's mail relay. */
-export function openFormPage(post = vi.fn(async (_url: string, _body: unknown) => ({ sent: true }))) {
+export function openFormPage(
+  post = vi.fn(async (_url: string, _body: unknown) => ({ sent: true })),
+) {
   const realtime = new FakeRealtimeDb();
   const navigator = new FakeNavigator();
   const overlays = new FakeOverlays();
@@ -27,7 +29,9 @@ export function openFormPage(post = vi.fn(async (_url: string, _body: unknown) =
   const element = fixture.nativeElement as HTMLElement;
   const errorLines = () => {
     fixture.detectChanges();
-    return [...element.querySelectorAll('.form-error-line')].map((line) => line.textContent?.trim());
+    return [...element.querySelectorAll('.form-error-line')].map((line) =>
+      line.textContent?.trim(),
+    );
   };
   return { fixture, element, page, realtime, navigator, overlays, post, errorLines };
 }

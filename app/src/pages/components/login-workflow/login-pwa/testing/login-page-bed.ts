@@ -13,7 +13,11 @@ export function openLoginPage(answer: () => Promise<unknown> = async () => ({ se
   const navigator = new FakeNavigator();
   const post = vi.fn((_url: string, _body: unknown) => answer());
   TestBed.configureTestingModule({
-    providers: [...overlays.providers(), ...navigator.providers(), { provide: BaseProvider, useValue: { post } }],
+    providers: [
+      ...overlays.providers(),
+      ...navigator.providers(),
+      { provide: BaseProvider, useValue: { post } },
+    ],
   });
   const fixture = TestBed.createComponent(LoginPwaPage);
   fixture.detectChanges();

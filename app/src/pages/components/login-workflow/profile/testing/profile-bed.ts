@@ -12,7 +12,10 @@ export async function openProfile({ asModal = false } = {}) {
   const { providers, device, realtime, files, navigator, overlays } = await signedInFakes(CPF);
   const dismiss = vi.fn(async () => true);
   TestBed.configureTestingModule({
-    providers: [...providers, ...(asModal ? [{ provide: ModalController, useValue: { dismiss } }] : [])],
+    providers: [
+      ...providers,
+      ...(asModal ? [{ provide: ModalController, useValue: { dismiss } }] : []),
+    ],
   });
   const fixture = TestBed.createComponent(AfterLoginPage);
   fixture.detectChanges();
@@ -20,5 +23,17 @@ export async function openProfile({ asModal = false } = {}) {
   const record = realtime.liveAt(`userProfile/${CPF}`);
   const element = fixture.nativeElement as HTMLElement;
   const shown = (selector: string) => (fixture.detectChanges(), element.querySelector(selector));
-  return { fixture, element, page: fixture.componentInstance, device, realtime, files, navigator, overlays, record, dismiss, shown };
+  return {
+    fixture,
+    element,
+    page: fixture.componentInstance,
+    device,
+    realtime,
+    files,
+    navigator,
+    overlays,
+    record,
+    dismiss,
+    shown,
+  };
 }
