@@ -68,7 +68,7 @@ async function checkPage(pagePath) {
   if (page.status !== 200) throw new Error(`${pagePath} respondeu ${page.status}`);
   const base = page.body.match(/<base href="([^"]*)"/)?.[1] ?? pagePath;
   const scripts = [...page.body.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((found) => found[1]);
-  const hashed = scripts.find((src) => /-[A-Z0-9]{8,}\.js$/.test(src));
+  const hashed = scripts.find((src) => /(?:^|\/)(?:main|chunk|polyfills)-[\w-]+\.js$/.test(src));
   if (!hashed)
     throw new Error(
       `${pagePath} não traz nenhum script com hash (${scripts.join(', ') || 'nenhum script'})`,

@@ -8,7 +8,8 @@
 import http from 'node:http';
 import WebSocket from 'ws';
 import { round } from './appends.js';
-import { residentMb, startServer } from './server-process.js';
+import { startServerProcess } from '@vortani/server/testing';
+import { residentMb } from './resident-memory.js';
 
 const megabytes = Number(process.env.BENCH_LARGE_MB ?? 13);
 const merges = Number(process.env.BENCH_MERGES ?? 20);
@@ -77,7 +78,7 @@ async function watchRecord(url: string, record: string) {
   return { received, close: () => socket.close() };
 }
 
-const server = await startServer(token);
+const server = await startServerProcess({ env: { ADMIN_TOKEN: token } });
 try {
   const baseline = await mergeRun(server.url, '11111111111');
   // One write is limited to 1 MB, so the large record is built from 1 MB texts.
@@ -101,7 +102,7 @@ try {
     besideLarge,
     besideLargeWatched,
     factor: round(besideLarge.mergeMs / baseline.mergeMs),
-    serverResidentMb: residentMb(server.child.pid!),
+    serverResidentMb: residentMb(server.pid),
   };
   process.stdout.write(JSON.stringify(report, null, 2) + '\n');
 } finally {

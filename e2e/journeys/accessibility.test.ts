@@ -15,6 +15,7 @@ import { useBrowser } from '../support/browser.js';
 import { demoEmployee } from '../support/employees.js';
 import { fixture } from '../support/hr-forms.js';
 import { openSignedIn } from '../support/signed-in-tab.js';
+import type { IonContentElement } from '../support/ion-content.js';
 
 const settle = { timeout: 20_000, interval: 200 };
 const cpfField = (page: Page) => page.getByPlaceholder('Entre com seu CPF');
@@ -179,9 +180,7 @@ async function jobOpening(page: Page) {
 /** A short opening does not scroll on a phone-sized screen: room below its body lets it. */
 async function jobOpeningScrolled(page: Page) {
   await page.evaluate(async () => {
-    const content = document.querySelector(
-      'page-details-vagas ion-content',
-    ) as HTMLIonContentElement;
+    const content = document.querySelector('page-details-vagas ion-content') as IonContentElement;
     const room = document.createElement('div');
     room.style.height = '1200px';
     content.appendChild(room);

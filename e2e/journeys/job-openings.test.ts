@@ -5,6 +5,7 @@ import { expectSegment, expectUncovered, menuRow, openMenu } from '../support/ap
 import { useBrowser } from '../support/browser.js';
 import { sharedPayloads } from '../support/captured-opens.js';
 import { openSignedIn } from '../support/signed-in-tab.js';
+import type { IonContentElement } from '../support/ion-content.js';
 
 const settle = { timeout: 20_000, interval: 200 };
 const MESSAGE = 'Olá! Veja a vaga aqui da Vortani que quero compartilhar com você! :) ';
@@ -18,9 +19,7 @@ const barTitle = (page: Page) =>
 
 async function scrollDetailsTo(page: Page, y: number) {
   await page.evaluate(async (top) => {
-    const content = document.querySelector(
-      'page-details-vagas ion-content',
-    ) as HTMLIonContentElement;
+    const content = document.querySelector('page-details-vagas ion-content') as IonContentElement;
     await content.scrollToPoint(0, top, 0);
   }, y);
 }

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { expectSegment } from '../support/app-screens.js';
 import { useBrowser } from '../support/browser.js';
 import { openSignedIn } from '../support/signed-in-tab.js';
+import type { IonContentElement } from '../support/ion-content.js';
 
 const settle = { timeout: 20_000, interval: 200 };
 const loadedImages = (page: Page, selector: string) =>
@@ -81,11 +82,11 @@ describe('the showcase pages', () => {
     await expect.poll(() => title.isVisible(), settle).toBe(true);
     await page
       .locator('page-profile-corporate ion-content')
-      .evaluate((content) => (content as HTMLIonContentElement).scrollToPoint(0, 120));
+      .evaluate((content) => (content as IonContentElement).scrollToPoint(0, 120));
     await expect.poll(() => title.isVisible(), settle).toBe(false);
     await page
       .locator('page-profile-corporate ion-content')
-      .evaluate((content) => (content as HTMLIonContentElement).scrollToPoint(0, 0));
+      .evaluate((content) => (content as IonContentElement).scrollToPoint(0, 0));
     await expect.poll(() => title.isVisible(), settle).toBe(true);
     const site = page.locator('page-profile-corporate [data-link="site"]');
     const popup = page.context().waitForEvent('page', { timeout: 20_000 });
