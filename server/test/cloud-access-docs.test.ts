@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { cloudApi } from './helpers/cloud-client.js';
-import { A, accessFixture, B, UID, type AccessCase } from './helpers/access-fixture.js';
+import { A, accessFixture, B, UID, type AccessCase, namedRows } from './helpers/access-fixture.js';
 
 const fx = accessFixture();
 
@@ -82,7 +82,7 @@ const docCases: AccessCase[] = [
 ];
 
 describe('access rules: documents', () => {
-  it.each(docCases)('%s %s %s → %i', (...row) => fx.check(row));
+  it.each(namedRows(docCases))('%s', (_title, row) => fx.check(row));
 });
 
 describe('acceptance entries', () => {

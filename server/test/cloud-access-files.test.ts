@@ -1,5 +1,5 @@
 import { describe, it } from 'vitest';
-import { A, accessFixture, B, UID, type AccessCase } from './helpers/access-fixture.js';
+import { A, accessFixture, B, UID, type AccessCase, namedRows } from './helpers/access-fixture.js';
 
 const fx = accessFixture();
 const jpeg = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]).toString('base64');
@@ -30,5 +30,5 @@ const fileCases: AccessCase[] = [
 ];
 
 describe('access rules: files and statistics', () => {
-  it.each(fileCases)('%s %s %s → %i', (...row) => fx.check(row));
+  it.each(namedRows(fileCases))('%s', (_title, row) => fx.check(row));
 });

@@ -1,5 +1,11 @@
 import { describe, it } from 'vitest';
-import { A, accessFixture, type AccessCase, type Who } from './helpers/access-fixture.js';
+import {
+  A,
+  accessFixture,
+  type AccessCase,
+  type Who,
+  namedRows,
+} from './helpers/access-fixture.js';
 
 const fx = accessFixture();
 const put = (value: unknown) => ({ value });
@@ -152,8 +158,8 @@ const fileCases: AccessCase[] = [
 ];
 
 describe('access rules for HR, beside an employee and a visitor', () => {
-  it.each(contentCases)('content: %s %s %s → %i', (...row) => fx.check(row));
-  it.each(otherDocCases)('other documents: %s %s %s → %i', (...row) => fx.check(row));
-  it.each(treeCases)('tree: %s %s %s → %i', (...row) => fx.check(row));
-  it.each(fileCases)('files: %s %s %s → %i', (...row) => fx.check(row));
+  it.each(namedRows(contentCases))('content: %s', (_title, row) => fx.check(row));
+  it.each(namedRows(otherDocCases))('other documents: %s', (_title, row) => fx.check(row));
+  it.each(namedRows(treeCases))('tree: %s', (_title, row) => fx.check(row));
+  it.each(namedRows(fileCases))('files: %s', (_title, row) => fx.check(row));
 });

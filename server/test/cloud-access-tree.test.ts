@@ -1,5 +1,5 @@
 import { describe, it } from 'vitest';
-import { A, accessFixture, B, UID, type AccessCase } from './helpers/access-fixture.js';
+import { A, accessFixture, B, UID, type AccessCase, namedRows } from './helpers/access-fixture.js';
 
 const fx = accessFixture();
 const put = (value: unknown) => ({ value });
@@ -75,5 +75,5 @@ const treeCases: AccessCase[] = [
 ];
 
 describe('access rules: realtime tree', () => {
-  it.each(treeCases)('%s %s %s → %i', (...row) => fx.check(row));
+  it.each(namedRows(treeCases))('%s', (_title, row) => fx.check(row));
 });

@@ -1,5 +1,5 @@
 import { describe, it } from 'vitest';
-import { accessFixture, type AccessCase, type Who } from './helpers/access-fixture.js';
+import { accessFixture, type AccessCase, type Who, namedRows } from './helpers/access-fixture.js';
 
 const fx = accessFixture();
 
@@ -23,5 +23,5 @@ const cases: AccessCase[] = routes.flatMap(([method, path, body]) =>
 );
 
 describe('the employee list and the audience counts: HR and the admin only', () => {
-  it.each(cases)('%s %s %s → %i', (...row) => fx.check(row));
+  it.each(namedRows(cases))('%s', (_title, row) => fx.check(row));
 });

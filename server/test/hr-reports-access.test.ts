@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { accessFixture, type AccessCase, type Who } from './helpers/access-fixture.js';
+import { accessFixture, type AccessCase, type Who, namedRows } from './helpers/access-fixture.js';
 
 const fx = accessFixture();
 
@@ -27,7 +27,7 @@ const cases: AccessCase[] = routes.flatMap(([method, path, body, allowed]): Acce
 ]);
 
 describe('the back office reports: HR and the admin only', () => {
-  it.each(cases)('%s %s %s → %i', (...row) => fx.check(row));
+  it.each(namedRows(cases))('%s', (_title, row) => fx.check(row));
 
   it('sends no reminder for a refused caller', async () => {
     const notifications = () => fx.server.context.cloud.tree.get('sentNotifications').value;

@@ -11,6 +11,10 @@ export type Who = 'anonymous' | 'employeeA' | 'employeeB' | 'account' | 'hr' | '
 /** One row of an access table: who does what, and the status it must answer. */
 export type AccessCase = [who: Who, method: string, path: string, body: unknown, status: number];
 
+/** The rows for `it.each('%s')`, each titled by who does what and the status it must answer. */
+export const namedRows = (cases: AccessCase[]) =>
+  cases.map((row): [string, AccessCase] => [`${row[0]} ${row[1]} ${row[2]} → ${row[4]}`, row]);
+
 const codes: Record<number, string> = {
   400: 'invalid-argument',
   401: 'unauthenticated',
