@@ -1,8 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { describe, expect, inject, it } from 'vitest';
-import { appDir, backOfficeBuildDir, webBuildDir } from '../support/paths.js';
-import { violations } from './import-rules.js';
+import { backOfficeBuildDir, webBuildDir } from '../support/paths.js';
 
 // Strings that only the Firebase SDK carries; a bare "firebase" also names our own setting.
 const SDK_MARKERS = [
@@ -12,8 +11,6 @@ const SDK_MARKERS = [
   'firebaseio.com',
   'identitytoolkit.googleapis',
 ];
-
-const sourceDir = path.join(appDir, 'src');
 
 function filesUnder(dir: string, ending: string): string[] {
   return fs
@@ -38,55 +35,5 @@ describe('the default build', () => {
       );
     });
     expect(hits).toEqual([]);
-  });
-
-  it('is built from sources where only the providers touch Firebase, Capacitor and the network', () => {
-    const sources = new Map(
-      filesUnder(sourceDir, '.ts').map((file) => [
-        file.split(path.sep).join('/'),
-        fs.readFileSync(path.join(sourceDir, file), 'utf8'),
-      ]),
-    );
-    expect(sources.size).toBeGreaterThan(50);
-    expect(violations(sources)).toEqual([]);
-  });
-});
-
-describe('the import rules', () => {
-  it.each([
-    ['pages/x/x.ts', "import { getDoc } from 'firebase/firestore';", 'imports the Firebase SDK'],
-    ['ui/x/x.ts', "const sdk = await import('@firebase/app');", 'imports the Firebase SDK'],
-    [
-      'app/app.ts',
-      "import { Badge } from '@capawesome/badge';\nimport { App } from '@capacitor/app';",
-      'imports Capacitor',
-    ],
-    [
-      'providers/push/push.ts',
-      "import { PushNotifications } from '@capacitor/push-notifications';",
-      'imports Capacitor',
-    ],
-    ['pages/x/x.ts', "const reply = await fetch('/get-token');", 'calls fetch'],
-    ['ui/x/x.ts', 'globalThis.fetch (url)', 'calls fetch'],
-    [
-      'providers/navigation/navigator.ts',
-      "import { findPage } from '../../app/page-registry';",
-      'imports from app/',
-    ],
-  ])('%s with %j breaks "%s"', (file, text, rule) => {
-    expect(violations(new Map([[file, text]]))).toEqual([{ file, rule }]);
-  });
-
-  it.each([
-    ['providers/cloud/firebase/firebase-project.ts', "const sdk = await import('firebase/app');"],
-    ['providers/device/capacitor-device.ts', "import { Capacitor } from '@capacitor/core';"],
-    ['providers/server/server-requests.ts', 'await this.fetch(url, init)'],
-    ['worker/app-worker.ts', 'return fetch(event.request);'],
-    [
-      'pages/x/x.ts',
-      "import { Refresher } from '../../ui/content-list/content-list-options'; // prefetch(list)",
-    ],
-  ])('%s may hold %j', (file, text) => {
-    expect(violations(new Map([[file, text]]))).toEqual([]);
   });
 });

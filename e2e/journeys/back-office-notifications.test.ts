@@ -1,7 +1,7 @@
 import { describe, expect, it, onTestFinished } from 'vitest';
 import { adminGet, adminPatch, adminPut } from '../support/admin.js';
 import { expectSegment, menuRow, openMenu } from '../support/app-screens.js';
-import { openBackOffice, shownScreen } from '../support/backoffice.js';
+import { openBackOffice } from '../support/backoffice.js';
 import { useBrowser } from '../support/browser.js';
 import { seededEmployees } from '../support/employees.js';
 import { signInThroughApi } from '../support/sign-in.js';

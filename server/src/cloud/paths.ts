@@ -3,6 +3,7 @@ import { CloudError } from './cloud-error.js';
 /** Deepest path (and value nesting) the cloud accepts; deeper data is refused, not truncated. */
 export const maxDepth = 32;
 const maxSegmentBytes = 768;
+// eslint-disable-next-line no-control-regex -- control characters are what a segment may not hold
 const forbidden = /[#$[\]\u0000-\u001f\u007f]/;
 
 /** Why a segment cannot name data, or null when it can. */

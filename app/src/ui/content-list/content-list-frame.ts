@@ -39,7 +39,7 @@ export class ContentListFrame {
   /** A pushed screen's header (back arrow) instead of the menu button. */
   readonly back = input(false);
   readonly refresh = output<Refresher | undefined>();
-  readonly search = output<string>();
+  readonly searchChange = output<string>();
 
   constructor() {
     addIcons({ arrowDown });

@@ -91,7 +91,7 @@ export class InboxPage {
   private async newestPage(): Promise<InboxListing> {
     const asked = (this.newest = this.inbox.page(this.filter(), this.page(), PAGE_SIZE));
     const answer = await asked;
-    return this.newest === asked || !this.newest ? answer : this.newest;
+    return this.newest === asked || this.newest === null ? answer : this.newest;
   }
 
   protected typed(item: InboxItem, event: Event): void {

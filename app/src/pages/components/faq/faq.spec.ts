@@ -19,8 +19,8 @@ const faqs = [
 ];
 
 describe('FaqsPage', () => {
-  /** One visit: the screen as the menu creates it, over `bed` (and the cache) of the run so far. */
-  async function visit(bed: ListScreenBed) {
+  /** One visit: the screen as the menu creates it, over the bed (and the cache) of the run so far. */
+  async function visit() {
     const fixture = TestBed.createComponent(FaqsPage);
     const page = fixture.componentInstance;
     await settle();
@@ -58,7 +58,7 @@ describe('FaqsPage', () => {
 
   it('reads faqs newest first under "Carregando...", without waiting for the profile, all sections closed', async () => {
     const bed = bedWithFaqs();
-    const { expanded } = await visit(bed);
+    const { expanded } = await visit();
     expect(bed.db.queries).toEqual([
       { collection: ['faqs'], orderBy: 'createdAt', direction: 'desc' },
     ]);
@@ -71,7 +71,8 @@ describe('FaqsPage', () => {
   });
 
   it('several sections open at once, each showing its answer as rich text; the answer row closes it', async () => {
-    const { tap, element, expanded, fixture } = await visit(bedWithFaqs());
+    bedWithFaqs();
+    const { tap, element, expanded, fixture } = await visit();
     tap('holerite');
     tap('atestado');
     expect(expanded().map(([, open]) => open)).toEqual(['true', 'true', 'false']);
@@ -93,7 +94,8 @@ describe('FaqsPage', () => {
   });
 
   it('a question without an answer turns its arrow and shows nothing below it', async () => {
-    const { tap, element } = await visit(bedWithFaqs());
+    bedWithFaqs();
+    const { tap, element } = await visit();
     tap('vazia');
     const section = [...element.querySelectorAll('section')][2];
     expect((section.querySelector('ion-icon.arrow') as HTMLIonIconElement).name).toBe('chevron-up');
@@ -103,11 +105,11 @@ describe('FaqsPage', () => {
 
   it('an open section stays open on a cached revisit and through a search; a refresh closes every section', async () => {
     const bed = bedWithFaqs();
-    const first = await visit(bed);
+    const first = await visit();
     first.tap('atestado');
     first.fixture.destroy();
 
-    const again = await visit(bed);
+    const again = await visit();
     expect(bed.reads).toBe(1);
     expect(again.expanded().map(([, open]) => open)).toEqual(['false', 'true', 'false']);
 
@@ -136,7 +138,7 @@ describe('FaqsPage', () => {
     const bed = new ListScreenBed(null);
     bed.answerWith(faqs);
     TestBed.configureTestingModule({ providers: bed.providers() });
-    await visit(bed);
+    await visit();
     expect(bed.roots).toEqual(['LoginPwaPage']);
     expect(bed.reads).toBe(0);
   });

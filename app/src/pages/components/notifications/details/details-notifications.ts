@@ -18,7 +18,9 @@ const isRecord = (value: unknown): value is NotificationRecord =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 /** One key under `/sentNotifications`: a push message must not steer the read anywhere else. */
 const isNotificationKey = (value: unknown): value is string =>
-  typeof value === 'string' && /^[^/.#$[\]\u0000-\u001f\u007f]+$/.test(value);
+  typeof value === 'string' &&
+  // eslint-disable-next-line no-control-regex -- control characters are what a key may not hold
+  /^[^/.#$[\]\u0000-\u001f\u007f]+$/.test(value);
 
 /** One notification in full, with its share actions. */
 @Component({

@@ -1,0 +1,157 @@
+// @ts-check
+import js from '@eslint/js';
+import angular from 'angular-eslint';
+import prettier from 'eslint-config-prettier';
+import globals from 'globals';
+import tseslint from 'typescript-eslint';
+
+const appSources = 'app/src/**/*.ts';
+const testFiles = ['**/*.spec.ts', '**/test/**/*.ts', 'e2e/**/*.ts', '**/testing/**/*.ts'];
+
+const firebaseSdk = {
+  regex: '^@?firebase(/|$)',
+  message:
+    'Only the Firebase adapters import the Firebase SDK (app/src/providers/cloud/firebase/).',
+};
+const capacitor = {
+  regex: '^@(capacitor|capawesome)/',
+  message: "Only the phone's adapters import Capacitor (app/src/providers/device/).",
+};
+const shellFromProviders = {
+  regex: '^(\\.\\./)+app/',
+  message:
+    'Providers never import from app/: the shell reaches them by injection (the PAGES token).',
+};
+
+/** `no-restricted-imports` leaves dynamic imports alone; the same modules, as `import('…')`. */
+const dynamicImportOf = (pattern, message) => ({
+  selector: `ImportExpression > Literal[value=${pattern}]`,
+  message,
+});
+const dynamicFirebase = dynamicImportOf('/^@?firebase(\\u002F|$)/', firebaseSdk.message);
+const dynamicCapacitor = dynamicImportOf('/^@(capacitor|capawesome)\\u002F/', capacitor.message);
+
+const fetchMessage = 'Requests go through ServerRequests (app/src/providers/server/), never fetch.';
+const noFetch = {
+  'no-restricted-globals': ['error', { name: 'fetch', message: fetchMessage }],
+  'no-restricted-properties': [
+    'error',
+    ...['globalThis', 'window', 'self'].map((object) => ({
+      object,
+      property: 'fetch',
+      message: fetchMessage,
+    })),
+  ],
+};
+
+/** The import rules of the app for a set of files, with what is still forbidden there. */
+const importRules = ({ patterns, dynamic }) => ({
+  'no-restricted-imports': ['error', { patterns }],
+  'no-restricted-syntax': dynamic.length ? ['error', ...dynamic] : 'off',
+});
+
+export default tseslint.config(
+  {
+    ignores: [
+      '**/node_modules/',
+      '**/dist/',
+      '**/.angular/',
+      '**/out-tsc/',
+      'data/',
+      'app/android/',
+      'app/ios/',
+      'bench/lighthouse/tool/',
+    ],
+  },
+  {
+    files: ['**/*.{js,mjs,cjs}'],
+    extends: [js.configs.recommended],
+    languageOptions: { globals: { ...globals.node } },
+  },
+  {
+    files: ['**/*.{ts,mts}'],
+    extends: [js.configs.recommended, ...tseslint.configs.recommended],
+    languageOptions: {
+      parserOptions: {
+        projectService: {
+          allowDefaultProject: [
+            'common/vitest.config.ts',
+            'server/vitest.config.ts',
+            'app/capacitor.config.ts',
+            'scripts/*.d.mts',
+          ],
+        },
+        tsconfigRootDir: import.meta.dirname,
+      },
+    },
+    rules: {
+      // A promise is awaited, returned or handed to a call known never to reject; `void` needs a
+      // disable comment that says why its failure may go unheard.
+      '@typescript-eslint/no-floating-promises': [
+        'error',
+        {
+          ignoreVoid: false,
+          allowForKnownSafeCalls: [
+            { from: 'file', name: 'bestEffort', path: 'app/src/utils/best-effort.ts' },
+            {
+              from: 'file',
+              name: ['setRoot', 'push', 'pop', 'modal'],
+              path: 'app/src/providers/navigation/navigator.ts',
+            },
+          ],
+        },
+      ],
+      '@typescript-eslint/no-misused-promises': 'error',
+      '@typescript-eslint/await-thenable': 'error',
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none' },
+      ],
+    },
+  },
+  {
+    files: testFiles,
+    rules: { '@typescript-eslint/no-explicit-any': 'off' },
+  },
+  {
+    files: ['app/src/**/*.ts', 'backoffice/src/**/*.ts'],
+    extends: [...angular.configs.tsRecommended],
+    processor: angular.processInlineTemplates,
+  },
+  {
+    files: ['app/src/**/*.html', 'backoffice/src/**/*.html'],
+    extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
+  },
+  {
+    files: [appSources],
+    rules: {
+      ...importRules({
+        patterns: [firebaseSdk, capacitor],
+        dynamic: [dynamicFirebase, dynamicCapacitor],
+      }),
+      ...noFetch,
+    },
+  },
+  {
+    files: ['app/src/providers/**/*.ts'],
+    rules: importRules({
+      patterns: [firebaseSdk, capacitor, shellFromProviders],
+      dynamic: [dynamicFirebase, dynamicCapacitor],
+    }),
+  },
+  {
+    files: ['app/src/providers/cloud/firebase/**/*.ts'],
+    rules: importRules({ patterns: [capacitor, shellFromProviders], dynamic: [dynamicCapacitor] }),
+  },
+  {
+    files: ['app/src/providers/device/**/*.ts'],
+    rules: importRules({ patterns: [firebaseSdk, shellFromProviders], dynamic: [dynamicFirebase] }),
+  },
+  {
+    // The settings are read before the app, and with it the request pipeline, exists; the caching
+    // worker runs outside the app, and fetching is its job.
+    files: ['app/src/providers/server/**/*.ts', 'app/src/config/**/*.ts', 'app/src/worker/**/*.ts'],
+    rules: { 'no-restricted-globals': 'off', 'no-restricted-properties': 'off' },
+  },
+  prettier,
+);
