@@ -64,12 +64,10 @@ export function installErrorHandling(app: FastifyInstance) {
     return reply.status(500).send({ error: 'internal', message: 'Erro interno do servidor.' });
   });
   app.setNotFoundHandler((request, reply) => {
-    reply
-      .status(404)
-      .send({
-        error: 'not-found',
-        message: `Rota desconhecida: ${request.method} ${request.url.split('?')[0]}`,
-      });
+    reply.status(404).send({
+      error: 'not-found',
+      message: `Rota desconhecida: ${request.method} ${request.url.split('?')[0]}`,
+    });
   });
 }
 

@@ -10,9 +10,7 @@ export interface FcmMessage {
 
 /** The part of firebase-admin's messaging that the fan-out uses. */
 export interface Messaging {
-  sendEach(
-    messages: FcmMessage[],
-  ): Promise<{
+  sendEach(messages: FcmMessage[]): Promise<{
     successCount: number;
     responses: { success: boolean; error?: { code?: string } }[];
   }>;

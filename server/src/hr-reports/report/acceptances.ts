@@ -35,15 +35,13 @@ export class Acceptances {
 
   /** One entry per CPF, the earliest stored. */
   firstOf(document: string): Acceptance[] {
-    return this.sql.first
-      .all(document)
-      .map((row) => ({
-        cpf: row.cpf,
-        name: row.name,
-        date: row.date,
-        hour: row.hour,
-        storedAt: row.written_at,
-      }));
+    return this.sql.first.all(document).map((row) => ({
+      cpf: row.cpf,
+      name: row.name,
+      date: row.date,
+      hour: row.hour,
+      storedAt: row.written_at,
+    }));
   }
 
   /** Every document's accepting CPFs. */

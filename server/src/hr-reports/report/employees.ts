@@ -45,12 +45,10 @@ export class Employees {
   all(): readonly Employee[] {
     const version = this.dataVersion.get()!;
     if (this.kept?.version !== version) {
-      const employees = this.sql
-        .all()
-        .map((row) => ({
-          cpf: row.cpf,
-          profile: JSON.parse(row.fields) as Record<string, unknown>,
-        }));
+      const employees = this.sql.all().map((row) => ({
+        cpf: row.cpf,
+        profile: JSON.parse(row.fields) as Record<string, unknown>,
+      }));
       this.kept = { version, employees };
     }
     return this.kept.employees;
