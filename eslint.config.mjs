@@ -92,11 +92,75 @@ export default tseslint.config(
         {
           ignoreVoid: false,
           allowForKnownSafeCalls: [
-            { from: 'file', name: 'bestEffort', path: 'app/src/utils/best-effort.ts' },
+            // A path counts from the folder of the tsconfig that compiles the calling file (app/,
+            // backoffice/, …): `../app/src/…` names the same file from each of them.
+            { from: 'file', name: 'bestEffort', path: '../app/src/utils/best-effort.ts' },
             {
               from: 'file',
               name: ['setRoot', 'push', 'pop', 'modal'],
-              path: 'app/src/providers/navigation/navigator.ts',
+              path: '../app/src/providers/navigation/navigator.ts',
+            },
+            { from: 'file', name: 'show', path: '../app/src/ui/toasts/notice-toast.ts' },
+            { from: 'file', name: 'show', path: '../app/src/ui/toasts/load-failure-toast.ts' },
+            { from: 'file', name: 'show', path: '../app/src/ui/toasts/kept-list-toast.ts' },
+            { from: 'file', name: 'keep', path: '../app/src/providers/kept-lists/kept-lists.ts' },
+            {
+              from: 'file',
+              name: ['open', 'resume', 'failed'],
+              path: '../app/src/ui/employee-session/employee-session.ts',
+            },
+            {
+              from: 'file',
+              name: ['open', 'fill'],
+              path: '../app/src/ui/content-list/content-list.ts',
+            },
+            {
+              from: 'file',
+              name: 'record',
+              path: '../app/src/pages/components/documentos/acceptance.ts',
+            },
+            {
+              from: 'file',
+              name: 'load',
+              path: '../app/src/pages/components/notifications/details/details-notifications.ts',
+            },
+            {
+              from: 'file',
+              name: ['open', 'resetBadge'],
+              path: '../app/src/pages/components/notifications/notifications.ts',
+            },
+            {
+              from: 'file',
+              name: 'doRefresh',
+              path: '../app/src/pages/components/pesquisas/pesquisas.ts',
+            },
+            {
+              from: 'file',
+              name: 'load',
+              path: '../app/src/pages/components/profile/profile-tabs/profile-tabs.ts',
+            },
+            { from: 'file', name: 'load', path: '../app/src/pages/termo-modal/termo-modal.ts' },
+            { from: 'file', name: 'load', path: '../backoffice/src/app/ui/loading-state.ts' },
+            {
+              from: 'file',
+              name: 'draw',
+              path: '../backoffice/src/app/dashboard/dashboard-chart.ts',
+            },
+            {
+              from: 'file',
+              name: 'load',
+              path: '../backoffice/src/app/employees/employee-edit.ts',
+            },
+            { from: 'file', name: 'reload', path: '../backoffice/src/app/inbox/inbox.ts' },
+            {
+              from: 'file',
+              name: 'open',
+              path: '../backoffice/src/app/publishing/form/publishing-form.ts',
+            },
+            {
+              from: 'file',
+              name: ['load', 'remove'],
+              path: '../backoffice/src/app/publishing/list/publishing-list.ts',
             },
           ],
         },

@@ -1,6 +1,6 @@
 import { chromiumFlags } from '../support/chromium.js';
 import { writeDeviceKeys } from '../support/device-keys.js';
-import type { LighthouseTool } from './install.js';
+import type { LighthouseResult, LighthouseTool } from './install.js';
 
 export interface Scores {
   performance: number;
@@ -21,9 +21,9 @@ export interface Audit {
   lhr: unknown;
 }
 
-const score = (lhr: any, category: string) =>
+const score = (lhr: LighthouseResult, category: string) =>
   Math.round((lhr.categories[category]?.score ?? NaN) * 100);
-const numeric = (lhr: any, audit: string) => lhr.audits[audit]?.numericValue ?? NaN;
+const numeric = (lhr: LighthouseResult, audit: string) => lhr.audits[audit]?.numericValue ?? NaN;
 
 /**
  * One Lighthouse run with its default (mobile) settings, in a Chromium of its own with an empty

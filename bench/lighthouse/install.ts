@@ -10,14 +10,42 @@ export const LIGHTHOUSE_VERSION = '12.8.2';
 const pinned = path.join(import.meta.dirname, 'tool');
 const toolFiles = ['package.json', 'package-lock.json'];
 
+/** What the audits read of one audit in Lighthouse's result. */
+export interface LighthouseAuditResult {
+  numericValue?: number;
+  details?: {
+    /** Table rows; the largest paint's row holds the element under `items[0].node`. */
+    items?: { items?: { node?: { snippet?: string } }[] }[];
+  };
+}
+
+/** What the audits read of Lighthouse's result (its full JSON is kept as it came). */
+export interface LighthouseResult {
+  categories: Record<string, { score: number | null } | undefined>;
+  audits: Record<string, LighthouseAuditResult | undefined>;
+  finalDisplayedUrl: string;
+  runWarnings?: string[];
+  runtimeError?: { code: string; message: string };
+}
+
+/** The part of Puppeteer's browser and page the audits use. */
+export interface AuditPage {
+  evaluateOnNewDocument<A>(script: (arg: A) => void, arg: A): Promise<unknown>;
+}
+
+export interface AuditBrowser {
+  pages(): Promise<AuditPage[]>;
+  close(): Promise<void>;
+}
+
 export interface LighthouseTool {
   lighthouse: (
     url: string,
     flags: object,
     config?: object,
-    page?: unknown,
-  ) => Promise<{ lhr: any } | undefined>;
-  puppeteer: { launch(options: object): Promise<any> };
+    page?: AuditPage,
+  ) => Promise<{ lhr: LighthouseResult } | undefined>;
+  puppeteer: { launch(options: object): Promise<AuditBrowser> };
 }
 
 const sameFiles = (dir: string) =>

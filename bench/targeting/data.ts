@@ -3,6 +3,14 @@ import { seededRandom } from '../support/seeded-random';
 
 const VALUES_PER_FIELD = 8;
 
+/** A content item with the fields the audience filter reads. */
+export interface TargetedItem {
+  $key: string;
+  titulo: string;
+  segmentations?: string[];
+  selectedUsers?: string[];
+}
+
 export function makeProfile(fields: readonly string[]): Record<string, unknown> {
   const profile: Record<string, unknown> = {};
   fields.forEach((field, i) => (profile[field] = i % 3 === 0 ? i : `v${i % VALUES_PER_FIELD}`));
@@ -18,11 +26,11 @@ export function makeItems(
   count: number,
   fields: readonly string[],
   profile: Record<string, unknown>,
-) {
+): TargetedItem[] {
   const next = seededRandom(20240601);
   const pick = <T>(list: readonly T[]) => list[Math.floor(next() * list.length)];
   return Array.from({ length: count }, (_, i) => {
-    const item: Record<string, any> = { $key: `doc${i}`, titulo: `Item ${i}` };
+    const item: TargetedItem = { $key: `doc${i}`, titulo: `Item ${i}` };
     const kind = next();
     if (kind < 0.2) return item;
     if (kind < 0.3) {

@@ -7,11 +7,17 @@ import type { AudienceForm, Profile } from '@vortani/common';
  */
 export type Membership = 'set' | 'list-scan';
 
+/** The fields the filter reads: an item's tags, or else the CPFs it was sent to. */
+export interface AudienceFields {
+  segmentations?: readonly string[] | null;
+  selectedUsers?: readonly unknown[] | null;
+}
+
 /**
  * The audience filter written straight from its description: field by field, item by item,
  * each item added at its first pass. Kept only to measure against.
  */
-export function naiveAudienceFilter<T extends Record<string, any>>(
+export function naiveAudienceFilter<T extends AudienceFields>(
   items: readonly T[],
   profile: Profile,
   form: AudienceForm,
@@ -27,7 +33,7 @@ export function naiveAudienceFilter<T extends Record<string, any>>(
     for (const item of items) {
       let passes: boolean;
       if (item['segmentations'] == null) {
-        const recipients: unknown[] | null = item['selectedUsers'] ?? null;
+        const recipients = item['selectedUsers'] ?? null;
         passes =
           form === 'segment' || recipients === null || (cpf !== null && recipients.includes(cpf));
       } else {

@@ -25,3 +25,9 @@ export type {
   UnmatchedReason,
   UnmatchedRow,
 } from './hr-reports/acceptance.js';
+export type {
+  LiveClientMessage,
+  LiveListItem,
+  LiveServerMessage,
+  LiveWatchId,
+} from './live/live-messages.js';

@@ -113,9 +113,9 @@ describe('announcements', () => {
     // The sanitizer parses the body's handlers before it drops them; the policy refuses them meanwhile.
     tab.allowPolicyViolations(/script-src-attr refused inline "alert\('on\w+ executado'\)"/);
     const dialogs: string[] = [];
-    page.on('dialog', (dialog) => {
+    page.on('dialog', async (dialog) => {
       dialogs.push(dialog.message());
-      void dialog.dismiss();
+      await dialog.dismiss();
     });
     await expectSegment(page, 'comunicados');
     await expect.poll(() => cards(page).count(), settle).toBeGreaterThan(0);

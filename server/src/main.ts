@@ -34,5 +34,8 @@ const lines = [
 ];
 process.stdout.write(lines.filter((line) => line !== undefined).join('\n') + '\n');
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
-  process.once(signal, () => void app.close().then(() => process.exit(0)));
+  process.once(signal, () => {
+    // eslint-disable-next-line @typescript-eslint/no-floating-promises -- a close that fails stays unhandled, so that Node prints it and exits non-zero
+    void app.close().then(() => process.exit(0));
+  });
 }

@@ -61,45 +61,44 @@ export class MyApp {
       if (!this.showSplash()) this.document.querySelector('[data-splash]')?.remove();
     });
     // Fetched once the first screen is on view: the alert must show when the network (and code) is gone.
-    void this.firstScreen
-      .whenSettled()
-      .then(() => bestEffort('Loading the alert code', () => this.alertController()));
+    bestEffort('Loading the alert code', () =>
+      this.firstScreen.whenSettled().then(() => this.alertController()),
+    );
     // The menu's rows are drawn at its first opening; their code comes ahead, so that it opens full.
-    void this.firstScreen
-      .whenSettled()
-      .then(() => bestEffort('Loading the menu rows', () => import('./side-menu-rows')));
+    bestEffort('Loading the menu rows', () =>
+      this.firstScreen.whenSettled().then(() => import('./side-menu-rows')),
+    );
     this.initializeApp();
     this.device
       .networkLost()
       .pipe(takeUntilDestroyed())
-      .subscribe(
-        () =>
-          void this.ready.then(() =>
-            bestEffort('Warning of the lost network', () => this.warnOffline()),
-          ),
-      );
-    this.ready.then(() => this.loadScript());
-    this.session.expired
-      .pipe(takeUntilDestroyed())
-      .subscribe(() => void this.navigator.setRoot('LoginPwaPage'));
+      .subscribe(() => {
+        bestEffort('Warning of the lost network', () => this.ready.then(() => this.warnOffline()));
+      });
+    bestEffort('Loading the maps script', () => this.ready.then(() => this.loadScript()));
+    this.session.expired.pipe(takeUntilDestroyed()).subscribe(() => {
+      this.navigator.setRoot('LoginPwaPage');
+    });
   }
 
   initializeApp(): void {
-    this.ready.then(() => {
-      void bestEffort('Styling the status bar', () => this.device.statusBarDefault());
-      void bestEffort('Hiding the splash screen', () => this.device.hideSplash());
-      setTimeout(() => this.showSplash.set(false), SPLASH_MS);
-      if (this.device.isPhone()) {
-        void bestEffort('Registering for push', () => this.push.getToken());
-        // fromPush is set by a handled tap, not by the registration.
-        void bestEffort('Handling push messages', () =>
-          this.push.onMessage((message) => this.onMessageReceived(message)),
-        );
-      }
-    });
+    bestEffort('Starting the platform', () =>
+      this.ready.then(() => {
+        bestEffort('Styling the status bar', () => this.device.statusBarDefault());
+        bestEffort('Hiding the splash screen', () => this.device.hideSplash());
+        setTimeout(() => this.showSplash.set(false), SPLASH_MS);
+        if (this.device.isPhone()) {
+          bestEffort('Registering for push', () => this.push.getToken());
+          // fromPush is set by a handled tap, not by the registration.
+          bestEffort('Handling push messages', () =>
+            this.push.onMessage((message) => this.onMessageReceived(message)),
+          );
+        }
+      }),
+    );
     let first = true;
     // Lives as long as the app: every change of the record brings the employee back to the first screen.
-    void this.employee.resume({
+    this.employee.resume({
       failure: 'log',
       until: this.destroyRef,
       onProfile: (profile) => {
@@ -108,7 +107,7 @@ export class MyApp {
         first = false;
         // A form being filled in stays; the next change after it is sent or left re-roots as before.
         if (!keep && !this.heldInput.holding())
-          void this.navigator.setRoot(this.fromPush ? 'NotificationsPage' : 'ComunicadosPage');
+          this.navigator.setRoot(this.fromPush ? 'NotificationsPage' : 'ComunicadosPage');
       },
     });
   }
@@ -116,8 +115,8 @@ export class MyApp {
   onMessageReceived(message: Record<string, unknown>): void {
     const { tap, page, ...params } = message;
     if (!tap || tap === 'false') return;
-    void this.navigator.setRoot(String(page), params).then(async (opened) => {
-      if (!opened) return;
+    bestEffort('Opening the screen of a push message', async () => {
+      if (!(await this.navigator.setRoot(String(page), params))) return;
       await bestEffort('Clearing the badge', () => this.device.setBadge(0));
       this.fromPush = true;
     });
@@ -133,7 +132,7 @@ export class MyApp {
 
   /** Also for the screen in view: it opens anew, fresh. */
   openPage(entry: MenuPage): void {
-    void this.navigator.setRoot(entry.component);
+    this.navigator.setRoot(entry.component);
     this.activePage.set(entry);
   }
 
@@ -142,7 +141,7 @@ export class MyApp {
   }
 
   rowTapped(entry?: MenuPage): void {
-    void bestEffort('Closing the menu', () => this.menu.close());
+    bestEffort('Closing the menu', () => this.menu.close());
     if (entry) this.openPage(entry);
   }
 
@@ -156,7 +155,14 @@ export class MyApp {
     const alert = await alerts.create({
       header: ':( Ops...',
       subHeader: 'Sem conexão com a internet... Tente novamente mais tarde',
-      buttons: [{ text: 'Ok', handler: () => void this.navigator.setRoot('OfflinePage') }],
+      buttons: [
+        {
+          text: 'Ok',
+          handler: () => {
+            this.navigator.setRoot('OfflinePage');
+          },
+        },
+      ],
     });
     await alert.present();
   }

@@ -12,7 +12,7 @@ describe('FirstScreen', () => {
   it('settles at the first idle moment after the frame that follows the first screen shown, once', async () => {
     const firstScreen = TestBed.inject(FirstScreen);
     let settled = 0;
-    void firstScreen.whenSettled().then(() => settled++);
+    const counted = firstScreen.whenSettled().then(() => settled++);
     drawFrame();
     await idle();
     expect(firstScreen.settled()).toBe(false);
@@ -27,6 +27,7 @@ describe('FirstScreen', () => {
     expect(waiting()).toEqual([]);
     await settle();
     expect(settled).toBe(1);
+    await counted;
   });
 
   describe('where the browser reports its largest paints', () => {

@@ -1,5 +1,6 @@
 import { Injectable, inject, signal } from '@angular/core';
 import { debounceTime, firstValueFrom, of, race, startWith, switchMap, take, timer } from 'rxjs';
+import { bestEffort } from '../utils/best-effort';
 import { idleAfterNextFrame } from '../utils/idle-after-next-frame';
 import { LARGEST_PAINTS } from './largest-paints';
 
@@ -40,14 +41,16 @@ export class FirstScreen {
           timer(LONGEST_PAINT_WAIT_MS),
         )
       : of(undefined);
-    void firstValueFrom(
-      drawn.pipe(
-        take(1),
-        switchMap(() => idleAfterNextFrame()),
-      ),
-    ).then(() => {
-      this.isSettled.set(true);
-      this.markSettled();
-    });
+    bestEffort('Waiting for the first screen to settle', () =>
+      firstValueFrom(
+        drawn.pipe(
+          take(1),
+          switchMap(() => idleAfterNextFrame()),
+        ),
+      ).then(() => {
+        this.isSettled.set(true);
+        this.markSettled();
+      }),
+    );
   }
 }

@@ -1,7 +1,7 @@
 /**
  * A step whose failure no one can act on (status bar, badge, a record written on the side):
- * runs `work`, logs a failure under `what`, and never rejects. Start it with `void` to go on at
- * once, or await it where the next step must wait for it.
+ * runs `work`, logs a failure under `what`, and never rejects. Call it as a plain statement to go
+ * on at once (the lint rule knows it cannot reject), or await it where the next step must wait.
  */
 export async function bestEffort(
   what: string,

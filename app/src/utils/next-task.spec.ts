@@ -17,10 +17,11 @@ describe('nextTask', () => {
       );
       const steps: string[] = [];
       const yielded = nextTask().then(() => steps.push('next task'));
-      void Promise.resolve()
+      const callbacks = Promise.resolve()
         .then(() => steps.push('callback'))
         .then(() => steps.push('chained callback'));
       await yielded;
+      await callbacks;
       expect(steps).toEqual(['callback', 'chained callback', 'next task']);
     },
   );

@@ -86,6 +86,7 @@ export async function startServerProcess(
         resolve(match[1]);
       };
       child.stdout.on('data', ready);
+      // eslint-disable-next-line @typescript-eslint/no-floating-promises -- `exited` only ever resolves; this turns an exit while starting into the start's failure
       void exited.then(() => {
         clearTimeout(timer);
         reject(

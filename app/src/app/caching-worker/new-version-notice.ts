@@ -28,7 +28,9 @@ export class NewVersionNotice {
         filter((event) => event.type === 'VERSION_READY'),
         takeUntilDestroyed(this.destroyRef),
       )
-      .subscribe(() => void bestEffort('Offering the new version', () => this.offer()));
+      .subscribe(() => {
+        bestEffort('Offering the new version', () => this.offer());
+      });
     this.becomeKnownOnceControlled();
   }
 
@@ -40,10 +42,11 @@ export class NewVersionNotice {
   private becomeKnownOnceControlled(): void {
     const workers = this.document.defaultView?.navigator.serviceWorker;
     if (!workers || workers.controller) return;
-    const introduce = () =>
-      void bestEffort('Making the page known to the worker', () =>
+    const introduce = () => {
+      bestEffort('Making the page known to the worker', () =>
         this.fetch('ngsw.json', { cache: 'no-store' }),
       );
+    };
     workers.addEventListener('controllerchange', introduce, { once: true });
     this.destroyRef.onDestroy(() => workers.removeEventListener('controllerchange', introduce));
   }

@@ -20,10 +20,11 @@ describe('the caching worker registration', () => {
     const options = workerRegistration(new FakeDevice(false), firstScreen, false);
     const strategy = options.registrationStrategy as () => Observable<unknown>;
     let ready = false;
-    void firstValueFrom(strategy()).then(() => (ready = true));
+    const registered = firstValueFrom(strategy()).then(() => (ready = true));
     await settle();
     expect(ready).toBe(false);
     firstScreen.shown();
     await vi.waitFor(() => expect(ready).toBe(true));
+    await registered;
   });
 });

@@ -10,7 +10,7 @@ import { bestEffort } from '../../utils/best-effort';
 export class ShownPictures {
   handOver(): void {
     if (typeof navigator === 'undefined' || !navigator.serviceWorker) return;
-    void bestEffort('Handing the shown pictures to the worker', async () => {
+    bestEffort('Handing the shown pictures to the worker', async () => {
       const registration = await navigator.serviceWorker.ready;
       const keepPictures = performance
         .getEntriesByType('resource')

@@ -66,7 +66,7 @@ export class ExposeSlideItemDirective implements OnInit {
   }
 
   ngOnInit(): void {
-    void bestEffort('Showing the slide hint', () => this.expose());
+    bestEffort('Showing the slide hint', () => this.expose());
   }
 
   async shouldShow(): Promise<boolean> {

@@ -32,19 +32,25 @@ export class OfflinePage {
     this.device
       .networkConnected()
       .pipe(takeUntilDestroyed())
-      .subscribe(
-        () =>
-          void this.device
-            .ready()
-            .then(() => bestEffort('Telling the connection is back', () => this.showConnected())),
-      );
+      .subscribe(() => {
+        bestEffort('Telling the connection is back', () =>
+          this.device.ready().then(() => this.showConnected()),
+        );
+      });
   }
 
   private async showConnected(): Promise<void> {
     const alert = await this.alerts.create({
       header: 'Connection Status',
       subHeader: 'You are connected to the internet!!',
-      buttons: [{ text: 'Ok', handler: () => void this.navigator.setRoot('inicioPage') }],
+      buttons: [
+        {
+          text: 'Ok',
+          handler: () => {
+            this.navigator.setRoot('inicioPage');
+          },
+        },
+      ],
     });
     await alert.present();
   }

@@ -145,7 +145,9 @@ export class SendDocumentPage {
     await outcomeAlert(this.alerts, {
       header: 'Obrigado!!',
       subHeader: 'Documento enviado com sucesso!!',
-      onOk: () => void this.navigator.setRoot('ComunicadosPage'),
+      onOk: () => {
+        this.navigator.setRoot('ComunicadosPage');
+      },
     });
   }
 }

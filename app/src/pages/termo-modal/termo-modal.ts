@@ -16,6 +16,7 @@ import { Navigator } from '../../providers/navigation/navigator';
 import { LoadingIndicator } from '../../ui/loading/loading-indicator';
 import { RichText } from '../../ui/rich-text/rich-text';
 import { LoadFailureToast } from '../../ui/toasts/load-failure-toast';
+import { bestEffort } from '../../utils/best-effort';
 
 /** Time between the read and the newest entry appearing. */
 export const SHOW_DELAY_MS = 500;
@@ -57,13 +58,14 @@ export class TermoModalPage {
 
   constructor() {
     inject(DestroyRef).onDestroy(() => this.timers.forEach(clearTimeout));
-    void this.load();
+    this.load();
   }
 
   doRefresh(refresher: Refresher): void {
-    void this.load(refresher);
+    this.load(refresher);
   }
 
+  /** Never rejects: a failed read shows the failure toast. */
   async load(refresher?: Refresher): Promise<void> {
     let failed = false;
     const items = await this.loading
@@ -81,8 +83,8 @@ export class TermoModalPage {
 
   /** Opened by its address there is no modal to close: the sign-in screen takes its place. */
   dismiss(): void {
-    if (this.modals) void this.modals.dismiss();
-    else void this.navigator.setRoot('LoginPwaPage');
+    if (this.modals) bestEffort('Closing the terms', this.modals.dismiss());
+    else this.navigator.setRoot('LoginPwaPage');
   }
 
   private showLater(item: ContentItem): void {

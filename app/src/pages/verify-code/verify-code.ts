@@ -63,8 +63,8 @@ export class VerifyCodePage {
 
   /** Back to the sign-in screen as it was left; after a reload there is none behind, so a new one. */
   voltar(): void {
-    if (this.outlet?.canGoBack()) void this.navigator.pop();
-    else void this.navigator.setRoot('LoginPwaPage');
+    if (this.outlet?.canGoBack()) this.navigator.pop();
+    else this.navigator.setRoot('LoginPwaPage');
   }
 
   private async announce(status: PushStatus): Promise<void> {

@@ -34,10 +34,10 @@ export class AuthData {
     createdDate: number | string,
   ): Promise<{ uid: string }> {
     const { uid } = await this.accounts.create(email, password);
-    void bestEffort('Writing the registration record', () =>
+    bestEffort('Writing the registration record', () =>
       this.realtime.set(`userProfile/${uid}`, { email, name, pic, phone, createdDate }),
     );
-    void bestEffort('Writing the account document', () =>
+    bestEffort('Writing the account document', () =>
       this.createUserData({ email, displayName: name, photoURL: pic, uid, phone }, true),
     );
     return { uid };

@@ -15,23 +15,23 @@ const FORM_TYPE = 'application/x-www-form-urlencoded; charset=ISO-8859-1';
 export class BaseProvider {
   private readonly requests = inject(ServerRequests);
 
-  post<T = any>(endpoint: string, body: unknown, options?: RequestOptions): Promise<T | ''> {
+  post<T = unknown>(endpoint: string, body: unknown, options?: RequestOptions): Promise<T | ''> {
     return this.json('POST', endpoint, body, options);
   }
 
-  get<T = any>(endpoint: string, options?: RequestOptions): Promise<T | ''> {
+  get<T = unknown>(endpoint: string, options?: RequestOptions): Promise<T | ''> {
     return this.json('GET', endpoint, undefined, options);
   }
 
-  put<T = any>(endpoint: string, body: unknown, options?: RequestOptions): Promise<T | ''> {
+  put<T = unknown>(endpoint: string, body: unknown, options?: RequestOptions): Promise<T | ''> {
     return this.json('PUT', endpoint, body, options);
   }
 
-  delete<T = any>(endpoint: string, options?: RequestOptions): Promise<T | ''> {
+  delete<T = unknown>(endpoint: string, options?: RequestOptions): Promise<T | ''> {
     return this.json('DELETE', endpoint, undefined, options);
   }
 
-  options<T = any>(endpoint: string, options?: RequestOptions): Promise<T | ''> {
+  options<T = unknown>(endpoint: string, options?: RequestOptions): Promise<T | ''> {
     return this.json('OPTIONS', endpoint, undefined, options);
   }
 

@@ -16,15 +16,18 @@ export interface DocQuery {
   direction?: Order;
 }
 
+/** A document's fields as stored: JSON, with date-times as text. */
+export type DocData = Record<string, unknown>;
+
 export interface StoredDoc {
   id: string;
-  data: Record<string, any>;
+  data: DocData;
 }
 
 export interface DocRead {
   exists: boolean;
   id: string;
-  data: Record<string, any> | null;
+  data: DocData | null;
 }
 
 /**

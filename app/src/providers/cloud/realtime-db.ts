@@ -1,19 +1,20 @@
 import { Observable } from 'rxjs';
 
+// Values in the tree are whatever JSON was written there: readers check the shape they expect.
 export interface TreeChild {
   key: string;
-  value: any;
+  value: unknown;
 }
 
 export interface TreeRead {
   exists: boolean;
-  value: any;
+  value: unknown;
 }
 
 /** The realtime tree: values addressed by `/`-separated paths. */
 export abstract class RealtimeDb {
   /** Live value of a path: now and after every change; null when nothing is stored there. */
-  abstract watch(path: string): Observable<any | null>;
+  abstract watch(path: string): Observable<unknown>;
   /** Live children of a path, optionally ordered by one child field. */
   abstract watchList(path: string, orderByChild?: string): Observable<TreeChild[]>;
   abstract get(path: string): Promise<TreeRead>;

@@ -1,7 +1,18 @@
 import { StoredDoc } from '../cloud/document-db';
 
-/** A detached copy of one document's fields, with the document id under `$key`. */
-export type ContentItem = Record<string, any> & { $key: string };
+/**
+ * A detached copy of one document's fields, with the document id under `$key`. The texts that
+ * screens hand to components are named (every collection stores them as text); any other field
+ * is whatever JSON the document holds, for the reader to check.
+ */
+export interface ContentItem {
+  $key: string;
+  titulo?: string;
+  name?: string;
+  descricao?: string;
+  conteudo?: string;
+  [field: string]: unknown;
+}
 
 /** Copies maps and lists at every depth, so that changing the item changes nothing stored. */
 export function detachedCopy<T>(value: T): T {

@@ -32,8 +32,8 @@ describe('DatabaseProvider', () => {
       db.get = async () => ({ exists: true, id: 'v1', data: stored });
       const item = (await gateway.getDocumentsByName('vagas', 'v1'))!;
       item['titulo'] = 'changed';
-      item['images'][0].url = 'changed.jpg';
-      item['meta'].views = 99;
+      (item['images'] as { url: string }[])[0].url = 'changed.jpg';
+      (item['meta'] as { views: number }).views = 99;
       expect(stored).toEqual({ titulo: 'T', images: [{ url: 'a.jpg' }], meta: { views: 1 } });
       expect(await gateway.getDocumentsByName('vagas', 'v1')).toEqual({ ...stored, $key: 'v1' });
     });

@@ -59,11 +59,11 @@ export class CapacitorDevice extends Device {
   }
 
   openExternal(url: string): void {
-    void bestEffort('Opening the browser', () => Browser.open({ url }));
+    bestEffort('Opening the browser', () => Browser.open({ url }));
   }
 
   openWindow(url: string): void {
-    void bestEffort('Opening the browser', () => Browser.open({ url }));
+    bestEffort('Opening the browser', () => Browser.open({ url }));
   }
 
   async canCall(): Promise<boolean> {
@@ -91,7 +91,8 @@ function networkChanges(connected: boolean): Observable<void> {
     const handle = Network.addListener('networkStatusChange', (status) => {
       if (status.connected === connected) subscriber.next();
     });
-    return () =>
-      void bestEffort('Ending the network listener', () => handle.then((h) => h.remove()));
+    return () => {
+      bestEffort('Ending the network listener', () => handle.then((h) => h.remove()));
+    };
   });
 }

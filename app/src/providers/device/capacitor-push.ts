@@ -18,8 +18,9 @@ export class CapacitorPush extends Push {
       const handle = PushNotifications.addListener('registration', (token) =>
         subscriber.next(token.value),
       );
-      return () =>
-        void bestEffort('Ending the push token listener', () => handle.then((h) => h.remove()));
+      return () => {
+        bestEffort('Ending the push token listener', () => handle.then((h) => h.remove()));
+      };
     });
   }
 

@@ -3,7 +3,7 @@ import { Observable } from 'rxjs';
 export type PushPermission = 'granted' | 'denied' | 'prompt';
 
 /** Data of one push message; `tap` is true when the employee opened the app by tapping it. */
-export type PushMessage = Record<string, any>;
+export type PushMessage = Record<string, unknown>;
 
 /** The phone's push service. In a browser `available` is false and nothing else happens. */
 export abstract class Push {

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { DocumentDb } from '../cloud/document-db';
 import { Device } from '../device/device';
-import { Push, PushPermission } from '../device/push';
+import { Push, PushMessage, PushPermission } from '../device/push';
 import { RealtimeDb } from '../cloud/realtime-db';
 import { SessionStore } from '../session/session';
 import { bestEffort } from '../../utils/best-effort';
@@ -34,7 +34,7 @@ export class PushProvider {
         ? bestEffort('Asking for the push permission', () => this.askPermission())
         : Promise.resolve();
       first = false;
-      void asked.then(() => bestEffort('Recording the push token', () => this.updateToken(token)));
+      bestEffort('Recording the push token', () => asked.then(() => this.updateToken(token)));
     });
     try {
       await this.push.register();
@@ -62,16 +62,16 @@ export class PushProvider {
       ultimoLogin: new Date().toISOString(),
       pushRegistered: true,
     };
-    void bestEffort('Recording the push token in the profile', () =>
+    bestEffort('Recording the push token in the profile', () =>
       this.realtime.update(`userProfile/${cpf}`, fields),
     );
-    void bestEffort('Recording the push token in users', () =>
+    bestEffort('Recording the push token in users', () =>
       this.documents.set(['users', cpf], fields, true),
     );
   }
 
   /** Registers the one message handler; in a browser there is none and this resolves at once. */
-  async onMessage(handler: (data: Record<string, any>) => void): Promise<void> {
+  async onMessage(handler: (data: PushMessage) => void): Promise<void> {
     if (!this.push.available) return;
     await this.push.onMessage(handler);
   }

@@ -37,6 +37,6 @@ export class BackHeader {
   }
 
   voltar(): void {
-    void this.navigator.pop();
+    this.navigator.pop();
   }
 }

@@ -24,7 +24,7 @@ export class CategoryItems {
       );
     } catch (error) {
       console.error(`Could not read the items of ${collection}/${categoryId}`, error);
-      void this.failure.show();
+      this.failure.show();
       return null;
     }
   }

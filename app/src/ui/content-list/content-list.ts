@@ -54,6 +54,7 @@ export class ContentList {
 
   constructor(private readonly options: ContentListOptions) {}
 
+  /** Never rejects: the sign-in check and the loads end their failures in a toast. */
   async open(): Promise<void> {
     if (!this.options.signIn) return this.fill();
     const employee = await this.employee.open({
@@ -62,7 +63,7 @@ export class ContentList {
       onProfile: (profile) => {
         this.profileSeen = true;
         this.latestProfile.set(profile as Profile);
-        if (this.options.fillOnEveryProfile) void this.fill();
+        if (this.options.fillOnEveryProfile) this.fill();
       },
     });
     if (!employee) return;
@@ -71,7 +72,10 @@ export class ContentList {
       await this.fill();
   }
 
-  /** Reads the collection again; `refresher` is the pull-to-refresh gesture to end, if any. */
+  /**
+   * Reads the collection again; `refresher` is the pull-to-refresh gesture to end, if any. Never
+   * rejects: a failed read shows the kept list or the failure toast.
+   */
   async doRefresh(refresher?: Refresher): Promise<void> {
     const { collection, orderBy, direction, loadingText } = this.options;
     try {
@@ -82,7 +86,7 @@ export class ContentList {
       });
     } catch (error) {
       console.error(`Could not read ${collection}`, error);
-      if (!(await this.showKept())) void this.failure.show();
+      if (!(await this.showKept())) this.failure.show();
     } finally {
       refresher?.complete();
     }
@@ -98,6 +102,7 @@ export class ContentList {
     this.query.set('');
   }
 
+  /** Never rejects, as `doRefresh`. */
   private fill(): Promise<void> {
     const cached = this.options.cache ? this.cacheProvider[this.options.cache] : null;
     if (cached === null) return this.doRefresh();
@@ -112,7 +117,7 @@ export class ContentList {
     if (cache && (list.length > 0 || cacheEmpty)) {
       this.cacheProvider[cache] = list;
       // The device keeps the list as read: what `prepare` adds may be live state that cannot be stored.
-      void this.kept.keep(cache, meant);
+      this.kept.keep(cache, meant);
     }
     this.show(list);
   }
@@ -124,7 +129,7 @@ export class ContentList {
     const items = await this.kept.read(cache);
     if (items === null) return false;
     this.show(this.options.prepare ? this.options.prepare(items) : items);
-    void this.keptToast.show();
+    this.keptToast.show();
     return true;
   }
 

@@ -26,7 +26,8 @@ export interface SignedInEmployee {
  * The opening step of every screen that needs the employee: reads `loggedCPF`; without one sets
  * `LoginPwaPage` as root and answers null; with one follows `userProfile/<cpf>` until `until`
  * ends and answers the employee. A failed read of the CPF answers null, a refused watch ends
- * the watch; both are logged and handled by the `failure` policy.
+ * the watch; both are logged and handled by the `failure` policy, so that neither `open` nor
+ * `resume` ever rejects.
  */
 @Injectable({ providedIn: 'root' })
 export class EmployeeSession {
@@ -75,11 +76,14 @@ export class EmployeeSession {
           profile.set(value);
           onProfile?.(value);
         },
-        error: (error) => void this.failed('Following the profile', error, failure),
+        error: (error) => {
+          this.failed('Following the profile', error, failure);
+        },
       });
     return { cpf, profile: profile.asReadonly() };
   }
 
+  /** Never rejects: the toast only logs its own failure. */
   private async failed(what: string, error: unknown, failure: FailurePolicy): Promise<void> {
     console.error(`${what} failed`, error);
     if (failure === 'toast') await this.failureToast.show();

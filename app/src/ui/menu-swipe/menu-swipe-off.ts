@@ -10,12 +10,10 @@ import { bestEffort } from '../../utils/best-effort';
 export function menuSwipeOffWhileShown(): void {
   const page = inject(ElementRef).nativeElement as HTMLElement;
   const menu = inject(MenuController);
-  page.addEventListener(
-    'ionViewWillEnter',
-    () => void bestEffort('Switching the menu swipe off', () => menu.swipeGesture(false)),
-  );
-  page.addEventListener(
-    'ionViewWillLeave',
-    () => void bestEffort('Switching the menu swipe on', () => menu.swipeGesture(true)),
-  );
+  page.addEventListener('ionViewWillEnter', () => {
+    bestEffort('Switching the menu swipe off', () => menu.swipeGesture(false));
+  });
+  page.addEventListener('ionViewWillLeave', () => {
+    bestEffort('Switching the menu swipe on', () => menu.swipeGesture(true));
+  });
 }

@@ -37,7 +37,7 @@ export class FollowButton {
 
   toggle(): void {
     this.following.update((on) => !on);
-    void bestEffort('Showing the follow toast', async () => {
+    bestEffort('Showing the follow toast', async () => {
       const toast = await this.toasts.create({
         message: 'Follow user clicked',
         duration: FOLLOW_TOAST_MS,

@@ -8,6 +8,7 @@ export const KEPT_LIST_TEXT = 'Sem conexão: mostrando os conteúdos salvos.';
 export class KeptListToast {
   private readonly notice = inject(NoticeToast);
 
+  /** Never rejects, as `NoticeToast.show`. */
   show(): Promise<void> {
     return this.notice.show(KEPT_LIST_TEXT);
   }

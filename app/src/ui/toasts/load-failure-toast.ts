@@ -8,6 +8,7 @@ export const LOAD_FAILURE_TEXT = 'Não foi possível carregar os conteúdos. Ten
 export class LoadFailureToast {
   private readonly notice = inject(NoticeToast);
 
+  /** Never rejects, as `NoticeToast.show`. */
   show(): Promise<void> {
     return this.notice.show(LOAD_FAILURE_TEXT);
   }

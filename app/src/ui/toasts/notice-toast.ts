@@ -6,6 +6,7 @@ import { TOAST_DURATION_MS } from './toast-durations';
 export class NoticeToast {
   private readonly injector = inject(Injector);
 
+  /** Never rejects: a toast that cannot be shown is only logged. */
   async show(message: string): Promise<void> {
     try {
       // The toast's code comes with the first notice, not with every screen that may show one.

@@ -13,6 +13,9 @@ export interface VideoAddresses {
   stillUrl: string | null;
 }
 
+/** A content item that carries its video's addresses. */
+export type VideoItem = ContentItem & VideoAddresses;
+
 const withSlash = (base: string) => (base.endsWith('/') ? base : `${base}/`);
 
 /**
@@ -36,7 +39,7 @@ export function videoAddresses(idVideo: unknown, service: VideoService): VideoAd
 export function withVideoAddresses(
   items: readonly ContentItem[],
   service: VideoService,
-): ContentItem[] {
+): VideoItem[] {
   return items.map((item) => ({ ...item, ...videoAddresses(item['idVideo'], service) }));
 }
 

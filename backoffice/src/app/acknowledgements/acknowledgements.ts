@@ -34,6 +34,6 @@ export class AcknowledgementsPage {
 
   /** On every entry: acceptances keep coming in from the app while HR looks elsewhere. */
   ionViewWillEnter(): void {
-    void this.documents.load();
+    this.documents.load();
   }
 }

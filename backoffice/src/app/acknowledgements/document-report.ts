@@ -91,10 +91,10 @@ export class DocumentReportPage {
   protected readonly pages = (total: number) => pageCount(total, PAGE_SIZE);
 
   ionViewWillEnter(): void {
-    void bestEffort('Reading the document title', async () =>
+    bestEffort('Reading the document title', async () =>
       this.title.set(await this.reports.title(this.id())),
     );
-    void this.report.load();
+    this.report.load();
   }
 
   protected countOf(list: ReportList): number | null {
@@ -106,8 +106,8 @@ export class DocumentReportPage {
     this.list.set(list);
     this.page.set(page);
     // A new page starts at its first row, not where the last one was left.
-    void bestEffort('Scrolling to the first row', async () => this.content()?.scrollToTop(200));
-    void this.report.load();
+    bestEffort('Scrolling to the first row', async () => this.content()?.scrollToTop(200));
+    this.report.load();
   }
 
   protected async exportCsv(list: ExportedList): Promise<void> {

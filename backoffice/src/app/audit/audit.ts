@@ -21,6 +21,6 @@ export class AuditPage {
 
   /** On every entry: the outlet keeps this screen while HR's writes elsewhere add entries. */
   ionViewWillEnter(): void {
-    void this.log.load();
+    this.log.load();
   }
 }

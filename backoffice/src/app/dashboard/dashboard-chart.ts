@@ -29,9 +29,12 @@ export class DashboardChart {
       this.destroyed = true;
       this.drawn?.destroy();
     });
-    afterNextRender(() => void this.draw());
+    afterNextRender(() => {
+      this.draw();
+    });
   }
 
+  /** Never rejects: a chart that cannot be drawn says so, and its table stays. */
   private async draw(): Promise<void> {
     try {
       // Loaded here, so only this screen pays for the chart library.

@@ -42,6 +42,6 @@ export class DashboardPage {
   });
 
   ionViewWillEnter(): void {
-    void this.reading.load();
+    this.reading.load();
   }
 }

@@ -53,9 +53,12 @@ export class EmployeeEditPage {
   protected readonly shownCpf = formatCpf;
 
   constructor() {
-    effect(() => void this.load(this.cpf()));
+    effect(() => {
+      this.load(this.cpf());
+    });
   }
 
+  /** Never rejects: a failure becomes the `failed` state. */
   private async load(cpf: string): Promise<void> {
     this.state.set({ kind: 'loading' });
     // The address is outside input: only a CPF's 11 digits may become a record's path.

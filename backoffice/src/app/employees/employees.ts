@@ -60,18 +60,18 @@ export class EmployeesPage {
 
   /** On every entry: the outlet keeps this screen while an import or an edit changes the records. */
   ionViewWillEnter(): void {
-    void this.employees.load();
+    this.employees.load();
   }
 
   protected search(text: string): void {
     this.query.set(text);
     this.pageNumber.set(1);
-    void this.employees.load();
+    this.employees.load();
   }
 
   protected goTo(page: number): void {
     this.pageNumber.set(page);
-    void this.employees.load();
+    this.employees.load();
   }
 
   protected nameOf(employee: Employee): string {

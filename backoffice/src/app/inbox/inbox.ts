@@ -65,7 +65,7 @@ export class InboxPage {
 
   /** On every entry: employees keep sending while HR is elsewhere. */
   ionViewWillEnter(): void {
-    void this.reload();
+    this.reload();
   }
 
   protected choose(change: Partial<InboxFilter>): void {
@@ -75,9 +75,10 @@ export class InboxPage {
 
   protected goTo(page: number): void {
     this.page.set(page);
-    void this.reload();
+    this.reload();
   }
 
+  /** Never rejects, as `Loading.load`. */
   protected async reload(): Promise<void> {
     await this.list.load();
     this.changed.set({});

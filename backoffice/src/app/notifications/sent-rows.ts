@@ -11,14 +11,18 @@ export interface SentRow {
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
+type RecordChild = TreeChild & { value: Record<string, unknown> };
+const holdsRecord = (child: TreeChild): child is RecordChild =>
+  !!child.value && typeof child.value === 'object';
+
 /** One row per record of `/sentNotifications`, newest first, saying whom it was for. */
 export function sentRows(children: readonly TreeChild[]): SentRow[] {
   return children
-    .filter((child) => !!child.value && typeof child.value === 'object')
+    .filter(holdsRecord)
     .map((child) => ({ child, at: instant(child.value['createdDate']) }))
     .sort((a, b) => b.at - a.at)
     .map(({ child }) => {
-      const record = child.value as Record<string, unknown>;
+      const record = child.value;
       return {
         id: child.key,
         title: text(record['landingTitle']) || text(record['titulo']) || '(sem título)',

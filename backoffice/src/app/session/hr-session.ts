@@ -1,5 +1,6 @@
 import { Injectable, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
+import { bestEffort } from '@app/utils/best-effort';
 import { HrAccount, HrAccounts } from './hr-accounts';
 import { HrRequestSession } from './hr-request-session';
 import { failureText } from '../ui/failure-text';
@@ -22,7 +23,7 @@ export class HrSession {
     this.requests.expired.subscribe(() => {
       this.account.set(null);
       this.notice.set(SESSION_EXPIRED);
-      void this.router.navigateByUrl('/entrar');
+      bestEffort('Returning to the sign-in', () => this.router.navigateByUrl('/entrar'));
     });
   }
 

@@ -1,5 +1,6 @@
 import { Component, computed, inject } from '@angular/core';
 import { APP_SETTINGS } from '@app/config/settings';
+import { bestEffort } from '@app/utils/best-effort';
 import { RouterLink, RouterLinkActive } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -48,6 +49,6 @@ export class BackOffice {
   protected readonly email = computed(() => this.session.account()?.email ?? '');
 
   protected signOut(): void {
-    void this.session.signOut();
+    bestEffort('Signing out', () => this.session.signOut());
   }
 }

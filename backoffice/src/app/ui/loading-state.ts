@@ -11,6 +11,7 @@ export class Loading<T> {
 
   constructor(private readonly read: () => Promise<T>) {}
 
+  /** Never rejects: a failure becomes the `failed` state. */
   async load(): Promise<void> {
     this.current.set({ kind: 'loading' });
     try {

@@ -1,3 +1,4 @@
+import type { LiveClientMessage, LiveServerMessage, LiveWatchId } from '@vortani/common';
 import type { RawData, WebSocket } from 'ws';
 import { z } from 'zod';
 import type { EndedListener, Identity, Sessions } from '../../auth/sessions.js';
@@ -27,7 +28,7 @@ const clientMessage = z.discriminatedUnion('type', [
     orderByChild: z.string().min(1).max(2048).optional(),
   }),
   z.object({ type: z.literal('unwatch'), id: watchId }),
-]);
+]) satisfies z.ZodType<LiveClientMessage>;
 type ClientMessage = z.infer<typeof clientMessage>;
 
 // A reader that stops reading must not make the server hold its messages without end.
@@ -144,7 +145,7 @@ export class LiveConnection {
           type: 'error',
           error: 'unauthenticated',
           message: 'Sessão inválida ou expirada.',
-        }),
+        } satisfies LiveServerMessage),
       );
     this.identity = identity ?? { kind: 'anonymous' };
     const place = this.sessionSockets.swap(this.place, this.identity);
@@ -185,14 +186,14 @@ export class LiveConnection {
     this.watches.clear();
   }
 
-  private error(id: string | number | undefined, error: string, message?: string) {
+  private error(id: LiveWatchId | undefined, error: string, message?: string) {
     this.send(
       JSON.stringify({
         type: 'error',
         ...(id === undefined ? {} : { id }),
         error,
         ...(message ? { message } : {}),
-      }),
+      } satisfies LiveServerMessage),
     );
   }
 

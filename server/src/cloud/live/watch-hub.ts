@@ -106,6 +106,7 @@ export class WatchHub {
   }
 
   private deliver(group: Group, watches: Iterable<Watch>) {
+    // A `value` or `list` message of `LiveServerMessage`, encoded by hand so the body is shared.
     const type = group.list ? '{"type":"list","id":' : '{"type":"value","id":';
     let count = 0;
     for (const watch of watches) {

@@ -38,7 +38,7 @@ export class ComunicadosPage {
   });
 
   constructor() {
-    void this.list.open();
+    this.list.open();
   }
 
   doRefresh(refresher?: Refresher): Promise<void> {
@@ -55,7 +55,7 @@ export class ComunicadosPage {
   }
 
   gotoDetails(comunicado: ContentItem): void {
-    void this.navigator.push('DetailsComunicadosPage', {
+    this.navigator.push('DetailsComunicadosPage', {
       comunicado,
       urlShare: comunicado['urlShare'],
     });

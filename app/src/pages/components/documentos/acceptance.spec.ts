@@ -73,10 +73,12 @@ describe('DocumentosPage, read and accept', () => {
     const { bed, visit } = documentosBed();
     storeDocuments(bed, { privacidade: DOCS.privacidade });
     const { page, item, controls } = await visit();
-    void page.readAndAccept(item('privacidade'));
+    const accepting = page.readAndAccept(item('privacidade'));
     await settle();
     await page.doRefresh();
     await settle();
     expect(controls()).toEqual([['privacidade', 'box']]);
+    bed.overlays.dismissAlert(0, 'cancel');
+    await accepting;
   });
 });

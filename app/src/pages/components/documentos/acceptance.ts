@@ -40,7 +40,7 @@ export class DocumentAcceptance {
     const cpf = cpfOf(profile);
     if (cpf === undefined) return;
     for (const item of items) {
-      void bestEffort(`Looking up the acceptance of ${item.$key}`, async () => {
+      bestEffort(`Looking up the acceptance of ${item.$key}`, async () => {
         const own = await this.database.getSubCategoryCondition(
           'documentos',
           item.$key,
@@ -60,7 +60,7 @@ export class DocumentAcceptance {
       item.aceito.set(false);
       return;
     }
-    void this.record(item, profile);
+    this.record(item, profile);
   }
 
   private async confirmed(): Promise<boolean> {
@@ -81,7 +81,7 @@ export class DocumentAcceptance {
     }
   }
 
-  /** A lost write must not leave a mark that claims a consent on record: the box returns. */
+  /** A lost write must not leave a mark that claims a consent on record: the box returns. Never rejects. */
   private async record(item: Documento, profile: unknown): Promise<void> {
     try {
       if (cpfOf(profile) === undefined) throw new Error('no profile to record the acceptance with');

@@ -44,7 +44,7 @@ export class DocumentosPage {
 
   constructor() {
     addIcons({ checkmarkCircle });
-    void this.list.open();
+    this.list.open();
   }
 
   get documentos(): Documento[] {

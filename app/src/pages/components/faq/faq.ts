@@ -32,7 +32,7 @@ export class FaqsPage {
 
   constructor() {
     addIcons({ chevronDown, chevronUp, close });
-    void this.list.open();
+    this.list.open();
   }
 
   doRefresh(refresher?: Refresher): Promise<void> {

@@ -25,7 +25,7 @@ export class FotosPage {
   });
 
   constructor() {
-    void this.list.open();
+    this.list.open();
   }
 
   doRefresh(refresher?: Refresher): Promise<void> {
@@ -37,7 +37,7 @@ export class FotosPage {
   }
 
   openAlbum(album: ContentItem): void {
-    void this.navigator.push('FotosListPage', {
+    this.navigator.push('FotosListPage', {
       categoryId: album.$key,
       name: album['name'],
       imgBig: album['imgBig'],

@@ -64,7 +64,7 @@ export class NotificationsPage {
   });
 
   constructor() {
-    void this.open();
+    this.open();
   }
 
   /** A tap on a link in a body opens it outside the app and nothing else; cards open nothing themselves. */
@@ -78,6 +78,7 @@ export class NotificationsPage {
     }
   }
 
+  /** Never rejects: neither the badge steps nor the sign-in check do. */
   private async open(): Promise<void> {
     // Before the sign-in check: the badge goes even when nobody is signed in.
     await this.resetBadge();
@@ -87,7 +88,7 @@ export class NotificationsPage {
       onProfile: (profile) => {
         this.profile.set(isRecord(profile) ? profile : null);
         this.listenToNotifications();
-        void this.resetBadge();
+        this.resetBadge();
       },
     });
   }
@@ -102,12 +103,12 @@ export class NotificationsPage {
         next: (children) => this.records.set(children ?? []),
         error: (error) => {
           console.error('Following the notifications failed', error);
-          void this.failure.show();
+          this.failure.show();
         },
       });
   }
 
-  /** Read, set to 0, clear: in this order, each step whatever the one before gave. */
+  /** Read, set to 0, clear: in this order, each step whatever the one before gave. Never rejects. */
   private async resetBadge(): Promise<void> {
     await bestEffort('Reading the badge', () => this.device.getBadge());
     await bestEffort('Setting the badge to 0', () => this.device.setBadge(0));

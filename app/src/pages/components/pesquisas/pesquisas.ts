@@ -28,10 +28,11 @@ export class PesquisasPage {
   readonly items = signal<ContentItem[]>([]);
 
   constructor() {
-    void this.doRefresh();
-    void this.employee.open({ failure: 'log', until: this.destroyRef });
+    this.doRefresh();
+    this.employee.open({ failure: 'log', until: this.destroyRef });
   }
 
+  /** Never rejects: a failed read is only logged. */
   async doRefresh(refresher?: Refresher): Promise<void> {
     try {
       await this.loading.around('Carregando...', async () => {

@@ -34,7 +34,7 @@ export class TermosPage {
       const timer = setTimeout(() => this.termos.set(newest), TERMS_DELAY_MS);
       onCleanup(() => clearTimeout(timer));
     });
-    void this.list.open();
+    this.list.open();
   }
 
   doRefresh(refresher?: Refresher): Promise<void> {

@@ -25,7 +25,7 @@ export class VagasPage {
   });
 
   constructor() {
-    void this.list.open();
+    this.list.open();
   }
 
   doRefresh(refresher?: Refresher): Promise<void> {
@@ -37,6 +37,6 @@ export class VagasPage {
   }
 
   gotoDetails(vaga: ContentItem): void {
-    void this.navigator.push('DetailsVagasPage', { vaga, urlShare: vaga['urlShare'] });
+    this.navigator.push('DetailsVagasPage', { vaga, urlShare: vaga['urlShare'] });
   }
 }

@@ -3,7 +3,7 @@ import { APP_SETTINGS } from '../../../config/settings';
 import { contentList } from '../../../ui/content-list/content-list';
 import { ContentListFrame } from '../../../ui/content-list/content-list-frame';
 import { Refresher } from '../../../ui/content-list/content-list-options';
-import { withVideoAddresses } from '../../../ui/video/video-address';
+import { VideoItem, withVideoAddresses } from '../../../ui/video/video-address';
 import { VideoPlayer } from '../../../ui/video/video-player';
 
 /** The company's videos meant for the employee, each playing inside its card. */
@@ -29,7 +29,12 @@ export class VideosPage {
   });
 
   constructor() {
-    void this.list.open();
+    this.list.open();
+  }
+
+  /** The list as shown: every load has been through `withVideoAddresses`. */
+  get videos(): VideoItem[] {
+    return this.list.shown() as VideoItem[];
   }
 
   doRefresh(refresher?: Refresher): Promise<void> {

@@ -12,7 +12,7 @@ const SERVER_TIME = { '.sv': 'timestamp' };
 export class FirebaseRealtimeDb extends RealtimeDb {
   private readonly project = inject(FirebaseProject);
 
-  watch(path: string): Observable<any | null> {
+  watch(path: string): Observable<unknown> {
     return this.live(path, undefined, (snap) => (snap.exists() ? snap.val() : null));
   }
 

@@ -16,7 +16,9 @@ const isTimestamp = (value: unknown): value is TimestampLike =>
   typeof (value as TimestampLike).toMillis === 'function';
 
 /** Turns the service's timestamps into the fixed text `YYYY-MM-DDTHH:mm:ss.sssZ`, at any depth. */
-export function withTextDates(value: unknown): any {
+export function withTextDates(value: Record<string, unknown>): Record<string, unknown>;
+export function withTextDates(value: unknown): unknown;
+export function withTextDates(value: unknown): unknown {
   if (isTimestamp(value)) return value.toDate().toISOString();
   if (Array.isArray(value)) return value.map(withTextDates);
   if (isPlainRecord(value)) {
@@ -26,7 +28,9 @@ export function withTextDates(value: unknown): any {
 }
 
 /** Drops undefined fields, which the realtime database refuses, as JSON would. */
-export function withoutUndefined(value: unknown): any {
+export function withoutUndefined(value: Record<string, unknown>): Record<string, unknown>;
+export function withoutUndefined(value: unknown): unknown;
+export function withoutUndefined(value: unknown): unknown {
   if (Array.isArray(value)) return value.map((v) => (v === undefined ? null : withoutUndefined(v)));
   if (isPlainRecord(value)) {
     return Object.fromEntries(

@@ -1,12 +1,15 @@
 import { DestroyRef, Injectable, InjectionToken, inject } from '@angular/core';
+import type { LiveClientMessage, LiveListItem, LiveServerMessage } from '@vortani/common';
 import { Observable, Subscriber } from 'rxjs';
 import { APP_SETTINGS } from '../../../config/settings';
 import { RequestSession } from '../../session/request-session';
 import { ServerError } from '../../server/server-error';
+import { bestEffort } from '../../../utils/best-effort';
 
 /** The part of a browser WebSocket the live reads use (tests hand in a fake). */
 export interface LiveSocketConnection {
-  addEventListener(type: 'open' | 'message' | 'close', listener: (event: any) => void): void;
+  addEventListener(type: 'open' | 'close', listener: () => void): void;
+  addEventListener(type: 'message', listener: (event: { data: unknown }) => void): void;
   send(data: string): void;
   close(): void;
 }
@@ -27,7 +30,7 @@ interface Watch {
   id: string;
   key: string;
   request: WatchRequest;
-  readers: Set<Subscriber<any>>;
+  readers: Set<Subscriber<unknown>>;
   /** The value last received on the current connection, replayed to a reader that joins later. */
   last?: { value: unknown };
 }
@@ -56,7 +59,9 @@ export class LiveSocket {
   private retryTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor() {
-    const changes = this.session.changed.subscribe(() => void this.credentialChanged());
+    const changes = this.session.changed.subscribe(() => {
+      bestEffort('Sending the changed credential', () => this.credentialChanged());
+    });
     inject(DestroyRef).onDestroy(() => {
       changes.unsubscribe();
       if (this.retryTimer) clearTimeout(this.retryTimer);
@@ -65,7 +70,9 @@ export class LiveSocket {
   }
 
   /** Emits each `value` or `list` message of one watch; errors when the server refuses it. */
-  watch(request: WatchRequest): Observable<any> {
+  watch(request: WatchRequest & { list: true }): Observable<LiveListItem[]>;
+  watch(request: WatchRequest): Observable<unknown>;
+  watch(request: WatchRequest): Observable<unknown> {
     return new Observable((subscriber) => {
       const watch = this.sharedWatch(request);
       watch.readers.add(subscriber);
@@ -100,7 +107,9 @@ export class LiveSocket {
     if (this.socket || this.retryTimer) return;
     const socket = this.open(this.url);
     this.socket = socket;
-    socket.addEventListener('open', () => void this.authenticate(socket));
+    socket.addEventListener('open', () => {
+      bestEffort('Authenticating the live connection', () => this.authenticate(socket));
+    });
     socket.addEventListener('message', (event) => this.receive(socket, event.data));
     socket.addEventListener('close', () => this.dropped(socket));
   }
@@ -130,24 +139,20 @@ export class LiveSocket {
   private receive(socket: LiveSocketConnection, data: unknown): void {
     if (socket !== this.socket) return;
     this.retryMs = FIRST_RETRY_MS;
-    let message: any;
-    try {
-      message = JSON.parse(String(data));
-    } catch {
-      return;
-    }
-    const watch = typeof message?.id === 'string' ? this.watches.get(message.id) : undefined;
-    if (message?.type === 'value' && watch)
+    const message = serverMessage(data);
+    if (!message) return;
+    const watch = typeof message.id === 'string' ? this.watches.get(message.id) : undefined;
+    if (message.type === 'value' && watch)
       this.deliver(watch, message.exists ? message.value : null);
-    else if (message?.type === 'list' && watch) this.deliver(watch, message.items ?? []);
-    else if (message?.type === 'error' && watch) {
+    else if (message.type === 'list' && watch) this.deliver(watch, message.items ?? []);
+    else if (message.type === 'error' && watch) {
       this.forget(watch);
       const refusal = new ServerError(403, message.error, {
         message: 'Leitura recusada pelo servidor.',
       });
       for (const reader of [...watch.readers]) reader.error(refusal);
-    } else if (message?.type === 'error' && message.error === 'unauthenticated') {
-      void this.session.expire(this.sentCredential);
+    } else if (message.type === 'error' && message.error === 'unauthenticated') {
+      bestEffort('Ending the refused session', () => this.session.expire(this.sentCredential));
     }
   }
 
@@ -185,9 +190,21 @@ export class LiveSocket {
     this.send({ type: 'watch', id, ...request });
   }
 
-  private send(message: object): void {
+  private send(message: LiveClientMessage): void {
     this.socket?.send(JSON.stringify(message));
   }
+}
+
+/** The message in one frame; null for a frame that is not a JSON object. */
+function serverMessage(data: unknown): LiveServerMessage | null {
+  let message: unknown;
+  try {
+    message = JSON.parse(String(data));
+  } catch {
+    return null;
+  }
+  // Only our own server speaks on this socket: past the envelope, its fields are taken as sent.
+  return typeof message === 'object' && message !== null ? (message as LiveServerMessage) : null;
 }
 
 function liveUrl(base: string): string {

@@ -10,7 +10,7 @@ export class LocalRealtimeDb extends RealtimeDb {
   private readonly client = inject(LocalCloudClient);
   private readonly live = inject(LiveSocket);
 
-  watch(path: string): Observable<any | null> {
+  watch(path: string): Observable<unknown> {
     return this.live.watch({ path: cleanPath(path), list: false });
   }
 

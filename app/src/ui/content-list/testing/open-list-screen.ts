@@ -42,7 +42,7 @@ export async function openListScreen(
   if (cached) TestBed.inject(CacheProvider).videos = cached;
   const fixture = TestBed.createComponent(Screen);
   const { list } = fixture.componentInstance;
-  void list.open();
+  list.open();
   await settle();
   const keys = () => list.shown().map((i) => i.$key);
   return { bed, fixture, list, keys, cache: TestBed.inject(CacheProvider) };

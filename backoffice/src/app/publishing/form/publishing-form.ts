@@ -83,10 +83,13 @@ export class PublishingFormPage {
     effect(() => {
       const id = this.id() ?? null;
       this.place();
-      untracked(() => void this.open(id));
+      untracked(() => {
+        this.open(id);
+      });
     });
   }
 
+  /** Never rejects: a failed read shows in `failure`. */
   private async open(id: string | null): Promise<void> {
     const place = this.place();
     if (!place) return;

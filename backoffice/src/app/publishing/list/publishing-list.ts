@@ -52,7 +52,7 @@ export class PublishingListPage {
   constructor() {
     effect(() => {
       const place = this.place();
-      if (place) void this.load();
+      if (place) this.load();
     });
   }
 
@@ -62,9 +62,10 @@ export class PublishingListPage {
    */
   ionViewWillEnter(): void {
     this.notice.set(this.router.currentNavigation()?.extras.state?.['notice'] ?? '');
-    if (this.items() !== null) void this.load();
+    if (this.items() !== null) this.load();
   }
 
+  /** Never rejects: a failed read shows in `failure`. */
   protected async load(): Promise<void> {
     const place = this.place();
     if (!place) return;
@@ -87,12 +88,19 @@ export class PublishingListPage {
       message: `"${text}" deixará de aparecer no aplicativo. Esta ação não pode ser desfeita.`,
       buttons: [
         { text: 'Cancelar', role: 'cancel' },
-        { text: 'Excluir', role: 'destructive', handler: () => void this.remove(item) },
+        {
+          text: 'Excluir',
+          role: 'destructive',
+          handler: () => {
+            this.remove(item);
+          },
+        },
       ],
     });
     await alert.present();
   }
 
+  /** Never rejects: a failed delete shows in `failure`. */
   private async remove(item: PublishedItem): Promise<void> {
     const place = this.place();
     if (!place) return;

@@ -70,7 +70,9 @@ export class AudienceChooser {
     effect((onCleanup) => {
       this.audience();
       this.form();
-      const timer = setTimeout(() => void this.preview.load(), pause);
+      const timer = setTimeout(() => {
+        this.preview.load();
+      }, pause);
       onCleanup(() => clearTimeout(timer));
     });
     // Each list is asked for once its kind is chosen: the tags for segments, the people for chosen employees.
@@ -80,17 +82,19 @@ export class AudienceChooser {
       const kind = this.audience().kind;
       if (kind === 'segments' && !tagsAsked) {
         tagsAsked = true;
-        void this.choices.load();
+        this.choices.load();
       }
       if (kind === 'employees' && !peopleAsked) {
         peopleAsked = true;
-        void this.people.load();
+        this.people.load();
       }
     });
     effect((onCleanup) => {
       this.filter();
       if (!peopleAsked) return;
-      const timer = setTimeout(() => void this.people.load(), pause);
+      const timer = setTimeout(() => {
+        this.people.load();
+      }, pause);
       onCleanup(() => clearTimeout(timer));
     });
   }

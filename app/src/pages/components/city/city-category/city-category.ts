@@ -25,7 +25,7 @@ export class CityCategoryPage {
   });
 
   constructor() {
-    void this.list.open();
+    this.list.open();
   }
 
   doRefresh(refresher?: Refresher): Promise<void> {
@@ -33,7 +33,7 @@ export class CityCategoryPage {
   }
 
   openList(category: ContentItem): void {
-    void this.navigator.push('CityListPage', {
+    this.navigator.push('CityListPage', {
       categoryId: category.$key,
       name: category['name'],
       obj: category,

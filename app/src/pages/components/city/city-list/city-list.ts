@@ -4,6 +4,7 @@ import { Navigator } from '../../../../providers/navigation/navigator';
 import { CategoryItems } from '../../../../ui/category-list/category-items';
 import { CategoryItemCards } from '../../../../ui/category-list/category-item-cards';
 import { CategoryList } from '../../../../ui/category-list/category-list';
+import { bestEffort } from '../../../../utils/best-effort';
 
 interface CityListParams {
   [key: string]: unknown;
@@ -24,13 +25,16 @@ export class CityListPage {
   readonly places = signal<ContentItem[]>([]);
 
   constructor() {
-    void inject(CategoryItems)
-      .read('places', this.params.categoryId)
-      .then((places) => places && this.places.set(places));
+    bestEffort(
+      'Showing the places',
+      inject(CategoryItems)
+        .read('places', this.params.categoryId)
+        .then((places) => places && this.places.set(places)),
+    );
   }
 
   goToDetail(place: ContentItem): void {
-    void this.navigator.push('CityDetailPage', {
+    this.navigator.push('CityDetailPage', {
       itemId: this.params.categoryId,
       subDoc: place.$key,
       name: place['name'],

@@ -68,7 +68,9 @@ export class FormPage {
       return outcomeAlert(this.alerts, { header: 'Ops!!', subHeader: FAILED });
     }
     this.sent = true;
-    const toComunicados = () => void this.navigator.setRoot('ComunicadosPage');
+    const toComunicados = () => {
+      this.navigator.setRoot('ComunicadosPage');
+    };
     try {
       await this.base.post(`${Constants.BASE_URL}/send-email-array`, {
         mailBody: messageMailBody(values),

@@ -4,6 +4,7 @@ import { Navigator } from '../../../../providers/navigation/navigator';
 import { BackHeader } from '../../../../ui/back-header/back-header';
 import { CategoryItems } from '../../../../ui/category-list/category-items';
 import { ImageViewerLauncher } from '../../../../ui/image-viewer/image-viewer-launcher';
+import { bestEffort } from '../../../../utils/best-effort';
 
 interface AlbumParams {
   [key: string]: unknown;
@@ -29,12 +30,15 @@ export class FotosListPage {
   readonly photos = signal<string[]>([]);
 
   constructor() {
-    void inject(CategoryItems)
-      .read('fotos1', this.params.categoryId, 'Carregando fotos...')
-      .then(
-        (photos) =>
-          photos && this.photos.set(photos.map((photo) => photo['imgBig']).filter(isText)),
-      );
+    bestEffort(
+      "Showing the album's photos",
+      inject(CategoryItems)
+        .read('fotos1', this.params.categoryId, 'Carregando fotos...')
+        .then(
+          (photos) =>
+            photos && this.photos.set(photos.map((photo) => photo['imgBig']).filter(isText)),
+        ),
+    );
   }
 
   openPhoto(index: number): void {

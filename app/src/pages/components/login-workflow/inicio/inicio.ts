@@ -19,10 +19,10 @@ export class inicioPage {
   }
 
   goToLogin(): void {
-    void this.navigator.setRoot('LoginPwaPage');
+    this.navigator.setRoot('LoginPwaPage');
   }
 
   goToRecover(): void {
-    void this.navigator.setRoot('RecoverPage');
+    this.navigator.setRoot('RecoverPage');
   }
 }

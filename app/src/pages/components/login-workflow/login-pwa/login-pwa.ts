@@ -59,6 +59,6 @@ export class LoginPwaPage {
 
   /** The box stays as it was: the link sits outside it. */
   openTerms(): void {
-    void this.navigator.modal('TermoModalPage');
+    this.navigator.modal('TermoModalPage');
   }
 }

@@ -20,6 +20,7 @@ import { holdInputWhile } from '../../../../ui/forms/held-input';
 import { LoadingIndicator } from '../../../../ui/loading/loading-indicator';
 import { PICTURE_FAILURE_TEXT, PictureUpload } from '../../../../ui/pictures/picture-upload';
 import { NoticeToast } from '../../../../ui/toasts/notice-toast';
+import { bestEffort } from '../../../../utils/best-effort';
 import {
   EDITED_FIELDS,
   EDIT_LABELS,
@@ -149,7 +150,7 @@ export class AfterLoginPage {
 
   /** As the root there is nothing beneath to go back to: the announcements take its place. */
   closeModal(): void {
-    if (this.modals) void this.modals.dismiss();
-    else void this.navigator.setRoot('ComunicadosPage');
+    if (this.modals) bestEffort('Closing the profile', this.modals.dismiss());
+    else this.navigator.setRoot('ComunicadosPage');
   }
 }

@@ -62,6 +62,6 @@ export class RecoverPage {
   }
 
   voltar(): void {
-    void this.navigator.setRoot('inicioPage');
+    this.navigator.setRoot('inicioPage');
   }
 }

@@ -1,6 +1,7 @@
 import { Component, DestroyRef, InjectionToken, inject, input, signal } from '@angular/core';
 import { Device } from '../../../../providers/device/device';
 import { REDUCED_MOTION } from '../../../../ui/motion/reduced-motion';
+import { bestEffort } from '../../../../utils/best-effort';
 
 export const SLIDE_MS = 5000;
 
@@ -51,9 +52,12 @@ export class BackgroundSlideshow {
       this.destroyed = true;
       clearInterval(this.timer);
     });
-    void inject(Device)
-      .ready()
-      .then(() => this.start());
+    bestEffort(
+      'Starting the slideshow',
+      inject(Device)
+        .ready()
+        .then(() => this.start()),
+    );
   }
 
   private start(): void {

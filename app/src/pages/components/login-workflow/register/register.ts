@@ -55,6 +55,6 @@ export class RegisterPage {
   }
 
   voltar(): void {
-    void this.navigator.setRoot('LoginPwaPage');
+    this.navigator.setRoot('LoginPwaPage');
   }
 }

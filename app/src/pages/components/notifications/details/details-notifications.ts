@@ -43,9 +43,10 @@ export class DetailsNotificationsPage {
 
   constructor() {
     const id = this.params.notificationId;
-    if (!isRecord(this.params.notification) && isNotificationKey(id)) void this.load(id);
+    if (!isRecord(this.params.notification) && isNotificationKey(id)) this.load(id);
   }
 
+  /** Never rejects: a failed read shows the failure toast. */
   private async load(id: string): Promise<void> {
     try {
       const read = await this.realtime.get(`sentNotifications/${id}`);

@@ -26,6 +26,7 @@ import {
 import { APP_SETTINGS } from '../../../../config/settings';
 import { Device } from '../../../../providers/device/device';
 import { ShowcaseProfile, ShowcaseReads } from '../../../../ui/showcase/showcase-profile';
+import { bestEffort } from '../../../../utils/best-effort';
 
 /** From this scroll offset on, the header's menu icon and title step aside for the content. */
 export const HEADER_HIDES_AT_PX = 80;
@@ -86,9 +87,12 @@ export class ProfileCorporatePage {
       logoInstagram,
       logoYoutube,
     });
-    void inject(ShowcaseReads)
-      .profile('corporate')
-      .then((profile) => this.profile.set(profile));
+    bestEffort(
+      'Showing the company profile',
+      inject(ShowcaseReads)
+        .profile('corporate')
+        .then((profile) => this.profile.set(profile)),
+    );
   }
 
   onScroll(scrollTop: number): void {

@@ -12,6 +12,7 @@ import { heart } from 'ionicons/icons';
 import { FollowButton } from '../../../../ui/showcase/follow-button';
 import { ShowcaseHeader } from '../../../../ui/showcase/showcase-header';
 import { ShowcaseProfile, ShowcaseReads } from '../../../../ui/showcase/showcase-profile';
+import { bestEffort } from '../../../../utils/best-effort';
 
 /** Sample profile of a person with their own picture gallery. */
 @Component({
@@ -37,16 +38,19 @@ export class ProfileGalleryPage {
 
   constructor() {
     addIcons({ heart });
-    void inject(ShowcaseReads)
-      .profile('CEO')
-      .then((profile) => {
-        this.profile.set(profile);
-        this.imgGallery.set(
-          (profile?.imgGallery ?? [])
-            .map((entry) => entry?.imgUrl)
-            .filter((url): url is string => !!url),
-        );
-      });
+    bestEffort(
+      'Showing the CEO gallery',
+      inject(ShowcaseReads)
+        .profile('CEO')
+        .then((profile) => {
+          this.profile.set(profile);
+          this.imgGallery.set(
+            (profile?.imgGallery ?? [])
+              .map((entry) => entry?.imgUrl)
+              .filter((url): url is string => !!url),
+          );
+        }),
+    );
   }
 
   /** "Vortani • CEO". */

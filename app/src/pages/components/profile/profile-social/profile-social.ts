@@ -6,6 +6,7 @@ import { ContactList } from '../../../../ui/showcase/contact-list';
 import { FollowButton } from '../../../../ui/showcase/follow-button';
 import { ShowcaseHeader } from '../../../../ui/showcase/showcase-header';
 import { ShowcaseProfile, ShowcaseReads } from '../../../../ui/showcase/showcase-profile';
+import { bestEffort } from '../../../../utils/best-effort';
 
 /** Sample profile of a person with counters, an about text and contacts. */
 @Component({
@@ -18,9 +19,12 @@ export class ProfileSocialPage {
   protected readonly profile = signal<ShowcaseProfile | null>(null);
 
   constructor() {
-    void inject(ShowcaseReads)
-      .profile('CEO')
-      .then((profile) => this.profile.set(profile));
+    bestEffort(
+      'Showing the CEO profile',
+      inject(ShowcaseReads)
+        .profile('CEO')
+        .then((profile) => this.profile.set(profile)),
+    );
   }
 
   /** Followers and following together; empty while neither is known. */

@@ -47,9 +47,10 @@ export class ProfileTabsPage {
 
   constructor() {
     addIcons({ grid, list, bookmark });
-    void this.load();
+    this.load();
   }
 
+  /** Never rejects: the showcase reads answer null or nothing on a failure. */
   private async load(): Promise<void> {
     const profile = await this.reads.profile('CEO');
     this.profile.set(profile);

@@ -54,8 +54,8 @@ export class ProjectsPage {
       console.error('Storing the project enrolment failed', error);
       return this.toast.show(NOT_ENROLLED_TEXT);
     }
-    void this.toast.show(ENROLLED_TEXT);
-    void bestEffort('Mailing the project enrolment', () =>
+    this.toast.show(ENROLLED_TEXT);
+    bestEffort('Mailing the project enrolment', () =>
       this.base.post(`${Constants.BASE_URL}/send-email-array`, {
         mailBody: projectMailBody(name, text(this.projeto?.['titulo'])),
         from: this.mail.from,

@@ -1,13 +1,13 @@
 import { ContentItem } from '../../../../providers/database/content-item';
 import { healthCards } from './health-cards';
 
-const category = (name: unknown): ContentItem => ({
+const category = (name: string | undefined): ContentItem => ({
   $key: 'c1',
   name,
   imgBg: 'https://img.test/c1.jpg',
 });
 const PROJETOS = 'https://img.test/projetos.jpg';
-const cardsOf = (name: unknown) =>
+const cardsOf = (name: string | undefined) =>
   healthCards([category(name)], PROJETOS).map(({ title, picture, list }) => [title, picture, list]);
 
 describe('healthCards', () => {

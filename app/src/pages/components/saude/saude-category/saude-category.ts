@@ -32,7 +32,7 @@ export class SaudeCategoryPage {
   readonly cards = computed(() => healthCards(this.list.shown(), this.projetosPicture));
 
   constructor() {
-    void this.list.open();
+    this.list.open();
   }
 
   doRefresh(refresher?: Refresher): Promise<void> {
@@ -41,7 +41,7 @@ export class SaudeCategoryPage {
 
   /** The card's list, with the category it stands for (the "Projetos" card: the videos category). */
   open(card: HealthCard): void {
-    void this.navigator.push(card.list, {
+    this.navigator.push(card.list, {
       categoryId: card.category.$key,
       name: card.category['name'],
       obj: card.category,

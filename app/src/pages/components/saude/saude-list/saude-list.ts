@@ -8,6 +8,7 @@ import { CategoryItemCards } from '../../../../ui/category-list/category-item-ca
 import { CategoryList } from '../../../../ui/category-list/category-list';
 import { searchItems } from '../../../../ui/content-list/search-rule';
 import { ExternalBrowser } from '../../../../ui/external-browser/external-browser';
+import { bestEffort } from '../../../../utils/best-effort';
 import { documentViewerAddress } from '../../../../utils/document-viewer-address';
 import { HealthListParams, ofKind } from '../health-list-params';
 
@@ -27,9 +28,12 @@ export class SaudeListPage {
   readonly shown = computed(() => searchItems(this.items(), this.query(), ['name', 'description']));
 
   constructor() {
-    void inject(CategoryItems)
-      .read('saudes', this.params.categoryId)
-      .then((items) => items && this.items.set(ofKind(items, 'Documentos')));
+    bestEffort(
+      'Showing the health documents',
+      inject(CategoryItems)
+        .read('saudes', this.params.categoryId)
+        .then((items) => items && this.items.set(ofKind(items, 'Documentos'))),
+    );
   }
 
   getItems(text: string | null | undefined): void {

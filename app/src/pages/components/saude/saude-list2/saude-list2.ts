@@ -18,6 +18,7 @@ import { CategoryList } from '../../../../ui/category-list/category-list';
 import { FormErrorLines } from '../../../../ui/forms/error-lines';
 import { FieldRule } from '../../../../ui/forms/field-rule';
 import { holdInputWhile } from '../../../../ui/forms/held-input';
+import { bestEffort } from '../../../../utils/best-effort';
 import { HealthListParams, ofKind } from '../health-list-params';
 import {
   ENROLMENT_ERROR_LINES,
@@ -65,9 +66,12 @@ export class SaudeListPage2 {
 
   constructor() {
     holdInputWhile(() => !this.sent && this.enrolmentForm.dirty);
-    void inject(CategoryItems)
-      .read('saudes', this.params.categoryId)
-      .then((items) => items && this.pages.set(ofKind(items, 'Conteúdo (lista)')));
+    bestEffort(
+      'Showing the health pages',
+      inject(CategoryItems)
+        .read('saudes', this.params.categoryId)
+        .then((items) => items && this.pages.set(ofKind(items, 'Conteúdo (lista)'))),
+    );
   }
 
   choose(segment: unknown): void {
@@ -75,7 +79,7 @@ export class SaudeListPage2 {
   }
 
   goToDetail(item: ContentItem): void {
-    void this.navigator.push('SaudeDetailPage', {
+    this.navigator.push('SaudeDetailPage', {
       itemId: this.params.categoryId,
       subDoc: item.$key,
       name: item['name'],
@@ -100,7 +104,9 @@ export class SaudeListPage2 {
     await outcomeAlert(this.alerts, {
       header: 'Obrigado!!',
       subHeader: 'Mensagem enviada com sucesso!!',
-      onOk: () => void this.navigator.setRoot('ComunicadosPage'),
+      onOk: () => {
+        this.navigator.setRoot('ComunicadosPage');
+      },
     });
   }
 }

@@ -1,11 +1,11 @@
 import { Component, inject, signal } from '@angular/core';
 import { APP_SETTINGS } from '../../../../config/settings';
-import { ContentItem } from '../../../../providers/database/content-item';
 import { Navigator } from '../../../../providers/navigation/navigator';
 import { CategoryItems } from '../../../../ui/category-list/category-items';
 import { CategoryList } from '../../../../ui/category-list/category-list';
-import { withVideoAddresses } from '../../../../ui/video/video-address';
+import { VideoItem, withVideoAddresses } from '../../../../ui/video/video-address';
 import { VideoPlayer } from '../../../../ui/video/video-player';
+import { bestEffort } from '../../../../utils/best-effort';
 import { HealthListParams, ofKind } from '../health-list-params';
 
 /** A health category's videos, each playing inside its card once tapped. */
@@ -18,14 +18,17 @@ import { HealthListParams, ofKind } from '../health-list-params';
 export class SaudeListPage3 {
   private readonly settings = inject(APP_SETTINGS);
   protected readonly params = inject(Navigator).params<HealthListParams>();
-  readonly videos = signal<ContentItem[]>([]);
+  readonly videos = signal<VideoItem[]>([]);
 
   constructor() {
-    void inject(CategoryItems)
-      .read('saudes', this.params.categoryId)
-      .then(
-        (items) =>
-          items && this.videos.set(withVideoAddresses(ofKind(items, 'Vídeos'), this.settings)),
-      );
+    bestEffort(
+      'Showing the health videos',
+      inject(CategoryItems)
+        .read('saudes', this.params.categoryId)
+        .then(
+          (items) =>
+            items && this.videos.set(withVideoAddresses(ofKind(items, 'Vídeos'), this.settings)),
+        ),
+    );
   }
 }

@@ -26,7 +26,7 @@ export class SaudeListPage4 {
   });
 
   constructor() {
-    void this.list.open();
+    this.list.open();
   }
 
   doRefresh(refresher?: Refresher): Promise<void> {
@@ -34,6 +34,6 @@ export class SaudeListPage4 {
   }
 
   openList(projeto: ContentItem): void {
-    void this.navigator.push('ProjectsPage', { projeto, profile: this.list.profile() });
+    this.navigator.push('ProjectsPage', { projeto, profile: this.list.profile() });
   }
 }
