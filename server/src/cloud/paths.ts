@@ -49,10 +49,17 @@ export function segmentsFromText(path: string): string[] {
   return trimmed === '' ? [] : checked(trimmed.split('/'));
 }
 
-/** The raw (still encoded) remainder of a request URL after a route prefix, without its query. */
+/**
+ * The raw (still encoded) remainder of a request URL after the prefix of the route it matched,
+ * without its query. The router matched the prefix on the decoded path, so the URL may spell it
+ * encoded (`/%63loud/tree/`); it never decodes a slash, so the prefix spans as many segments.
+ */
 export function rawPathAfter(url: string, prefix: string): string {
-  const pathOnly = url.split('?')[0];
-  return pathOnly.startsWith(prefix) ? pathOnly.slice(prefix.length) : '';
+  return url
+    .split('?')[0]
+    .split('/')
+    .slice(prefix.split('/').length - 1)
+    .join('/');
 }
 
 export function docPathParts(segments: string[]): { collection: string[]; id: string } {

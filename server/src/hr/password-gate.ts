@@ -17,8 +17,13 @@ export function installPasswordGate(
   { sessions, hrAccounts }: { sessions: Sessions; hrAccounts: HrAccounts },
 ) {
   app.addHook('onRequest', async (request) => {
-    const path = request.url.split('?')[0];
-    if (!(path.startsWith('/hr/') || path.startsWith('/cloud/')) || openWhileTemporary.has(path))
+    // The route the router chose, not the URL: `/%68r/inbox` is `/hr/inbox` to the router.
+    const route = request.routeOptions.url;
+    if (
+      route === undefined ||
+      !(route.startsWith('/hr/') || route.startsWith('/cloud/')) ||
+      openWhileTemporary.has(route)
+    )
       return;
     if (!request.headers.authorization) return;
     const who = sessions.fromHeader(request.headers.authorization);

@@ -6,22 +6,23 @@ export interface Audited {
 
 export interface WriteRequest {
   method: string;
-  /** The URL's path, without the query. */
-  path: string;
+  /** The pattern of the route the router chose (`/hr/employees/:cpf/deactivate`), never the URL's spelling. */
+  route: string;
+  /** The route's parameters as the router decoded them. */
+  params: Record<string, string>;
   body: unknown;
   /** The answer, parsed; undefined when it was no JSON. */
   answer: Record<string, unknown> | undefined;
 }
 
-const decoded = (rest: string) => rest.split('/').map(decodeURIComponent).join('/');
 const valueOf = (body: unknown) =>
   body && typeof body === 'object' ? (body as { value?: unknown }).value : undefined;
 
-function cloudWrite({ method, path, body, answer }: WriteRequest): Audited | undefined {
-  const match = /^\/cloud\/(tree|docs|files)\/(.+)$/.exec(path);
-  if (!match) return undefined;
-  const [, store, rest] = match;
-  const item = decoded(rest);
+function cloudWrite({ method, route, params, body, answer }: WriteRequest): Audited | undefined {
+  const store = /^\/cloud\/(tree|docs|files)\/\*$/.exec(route)?.[1];
+  // The router decodes the path after the store, as the cloud's routes read it.
+  const item = params['*'];
+  if (!store || !item) return undefined;
   if (store === 'files') return method === 'PUT' ? { action: 'Enviou imagem', item } : undefined;
   if (method === 'POST') {
     const created = store === 'docs' ? answer?.id : answer?.key;
@@ -32,34 +33,28 @@ function cloudWrite({ method, path, body, answer }: WriteRequest): Audited | und
   return method === 'PUT' || method === 'PATCH' ? { action: 'Alterou', item } : undefined;
 }
 
-const hrActions: [
-  RegExp,
-  (match: RegExpExecArray, answer: WriteRequest['answer']) => Audited | undefined,
-][] = [
-  [
-    /^\/hr\/employees\/import$/,
-    // Checking a file writes nothing, and neither does a file with problems.
-    (_, answer) =>
-      typeof answer?.written === 'number' && answer.written > 0
-        ? { action: 'Importou colaboradores', item: `userProfile (${answer.written})` }
-        : undefined,
-  ],
-  [
-    /^\/hr\/employees\/([^/]+)\/deactivate$/,
-    (m) => ({ action: 'Desativou colaborador', item: `userProfile/${decodeURIComponent(m[1])}` }),
-  ],
-  [
-    /^\/hr\/employees\/([^/]+)\/reactivate$/,
-    (m) => ({ action: 'Reativou colaborador', item: `userProfile/${decodeURIComponent(m[1])}` }),
-  ],
-  [
-    /^\/hr\/notifications$/,
-    (_, answer) => ({
-      action: 'Enviou notificação',
-      item: typeof answer?.id === 'string' ? `sentNotifications/${answer.id}` : 'sentNotifications',
-    }),
-  ],
-];
+const hrActions: Record<
+  string,
+  (params: WriteRequest['params'], answer: WriteRequest['answer']) => Audited | undefined
+> = {
+  // Checking a file writes nothing, and neither does a file with problems.
+  '/hr/employees/import': (_, answer) =>
+    typeof answer?.written === 'number' && answer.written > 0
+      ? { action: 'Importou colaboradores', item: `userProfile (${answer.written})` }
+      : undefined,
+  '/hr/employees/:cpf/deactivate': ({ cpf }) => ({
+    action: 'Desativou colaborador',
+    item: `userProfile/${cpf}`,
+  }),
+  '/hr/employees/:cpf/reactivate': ({ cpf }) => ({
+    action: 'Reativou colaborador',
+    item: `userProfile/${cpf}`,
+  }),
+  '/hr/notifications': (_, answer) => ({
+    action: 'Enviou notificação',
+    item: typeof answer?.id === 'string' ? `sentNotifications/${answer.id}` : 'sentNotifications',
+  }),
+};
 
 /** The HR person's own session routes write nothing anybody needs to audit. */
 const ownSession = new Set(['/hr/sign-in', '/hr/sign-out', '/hr/password']);
@@ -67,20 +62,26 @@ const ownSession = new Set(['/hr/sign-in', '/hr/sign-out', '/hr/password']);
 /** Counts asked for with a body (a targeting is too large for a query) write nothing either. */
 const readsByPost = new Set(['/hr/audience']);
 
+/** The route's address with its parameters in, spelled as the back office spells it. */
+const addressOf = (route: string, params: WriteRequest['params']) =>
+  route
+    .split('/')
+    .map((segment) =>
+      segment.startsWith(':') ? encodeURIComponent(params[segment.slice(1)] ?? '') : segment,
+    )
+    .join('/');
+
 /** The entry for one successful request, or undefined when it wrote nothing. */
 export function auditedWrite(request: WriteRequest): Audited | undefined {
-  const { method, path, answer } = request;
-  if (path.startsWith('/cloud/')) return cloudWrite(request);
+  const { method, route, params, answer } = request;
+  if (route.startsWith('/cloud/')) return cloudWrite(request);
   if (
-    !path.startsWith('/hr/') ||
+    !route.startsWith('/hr/') ||
     method !== 'POST' ||
-    ownSession.has(path) ||
-    readsByPost.has(path)
+    ownSession.has(route) ||
+    readsByPost.has(route)
   )
     return undefined;
-  for (const [pattern, audited] of hrActions) {
-    const match = pattern.exec(path);
-    if (match) return audited(match, answer);
-  }
-  return { action: 'Executou', item: path };
+  const named = Object.hasOwn(hrActions, route) ? hrActions[route] : undefined;
+  return named ? named(params, answer) : { action: 'Executou', item: addressOf(route, params) };
 }

@@ -27,15 +27,15 @@ export function installAuditHook(
   { sessions, identity, audit }: { sessions: Sessions; identity: IdentityBackend; audit: AuditLog },
 ) {
   const hrWriter = new WeakMap<FastifyRequest, string>();
-  const pathOf = (request: FastifyRequest) => request.url.split('?')[0];
 
   app.addHook('preHandler', async (request) => {
     if (!writeMethods.has(request.method)) return;
-    const path = pathOf(request);
+    // The route the router chose, however the URL spelled it (`/%68r/…` is `/hr/…`).
+    const route = request.routeOptions.url;
     const header = request.headers.authorization;
-    if (!header || !(path.startsWith('/cloud/') || path.startsWith('/hr/'))) return;
+    if (!header || !route || !(route.startsWith('/cloud/') || route.startsWith('/hr/'))) return;
     // The cloud takes only the server's own sessions; the HR routes also Firebase's ID tokens.
-    const who = path.startsWith('/cloud/')
+    const who = route.startsWith('/cloud/')
       ? sessions.fromHeader(header)
       : await identity.caller(header);
     if (who?.kind === 'hr') hrWriter.set(request, who.email);
@@ -46,7 +46,8 @@ export function installAuditHook(
     if (who === undefined || reply.statusCode >= 300) return payload;
     const audited = auditedWrite({
       method: request.method,
-      path: pathOf(request),
+      route: request.routeOptions.url ?? '',
+      params: request.params as Record<string, string>,
       body: request.body,
       answer: parsedAnswer(payload),
     });
