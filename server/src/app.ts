@@ -66,7 +66,7 @@ export async function buildServer(
     mailer: replace.mailer ?? mailer,
     identity,
     notifications,
-    hrAccounts: new HrAccounts(db, settings.hr, now),
+    hrAccounts: new HrAccounts(db, settings.hr, now, replace.hrPasswordCheck),
     audit: new AuditLog(db, now),
     now,
   };

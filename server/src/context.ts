@@ -1,7 +1,7 @@
 import type { Sessions } from './auth/sessions.js';
 import type { LocalCloud } from './cloud/local-cloud.js';
 import type { Db } from './db.js';
-import type { HrAccounts } from './hr/accounts/hr-accounts.js';
+import type { HrAccounts, PasswordCheck } from './hr/accounts/hr-accounts.js';
 import type { AuditLog } from './hr/audit/audit-log.js';
 import type { Mailer } from './messaging/mailer.js';
 import type { OutboxStore } from './messaging/outbox-store.js';
@@ -45,4 +45,6 @@ export interface ServerContext {
 export type ContextReplacements = Partial<Pick<ServerContext, 'mailer' | 'identity' | 'now'>> & {
   /** Stands in for the push service (or the outbox) behind the notifications. */
   push?: PushSender;
+  /** Stands in for the check of a typed HR password against its stored hash. */
+  hrPasswordCheck?: PasswordCheck;
 };

@@ -7,6 +7,8 @@ export interface LimitSettings {
   resetPasswordTriesPerClientPerHour: number;
   /** Wrong sign-in codes one client address may type per hour, whatever the CPF. */
   wrongCodesPerClientPerHour: number;
+  /** Wrong HR passwords one client address may send to the sign-in per hour, whatever the e-mail. */
+  hrSignInPerClientPerHour: number;
   watchesPerSocket: number;
   socketsPerSession: number;
 }
@@ -23,6 +25,7 @@ export function readLimitSettings(env: NodeJS.ProcessEnv): LimitSettings {
     resetMailsPerClientPerHour: int(env.RESET_MAILS_PER_CLIENT_PER_HOUR, 20),
     resetPasswordTriesPerClientPerHour: int(env.RESET_PASSWORD_TRIES_PER_CLIENT_PER_HOUR, 20),
     wrongCodesPerClientPerHour: int(env.OTP_WRONG_PER_CLIENT_PER_HOUR, 30),
+    hrSignInPerClientPerHour: int(env.HR_SIGN_IN_PER_CLIENT_PER_HOUR, 30),
     watchesPerSocket: int(env.LIVE_WATCHES_PER_SOCKET, 500),
     socketsPerSession: int(env.LIVE_SOCKETS_PER_SESSION, 20),
   };

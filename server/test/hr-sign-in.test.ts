@@ -1,6 +1,13 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { cloudApi } from './helpers/cloud-client.js';
-import { hours, minutes, startHrServer } from './helpers/hr-server.js';
+import { passwordMatches } from '../src/cloud/accounts/accounts.js';
+import { openDatabase } from '../src/db.js';
+import { HrAccounts } from '../src/hr/accounts/hr-accounts.js';
+import { openEarlierSchema } from './helpers/earlier-schema.js';
+import { cloudApi, type Answer } from './helpers/cloud-client.js';
+import { handClock, hours, minutes, startHrServer } from './helpers/hr-server.js';
 import { LiveClient } from './helpers/live-client.js';
 import type { TestServer } from './helpers/server.js';
 
@@ -211,7 +218,7 @@ describe('HR sign-in', () => {
     ['an employee session', 'employee', 403, 'permission-denied'],
     ['an e-mail account session', 'account', 403, 'permission-denied'],
     ['the admin credential', 'admin', 200, undefined],
-  ])('answers the HR routes for %s with %i', async (_name, who, status, error) => {
+  ])('answers the HR routes for %s (%s) with %i', async (_name, who, status, error) => {
     const token =
       who === 'employee'
         ? server.context.sessions.issueEmployee('52814739646')
@@ -276,6 +283,195 @@ describe('HR lock settings', () => {
       expect((await cloudApi(server.url, body.token).get('/hr/me')).status).toBe(401);
     } finally {
       await server.close();
+    }
+  });
+});
+
+/** The real password check, counting the passwords it is asked to check. */
+function countedCheck() {
+  const counted = {
+    checks: 0,
+    check: (password: string, stored: string) => {
+      counted.checks++;
+      return passwordMatches(password, stored);
+    },
+  };
+  return counted;
+}
+
+const lockedFor = (retryAfter: number, minutesLeft: string) => ({
+  error: 'locked',
+  message: `Conta bloqueada por excesso de tentativas. Tente novamente em ${minutesLeft}.`,
+  retryAfter,
+});
+
+describe('HR lock against many tries at once', () => {
+  let server: TestServer;
+  let clock: Awaited<ReturnType<typeof startHrServer>>['clock'];
+  const counted = countedCheck();
+  const signIn = (email: string, password: string) =>
+    cloudApi(server.url).post('/hr/sign-in', { email, password });
+
+  beforeAll(async () => {
+    ({ server, clock } = await startHrServer(
+      // Room for every try here: the limit per client address is not under test.
+      { HR_SIGN_IN_PER_CLIENT_PER_HOUR: '1000' },
+      { hrPasswordCheck: counted.check },
+    ));
+  });
+  afterAll(() => server.close());
+
+  interface Door {
+    send(password: string): Promise<Answer>;
+    /** The right password, when the address has an account. */
+    right?: string;
+  }
+  const doors: [string, (email: string) => Promise<Door>][] = [
+    [
+      'the sign-in of an account',
+      async (email) => {
+        const right = await server.context.hrAccounts.add(email);
+        return { right, send: (password) => signIn(email, password) };
+      },
+    ],
+    [
+      'the sign-in of an address without an account',
+      async (email) => ({ send: (password) => signIn(email, password) }),
+    ],
+    [
+      'the current password of a change',
+      async (email) => {
+        const right = await server.context.hrAccounts.add(email);
+        const hr = cloudApi(server.url, (await signIn(email, right)).body.token);
+        return {
+          right,
+          send: (currentPassword) =>
+            hr.post('/hr/password', { currentPassword, newPassword: 'uma senha nova e longa' }),
+        };
+      },
+    ],
+  ];
+
+  it.each(doors.map(([name, open], i) => [name, open, `burst${i}@vortani.com.br`] as const))(
+    'checks no more than five of 40 wrong passwords sent at once to %s, and none while locked',
+    async (_name, open, email) => {
+      const door = await open(email);
+      counted.checks = 0;
+      const answers = await Promise.all(
+        Array.from({ length: 40 }, (_, i) => door.send(`wrong ${i}`)),
+      );
+      expect(counted.checks).toBe(5);
+      expect(answers.filter((a) => a.status === 401)).toHaveLength(4);
+      expect(answers.filter((a) => a.status === 429).map((a) => a.body)).toEqual(
+        Array(36).fill(lockedFor(900, '15 minutos')),
+      );
+
+      clock.advance(minutes(14));
+      const during = await door.send(door.right ?? 'wrong again');
+      expect([during.status, during.body]).toEqual([429, lockedFor(60, '1 minuto')]);
+      expect(counted.checks).toBe(5);
+
+      clock.advance(minutes(1));
+      expect((await door.send(door.right ?? 'wrong again')).status).toBe(door.right ? 200 : 401);
+    },
+  );
+
+  it('answers an address without an account exactly as one with an account, lock included', async () => {
+    await server.context.hrAccounts.add('has@vortani.com.br');
+    const answers = async (email: string) => {
+      const seen: [number, unknown][] = [];
+      for (let i = 0; i < 7; i++) {
+        const answer = await signIn(email, `wrong ${i}`);
+        seen.push([answer.status, answer.body]);
+      }
+      return seen;
+    };
+    const known = await answers('has@vortani.com.br');
+    expect(known.map(([status]) => status)).toEqual([401, 401, 401, 401, 429, 429, 429]);
+    expect(await answers('has.not@vortani.com.br')).toEqual(known);
+  });
+});
+
+describe('HR sign-in limit per client address', () => {
+  it('refuses a client address that sent the set number of wrong passwords this hour, whatever the addresses, without checking more', async () => {
+    const counted = countedCheck();
+    const { server } = await startHrServer(
+      { HR_SIGN_IN_PER_CLIENT_PER_HOUR: '3', HR_LOCK_AFTER_WRONG_PASSWORDS: '2' },
+      { hrPasswordCheck: counted.check },
+    );
+    const signIn = (email: string, password: string) =>
+      cloudApi(server.url).post('/hr/sign-in', { email, password });
+    const limited = {
+      error: 'rate-limited',
+      message:
+        'Muitas tentativas de senha erradas a partir deste endereço. Tente novamente mais tarde.',
+    };
+    try {
+      const password = await server.context.hrAccounts.add('limit@vortani.com.br');
+      await server.context.hrAccounts.add('a@vortani.com.br');
+      // Right passwords and refusals of a locked account spend none of the client's tries.
+      for (const [email, typed, status, error] of [
+        ['limit@vortani.com.br', password, 200, undefined],
+        ['a@vortani.com.br', 'wrong', 401, 'wrong-password'],
+        ['limit@vortani.com.br', password, 200, undefined],
+        ['a@vortani.com.br', 'wrong', 429, 'locked'],
+        ['a@vortani.com.br', 'wrong', 429, 'locked'],
+        ['a@vortani.com.br', 'wrong', 429, 'locked'],
+        ['limit@vortani.com.br', password, 200, undefined],
+      ] as const) {
+        const answer = await signIn(email, typed);
+        expect([email, answer.status, answer.body.error]).toEqual([email, status, error]);
+      }
+
+      counted.checks = 0;
+      const burst = await Promise.all(
+        Array.from({ length: 20 }, (_, i) => signIn(`many${i}@vortani.com.br`, 'wrong')),
+      );
+      expect(counted.checks).toBe(1);
+      expect(burst.filter((a) => a.status === 401)).toHaveLength(1);
+      expect(burst.filter((a) => a.status === 429).map((a) => a.body)).toEqual(
+        Array(19).fill(limited),
+      );
+      const right = await signIn('limit@vortani.com.br', password);
+      expect([right.status, right.body]).toEqual([429, limited]);
+      expect(counted.checks).toBe(1);
+    } finally {
+      await server.close();
+    }
+  });
+});
+
+describe('HR lock across an upgrade of the data folder', () => {
+  it('keeps the locks and the counts of wrong passwords stored before', async () => {
+    const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'vortani-migrate-hr-lock-'));
+    const clock = handClock();
+    try {
+      const earlier = openEarlierSchema(dataDir, '074-hr-sign-in-tries.sql');
+      const insert = earlier.prepare(
+        `INSERT INTO hr_accounts (email, password_hash, must_change_password, wrong_in_a_row, locked_until, created_at)
+         VALUES (?, 'scrypt$16384$8$1$AAAA$AAAA', 0, ?, ?, 0)`,
+      );
+      insert.run('locked@vortani.com.br', 0, clock.now() + minutes(10));
+      insert.run('four@vortani.com.br', 4, 0);
+      earlier.close();
+
+      const db = openDatabase(dataDir);
+      try {
+        const accounts = new HrAccounts(db, { lockAfterWrong: 5, lockMs: minutes(15) }, clock.now);
+        expect(await accounts.signIn('locked@vortani.com.br', 'x')).toEqual({
+          outcome: 'locked',
+          retryAfterMs: minutes(10),
+          checked: false,
+        });
+        expect(await accounts.signIn('four@vortani.com.br', 'x')).toMatchObject({
+          outcome: 'locked',
+          checked: true,
+        });
+      } finally {
+        db.close();
+      }
+    } finally {
+      fs.rmSync(dataDir, { recursive: true, force: true });
     }
   });
 });

@@ -11,7 +11,7 @@ import { installPasswordGate } from './password-gate.js';
 
 export type HrOptions = Pick<
   ServerContext,
-  'settings' | 'sessions' | 'identity' | 'hrAccounts' | 'audit'
+  'settings' | 'db' | 'sessions' | 'identity' | 'hrAccounts' | 'audit'
 >;
 
 /**

@@ -20,6 +20,15 @@ export class HourlyLimiter {
     })();
   }
 
+  /** Takes back one event that `hit` recorded at `at`, for a try that turned out not to count. */
+  giveBack(bucket: string, at: number): void {
+    this.db
+      .prepare(
+        'DELETE FROM rate_events WHERE rowid = (SELECT rowid FROM rate_events WHERE bucket = ? AND at = ? LIMIT 1)',
+      )
+      .run(bucket, at);
+  }
+
   /** Whether the bucket already holds `limit` events this hour; records nothing. */
   reached(bucket: string, limit: number, now = Date.now()): boolean {
     const count = this.db

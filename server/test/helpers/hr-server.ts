@@ -1,3 +1,4 @@
+import type { ContextReplacements } from '../../src/context.js';
 import { cloudApi } from './cloud-client.js';
 import { startServer, type TestServer } from './server.js';
 
@@ -11,9 +12,12 @@ export const minutes = (n: number) => n * 60_000;
 export const hours = (n: number) => n * 3_600_000;
 
 /** A server whose HR routes run on a hand-moved clock. */
-export async function startHrServer(env: Record<string, string> = {}) {
+export async function startHrServer(
+  env: Record<string, string> = {},
+  replace: ContextReplacements = {},
+) {
   const clock = handClock();
-  const server = await startServer(env, { now: clock.now });
+  const server = await startServer(env, { ...replace, now: clock.now });
   return { server, clock };
 }
 

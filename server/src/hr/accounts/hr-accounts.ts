@@ -6,15 +6,25 @@ import type { HrSettings } from '../../settings.js';
 export type HrSignIn =
   | { outcome: 'signed-in'; email: string; mustChangePassword: boolean }
   | { outcome: 'wrong' }
-  | { outcome: 'locked'; retryAfterMs: number };
+  /** `checked`: this try's password was checked, found wrong, and set the lock. */
+  | { outcome: 'locked'; retryAfterMs: number; checked: boolean };
 
 interface Row {
   email: string;
   password_hash: string;
   must_change_password: number;
+}
+
+interface Tries {
   wrong_in_a_row: number;
   locked_until: number;
 }
+
+/** A try let through to the password check, with the lock it set (0 for none), or refused. */
+type TakenTry = { lockedUntil: number } | { refusedForMs: number };
+
+/** Whether a typed password is the one whose stored hash this is. */
+export type PasswordCheck = (password: string, storedHash: string) => Promise<boolean>;
 
 export const minHrPasswordLength = 10;
 const emailPattern = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
@@ -36,36 +46,57 @@ export const validHrEmail = (email: string) => emailPattern.test(normalEmail(ema
  */
 export class HrAccounts {
   private readonly sql;
+  private readonly takeTry: (address: string, now: number) => TakenTry;
   private unknownHash: Promise<string> | undefined;
 
   constructor(
     db: Db,
     private readonly settings: Pick<HrSettings, 'lockAfterWrong' | 'lockMs'>,
     private readonly now: () => number = Date.now,
+    private readonly matches: PasswordCheck = passwordMatches,
   ) {
     this.sql = {
       byEmail: db.prepare<[string], Row>('SELECT * FROM hr_accounts WHERE email = ?'),
       upsert: db.prepare(
         `INSERT INTO hr_accounts (email, password_hash, must_change_password, created_at) VALUES (?, ?, 1, ?)
-         ON CONFLICT (email) DO UPDATE SET password_hash = excluded.password_hash, must_change_password = 1, wrong_in_a_row = 0, locked_until = 0`,
+         ON CONFLICT (email) DO UPDATE SET password_hash = excluded.password_hash, must_change_password = 1`,
       ),
       remove: db.prepare('DELETE FROM hr_accounts WHERE email = ?'),
-      wrong: db.prepare(
-        'UPDATE hr_accounts SET wrong_in_a_row = ?, locked_until = ? WHERE email = ?',
-      ),
-      right: db.prepare(
-        'UPDATE hr_accounts SET wrong_in_a_row = 0, locked_until = 0 WHERE email = ?',
-      ),
       setPassword: db.prepare(
         'UPDATE hr_accounts SET password_hash = ?, must_change_password = 0 WHERE email = ?',
       ),
+      tries: db.prepare<[string], Tries>(
+        'SELECT wrong_in_a_row, locked_until FROM hr_sign_in_tries WHERE email = ?',
+      ),
+      setTries: db.prepare(
+        `INSERT INTO hr_sign_in_tries (email, wrong_in_a_row, locked_until) VALUES (?, ?, ?)
+         ON CONFLICT (email) DO UPDATE SET wrong_in_a_row = excluded.wrong_in_a_row, locked_until = excluded.locked_until`,
+      ),
+      forgetTries: db.prepare('DELETE FROM hr_sign_in_tries WHERE email = ?'),
+      // A lock that has ended counts as no wrong password at all.
+      forgetEndedLocks: db.prepare(
+        'DELETE FROM hr_sign_in_tries WHERE locked_until > 0 AND locked_until <= ?',
+      ),
     };
+    // One synchronous transaction, taking the write lock at once (the command line may write too):
+    // tries arriving together each see the ones before them.
+    const takeTry = db.transaction((address: string, now: number): TakenTry => {
+      this.sql.forgetEndedLocks.run(now);
+      const tries = this.sql.tries.get(address);
+      if (tries && tries.locked_until > now) return { refusedForMs: tries.locked_until - now };
+      const wrong = (tries?.wrong_in_a_row ?? 0) + 1;
+      const lockedUntil = wrong >= this.settings.lockAfterWrong ? now + this.settings.lockMs : 0;
+      this.sql.setTries.run(address, lockedUntil ? 0 : wrong, lockedUntil);
+      return { lockedUntil };
+    });
+    this.takeTry = (address, now) => takeTry.immediate(address, now);
   }
 
   /** Creates the account, or gives an existing one a new first password; answers that password. */
   async add(email: string): Promise<string> {
     const password = oneTimePassword();
     this.sql.upsert.run(normalEmail(email), await hashPassword(password), this.now());
+    this.sql.forgetTries.run(normalEmail(email));
     return password;
   }
 
@@ -83,39 +114,32 @@ export class HrAccounts {
   }
 
   /**
-   * A wrong e-mail and a wrong password answer alike. While locked, even the right password is
-   * refused; the count of wrong ones restarts after a right one and after the lock.
+   * A wrong e-mail and a wrong password answer alike, the lock included. Each try counts as wrong
+   * before its password is checked, so that however many come at once, no more than the allowed
+   * number are checked before the lock; while locked, even the right password is refused unchecked.
+   * The count of wrong ones restarts after a right one and after the lock.
    */
   async signIn(email: string, password: string): Promise<HrSignIn> {
     const address = normalEmail(email);
+    const taken = this.takeTry(address, this.now());
+    if ('refusedForMs' in taken)
+      return { outcome: 'locked', retryAfterMs: taken.refusedForMs, checked: false };
     const row = this.sql.byEmail.get(address);
-    if (!row) {
-      // As slow as a real check, so that the answer's time does not tell which addresses have accounts.
-      this.unknownHash ??= hashPassword(oneTimePassword());
-      await passwordMatches(password, await this.unknownHash);
-      return { outcome: 'wrong' };
-    }
-    const now = this.now();
-    if (row.locked_until > now) return { outcome: 'locked', retryAfterMs: row.locked_until - now };
-    if (await passwordMatches(password, row.password_hash)) {
-      this.sql.right.run(address);
+    // Without an account, a check as slow as a real one, so that the time does not tell either.
+    const stored = row
+      ? row.password_hash
+      : await (this.unknownHash ??= hashPassword(oneTimePassword()));
+    const matches = await this.matches(password, stored);
+    if (row && matches) {
+      this.sql.forgetTries.run(address);
       return {
         outcome: 'signed-in',
         email: address,
         mustChangePassword: row.must_change_password === 1,
       };
     }
-    // Read again: other wrong tries may have counted while this one was hashing.
-    const current = this.sql.byEmail.get(address);
-    if (!current) return { outcome: 'wrong' };
-    const wrong =
-      (current.locked_until > 0 && current.locked_until <= now ? 0 : current.wrong_in_a_row) + 1;
-    const { lockAfterWrong, lockMs } = this.settings;
-    if (wrong >= lockAfterWrong) {
-      this.sql.wrong.run(0, now + lockMs, address);
-      return { outcome: 'locked', retryAfterMs: lockMs };
-    }
-    this.sql.wrong.run(wrong, 0, address);
+    if (taken.lockedUntil)
+      return { outcome: 'locked', retryAfterMs: taken.lockedUntil - this.now(), checked: true };
     return { outcome: 'wrong' };
   }
 

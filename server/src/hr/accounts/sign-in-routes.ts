@@ -4,6 +4,7 @@ import { bearerToken } from '../../auth/bearer.js';
 import { passwordLength } from '../../cloud/accounts/accounts.js';
 import { HttpError } from '../../errors.js';
 import { parseBody } from '../../rest/body.js';
+import { HourlyLimiter } from '../../rest/rate-limit.js';
 import { hrCaller } from '../hr-caller.js';
 import type { HrOptions } from '../register.js';
 import { minHrPasswordLength, type HrSignIn } from './hr-accounts.js';
@@ -26,11 +27,32 @@ function lockedAnswer(retryAfterMs: number) {
   };
 }
 
+/** A password that was checked and found wrong; only those spend a client's tries. */
+const wrongChecked = (outcome: HrSignIn) =>
+  outcome.outcome === 'wrong' || (outcome.outcome === 'locked' && outcome.checked);
+
 /** HR staff's sign-in with e-mail and password on the embedded back end. */
 export function registerHrSignIn(
   app: FastifyInstance,
-  { sessions, hrAccounts, identity }: HrOptions,
+  { settings, db, sessions, hrAccounts, identity }: HrOptions,
 ) {
+  const limiter = new HourlyLimiter(db);
+  /**
+   * Holds one of the client address's tries before the password is checked, so that tries sent at
+   * once cannot overrun it, across every e-mail address; a client with none left is refused.
+   */
+  const takeClientTry = (client: string) => {
+    const bucket = `hr-sign-in:${client}`;
+    const at = Date.now();
+    if (!limiter.hit(bucket, settings.limits.hrSignInPerClientPerHour, at)) {
+      throw new HttpError(
+        'rate-limited',
+        'Muitas tentativas de senha erradas a partir deste endereço. Tente novamente mais tarde.',
+      );
+    }
+    return { giveBack: () => limiter.giveBack(bucket, at) };
+  };
+
   const refuseUnlessSignedIn = (
     outcome: HrSignIn,
     reply: { status(code: number): { send(body: unknown): unknown } },
@@ -43,7 +65,9 @@ export function registerHrSignIn(
 
   app.post('/hr/sign-in', { bodyLimit: 4096 }, async (request, reply) => {
     const { email, password } = parseBody(signInBody, request.body);
+    const clientTry = takeClientTry(request.ip);
     const outcome = await hrAccounts.signIn(email, password);
+    if (!wrongChecked(outcome)) clientTry.giveBack();
     if (outcome.outcome !== 'signed-in') return refuseUnlessSignedIn(outcome, reply);
     return {
       token: sessions.issueHr(outcome.email),
