@@ -165,7 +165,11 @@ describe('the back office', () => {
       trs.slice(0, 2).map((tr) => [...tr.querySelectorAll('td')].map((td) => td.innerText)),
     );
     expect(edit.slice(1)).toEqual([email, 'Alterou', `userProfile/${second}`]);
-    expect(imported.slice(1)).toEqual([email, 'Importou colaboradores', 'userProfile (2)']);
+    expect(imported.slice(1)).toEqual([
+      email,
+      'Importou colaboradores',
+      `userProfile (2 novos): ${first} (novo); ${second} (novo)`,
+    ]);
     expect(edit[0]).toMatch(/^\d{2}\/\d{2}\/\d{4},? \d{2}:\d{2}:\d{2}$/);
   });
 

@@ -3,6 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildServer } from '../src/app.js';
+import { importAudited } from '../src/hr/employees/import-audit.js';
 import { readSettings } from '../src/settings.js';
 import { cloudApi } from './helpers/cloud-client.js';
 import { handClock, signedInHr } from './helpers/hr-server.js';
@@ -15,8 +16,8 @@ describe('audit log', () => {
   let server: TestServer;
   let hr: Awaited<ReturnType<typeof signedInHr>>;
   const clock = handClock(Date.UTC(2026, 2, 1, 12));
-  const entries = async () =>
-    (await hr.api.get('/hr/audit')).body.entries as {
+  const entries = async (query = '') =>
+    (await hr.api.get(`/hr/audit${query}`)).body.entries as {
       at: string;
       who: string;
       action: string;
@@ -69,7 +70,7 @@ describe('audit log', () => {
       ...[
         ['Reativou colaborador', `userProfile/${ANA}`],
         ['Desativou colaborador', `userProfile/${ANA}`],
-        ['Importou colaboradores', 'userProfile (1)'],
+        ['Importou colaboradores', `userProfile (1 alterado): ${ANA} (nome)`],
         ['Enviou imagem', 'content/capa nova.jpg'],
         ['Apagou', `sentNotifications/${pushed.body.key}`],
         ['Alterou', `userProfile/${ANA}`],
@@ -119,10 +120,28 @@ describe('audit log', () => {
     expect(await entries()).toHaveLength(before);
   });
 
-  it('answers at most the newest 500 entries', async () => {
+  it('names the records an import created and the fields it changed in each', async () => {
+    const [BRUNO, CAIO] = ['11144477735', '52998224725'];
+    server.context.cloud.tree.set(`userProfile/${BRUNO}`, { cpf: BRUNO, name: 'Bruno' });
+    await hr.api.post('/hr/employees/import', {
+      csv: [
+        'cpf,name,phone,cargo',
+        `${ANA},Ana Souza,11911112222,Analista`,
+        `${CAIO},Caio,21999990000,`,
+        `${BRUNO},Bruno,21988887777,`,
+      ].join('\n'),
+      write: true,
+    });
+    expect((await entries())[0]).toMatchObject({
+      action: 'Importou colaboradores',
+      item: `userProfile (1 novo, 2 alterados): ${ANA} (celular, cargo); ${BRUNO} (celular); ${CAIO} (novo)`,
+    });
+  });
+
+  it('answers at most 500 entries a page', async () => {
     for (let i = 0; i < 505; i++)
       server.context.audit.append('x@vortani.com.br', 'Alterou', `faqs/${i}`);
-    const newest = await entries();
+    const newest = await entries('?size=500');
     expect(newest).toHaveLength(500);
     expect(newest[0].item).toBe('faqs/504');
     expect(newest[499].item).toBe('faqs/5');
@@ -174,5 +193,113 @@ describe('audit of an HR route the hook does not know by name', () => {
       await app.close();
       fs.rmSync(dataDir, { recursive: true, force: true });
     }
+  });
+});
+
+describe('audit text of an import', () => {
+  const cpfs = Array.from({ length: 13 }, (_, i) => String(10_000_000_000 + i));
+  it.each([
+    ['a check or a refused file', { written: 0, created: [cpfs[0]], changed: [] }, undefined],
+    [
+      'new and changed records, the changed ones first, fields as HR calls them',
+      {
+        written: 2,
+        created: [cpfs[0]],
+        changed: [{ cpf: cpfs[1], fields: ['name', 'phone', 'matricula'] }],
+      },
+      `userProfile (1 novo, 1 alterado): ${cpfs[1]} (nome, celular, matricula); ${cpfs[0]} (novo)`,
+    ],
+    [
+      'a long import, which names the first ten and counts the others',
+      { written: 13, created: cpfs, changed: [] },
+      `userProfile (13 novos): ${cpfs
+        .slice(0, 10)
+        .map((cpf) => `${cpf} (novo)`)
+        .join('; ')}; e mais 3`,
+    ],
+  ])('%s', (_name, answer, item) => {
+    expect(importAudited(answer)).toEqual(
+      item === undefined ? undefined : { action: 'Importou colaboradores', item },
+    );
+  });
+});
+
+describe('audit log pages and filters', () => {
+  let server: TestServer;
+  let hr: Awaited<ReturnType<typeof signedInHr>>['api'];
+  const [ANA_RH, BIA_RH] = ['ana.rh@vortani.com.br', 'bia.rh@vortani.com.br'];
+  const clock = handClock();
+  const logged: [string, string, string, string][] = [
+    ['2026-03-01T23:30:00.000Z', ANA_RH, 'Criou', 'comunicados/c1'],
+    ['2026-03-02T00:10:00.000Z', BIA_RH, 'Alterou', 'comunicados/c1'],
+    ['2026-03-02T12:00:00.000Z', ANA_RH, 'Alterou', 'faqs/f2'],
+    ['2026-03-03T08:00:00.000Z', ANA_RH, 'Apagou', 'comunicados/c1'],
+    ['2026-03-03T09:00:00.000Z', BIA_RH, 'Importou colaboradores', 'userProfile (1 novo)'],
+  ];
+
+  beforeAll(async () => {
+    server = await startServer({}, { now: clock.now });
+    for (const [at, who, action, item] of logged) {
+      clock.advance(Date.parse(at) - clock.now());
+      server.context.audit.append(who, action, item);
+    }
+    ({ api: hr } = await signedInHr(server, ANA_RH));
+  });
+  afterAll(() => server.close());
+
+  const itemsOf = (...indexes: number[]) => indexes.map((i) => logged[i][3] + ' @' + logged[i][0]);
+
+  it.each([
+    ['', 5, [4, 3, 2, 1, 0]],
+    ['?size=2', 5, [4, 3]],
+    ['?size=2&page=3', 5, [0]],
+    ['?size=2&page=4', 5, []],
+    [`?who=${ANA_RH}`, 3, [3, 2, 0]],
+    [`?who=${encodeURIComponent(' Ana.RH@Vortani.com.br ')}`, 3, [3, 2, 0]],
+    ['?action=Alterou', 2, [2, 1]],
+    [`?action=${encodeURIComponent('Importou colaboradores')}`, 1, [4]],
+    // Days are UTC days, as on the dashboard.
+    ['?day=2026-03-01', 1, [0]],
+    ['?day=2026-03-02', 2, [2, 1]],
+    ['?day=2026-03-04', 0, []],
+    [`?who=${ANA_RH}&action=Alterou&day=2026-03-02`, 1, [2]],
+    [`?who=${BIA_RH}&size=1&page=2`, 2, [1]],
+    ['?who=ninguem@vortani.com.br', 0, []],
+  ])('%s: %i in all, this page %j', async (query, total, indexes) => {
+    const answer = await hr.get(`/hr/audit${query}`);
+    expect(answer.status).toBe(200);
+    expect(answer.body.total).toBe(total);
+    expect(
+      (answer.body.entries as { item: string; at: string }[]).map((e) => `${e.item} @${e.at}`),
+    ).toEqual(itemsOf(...indexes));
+  });
+
+  it('answers its page and size, and the people and actions any filter may choose from', async () => {
+    const answer = await hr.get('/hr/audit?day=2026-03-01&page=2&size=3');
+    expect(answer.body).toMatchObject({
+      page: 2,
+      size: 3,
+      total: 1,
+      entries: [],
+      people: [ANA_RH, BIA_RH],
+      actions: ['Alterou', 'Apagou', 'Criou', 'Importou colaboradores'],
+    });
+  });
+
+  it.each([
+    ['?day=02%2F03%2F2026', 'O dia precisa ser uma data no formato AAAA-MM-DD.'],
+    ['?day=2026-02-30', 'O dia 2026-02-30 não existe.'],
+    ['?day=2026-03-01&day=2026-03-02', 'Escolha um único dia.'],
+    ['?who=ana', 'A pessoa precisa ser um e-mail.'],
+    [`?who=${ANA_RH}&who=${BIA_RH}`, 'Escolha uma única pessoa.'],
+    ['?action=', 'A ação não pode ser vazia.'],
+    ['?action=Criou&action=Apagou', 'Escolha uma única ação.'],
+    [`?action=${'a'.repeat(101)}`, 'A ação tem no máximo 100 caracteres.'],
+    ['?page=0', 'A página começa em 1.'],
+    ['?size=501', 'O tamanho da página é de no máximo 500.'],
+  ])('refuses %s with a message in Portuguese', async (query, message) => {
+    const answer = await hr.get(`/hr/audit${query}`);
+    expect(answer.status).toBe(400);
+    expect(answer.body).toEqual({ error: 'invalid-argument', message });
   });
 });

@@ -68,8 +68,49 @@ describe('employee import', () => {
     expect(answer.body).toEqual({
       rows: [{ line: 2, cpf: CAIO, name: 'Caio', problems: [] }],
       written: 0,
+      created: [CAIO],
+      changed: [],
+      phoneChanges: [],
     });
     expect(tree().get(`userProfile/${CAIO}`).exists).toBe(false);
+  });
+
+  it('lists in the check each sign-in phone the file would change, with the number it replaces', async () => {
+    const [DANI, EDU, FABI] = ['12345678909', '39053344705', '71428793860'];
+    tree().set(`userProfile/${DANI}`, { cpf: DANI, name: 'Dani', phone: 21999990000 });
+    tree().set(`userProfile/${EDU}`, { cpf: EDU, name: 'Edu' });
+    tree().set(`userProfile/${FABI}`, { cpf: FABI, name: 'Fabi', phone: '31977776666' });
+    try {
+      const csv = [
+        'cpf;name;phone;cargo',
+        // Another number: listed.
+        `${ANA};Ana Souza;(11) 98765-4321;Analista`,
+        // No record yet: nobody signs in with an old number.
+        `${BRUNO};Bruno;21988887777;`,
+        // The same number (stored as a number), written otherwise: no change.
+        `${DANI};Dani;+55 (21) 9 9999-0000;Gerente`,
+        // A record without a phone gets one: listed.
+        `${EDU};Eduardo;31988887777;`,
+        // A row with a problem writes nothing.
+        `${FABI};;31911112222;`,
+      ].join('\n');
+      const before = tree().get('userProfile').value;
+      const answer = await hr.post('/hr/employees/import', { csv, write: false });
+      expect(answer.body.phoneChanges).toEqual([
+        { cpf: ANA, name: 'Ana Souza', from: '11900000000', to: '11987654321' },
+        { cpf: EDU, name: 'Eduardo', from: null, to: '31988887777' },
+      ]);
+      expect(answer.body.created).toEqual([BRUNO]);
+      expect(answer.body.changed).toEqual([
+        { cpf: ANA, fields: ['name', 'phone', 'cargo'] },
+        { cpf: DANI, fields: ['cargo'] },
+        { cpf: EDU, fields: ['name', 'phone'] },
+      ]);
+      expect(answer.body.written).toBe(0);
+      expect(tree().get('userProfile').value).toEqual(before);
+    } finally {
+      for (const cpf of [DANI, EDU, FABI]) tree().set(`userProfile/${cpf}`, null);
+    }
   });
 
   it('writes a good file, merging into existing records and keeping their other fields', async () => {

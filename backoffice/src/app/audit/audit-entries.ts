@@ -9,14 +9,43 @@ export interface AuditEntry {
   item: string;
 }
 
+/** What the list keeps; an empty text keeps everything. `day` is a UTC day, `YYYY-MM-DD`. */
+export interface AuditFilter {
+  who: string;
+  action: string;
+  day: string;
+}
+
+export const noAuditFilter: AuditFilter = { who: '', action: '', day: '' };
+
+/** One page of the entries the filter keeps, and everything the filters may choose from. */
+export interface AuditListing {
+  total: number;
+  page: number;
+  size: number;
+  entries: AuditEntry[];
+  people: string[];
+  actions: string[];
+}
+
 @Injectable({ providedIn: 'root' })
 export class AuditEntries {
   private readonly client = inject(HrClient);
 
   /** Newest first, as the server keeps them. */
-  async list(): Promise<AuditEntry[]> {
-    const { entries } = await this.client.call<{ entries?: AuditEntry[] }>('GET', 'audit');
-    return entries ?? [];
+  async page(filter: AuditFilter, page: number, size: number): Promise<AuditListing> {
+    const query = new URLSearchParams(Object.entries(filter).filter(([, value]) => value !== ''));
+    query.set('page', String(page));
+    query.set('size', String(size));
+    const answer = await this.client.call<Partial<AuditListing>>('GET', `audit?${query}`);
+    return {
+      total: answer.total ?? 0,
+      page: answer.page ?? page,
+      size: answer.size ?? size,
+      entries: answer.entries ?? [],
+      people: answer.people ?? [],
+      actions: answer.actions ?? [],
+    };
   }
 }
 

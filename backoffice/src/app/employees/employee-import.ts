@@ -8,8 +8,8 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { failureText } from '../ui/failure-text';
 import { csvText } from './csv-text';
-import { formatCpf } from './employee-fields';
-import { EmployeeRecords, ImportRow } from './employee-records';
+import { formatCpf, formatPhone } from './employee-fields';
+import { EmployeeRecords, ImportRow, PhoneChange } from './employee-records';
 
 interface Chosen {
   name: string;
@@ -29,6 +29,8 @@ export class EmployeeImportPage {
   protected readonly chosen = signal<Chosen | null>(null);
   /** The rows of the last check of the chosen file. */
   protected readonly checked = signal<ImportRow[] | null>(null);
+  /** The sign-in phones that file replaces: whoever holds a new number can sign in as that employee. */
+  protected readonly phoneChanges = signal<PhoneChange[]>([]);
   protected readonly busy = signal<'reading' | 'checking' | 'importing' | null>(null);
   protected readonly failure = signal<string | null>(null);
   protected readonly outcome = signal<string | null>(null);
@@ -40,10 +42,12 @@ export class EmployeeImportPage {
     return rows !== null && rows.length > 0 && this.problems() === 0 && this.busy() === null;
   });
   protected readonly cpf = formatCpf;
+  protected readonly phone = formatPhone;
 
   protected async choose(input: HTMLInputElement): Promise<void> {
     const file = input.files?.[0];
     this.checked.set(null);
+    this.phoneChanges.set([]);
     this.outcome.set(null);
     this.failure.set(null);
     this.chosen.set(null);
@@ -76,6 +80,7 @@ export class EmployeeImportPage {
     try {
       const answer = await this.records.importCsv(file.text, write);
       this.checked.set(answer.rows);
+      this.phoneChanges.set(answer.phoneChanges ?? []);
       if (write && answer.written > 0) {
         this.outcome.set(
           answer.written === 1

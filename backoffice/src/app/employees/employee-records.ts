@@ -10,9 +10,19 @@ export interface ImportRow {
   problems: string[];
 }
 
+/** A sign-in phone the file replaces in a record there already; `from` null when it had none. */
+export interface PhoneChange {
+  cpf: string;
+  name: string;
+  from: string | null;
+  to: string;
+}
+
 export interface ImportAnswer {
   rows: ImportRow[];
   written: number;
+  /** What the good rows change (or changed) in the records' sign-in phones. */
+  phoneChanges?: PhoneChange[];
 }
 
 /** One page of the employees found, by name; `total` counts them all. */

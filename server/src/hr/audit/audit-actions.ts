@@ -1,3 +1,5 @@
+import { importAudited } from '../employees/import-audit.js';
+
 /** What an audit entry says of one successful write: its action text and the item's path. */
 export interface Audited {
   action: string;
@@ -37,11 +39,7 @@ const hrActions: Record<
   string,
   (params: WriteRequest['params'], answer: WriteRequest['answer']) => Audited | undefined
 > = {
-  // Checking a file writes nothing, and neither does a file with problems.
-  '/hr/employees/import': (_, answer) =>
-    typeof answer?.written === 'number' && answer.written > 0
-      ? { action: 'Importou colaboradores', item: `userProfile (${answer.written})` }
-      : undefined,
+  '/hr/employees/import': (_, answer) => importAudited(answer),
   '/hr/employees/:cpf/deactivate': ({ cpf }) => ({
     action: 'Desativou colaborador',
     item: `userProfile/${cpf}`,

@@ -1,0 +1,100 @@
+import { TestBed, type ComponentFixture } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { fakeFetch } from '@app/providers/testing/fake-fetch';
+import { runningSettingsProvider, useRunningSettings } from '@app/providers/testing/settings';
+import { localBackOfficeCloud } from '../cloud/local-backoffice-cloud';
+import { EmployeeImportPage } from './employee-import';
+import type { PhoneChange } from './employee-records';
+
+const OWN = 'http://server.test:8100';
+const ANA = '52814739646';
+const EDU = '39053344705';
+
+describe('the employee import screen', () => {
+  useRunningSettings({ BASE_URL: OWN });
+  let server: ReturnType<typeof fakeFetch>;
+
+  beforeEach(() => {
+    server = fakeFetch();
+    TestBed.configureTestingModule({
+      providers: [
+        provideRouter([]),
+        runningSettingsProvider,
+        ...localBackOfficeCloud(),
+        server.provider(),
+      ],
+    });
+  });
+
+  const el = (fixture: ComponentFixture<EmployeeImportPage>) =>
+    fixture.nativeElement as HTMLElement;
+
+  async function checked(phoneChanges: PhoneChange[]) {
+    server.reply.body = {
+      rows: [
+        { line: 2, cpf: ANA, name: 'Ana Souza', problems: [] },
+        { line: 3, cpf: EDU, name: 'Eduardo', problems: [] },
+      ],
+      written: 0,
+      phoneChanges,
+    };
+    const fixture = TestBed.createComponent(EmployeeImportPage);
+    fixture.detectChanges();
+    const input = el(fixture).querySelector<HTMLInputElement>('input[type="file"]')!;
+    const csv = `cpf;name;phone\n${ANA};Ana Souza;11987654321\n${EDU};Eduardo;31988887777\n`;
+    Object.defineProperty(input, 'files', { value: [new File([csv], 'equipe.csv')] });
+    input.dispatchEvent(new Event('change'));
+    const check = () =>
+      [...el(fixture).querySelectorAll<HTMLElement>('ion-button')].find(
+        (b) => b.textContent?.trim() === 'Verificar',
+      )!;
+    await vi.waitFor(async () => {
+      fixture.detectChanges();
+      await fixture.whenStable();
+      expect((check() as HTMLElement & { disabled: boolean }).disabled).toBe(false);
+    });
+    check().click();
+    await vi.waitFor(async () => {
+      fixture.detectChanges();
+      await fixture.whenStable();
+      expect(el(fixture).textContent).toContain('Nenhum problema encontrado em 2 linhas.');
+    });
+    expect(server.sent.at(-1)).toMatchObject({
+      method: 'POST',
+      url: `${OWN}/hr/employees/import`,
+      body: { csv, write: false },
+    });
+    return fixture;
+  }
+
+  it.each([
+    [
+      'lists each sign-in phone the file replaces, under its own heading',
+      [
+        { cpf: ANA, name: 'Ana Souza', from: '11900000000', to: '11987654321' },
+        { cpf: EDU, name: 'Eduardo', from: null, to: '31988887777' },
+      ],
+      [
+        ['528.147.396-46', 'Ana Souza', '(11) 9 0000-0000', '(11) 9 8765-4321'],
+        ['390.533.447-05', 'Eduardo', 'Nenhum', '(31) 9 8888-7777'],
+      ],
+    ],
+    ['says nothing of phones when the file replaces none', [], null],
+  ])('%s', async (_name, phoneChanges, shown) => {
+    const fixture = await checked(phoneChanges);
+    const table = el(fixture).querySelector('table[aria-label="Celulares de acesso que mudam"]');
+    if (shown === null) {
+      expect(table).toBeNull();
+      expect(el(fixture).textContent).not.toContain('Celulares de acesso');
+      return;
+    }
+    expect(el(fixture).querySelector('h2')?.textContent?.trim()).toBe(
+      'Celulares de acesso que mudam',
+    );
+    expect(
+      [...table!.querySelectorAll('tbody tr')].map((tr) =>
+        [...tr.querySelectorAll('td')].map((td) => td.textContent?.trim()),
+      ),
+    ).toEqual(shown);
+  });
+});
