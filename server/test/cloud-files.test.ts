@@ -97,6 +97,17 @@ describe('files', () => {
     expect(answer.body.message).toMatch(/base64/);
   });
 
+  it.each([
+    ["an employee's certificate picture", `userProfile/${CPF}image1700000000999.jpg`, 'no-store'],
+    ['a content picture', 'content/comunicados/capa.jpg', 'private, max-age=86400'],
+    ['a seeded file', 'seed/banner.jpg', 'private, max-age=86400'],
+  ])('lets the browser keep %s only as long as it may', async (_, path, caching) => {
+    const url = server.context.cloud.files.put(path, jpegOf(10), 'image/jpeg');
+    const answer = await request(server.url, 'GET', local(url));
+    expect(answer.status).toBe(200);
+    expect(answer.headers['cache-control']).toBe(caching);
+  });
+
   it('lets trusted server code store files behind the same kind of address', async () => {
     const url = server.context.cloud.files.put('seed/logo.jpg', jpegOf(10), 'image/jpeg');
     expect((await request(server.url, 'GET', local(url))).raw.equals(jpegOf(10))).toBe(true);

@@ -48,6 +48,12 @@ class IndexedDbShelf implements KeptListShelf {
     await finished(transaction);
   }
 
+  async dropAll(): Promise<void> {
+    const transaction = (await this.open()).transaction(STORE, 'readwrite');
+    transaction.objectStore(STORE).clear();
+    await finished(transaction);
+  }
+
   private open(): Promise<IDBDatabase> {
     this.database ??= new Promise<IDBDatabase>((resolve, reject) => {
       const request = this.factory.open(DATABASE, 1);
@@ -73,6 +79,7 @@ class NoShelf implements KeptListShelf {
   }
   async put(): Promise<void> {}
   async dropAllBut(): Promise<void> {}
+  async dropAll(): Promise<void> {}
 }
 
 export function indexedDbShelf(): KeptListShelf {

@@ -19,4 +19,6 @@ export abstract class KeptListShelf {
   abstract put(list: KeptList): Promise<void>;
   /** Drops every list kept for any other employee. */
   abstract dropAllBut(cpf: string): Promise<void>;
+  /** Drops every list kept on the device. */
+  abstract dropAll(): Promise<void>;
 }

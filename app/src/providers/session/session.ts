@@ -76,6 +76,10 @@ export class SessionStore {
   private async expireOnce(refused: string | null): Promise<void> {
     const [current, cpf] = await Promise.all([this.credential(), this.loggedCPF()]);
     if (current !== refused || (current === null && cpf === null)) return;
+    // The server ended the session: what it had let the employee read leaves the device with it.
+    await bestEffort('Dropping the lists kept for the ended session', () =>
+      this.keptLists.dropAll(),
+    );
     await this.clear();
     this.expiredEvents.next();
   }

@@ -17,6 +17,10 @@ export class MemoryShelf extends KeptListShelf {
     this.check();
     for (const [key, list] of this.lists) if (list.cpf !== cpf) this.lists.delete(key);
   }
+  async dropAll() {
+    this.check();
+    this.lists.clear();
+  }
 
   /** The names kept for `cpf`. */
   namesOf(cpf: string): string[] {

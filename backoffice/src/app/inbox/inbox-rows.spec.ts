@@ -1,6 +1,8 @@
 import type { InboxItem } from '@vortani/common';
 import { inboxRow } from './inbox-rows';
 
+const OWN = 'https://rh.vortani.test';
+
 const item = (change: Partial<InboxItem>): InboxItem => ({
   kind: 'mensagens',
   key: '-k1',
@@ -111,7 +113,7 @@ describe('inbox rows', () => {
       lines: [],
     },
   ])('$case', ({ given, kind, sender, heading, lines }) => {
-    const row = inboxRow(given);
+    const row = inboxRow(given, OWN);
     expect({
       kind: row.kind,
       sender: row.sender,
@@ -120,16 +122,26 @@ describe('inbox rows', () => {
     }).toEqual({ kind, sender, heading, lines });
   });
 
-  it('names each photo for whoever cannot see it', () => {
+  it('names each photo for whoever cannot see it, and loads only our own files', () => {
+    const ours = `${OWN}/cloud/files/a.jpg?token=t`;
     const row = inboxRow(
       item({
         kind: 'files',
-        record: { nome: 'João', photos: { 0: 'https://x/a.jpg', 1: 5, 2: 'https://x/b.jpg' } },
+        record: { nome: 'João', photos: { 0: ours, 1: 5, 2: 'https://x/b.jpg' } },
       }),
+      OWN,
     );
     expect(row.photos).toEqual([
-      { src: 'https://x/a.jpg', alt: 'Foto 1 de 2 do atestado de João' },
-      { src: 'https://x/b.jpg', alt: 'Foto 2 de 2 do atestado de João' },
+      {
+        address: ours,
+        alt: 'Foto 1 de 2 do atestado de João',
+        shown: { kind: 'picture', src: ours },
+      },
+      {
+        address: 'https://x/b.jpg',
+        alt: 'Foto 2 de 2 do atestado de João',
+        shown: { kind: 'link', href: 'https://x/b.jpg' },
+      },
     ]);
   });
 
@@ -140,10 +152,11 @@ describe('inbox rows', () => {
         handledBy: 'rh@vortani.com.br',
         handledAt: '2026-01-06T15:00:00.000Z',
       }),
+      OWN,
     );
     expect(handled.time).toMatch(/^05\/01\/2026,? \d{2}:30$/);
     expect(handled.handled).toMatch(/^Tratado por rh@vortani\.com\.br em 06\/01\/2026,? \d{2}:00$/);
-    expect(inboxRow(item({ at: null })).time).toBe('sem data');
-    expect(inboxRow(item({})).handled).toBe('');
+    expect(inboxRow(item({ at: null }), OWN).time).toBe('sem data');
+    expect(inboxRow(item({}), OWN).handled).toBe('');
   });
 });

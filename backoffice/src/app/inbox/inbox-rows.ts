@@ -1,4 +1,5 @@
 import type { InboxItem, InboxKind } from '@vortani/common';
+import { photoShown, type PhotoShown } from './photo-address';
 
 export interface InboxLine {
   label: string;
@@ -6,8 +7,10 @@ export interface InboxLine {
 }
 
 export interface InboxPhoto {
-  src: string;
+  /** The address as the record holds it. */
+  address: string;
   alt: string;
+  shown: PhotoShown;
 }
 
 export interface InboxRow {
@@ -85,8 +88,11 @@ export function inboxTime(at: string | null | undefined): string {
   return Number.isNaN(ms) ? 'sem data' : shownTime.format(ms);
 }
 
-/** What HR reads of one item: its kind, when, who, and every field the app stored, labelled. */
-export function inboxRow(item: InboxItem): InboxRow {
+/**
+ * What HR reads of one item: its kind, when, who, and every field the app stored, labelled.
+ * `serverBase` is the server's address, the only one whose files are shown as pictures.
+ */
+export function inboxRow(item: InboxItem, serverBase: string): InboxRow {
   const texts = kinds[item.kind];
   const record = isRecord(item.record) ? item.record : {};
   const sender = readable(record[texts.sender]) || '(sem nome)';
@@ -109,7 +115,7 @@ export function inboxRow(item: InboxItem): InboxRow {
     sender,
     heading: readable(record[texts.heading]),
     lines,
-    photos: photosOf(record['photos'], sender),
+    photos: photosOf(record['photos'], sender, serverBase),
     handled:
       item.state === 'tratado'
         ? `Tratado por ${item.handledBy ?? '?'} em ${inboxTime(item.handledAt)}`
@@ -117,12 +123,13 @@ export function inboxRow(item: InboxItem): InboxRow {
   };
 }
 
-function photosOf(value: unknown, sender: string): InboxPhoto[] {
+function photosOf(value: unknown, sender: string, serverBase: string): InboxPhoto[] {
   const list = Array.isArray(value) ? value : isRecord(value) ? Object.values(value) : [];
   const sources = list.filter((src): src is string => typeof src === 'string' && src !== '');
-  return sources.map((src, i) => ({
-    src,
+  return sources.map((address, i) => ({
+    address,
     alt: `Foto ${i + 1} de ${sources.length} do atestado de ${sender}`,
+    shown: photoShown(address, serverBase),
   }));
 }
 

@@ -4,15 +4,21 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { APP_SETTINGS } from '@app/config/settings';
 import { failureText } from '../ui/failure-text';
 import { Loading } from '../ui/loading-state';
 import { Pager, pageCount } from '../ui/pager';
 import type { InboxItem } from '@vortani/common';
 import { InboxItems, type InboxFilter, type InboxListing } from './inbox-items';
-import { inboxRow, type InboxPhoto, type InboxRow } from './inbox-rows';
+import { inboxRow, type InboxRow } from './inbox-rows';
 
 const PAGE_SIZE = 20;
 const idOf = (item: InboxItem) => `${item.kind}/${item.key}`;
+
+interface EnlargedPhoto {
+  src: string;
+  alt: string;
+}
 
 /** What employees sent HR, newest first, paged by the server, with HR's "tratado" marks. */
 @Component({
@@ -23,6 +29,7 @@ const idOf = (item: InboxItem) => `${item.kind}/${item.key}`;
 })
 export class InboxPage {
   private readonly inbox = inject(InboxItems);
+  private readonly serverBase = inject(APP_SETTINGS).BASE_URL;
   private readonly photoDialog = viewChild.required<ElementRef<HTMLDialogElement>>('photoDialog');
 
   protected readonly kinds: [InboxFilter['kind'], string][] = [
@@ -47,7 +54,7 @@ export class InboxPage {
     const state = this.list.state();
     const changed = this.changed();
     return state.kind === 'ready'
-      ? state.value.items.map((item) => inboxRow(changed[idOf(item)] ?? item))
+      ? state.value.items.map((item) => inboxRow(changed[idOf(item)] ?? item, this.serverBase))
       : [];
   });
   protected readonly total = computed(() => {
@@ -60,7 +67,7 @@ export class InboxPage {
   protected readonly comments = signal<Partial<Record<string, string>>>({});
   protected readonly busy = signal<Partial<Record<string, boolean>>>({});
   protected readonly failures = signal<Partial<Record<string, string>>>({});
-  protected readonly photo = signal<InboxPhoto | null>(null);
+  protected readonly photo = signal<EnlargedPhoto | null>(null);
   protected readonly idOf = idOf;
 
   /** On every entry: employees keep sending while HR is elsewhere. */
@@ -120,7 +127,7 @@ export class InboxPage {
     });
   }
 
-  protected showPhoto(photo: InboxPhoto): void {
+  protected showPhoto(photo: EnlargedPhoto): void {
     this.photo.set(photo);
     this.photoDialog().nativeElement.showModal();
   }

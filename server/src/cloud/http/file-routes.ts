@@ -19,6 +19,14 @@ function decodeBase64(text: string): Buffer {
   return Buffer.from(compact, 'base64');
 }
 
+/**
+ * Employees' own pictures (certificates among them) are health data on phones that may be shared:
+ * no cache keeps them; other pictures are content everybody sees.
+ */
+function cachingOf(path: string[]): string {
+  return path[0] === 'userProfile' ? 'no-store' : 'private, max-age=86400';
+}
+
 /** Uploads as base64 under a path; downloads by the address (with its token) that the upload answered. */
 export function registerFileRoutes(app: FastifyInstance, { cloud, sessions }: CloudRouteDeps) {
   app.put('/cloud/files/*', async (request) => {
@@ -45,7 +53,7 @@ export function registerFileRoutes(app: FastifyInstance, { cloud, sessions }: Cl
     return reply
       .headers(fileAnswerHeaders(file.contentType))
       .header('content-length', file.size)
-      .header('cache-control', 'private, max-age=86400')
+      .header('cache-control', cachingOf(path))
       .send(fs.createReadStream(file.location));
   });
 }
