@@ -58,7 +58,7 @@ const routes: Route[] = [
     body: { comment: 'ok' },
     audited: true,
   },
-  { method: 'DELETE', path: '/hr/inbox/mensagens/k1/handled' },
+  { method: 'DELETE', path: '/hr/inbox/mensagens/k1/handled', audited: true },
   { method: 'GET', path: '/hr/documents/d1/report?list=pending' },
   { method: 'GET', path: '/hr/documents/d1/report.csv?list=pending' },
   { method: 'POST', path: '/hr/documents/d1/remind', body: {}, audited: true },

@@ -73,13 +73,11 @@ const addressOf = (route: string, params: WriteRequest['params']) =>
 export function auditedWrite(request: WriteRequest): Audited | undefined {
   const { method, route, params, answer } = request;
   if (route.startsWith('/cloud/')) return cloudWrite(request);
-  if (
-    !route.startsWith('/hr/') ||
-    method !== 'POST' ||
-    ownSession.has(route) ||
-    readsByPost.has(route)
-  )
+  if (!route.startsWith('/hr/') || ownSession.has(route) || readsByPost.has(route))
     return undefined;
+  // Undoing an HR action (a "tratado" mark taken back) is a write HR must be able to trace too.
+  if (method === 'DELETE') return { action: 'Desfez', item: addressOf(route, params) };
+  if (method !== 'POST') return undefined;
   const named = Object.hasOwn(hrActions, route) ? hrActions[route] : undefined;
   return named ? named(params, answer) : { action: 'Executou', item: addressOf(route, params) };
 }
