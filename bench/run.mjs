@@ -12,6 +12,7 @@ const benches = [
   ['npx', ['tsx', 'bench/server/run.ts']],
   ['npx', ['tsx', 'bench/server/large-values.ts']],
   ['npx', ['tsx', 'bench/server/narrowed-watchers.ts']],
+  ['npx', ['tsx', 'bench/server/session-check.ts']],
   ['node', ['bench/bundle/run.mjs']],
   ['npx', ['tsx', 'bench/bundle/first-paint-requests.ts']],
   ['npx', ['tsx', 'bench/caching-worker/warm-start.ts']],

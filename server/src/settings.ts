@@ -24,6 +24,8 @@ export interface ServerSettings {
     perAddressPerHour: number;
   };
   sessionTtlMs: number;
+  /** How often the live sockets' sessions are looked up again, to end those ended by another process or by idle time. */
+  liveSessionCheckMs: number;
   hr: HrSettings;
   /** How long the link of a password-reset mail works. */
   resetTokenTtlMs: number;
@@ -147,6 +149,8 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): ServerSettin
       perAddressPerHour: int(env.OTP_PER_ADDRESS_PER_HOUR, 20),
     },
     sessionTtlMs: int(env.SESSION_TTL_DAYS, 180) * 24 * 3600 * 1000,
+    // Below a tenth of a second the check would keep the database busy for nothing.
+    liveSessionCheckMs: Math.max(100, int(env.LIVE_SESSION_CHECK_SECONDS, 5) * 1000),
     hr: {
       sessionTtlMs: int(env.HR_SESSION_TTL_HOURS, 12) * 3600 * 1000,
       lockAfterWrong: int(env.HR_LOCK_AFTER_WRONG_PASSWORDS, 5),

@@ -98,6 +98,30 @@ export class Sessions {
     if (row) this.tell(row.kind, row.subject);
   }
 
+  /** The id a session is stored under, for `endedAmong`; it is no credential. */
+  idOf(token: string): string {
+    return hash(token);
+  }
+
+  /**
+   * Which of these sessions have ended by any path, this process's or another's (removed, or idle
+   * past their lifetime): one query however many there are.
+   */
+  endedAmong(ids: readonly string[], now = this.now()): Set<string> {
+    if (ids.length === 0) return new Set();
+    const ended = this.db
+      .prepare(
+        `SELECT ids.value FROM json_each(?) AS ids
+         WHERE NOT EXISTS (
+           SELECT 1 FROM sessions
+           WHERE token_hash = ids.value
+             AND last_used_at >= CASE kind WHEN 'hr' THEN ? ELSE ? END)`,
+      )
+      .pluck()
+      .all(JSON.stringify(ids), now - this.hrTtlMs, now - this.ttlMs) as string[];
+    return new Set(ended);
+  }
+
   onEnded(listener: EndedListener): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);

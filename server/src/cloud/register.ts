@@ -38,7 +38,12 @@ export const registerCloud: FastifyPluginAsync<CloudOptions> = async (
   registerFileRoutes(app, deps);
   registerAccountRoutes(app, { ...deps, mailer, settings, origin, limiter: new HourlyLimiter(db) });
   registerStatsRoute(app, deps);
-  attachLiveSocket(app, { ...deps, limits: settings.limits, passwordPending });
+  attachLiveSocket(app, {
+    ...deps,
+    limits: settings.limits,
+    passwordPending,
+    sessionCheckMs: settings.liveSessionCheckMs,
+  });
   // Unknown cloud paths answer JSON, never the web build's fallback page.
   app.all('/cloud/*', async (request) => {
     throw new HttpError(

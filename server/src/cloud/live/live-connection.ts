@@ -50,6 +50,7 @@ export class LiveConnection {
   private readonly watches = new Map<string, OpenWatch>();
   /** This socket's place among its session's sockets. */
   private place: string | undefined;
+  private sessionId: string | undefined;
 
   constructor(
     private readonly socket: WebSocket,
@@ -132,8 +133,18 @@ export class LiveConnection {
 
   /** A session ended elsewhere (a sign-out, a deactivation): this socket learns it at once, not at its next sign-in. */
   readonly sessionEnded: EndedListener = ({ kind, subject }) => {
-    if (sessionKey(this.identity) === `${kind}:${subject}`) this.authenticate(this.token);
+    if (sessionKey(this.identity) === `${kind}:${subject}`) this.recheck();
   };
+
+  /** The stored id of the session this socket reads under, for the server's periodic re-check. */
+  get session(): string | undefined {
+    return this.sessionId;
+  }
+
+  /** Checks the socket's credential anew, as when it was given. */
+  recheck() {
+    this.authenticate(this.token);
+  }
 
   /** A new credential re-checks every open watch; a refused one leaves the socket anonymous. */
   private authenticate(token: string | undefined) {
@@ -148,10 +159,14 @@ export class LiveConnection {
         } satisfies LiveServerMessage),
       );
     this.identity = identity ?? { kind: 'anonymous' };
+    // The admin credential and no credential at all are no stored session.
+    this.sessionId =
+      token && sessionKey(this.identity) !== undefined ? this.sessions.idOf(token) : undefined;
     const place = this.sessionSockets.swap(this.place, this.identity);
     this.place = place || undefined;
     if (place === false) {
       this.identity = { kind: 'anonymous' };
+      this.sessionId = undefined;
       this.error(undefined, 'resource-exhausted', tooManySockets(this.limits.socketsPerSession));
       return this.socket.close(1008);
     }

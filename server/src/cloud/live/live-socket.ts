@@ -20,11 +20,14 @@ export function attachLiveSocket(
     sessions,
     limits,
     passwordPending,
+    sessionCheckMs,
   }: {
     cloud: LocalCloud;
     sessions: Sessions;
     limits: LiveLimits;
     passwordPending: (identity: Identity) => boolean;
+    /** How often the open sockets' sessions are looked up again in the database. */
+    sessionCheckMs: number;
   },
 ) {
   const hub = new WatchHub(cloud);
@@ -71,8 +74,21 @@ export function attachLiveSocket(
   }, heartbeatMs);
   heartbeat.unref();
 
+  // A session can end where no listener hears it: idle past its lifetime, or by the HR command,
+  // which writes to the data file from a process of its own.
+  const sessionCheck = setInterval(() => {
+    const ids = new Set<string>();
+    for (const connection of connections) if (connection.session) ids.add(connection.session);
+    const ended = sessions.endedAmong([...ids]);
+    if (ended.size === 0) return;
+    for (const connection of connections)
+      if (connection.session && ended.has(connection.session)) connection.recheck();
+  }, sessionCheckMs);
+  sessionCheck.unref();
+
   app.addHook('preClose', async () => {
     clearInterval(heartbeat);
+    clearInterval(sessionCheck);
     stopFollowing();
     app.server.off('upgrade', onUpgrade);
     for (const ws of sockets.clients) ws.terminate();
