@@ -18,6 +18,7 @@ const benches = [
   ['npx', ['tsx', 'bench/caching-worker/warm-start.ts']],
   ['npx', ['tsx', 'bench/hr-reports/run.ts']],
   ['npx', ['tsx', 'bench/hr-employees/run.ts']],
+  ['npx', ['tsx', 'bench/hr-long-requests/run.ts']],
   ...(withLighthouse ? [['npx', ['tsx', 'bench/lighthouse/run.ts']]] : []),
 ];
 let status = 0;

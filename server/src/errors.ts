@@ -14,7 +14,9 @@ export type ErrorCode =
   | 'code-expired'
   | 'sms-failed'
   | 'mail-failed'
-  | 'wrong-password';
+  | 'wrong-password'
+  /** A write that failed on the server's side, with what became of it in the message. */
+  | 'write-failed';
 
 const statusOf: Record<ErrorCode, number> = {
   'invalid-argument': 400,
@@ -30,6 +32,7 @@ const statusOf: Record<ErrorCode, number> = {
   'rate-limited': 429,
   'sms-failed': 502,
   'mail-failed': 502,
+  'write-failed': 500,
 };
 
 /** A refusal raised by an HTTP route itself; it reaches the client as `{"error", "message"}`. */

@@ -109,7 +109,12 @@ const treeCases: AccessCase[] = [
     put({ phone: '11987654321', pic: 'p.jpg' }),
     [403, 403, 403],
   ),
-  ...forEach('PUT', `/cloud/tree/userProfile/${A}/pic`, put('p.jpg'), [403, 200, 403]),
+  ...forEach(
+    'PUT',
+    `/cloud/tree/userProfile/${A}/pic`,
+    put(`http://127.0.0.1/cloud/files/userProfile/${A}image1.jpg?token=t`),
+    [403, 200, 403],
+  ),
   ...forEach('PUT', `/cloud/tree/userProfile/${A}`, put({ phone: '11987654321' }), [403, 403, 403]),
   ...forEach('POST', `/cloud/tree/userProfile/${A}`, put({}), [403, 403, 403]),
   ...forEach('PUT', '/cloud/tree/userProfile', put(null), [403, 403, 403]),
@@ -123,6 +128,14 @@ const treeCases: AccessCase[] = [
   ]),
   ...forEach('GET', '/cloud/tree/backoffice/deactivated', undefined, [200, 403, 403]),
   ...forEach('PUT', `/cloud/tree/backoffice/deactivated/${A}`, put(true), [403, 403, 403]),
+  // HR's values of the targeting the employee also writes: kept by the server alone.
+  ...forEach(
+    'PATCH',
+    `/cloud/tree/backoffice/targeting/${A}`,
+    put({ cargo: 'Diretor' }),
+    [403, 403, 403],
+  ),
+  ...forEach('PUT', `/cloud/tree/backoffice/targeting/${A}/name`, put('Ana'), [403, 403, 403]),
   ...forEach('GET', '/cloud/tree', undefined, [403, 403, 403]),
   ...forEach('PUT', '/cloud/tree/elsewhere', put(1), [403, 403, 403]),
 ];

@@ -3,11 +3,12 @@ import { A, accessFixture, B, UID, type AccessCase, namedRows } from './helpers/
 
 const fx = accessFixture();
 const put = (value: unknown) => ({ value });
+const picture = `http://127.0.0.1/cloud/files/userProfile/${A}image1.jpg?token=t`;
 
 const treeCases: AccessCase[] = [
   ['employeeA', 'GET', `/cloud/tree/userProfile/${A}`, undefined, 200],
   ['employeeA', 'GET', `/cloud/tree/userProfile/${A}/name`, undefined, 200],
-  ['employeeA', 'PUT', `/cloud/tree/userProfile/${A}/pic`, put('x.jpg'), 200],
+  ['employeeA', 'PUT', `/cloud/tree/userProfile/${A}/pic`, put(picture), 200],
   ['employeeA', 'PATCH', `/cloud/tree/userProfile/${A}`, put({ pushToken: 't' }), 200],
   ['employeeA', 'POST', `/cloud/tree/userProfile/${A}`, put({}), 403],
   ['employeeA', 'GET', `/cloud/tree/userProfile/${B}`, undefined, 403],
@@ -40,14 +41,14 @@ const treeCases: AccessCase[] = [
     'employeeA',
     'PATCH',
     `/cloud/tree/userProfile/${A}`,
-    put({ name: 'Ana', cargo: 'Dev', entrada: '2020', motivo: 'x', pic: 'p' }),
+    put({ name: 'Ana', cargo: 'Dev', entrada: '2020', motivo: 'x', pic: picture }),
     200,
   ],
   [
     'employeeA',
     'PATCH',
     `/cloud/tree/userProfile/${A}`,
-    put({ pushToken: 't', ultimoLogin: 'd', pushRegistered: true }),
+    put({ pushToken: 't', ultimoLogin: '2026-01-05T09:00:00.000Z', pushRegistered: true }),
     200,
   ],
   [

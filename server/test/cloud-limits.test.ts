@@ -3,7 +3,6 @@ import { jsonOver } from '../src/cloud/limits.js';
 import { cloudApi } from './helpers/cloud-client.js';
 import { startServer, type TestServer } from './helpers/server.js';
 
-const CPF = '12345678901';
 const MB = 1024 * 1024;
 /** A text whose JSON form is `bytes` long. */
 const textOf = (bytes: number) => 'x'.repeat(bytes - 2);
@@ -11,34 +10,32 @@ const childrenOf = (count: number) =>
   Object.fromEntries(Array.from({ length: count }, (_, i) => [`c${i}`, { n: i }]));
 
 let server: TestServer;
-let employee: ReturnType<typeof cloudApi>;
 let admin: ReturnType<typeof cloudApi>;
 beforeAll(async () => {
   server = await startServer();
-  employee = cloudApi(server.url, server.context.sessions.issueEmployee(CPF));
   admin = cloudApi(server.url, server.adminToken);
 });
 afterAll(() => server.close());
 
-/** Inside a field the employee may write, so that the size limits are what answers. */
-const own = `/cloud/tree/userProfile/${CPF}/motivo`;
+/** Outside the employee records, whose fields have shapes of their own: the size limits are what answers. */
+const area = '/cloud/tree/limites/nota';
 
 describe('size limits of one write', () => {
   it.each([
-    ['a tree value of exactly 1 MB', 200, () => employee.put(`${own}/nota`, { value: textOf(MB) })],
-    ['a tree value over 1 MB', 413, () => employee.put(`${own}/nota`, { value: textOf(MB + 1) })],
-    ['the 13 MB text', 413, () => employee.put(`${own}/nota`, { value: textOf(13 * MB) })],
+    ['a tree value of exactly 1 MB', 200, () => admin.put(`${area}/nota`, { value: textOf(MB) })],
+    ['a tree value over 1 MB', 413, () => admin.put(`${area}/nota`, { value: textOf(MB + 1) })],
+    ['the 13 MB text', 413, () => admin.put(`${area}/nota`, { value: textOf(13 * MB) })],
     [
       'an append over 1 MB',
       413,
       () => admin.post('/cloud/tree/mensagens', { value: { texto: textOf(MB) } }),
     ],
-    ['a merge of 1,000 children', 200, () => employee.patch(own, { value: childrenOf(1000) })],
-    ['a merge of 1,001 children', 400, () => employee.patch(own, { value: childrenOf(1001) })],
+    ['a merge of 1,000 children', 200, () => admin.patch(area, { value: childrenOf(1000) })],
+    ['a merge of 1,001 children', 400, () => admin.patch(area, { value: childrenOf(1001) })],
     [
       'a merge over 1 MB in all',
       413,
-      () => employee.patch(own, { value: { a: textOf(MB / 2), b: textOf(MB / 2) } }),
+      () => admin.patch(area, { value: { a: textOf(MB / 2), b: textOf(MB / 2) } }),
     ],
     [
       'a document over 1 MB',
@@ -90,16 +87,16 @@ describe('the size of a value', () => {
 });
 
 describe('large values beside a merge', () => {
-  it('keeps /healthz answering while an employee merges many children next to megabytes of text', async () => {
+  it('keeps /healthz answering while many children are merged next to megabytes of text', async () => {
     for (let i = 0; i < 8; i++)
-      expect((await employee.put(`${own}/anexo${i}`, { value: textOf(MB - 64) })).status).toBe(200);
+      expect((await admin.put(`${area}/anexo${i}`, { value: textOf(MB - 64) })).status).toBe(200);
     let merging = true;
     const merges = (async () => {
       for (let round = 0; round < 10; round++) {
         const children = Object.fromEntries(
           Array.from({ length: 1000 }, (_, i) => [`r${round}c${i}`, { n: i }]),
         );
-        expect((await employee.patch(own, { value: children })).status).toBe(200);
+        expect((await admin.patch(area, { value: children })).status).toBe(200);
       }
       merging = false;
     })();
@@ -113,7 +110,7 @@ describe('large values beside a merge', () => {
     }
     await merges;
     expect(slowest).toBeLessThan(10_000);
-    const child = await employee.get(`${own}/r9c999`);
+    const child = await admin.get(`${area}/r9c999`);
     expect(child.body).toEqual({ exists: true, value: { n: 999 } });
   }, 120_000);
 });

@@ -87,6 +87,10 @@ describe('HR routes on the Firebase back end', () => {
     expect((await server.post(`/hr/employees/${ANA}/deactivate`, {}, hrToken)).status).toBe(200);
     expect(fake.data.backoffice).toEqual({ deactivated: { [ANA]: true } });
     expect(fake.revoked).toEqual([`cpf:${ANA}`]);
+    expect(fake.data.userProfile).toEqual({
+      [ANA]: { cpf: ANA, name: 'Ana Souza', phone: PHONE, estado: 'SP' },
+      '11144477735': { cpf: '11144477735', name: 'Bruno', phone: '21988887777', estado: 'RJ' },
+    });
     expect((await get('/hr/employees/deactivated')).body).toEqual({ cpfs: [ANA] });
     expect((await server.post('/get-token', { cpf: ANA, phone: PHONE })).body.error).toBe(
       'invalid-data',

@@ -225,3 +225,54 @@ describe("an employee's live watch of the notifications", () => {
     expect(listKeys(await live.next((m) => m.id === 'n' && m.type === 'list', from))).toEqual(keys);
   });
 });
+
+describe('a targeting field the employee writes in their own profile', () => {
+  // "Meu perfil" lets an employee write name and cargo; what they read follows what HR holds.
+  const asHr = () =>
+    cloudApi(fx.server.url, fx.server.context.sessions.issueHr('rh@vortani.com.br'));
+  const ownProfile = (token: string, fields: Record<string, unknown>) =>
+    cloudApi(fx.server.url, token).patch(`/cloud/tree/userProfile/${A}`, { value: fields });
+  const hrProfile = (fields: Record<string, unknown>) =>
+    asHr().patch(`/cloud/tree/userProfile/${A}`, { value: fields });
+  const readAsA = async () => keysOf((await asA.get('sentNotifications')).body.value);
+  const ownKeys = ['k2ForAll', 'k3ForSP', 'k5ForAByTagEvenWithListOfB', 'k6ForAAndB'];
+
+  it.each([
+    ["a colleague's job title", 'cargo', 'Gerente', { cargo: 'Analista' }],
+    ["a colleague's name", 'name', 'Bruno Lima', { name: null }],
+  ])(
+    'set to %s, neither widens nor narrows what they read, over REST and live, until HR sets it',
+    async (_case, field, typed, hrRestores) => {
+      const aimed = `kAimedAt_${field}`;
+      fx.tree().set(`sentNotifications/${aimed}`, {
+        landingTitle: 'Para outro público',
+        segmentations: [`${field}_${typed}`],
+        createdDate: 0,
+      });
+      const live = await fx.open(fx.tokenA);
+      try {
+        live.send({ type: 'watch', id: 'n', path: 'sentNotifications', list: true });
+        await live.next((m) => m.id === 'n' && m.type === 'list');
+
+        expect((await ownProfile(fx.tokenA, { [field]: typed })).status).toBe(200);
+        expect(fx.tree().get(`userProfile/${A}/${field}`).value).toBe(typed);
+        expect(await readAsA()).toEqual(ownKeys);
+        await live.settle();
+        const lists = live.forId('n').filter((m) => m.type === 'list');
+        expect(listKeys(lists.at(-1)!).sort()).toEqual(ownKeys);
+
+        const from = live.messages.length;
+        expect((await hrProfile({ [field]: typed })).status).toBe(200);
+        expect(await readAsA()).toContain(aimed);
+        expect(
+          listKeys(await live.next((m) => m.id === 'n' && listKeys(m).includes(aimed), from)),
+        ).toContain(aimed);
+      } finally {
+        live.close();
+        expect((await hrProfile(hrRestores)).status).toBe(200);
+        fx.tree().set(`sentNotifications/${aimed}`, null);
+      }
+      expect(await readAsA()).toEqual(ownKeys);
+    },
+  );
+});

@@ -76,14 +76,18 @@ describe('the push fan-out on Firebase', () => {
   });
 });
 
-/** The hosted database's `userProfile` and what was pushed under `sentNotifications`. */
-function fakeDatabase(profiles: Record<string, unknown>) {
+/** The hosted database's `userProfile`, other areas by path, and what was pushed under `sentNotifications`. */
+function fakeDatabase(profiles: Record<string, unknown>, areas: Record<string, unknown> = {}) {
   const pushed: Record<string, unknown> = {};
   const database: FirebaseDatabase = {
     ref: (path) => ({
       get: async () => ({
         val: () =>
-          path === 'userProfile' ? profiles : path === 'sentNotifications' ? pushed : null,
+          path === 'userProfile'
+            ? profiles
+            : path === 'sentNotifications'
+              ? pushed
+              : (areas[path] ?? null),
       }),
       push(value) {
         const key = `-N${Object.keys(pushed).length}`;
@@ -126,5 +130,29 @@ describe('a notification sent on Firebase', () => {
       page: 'DetailsNotificationsPage',
       notificationId: '-N0',
     });
+  });
+});
+
+describe('a notification sent on Firebase to a deactivated employee', () => {
+  it("pushes nothing to the device of an employee marked in the back office's hosted area", async () => {
+    const profiles = Object.fromEntries(Object.values(employees).map((e) => [e.cpf, e]));
+    const { database } = fakeDatabase(profiles, {
+      'backoffice/deactivated': { [employees.sp.cpf]: true, [employees.rj.cpf]: null },
+    });
+    const { messaging, calls } = fakeMessaging();
+    const answer = await sendNotification(
+      { title: 'Aviso', message: 'Olá' },
+      {
+        area: new FirebaseNotificationArea(database),
+        push: new FcmPushSender(messaging, fakeLog().log),
+      },
+    );
+    expect(answer).toMatchObject({ recipients: 3, pushed: 2 });
+    expect(
+      calls
+        .flat()
+        .map((m) => m.token)
+        .sort(),
+    ).toEqual([employees.rj.pushToken, employees.spLookingInactive.pushToken]);
   });
 });

@@ -23,8 +23,11 @@ export interface PendingRow {
   name: string;
 }
 
-/** Why an entry counts for nobody: its CPF has no record any more, or the record is outside the audience. */
-export type UnmatchedReason = 'sem-cadastro' | 'fora-do-publico';
+/**
+ * Why an entry counts for nobody: its CPF has no record any more, the record is outside the
+ * audience, or HR has deactivated the employee.
+ */
+export type UnmatchedReason = 'sem-cadastro' | 'fora-do-publico' | 'desativado';
 
 /** An entry that no targeted employee accounts for. */
 export interface UnmatchedRow {

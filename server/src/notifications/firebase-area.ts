@@ -1,4 +1,5 @@
-import type { NotificationArea } from './notification-area.js';
+import { deactivatedArea } from '../rest/identity-backend/identity-backend.js';
+import { reachableProfiles, type NotificationArea } from './notification-area.js';
 
 /** The part of firebase-admin's realtime database that the notifications use. */
 export interface FirebaseDatabase {
@@ -8,16 +9,19 @@ export interface FirebaseDatabase {
   };
 }
 
-const isMap = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /** The hosted project's realtime database, where the app reads its notifications. */
 export class FirebaseNotificationArea implements NotificationArea {
   constructor(private readonly database: FirebaseDatabase) {}
 
+  // The server is on neither HR's edits nor the employees' own writes here, so it keeps no
+  // copy of HR's targeting values: the records are read as they are.
   async profiles() {
-    const value = (await this.database.ref('userProfile').get()).val();
-    return isMap(value) ? value : {};
+    const [profiles, deactivated] = await Promise.all(
+      ['userProfile', deactivatedArea].map(async (path) =>
+        (await this.database.ref(path).get()).val(),
+      ),
+    );
+    return reachableProfiles(profiles, undefined, deactivated);
   }
 
   async add(record: Record<string, unknown>) {

@@ -1,6 +1,12 @@
 import { appPageNames } from '@vortani/common';
 import { z } from 'zod';
 import { HttpError } from '../errors.js';
+import {
+  cpfsAtMost,
+  tagsAtMost,
+  tooManyCpfs,
+  tooManyTags,
+} from '../hr/audience/targeting-bounds.js';
 
 /** The push message carries these itself; a parameter of the same name would overwrite them. */
 export const reservedParams = ['tap', 'page', 'notificationId'];
@@ -8,7 +14,7 @@ export const reservedParams = ['tap', 'page', 'notificationId'];
 const required = (message: string) =>
   z.string({ error: message }).trim().min(1, { error: message });
 // The realtime database drops an empty list, which would leave the notification untargeted: for everybody.
-const targets = (what: string) =>
+const targets = (what: string, most: number, tooMany: string) =>
   z
     .array(
       z
@@ -22,7 +28,7 @@ const targets = (what: string) =>
     .min(1, {
       error: `A lista ${what} está vazia e não alcançaria ninguém; deixe o campo de fora para não filtrar.`,
     })
-    .max(10_000)
+    .max(most, { error: tooMany })
     .nullish();
 
 /** What HR sends; every refusal reads as a sentence for the back office to show. */
@@ -54,8 +60,8 @@ export const notificationBody = z.object({
       error: `Os parâmetros ${reservedParams.join(', ')} são reservados; use outro nome.`,
     })
     .optional(),
-  segmentations: targets('segmentations'),
-  selectedUsers: targets('selectedUsers'),
+  segmentations: targets('segmentations', tagsAtMost, tooManyTags),
+  selectedUsers: targets('selectedUsers', cpfsAtMost, tooManyCpfs),
 });
 
 export type NotificationBody = z.infer<typeof notificationBody>;

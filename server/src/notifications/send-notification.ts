@@ -1,3 +1,4 @@
+import { eachInTurns } from '../next-turn.js';
 import type { NotificationArea } from './notification-area.js';
 import type { NotificationBody } from './notification-body.js';
 import { meantFor } from './meant-for.js';
@@ -33,9 +34,11 @@ export async function sendNotification(
   // Read first: a failed read leaves no record behind that a retry would send twice.
   const profiles = await area.profiles();
   const id = await area.add(record);
-  const targeted = Object.entries(profiles).filter(
-    ([key, profile]) => employeeKey.test(key) && meantFor(record, profile),
-  );
+  // In turns: over a large staff and a long CPF list the pass is long.
+  const targeted: [string, unknown][] = [];
+  await eachInTurns(Object.entries(profiles), (entry) => {
+    if (employeeKey.test(entry[0]) && meantFor(record, entry[1])) targeted.push(entry);
+  });
   const data = { ...body.params, tap: 'true', page: body.page ?? defaultPage, notificationId: id };
   const title = body.title;
   const text = plainText(body.message);

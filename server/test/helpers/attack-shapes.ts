@@ -56,12 +56,13 @@ export const attackShapes: AttackShape[] = [
   [
     'a 13 MB text and a merge of 20,000 children under the own record',
     async (t) => {
-      // Inside a field the employee may write, so that the size limits are what answers.
+      // Inside a field the employee may write: a text of its own length, so what the size
+      // limits would let through is refused too.
       const own = `/cloud/tree/userProfile/${t.employeeCpf}/motivo`;
       expect(
         (await answer(t, 'PUT', `${own}/texto`, t.employeeToken, { value: 'x'.repeat(13 * MB) }))
           .status,
-      ).toBe(413);
+      ).toBe(400);
       const children = Object.fromEntries(Array.from({ length: 20_000 }, (_, i) => [`c${i}`, i]));
       expect((await answer(t, 'PATCH', own, t.employeeToken, { value: children })).status).toBe(
         400,
@@ -73,13 +74,15 @@ export const attackShapes: AttackShape[] = [
               value: 'x'.repeat(MB - 64),
             })
           ).status,
-        ).toBe(200);
+        ).toBe(400);
       for (let round = 0; round < 5; round++) {
         const merge = Object.fromEntries(
           Array.from({ length: 1000 }, (_, i) => [`r${round}c${i}`, { n: i }]),
         );
-        expect((await answer(t, 'PATCH', own, t.employeeToken, { value: merge })).status).toBe(200);
+        expect((await answer(t, 'PATCH', own, t.employeeToken, { value: merge })).status).toBe(400);
       }
+      const stored = await answer(t, 'GET', own, t.employeeToken);
+      expect(stored.body).toEqual({ exists: false, value: null });
     },
   ],
   [

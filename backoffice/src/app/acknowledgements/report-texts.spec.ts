@@ -19,6 +19,7 @@ describe("the acknowledgement report's texts", () => {
   it('names why an entry counts for nobody, and keeps a reason it does not know', () => {
     expect(reasonText('sem-cadastro')).toMatch(/^Cadastro removido/);
     expect(reasonText('fora-do-publico')).toMatch(/^Fora do público/);
+    expect(reasonText('desativado')).toMatch(/^Colaborador desativado/);
     expect(reasonText('outra-coisa')).toBe('outra-coisa');
   });
 

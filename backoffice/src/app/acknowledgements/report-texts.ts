@@ -4,6 +4,7 @@ import type { ReportTotals } from './acknowledgement-reports';
 const reasons: Record<UnmatchedReason, string> = {
   'sem-cadastro': 'Cadastro removido: nenhum colaborador com este CPF',
   'fora-do-publico': 'Fora do público: o documento não é para este colaborador',
+  desativado: 'Colaborador desativado: não conta no público',
 };
 
 /** Why an entry counts for nobody; a reason this screen does not know is shown as it came. */

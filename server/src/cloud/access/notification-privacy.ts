@@ -2,6 +2,7 @@ import { tagValue, targetList } from '@vortani/common';
 import type { Identity } from '../../auth/sessions.js';
 import { meantAmong, meantFor } from '../../notifications/meant-for.js';
 import { sortChildren, type TreeChild } from '../tree/child-order.js';
+import { asHrHolds, hrTargetingArea } from './hr-targeting.js';
 
 /** The reads the narrowing needs; the tree store, or a copy that answers a repeated read once. */
 export interface TreeReader {
@@ -24,7 +25,7 @@ export function narrowingOf(identity: Identity, path: readonly string[]): string
 
 /** The paths whose writes can change what an employee's narrowed read of `path` answers. */
 export function narrowingSources(cpf: string, path: readonly string[]): string[] {
-  return [path.slice(0, 2).join('/'), `userProfile/${cpf}`];
+  return [path.slice(0, 2).join('/'), `userProfile/${cpf}`, `${hrTargetingArea}/${cpf}`];
 }
 
 /**
@@ -74,7 +75,9 @@ function withinRecord(tree: TreeReader, profile: unknown, path: readonly string[
   return meantFor(record, profile) ? below(asSeenBy(record, profile), path.slice(2)) : undefined;
 }
 
-const profileOf = (tree: TreeReader, cpf: string) => tree.read(`userProfile/${cpf}`).value;
+// What the employee typed in their own profile does not widen what they read: HR's values decide.
+const profileOf = (tree: TreeReader, cpf: string) =>
+  asHrHolds(tree.read(`userProfile/${cpf}`).value, tree.read(`${hrTargetingArea}/${cpf}`).value);
 
 /** A value read as this employee may see it: a record meant for someone else reads as absent. */
 export function narrowedRead(

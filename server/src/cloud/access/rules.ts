@@ -71,38 +71,105 @@ function jpegUpTo10MB({ operation }: RuleRequest): Refusal | undefined {
   return undefined;
 }
 
+/** What one of those fields may hold, and how its refusal says it. */
+interface OwnFieldShape {
+  fits: (value: unknown) => boolean;
+  is: string;
+}
+
+const textUpTo = (most: number): OwnFieldShape => ({
+  fits: (value) => typeof value === 'string' && value.length <= most,
+  is: `um texto de até ${most.toLocaleString('pt-BR')} caracteres`,
+});
+// What the file store answers for an upload (this server's /cloud/files/… or the hosted store's).
+const pictureAddress: OwnFieldShape = {
+  fits: (value) =>
+    typeof value === 'string' &&
+    value.length <= 2048 &&
+    /^(https?:\/\/[^\s/?#]+|\/cloud\/files)\/\S*$/i.test(value),
+  is: 'o endereço de uma imagem (https://…), de até 2.048 caracteres',
+};
+const dateTime: OwnFieldShape = {
+  fits: (value) =>
+    typeof value === 'string' &&
+    /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d(\.\d{1,9})?(Z|[+-]\d\d:\d\d)$/.test(value) &&
+    !Number.isNaN(Date.parse(value)),
+  is: 'uma data e hora como 2026-01-05T09:00:00.000Z',
+};
+const yesOrNo: OwnFieldShape = {
+  fits: (value) => typeof value === 'boolean',
+  is: 'verdadeiro ou falso',
+};
+
 /**
  * What an employee writes of their own record: the fields "Meu perfil" edits, its picture and the
- * push registration. `phone` (which the sign-in checks) and the targeting fields are HR's.
+ * push registration, each shaped as the app writes it with room to spare, since every
+ * notification reads every record. `phone` (which the sign-in checks) and the targeting fields
+ * are HR's.
  */
-const employeeProfileFields = new Set([
-  'name',
-  'cargo',
-  'entrada',
-  'motivo',
-  'pic',
-  'pushToken',
-  'ultimoLogin',
-  'pushRegistered',
-]);
+const ownFieldShapes: Record<string, OwnFieldShape> = {
+  name: textUpTo(200),
+  cargo: textUpTo(200),
+  entrada: textUpTo(200),
+  motivo: textUpTo(2000),
+  pic: pictureAddress,
+  pushToken: textUpTo(500),
+  ultimoLogin: dateTime,
+  pushRegistered: yesOrNo,
+};
+
+export const employeeProfileFields: ReadonlySet<string> = new Set(Object.keys(ownFieldShapes));
 
 const hrField = (field: string): Refusal => ({
   code: 'permission-denied',
   message: `O campo "${field}" do perfil é alterado somente pelo RH.`,
 });
 
+const misshapen = (field: string): Refusal => ({
+  code: 'invalid-argument',
+  message: `O campo "${field}" do perfil precisa ser ${ownFieldShapes[field].is}.`,
+});
+
+// Null removes the field.
+const fitsOwnField = (field: string, value: unknown) =>
+  value === null || ownFieldShapes[field].fits(value);
+
 function onlyEmployeeFields({ operation }: RuleRequest): Refusal | undefined {
   if (operation.store !== 'tree') return undefined;
+  const children = Object.entries((operation.value ?? {}) as Record<string, unknown>);
   // A merge key may be a deeper path: its first segment names the field.
-  const fields = Object.keys((operation.value ?? {}) as Record<string, unknown>).map(
-    (key) => key.split('/')[0],
-  );
+  const fields = children.map(([key]) => key.split('/')[0]);
   const foreign = fields.find((field) => !employeeProfileFields.has(field));
-  return foreign === undefined ? undefined : hrField(foreign);
+  if (foreign !== undefined) return hrField(foreign);
+  // A deeper key would turn the field into an object.
+  const misfit = children.findIndex(
+    ([key, value]) => key.includes('/') || !fitsOwnField(key, value),
+  );
+  return misfit < 0 ? undefined : misshapen(fields[misfit]);
 }
 
-function ownField({ captures }: RuleRequest): Refusal | undefined {
-  return employeeProfileFields.has(captures.field) ? undefined : hrField(captures.field);
+function ownField({ captures, operation }: RuleRequest): Refusal | undefined {
+  if (!employeeProfileFields.has(captures.field)) return hrField(captures.field);
+  if (operation.store !== 'tree') return undefined;
+  // Below the field, or merged into it, a write would turn it into an object.
+  const whole = operation.op === 'set' && operation.path.length === 3;
+  return whole && fitsOwnField(captures.field, operation.value)
+    ? undefined
+    : misshapen(captures.field);
+}
+
+/** An employee's own document in `users` (the push registration) holds their own fields, shaped alike. */
+function ownDocumentFields({ identity, operation }: RuleRequest): Refusal | undefined {
+  if (identity.kind !== 'employee' || operation.store !== 'docs') return undefined;
+  const fields = Object.entries(operation.data ?? {});
+  const unknown = fields.find(([field]) => !employeeProfileFields.has(field));
+  if (unknown !== undefined)
+    return {
+      code: 'invalid-argument',
+      message: `O campo "${unknown[0]}" não faz parte do registro do colaborador.`,
+    };
+  const misfit = fields.find(([field, value]) => !fitsOwnField(field, value));
+  return misfit === undefined ? undefined : misshapen(misfit[0]);
 }
 
 /** What HR changes in an employee's record: the phone the sign-in checks and the targeting. */
@@ -199,7 +266,13 @@ export const accessRules: AccessRule[] = [
   { store: 'docs', paths: ['termos'], ops: ['get', 'query'], who: anyone },
   { store: 'docs', paths: ['documentos/*/usuarios'], ops: ['add'], who: acceptanceOfOwnCpf },
   { store: 'docs', paths: ['documentos/*/usuarios'], ops: ['query'], who: queryForOwnCpf },
-  { store: 'docs', paths: ['users'], ops: ['set', 'merge'], who: ownsDocument },
+  {
+    store: 'docs',
+    paths: ['users'],
+    ops: ['set', 'merge'],
+    who: ownsDocument,
+    refuse: ownDocumentFields,
+  },
   {
     store: 'files',
     paths: ['userProfile/$picture'],

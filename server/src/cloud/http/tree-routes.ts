@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
+import { clientWrite, writtenPaths } from '../access/hr-targeting.js';
 import { narrowedRead, narrowingOf } from '../access/notification-privacy.js';
 import type { Operation } from '../access/operation.js';
 import { checkMerge, checkTreeWrite } from '../limits.js';
@@ -32,21 +33,45 @@ export function registerTreeRoutes(app: FastifyInstance, { cloud, sessions }: Cl
       return cpf === null ? cloud.tree.read(path.join('/')) : narrowedRead(cloud.tree, cpf, path);
     });
     app.put(url, async (request) => {
-      const { target: path, body } = open(request, { ...onTree('set'), body: valueBody });
+      const { identity, target: path, body } = open(request, { ...onTree('set'), body: valueBody });
       checkTreeWrite(body.value);
-      await cloud.writes.run(() => cloud.tree.set(path.join('/'), body.value));
+      await cloud.writes.run(() =>
+        clientWrite(cloud.tree, identity, writtenPaths(path), () =>
+          cloud.tree.set(path.join('/'), body.value),
+        ),
+      );
       return {};
     });
     app.patch(url, async (request) => {
-      const { target: path, body } = open(request, { ...onTree('update'), body: childrenBody });
+      const {
+        identity,
+        target: path,
+        body,
+      } = open(request, {
+        ...onTree('update'),
+        body: childrenBody,
+      });
       checkMerge(body.value);
-      await cloud.writes.run(() => cloud.tree.update(path.join('/'), body.value));
+      await cloud.writes.run(() =>
+        clientWrite(cloud.tree, identity, writtenPaths(path, Object.keys(body.value)), () =>
+          cloud.tree.update(path.join('/'), body.value),
+        ),
+      );
       return {};
     });
     app.post(url, async (request) => {
-      const { target: path, body } = open(request, { ...onTree('push'), body: valueBody });
+      const {
+        identity,
+        target: path,
+        body,
+      } = open(request, { ...onTree('push'), body: valueBody });
       checkTreeWrite(body.value);
-      return { key: await cloud.writes.run(() => cloud.tree.push(path.join('/'), body.value)) };
+      const key = await cloud.writes.run(() =>
+        clientWrite(cloud.tree, identity, writtenPaths(path, ['-']), () =>
+          cloud.tree.push(path.join('/'), body.value),
+        ),
+      );
+      return { key };
     });
   }
 }

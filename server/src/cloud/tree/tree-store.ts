@@ -1,4 +1,5 @@
 import type { Db } from '../../db.js';
+import { eachInTurns } from '../../next-turn.js';
 import { CloudError } from '../cloud-error.js';
 import { segmentsFromText } from '../paths.js';
 import type { TreeStore } from '../store.js';
@@ -38,6 +39,11 @@ export class SqliteTree implements TreeStore {
         'SELECT path, value FROM cloud_tree WHERE path >= ? AND path < ? ORDER BY path',
       ),
       all: db.prepare<[], Row>('SELECT path, value FROM cloud_tree ORDER BY path'),
+      pathsBelow: db
+        .prepare<[string, string], string>(
+          'SELECT path FROM cloud_tree WHERE path >= ? AND path < ? ORDER BY path',
+        )
+        .pluck(),
       deleteExact: db.prepare('DELETE FROM cloud_tree WHERE path = ?'),
       deleteBelow: db.prepare('DELETE FROM cloud_tree WHERE path >= ? AND path < ?'),
       deleteAll: db.prepare('DELETE FROM cloud_tree'),
@@ -88,6 +94,27 @@ export class SqliteTree implements TreeStore {
     return node === undefined
       ? { exists: false, value: null }
       : { exists: true, value: toValue(node) };
+  }
+
+  /**
+   * The children of a canonical path below the root, by key, each read on its own with the event
+   * loop handed over between stretches: a large subtree (every employee's record) never holds
+   * the other requests up. A child written meanwhile is read as it then is.
+   */
+  async childrenInTurns(path: string): Promise<Record<string, unknown>> {
+    const children: [string, unknown][] = [];
+    if (this.sql.exact.get(path)) return {};
+    const prefix = `${path}/`;
+    const keys = new Set<string>();
+    for (const below of this.sql.pathsBelow.iterate(prefix, `${path}0`)) {
+      const end = below.indexOf('/', prefix.length);
+      keys.add(below.slice(prefix.length, end < 0 ? undefined : end));
+    }
+    await eachInTurns(keys, (key) => {
+      const child = this.read(prefix + key);
+      if (child.exists) children.push([key, child.value]);
+    });
+    return Object.fromEntries(children);
   }
 
   /** Children of a canonical path in list order, optionally by one child field. */

@@ -65,7 +65,7 @@ export function registerDashboardRoutes(
     const counts = new Map(documents.map((doc) => [doc.data, { targeted: 0, accepted: 0 }]));
     const idOf = new Map(documents.map((doc) => [doc.data, doc.id]));
     const items = documents.map((doc) => doc.data);
-    for (const { cpf, profile } of employees.all()) {
+    for (const { cpf, profile } of employees.active()) {
       for (const data of audienceFilter(items, profile, 'segment')) {
         const count = counts.get(data)!;
         count.targeted++;

@@ -31,15 +31,23 @@ export const targetedBy = (document: object, employees: readonly Employee[]) =>
     (employee) => audienceFilter([document], employee.profile, 'segment').length === 1,
   );
 
-/** Who the document targets, who of them accepted (once each, at their first entry), who did not, and the entries left over. */
+/**
+ * Who the document targets among the employees given (those HR has not deactivated), who of them
+ * accepted (once each, at their first entry), who did not, and the entries left over.
+ */
 export function documentReport(
   document: object,
   employees: readonly Employee[],
   firsts: Acceptance[],
+  deactivated: ReadonlySet<string> = new Set(),
 ): DocumentReport {
   const targeted = targetedBy(document, employees);
   const targetedCpfs = new Set(targeted.map((employee) => employee.cpf));
   const known = new Set(employees.map((employee) => employee.cpf));
+  const reasonOf = (cpf: string | null): UnmatchedRow['reason'] => {
+    if (cpf !== null && known.has(cpf)) return 'fora-do-publico';
+    return cpf !== null && deactivated.has(cpf) ? 'desativado' : 'sem-cadastro';
+  };
   const firstOf = new Map(
     firsts.flatMap((entry) => (entry.cpf === null ? [] : [[entry.cpf, entry] as const])),
   );
@@ -67,7 +75,7 @@ export function documentReport(
       date: entry.date,
       hour: entry.hour,
       storedAt: iso(entry.storedAt),
-      reason: entry.cpf !== null && known.has(entry.cpf) ? 'fora-do-publico' : 'sem-cadastro',
+      reason: reasonOf(entry.cpf),
     }));
 
   const newestFirst = (a: { storedAt: string }, b: { storedAt: string }) =>

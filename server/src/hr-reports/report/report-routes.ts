@@ -54,7 +54,7 @@ export function registerReportRoutes(
     return { id, data };
   };
   const reportOf = (id: string, data: object): DocumentReport =>
-    documentReport(data, employees.all(), acceptances.firstOf(id));
+    documentReport(data, employees.active(), acceptances.firstOf(id), employees.deactivated());
 
   app.get('/hr/documents/:id/report', async (request) => {
     const { id, data } = documentOf(request.params);

@@ -6,14 +6,21 @@ import { hrCaller } from '../hr-caller.js';
 import type { HrOptions } from '../register.js';
 import { audienceCount } from './audience-count.js';
 import { segmentValues } from './segment-values.js';
+import {
+  cpfsAtMost,
+  storedListUpTo,
+  tagsAtMost,
+  tooManyCpfs,
+  tooManyTags,
+} from './targeting-bounds.js';
 
 // The lists are taken as an item stores them (arrays, index-keyed objects, null): the shared filter judges them.
 const audienceBody = z.object({
   form: z.enum(['segment', 'recipient'], {
     error: 'Informe o formulário do público: "segment" ou "recipient".',
   }),
-  segmentations: z.unknown().optional(),
-  selectedUsers: z.unknown().optional(),
+  segmentations: storedListUpTo(tagsAtMost, tooManyTags).optional(),
+  selectedUsers: storedListUpTo(cpfsAtMost, tooManyCpfs).optional(),
 });
 
 /** "quem verá" and the segment tag chooser, counted here over every employee record. */
@@ -21,11 +28,11 @@ export function registerAudienceRoutes(app: FastifyInstance, { identity }: HrOpt
   app.post('/hr/audience', async (request) => {
     await hrCaller(identity, request);
     const { form, ...targeting } = validated(audienceBody, request.body);
-    return audienceCount(targeting, byName(await identity.employeeRecords()), form);
+    return await audienceCount(targeting, byName(await identity.audienceRecords()), form);
   });
 
   app.get('/hr/segment-values', async (request) => {
     await hrCaller(identity, request);
-    return { fields: segmentValues(await identity.employeeRecords()) };
+    return { fields: segmentValues(await identity.audienceRecords()) };
   });
 }

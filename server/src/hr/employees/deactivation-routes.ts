@@ -3,7 +3,10 @@ import { HttpError } from '../../errors.js';
 import { hrCaller } from '../hr-caller.js';
 import type { HrOptions } from '../register.js';
 
-/** "Desativar" and "Reativar": the mark lives in the back office's own area, never in the record. */
+/**
+ * "Desativar" and "Reativar": the mark lives in the back office's own area, never in the record;
+ * deactivating also takes the device's push token out of the records, so nothing reaches it.
+ */
 export function registerDeactivation(app: FastifyInstance, { identity }: HrOptions) {
   const mark =
     (deactivated: boolean) => async (request: FastifyRequest<{ Params: { cpf: string } }>) => {

@@ -1,5 +1,5 @@
 import { validCpf } from './cpf-digits.js';
-import { parseCsv } from './csv.js';
+import { parseCsv, type CsvLine } from './csv.js';
 import { importColumns, requiredColumns } from './profile-columns.js';
 
 export interface ImportRow {
@@ -35,12 +35,16 @@ function phoneOf(text: string): string | undefined {
   return /^[\d()+.\-\s]+$/.test(text) && digits.length === 11 ? digits : undefined;
 }
 
+/** Most employees one file may hold: each of them is read and written within the one request. */
+export const importRowsAtMost = 20_000;
+
 /**
- * Every problem of an employee file, each on its row (the header's on line 1), and what each
- * good row would write. Empty optional cells write nothing, so they keep the record's value.
+ * Every problem of an employee file (its text, or its lines already split), each on its row
+ * (the header's on line 1), and what each good row would write. Empty optional cells write
+ * nothing, so they keep the record's value.
  */
-export function checkImport(csv: string): CheckedImport {
-  const [header, ...data] = parseCsv(csv);
+export function checkImport(file: string | CsvLine[]): CheckedImport {
+  const [header, ...data] = typeof file === 'string' ? parseCsv(file) : file;
   if (!header)
     return {
       rows: [{ line: 1, cpf: '', name: '', problems: ['O arquivo está vazio.'] }],

@@ -123,6 +123,8 @@ export class FirebaseIdentityBackend implements IdentityBackend {
   async setDeactivated(cpf: string, deactivated: boolean) {
     await this.admin.database.ref(`${deactivatedArea}/${cpf}`).set(deactivated ? true : null);
     if (!deactivated) return;
+    // The token the push messages go to; a reactivated app writes it anew.
+    await this.admin.database.ref(`userProfile/${cpf}/pushToken`).set(null);
     try {
       await this.admin.auth.revokeRefreshTokens(employeeUid(cpf));
     } catch (err) {
@@ -155,6 +157,16 @@ export class FirebaseIdentityBackend implements IdentityBackend {
   async mergeProfiles(records: Record<string, Record<string, unknown>>) {
     await this.admin.database.ref('userProfile').update(profileMerge(records));
   }
+
+  /**
+   * The employees write their records in the hosted database directly, and HR edits them from
+   * the back office there too: this server sees neither, so it keeps no copy of HR's values.
+   */
+  async audienceRecords() {
+    return this.employeeRecords();
+  }
+
+  async holdTargeting() {}
 
   close() {
     return this.admin.close();

@@ -27,14 +27,24 @@ export interface IdentityBackend {
   /** Whether HR has deactivated this employee, who then may not sign in. */
   isDeactivated(cpf: string): Promise<boolean>;
   deactivatedCpfs(): Promise<string[]>;
-  /** Marks or clears the deactivation (in the back office's own area); marking also ends the employee's sessions. */
+  /**
+   * Marks or clears the deactivation (in the back office's own area); marking also ends the
+   * employee's sessions and forgets their device's push token.
+   */
   setDeactivated(cpf: string, deactivated: boolean): Promise<void>;
   /**
    * Every employee record; the other keys under `userProfile` are e-mail accounts' registrations.
    * Shared between callers: read, never change.
    */
   employeeRecords(): Promise<readonly EmployeeRecord[]>;
+  /**
+   * Every employee record, with its targeting as HR holds it rather than as the employee may
+   * have typed it in the app: whom HR's audience counts and tag choices are about.
+   */
+  audienceRecords(): Promise<readonly EmployeeRecord[]>;
   /** Merges fields into each `userProfile/<cpf>` record in one write, keeping the fields not given. */
   mergeProfiles(records: Record<string, Record<string, unknown>>): Promise<void>;
+  /** Keeps HR's values from an import's rows, where the employees cannot write, for the targeting. */
+  holdTargeting(records: Record<string, Record<string, string>>): Promise<void>;
   close(): Promise<void>;
 }

@@ -1,6 +1,7 @@
 import type { Sessions } from '../../auth/sessions.js';
+import { holdImported } from '../../cloud/access/hr-targeting.js';
 import type { LocalCloud } from '../../cloud/local-cloud.js';
-import type { TreeStore } from '../../cloud/store.js';
+import type { DocStore, TreeStore } from '../../cloud/store.js';
 import type { Db } from '../../db.js';
 import { Employees } from '../../hr-reports/report/employees.js';
 import { deactivatedArea, listedFields, type IdentityBackend } from './identity-backend.js';
@@ -9,6 +10,7 @@ import { profileMerge } from './profile-merge.js';
 /** The embedded cloud's records and the server's own employee sessions. */
 export class LocalIdentityBackend implements IdentityBackend {
   private readonly tree: TreeStore;
+  private readonly docs: DocStore;
   private readonly employees: Employees;
 
   constructor(
@@ -17,6 +19,7 @@ export class LocalIdentityBackend implements IdentityBackend {
     private readonly sessions: Sessions,
   ) {
     this.tree = cloud.tree;
+    this.docs = cloud.docs;
     this.employees = new Employees(db, cloud, listedFields);
   }
 
@@ -44,15 +47,37 @@ export class LocalIdentityBackend implements IdentityBackend {
 
   async setDeactivated(cpf: string, deactivated: boolean) {
     this.tree.set(`${deactivatedArea}/${cpf}`, deactivated ? true : null);
-    if (deactivated) this.sessions.endEmployee(cpf);
+    if (!deactivated) return;
+    this.sessions.endEmployee(cpf);
+    this.forgetPushToken(cpf);
+  }
+
+  /** The app keeps the token in both of the employee's records; a reactivated app writes it anew. */
+  private forgetPushToken(cpf: string) {
+    if (this.tree.get(`userProfile/${cpf}/pushToken`).exists)
+      this.tree.set(`userProfile/${cpf}/pushToken`, null);
+    const { data } = this.docs.get(`users/${cpf}`);
+    if (data && 'pushToken' in data) {
+      const { pushToken: _forgotten, ...rest } = data;
+      this.docs.set(`users/${cpf}`, rest);
+    }
   }
 
   async employeeRecords() {
     return this.employees.all();
   }
 
+  async audienceRecords() {
+    return this.employees.asHrHolds();
+  }
+
   async mergeProfiles(records: Record<string, Record<string, unknown>>) {
+    // HR's kept copies follow once the whole import has landed (`holdTargeting`), not a run of it.
     this.tree.update('userProfile', profileMerge(records));
+  }
+
+  async holdTargeting(records: Record<string, Record<string, string>>) {
+    holdImported(this.tree, records);
   }
 
   async close() {}

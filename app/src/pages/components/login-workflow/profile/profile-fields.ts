@@ -20,12 +20,15 @@ export const EDIT_LABELS: Record<EditedField, string> = {
   motivo: 'Sou Vortani porque...',
 };
 
-/** The edited fields the held profile has; one never received nor typed stays absent. */
-export function editedValues(profile: HeldProfile): Partial<Record<EditedField, unknown>> {
+/**
+ * The edited fields the held profile has, as the texts they show (the record takes text only);
+ * one never received nor typed stays absent.
+ */
+export function editedValues(profile: HeldProfile): Partial<Record<EditedField, string>> {
   return Object.fromEntries(
     EDITED_FIELDS.filter((field) => profile[field] !== undefined).map((field) => [
       field,
-      profile[field],
+      text(profile[field]),
     ]),
   );
 }

@@ -46,6 +46,18 @@ describe('AfterLoginPage', () => {
     expect(realtime.update.mock.calls[0][1]).toEqual({ name: 'Ana Lima', cargo: 'Dev' });
   });
 
+  it('saves a field the record holds as a number as the text it shows', async () => {
+    const { page, record, realtime } = await openProfile();
+    record.next({ name: 'Ana Lima', entrada: 2019 });
+    page.edit('motivo', 'gosto daqui');
+    await page.saveProfileInfo();
+    expect(realtime.update.mock.calls[0][1]).toEqual({
+      name: 'Ana Lima',
+      entrada: '2019',
+      motivo: 'gosto daqui',
+    });
+  });
+
   it('keeps editing on and tells the employee when the save failed', async () => {
     const { page, record, realtime, overlays } = await openProfile();
     record.next(STORED);
