@@ -28,3 +28,50 @@ export async function eachInTurns<T>(items: Iterable<T>, work: (item: T) => void
 export function* runsOf<T>(items: readonly T[], size: number): Generator<T[]> {
   for (let start = 0; start < items.length; start += size) yield items.slice(start, start + size);
 }
+
+function* upTo(count: number): Generator<number> {
+  for (let i = 0; i < count; i++) yield i;
+}
+
+/** `left` and `right`, each in order, merged into one; on a tie `left`'s item comes first. */
+async function mergedInTurns<T>(
+  left: readonly T[],
+  right: readonly T[],
+  compare: (a: T, b: T) => number,
+): Promise<T[]> {
+  const merged: T[] = [];
+  let [l, r] = [0, 0];
+  await eachInTurns(upTo(left.length + right.length), () => {
+    if (r === right.length || (l < left.length && compare(left[l], right[r]) <= 0))
+      merged.push(left[l++]);
+    else merged.push(right[r++]);
+  });
+  return merged;
+}
+
+// Small enough that sorting one run never holds the loop up, whatever a comparison costs.
+const sortedRun = 1_000;
+
+/**
+ * The items in a new array, in the order a stable sort by `compare` gives them (the order
+ * `Array.prototype.sort` gives), sorted run by run and merged with the event loop handed over
+ * between stretches: ordering every employee by name is long.
+ */
+export async function sortInTurns<T>(
+  items: readonly T[],
+  compare: (a: T, b: T) => number,
+): Promise<T[]> {
+  let runs: T[][] = [];
+  await eachInTurns(runsOf(items, sortedRun), (run) => {
+    runs.push(run.sort(compare));
+  });
+  while (runs.length > 1) {
+    const pairs: T[][] = [];
+    for (let i = 0; i < runs.length; i += 2)
+      pairs.push(
+        i + 1 < runs.length ? await mergedInTurns(runs[i], runs[i + 1], compare) : runs[i],
+      );
+    runs = pairs;
+  }
+  return runs[0] ?? [];
+}

@@ -88,6 +88,54 @@ describe('a deactivated employee', () => {
       );
     });
 
+    // "quem verá" previews a notification in the recipient form and a document in the segment form.
+    it.each<[string, 'recipient' | 'segment', object, () => Promise<number>]>([
+      ...(
+        [
+          ['untargeted', {}],
+          ['to their state', { segmentations: ['estado_SP'] }],
+          ['to their job', { segmentations: ['cargo_Analista'] }],
+          ['to their CPF', { selectedUsers: [sp.cpf, rj.cpf] }],
+        ] as const
+      ).map(([name, targeting]): [string, 'recipient', object, () => Promise<number>] => [
+        `a notification ${name}`,
+        'recipient',
+        targeting,
+        async () =>
+          (await hr.post('/hr/notifications', { title: 'Aviso', message: 'Olá', ...targeting }))
+            .body.recipients,
+      ]),
+      ...(
+        [
+          ['geral', {}],
+          ['sp', { segmentations: ['estado_SP'] }],
+        ] as const
+      ).map(([doc, targeting]): [string, 'segment', object, () => Promise<number>] => [
+        `the document ${doc}`,
+        'segment',
+        targeting,
+        async () => (await hr.get(`/hr/documents/${doc}/report`)).body.targeted,
+      ]),
+    ])(
+      'is not counted by "quem verá" of %s, as it does not reach them',
+      async (_case, form, targeting, reached) => {
+        const preview = (await hr.post('/hr/audience', { form, ...targeting })).body;
+        expect(preview.count).toBe(await reached());
+        expect(preview.names).not.toContain(sp.name);
+      },
+    );
+
+    it('is not among the holders of the segment values offered', async () => {
+      const { fields } = (await hr.get('/hr/segment-values')).body as {
+        fields: { field: string; values: { tag: string; count: number }[] }[];
+      };
+      const counts = Object.fromEntries(
+        fields.flatMap(({ values }) => values.map(({ tag, count }) => [tag, count])),
+      );
+      expect(counts).toMatchObject({ estado_SP: 1, cargo_Analista: 1 });
+      expect(counts[`cpf_${sp.cpf}`]).toBeUndefined();
+    });
+
     it('shows their acceptance among the leftover entries, as a deactivated employee', async () => {
       const { items } = (await hr.get('/hr/documents/geral/report?list=unmatched')).body;
       expect(items).toMatchObject([{ cpf: sp.cpf, reason: 'desativado' }]);

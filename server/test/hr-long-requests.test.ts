@@ -1,5 +1,6 @@
 import { setTimeout as sleep } from 'node:timers/promises';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { tagsAtMost } from '../src/hr/audience/targeting-bounds.js';
 import { cloudApi, type Answer } from './helpers/cloud-client.js';
 import { startServer, type TestServer } from './helpers/server.js';
 import { validCpfOf } from './helpers/valid-cpf.js';
@@ -15,6 +16,31 @@ const file = (rows: number, job = 'Analista') =>
       (_, i) => `${validCpfOf(500_000 + i)};Novo ${i};119${String(i).padStart(8, '0')};${job}`,
     ),
   ].join('\n');
+
+/** The staff, each record with `own` fields more that HR neither lists nor targets; a document for all. */
+function writeStaff(server: TestServer, own = 0) {
+  server.context.cloud.tree.set(
+    'userProfile',
+    Object.fromEntries(
+      staff.map((cpf, i) => [
+        cpf,
+        {
+          cpf,
+          name: `Colaborador ${i}`,
+          phone: `119${String(i).padStart(8, '0')}`,
+          estado: i % 2 ? 'SP' : 'RJ',
+          secao: `Seção ${i % 40}`,
+          pushToken: `token-${i}`,
+          ...Object.fromEntries(Array.from({ length: own }, (_, k) => [`campo${k}`, k])),
+        },
+      ]),
+    ),
+  );
+  server.context.cloud.docs.set('documentos/norma', {
+    titulo: 'Norma',
+    createdAt: '2026-01-01T00:00:00.000Z',
+  });
+}
 
 /**
  * The long request, with `/healthz` asked one after another beside it: how many answers came
@@ -38,6 +64,13 @@ async function healthAnswersDuring(url: string, long: () => Promise<Answer>) {
   return { answer, answered: await sampling };
 }
 
+/** The long request succeeds, and `/healthz` is answered several times while it runs. */
+async function answersBeside(url: string, long: () => Promise<Answer>) {
+  const { answer, answered } = await healthAnswersDuring(url, long);
+  expect(answer.status, JSON.stringify(answer.body)).toBe(200);
+  expect(answered).toBeGreaterThanOrEqual(3);
+}
+
 describe('long HR requests over a large staff', () => {
   let server: TestServer;
   let hr: ReturnType<typeof cloudApi>;
@@ -45,26 +78,7 @@ describe('long HR requests over a large staff', () => {
   beforeAll(async () => {
     server = await startServer();
     hr = cloudApi(server.url, server.context.sessions.issueHr('rh@vortani.com.br'));
-    server.context.cloud.tree.set(
-      'userProfile',
-      Object.fromEntries(
-        staff.map((cpf, i) => [
-          cpf,
-          {
-            cpf,
-            name: `Colaborador ${i}`,
-            phone: `119${String(i).padStart(8, '0')}`,
-            estado: i % 2 ? 'SP' : 'RJ',
-            secao: `Seção ${i % 40}`,
-            pushToken: `token-${i}`,
-          },
-        ]),
-      ),
-    );
-    server.context.cloud.docs.set('documentos/norma', {
-      titulo: 'Norma',
-      createdAt: '2026-01-01T00:00:00.000Z',
-    });
+    writeStaff(server);
   });
   afterAll(() => server.close());
 
@@ -93,11 +107,56 @@ describe('long HR requests over a large staff', () => {
     ],
   ])(
     '%s lets /healthz answer while it runs',
-    async (_case, long) => {
-      const { answer, answered } = await healthAnswersDuring(server.url, long);
-      expect(answer.status, JSON.stringify(answer.body)).toBe(200);
-      expect(answered).toBeGreaterThanOrEqual(3);
-    },
+    (_case, long) => answersBeside(server.url, long),
+    120_000,
+  );
+});
+
+describe('the first HR requests after a change of a large staff', () => {
+  let server: TestServer;
+  let hr: ReturnType<typeof cloudApi>;
+
+  // The app's own fields of each record are read along with the others: they make the read of
+  // the whole staff, which a change of it calls for, the longest part of the request.
+  beforeAll(async () => {
+    server = await startServer();
+    hr = cloudApi(server.url, server.context.sessions.issueHr('rh@vortani.com.br'));
+    writeStaff(server, 40);
+  });
+  afterAll(() => server.close());
+
+  let changes = 0;
+  /** The request, first after a change of the staff: nothing read of the records before is kept. */
+  const afterStaffChange = (request: () => Promise<Answer>) => () => {
+    server.context.cloud.tree.set(`userProfile/${staff[0]}/secao`, `Seção ${40 + ++changes}`);
+    return request();
+  };
+  const mostTags = Array.from({ length: tagsAtMost }, (_, i) => `secao_Seção ${i}`);
+
+  it.each<[string, () => Promise<Answer>]>([
+    [
+      '"quem verá" for the most tags, first after a change of the staff,',
+      afterStaffChange(() => hr.post('/hr/audience', { form: 'segment', segmentations: mostTags })),
+    ],
+    [
+      "the report's pending list, first after a change of the staff,",
+      afterStaffChange(() => hr.get('/hr/documents/norma/report?list=pending')),
+    ],
+    [
+      'the dashboard, first after a change of the staff,',
+      afterStaffChange(() => hr.get('/hr/dashboard')),
+    ],
+    [
+      'the segment values, first after a change of the staff,',
+      afterStaffChange(() => hr.get('/hr/segment-values')),
+    ],
+    [
+      'the employee list, first after a change of the staff,',
+      afterStaffChange(() => hr.get('/hr/employees')),
+    ],
+  ])(
+    '%s lets /healthz answer while it runs',
+    (_case, long) => answersBeside(server.url, long),
     120_000,
   );
 });

@@ -16,6 +16,8 @@ import {
 } from './tree-values.js';
 
 type Row = { path: string; value: string };
+// Paths read at once when listing a large subtree's children: a few milliseconds' worth.
+const pathsPerRun = 10_000;
 /** Called after each write with the path that was written. */
 export type TreeWriteListener = (path: string) => void;
 
@@ -39,9 +41,9 @@ export class SqliteTree implements TreeStore {
         'SELECT path, value FROM cloud_tree WHERE path >= ? AND path < ? ORDER BY path',
       ),
       all: db.prepare<[], Row>('SELECT path, value FROM cloud_tree ORDER BY path'),
-      pathsBelow: db
-        .prepare<[string, string], string>(
-          'SELECT path FROM cloud_tree WHERE path >= ? AND path < ? ORDER BY path',
+      pathsAfter: db
+        .prepare<[string, string, number], string>(
+          'SELECT path FROM cloud_tree WHERE path > ? AND path < ? ORDER BY path LIMIT ?',
         )
         .pluck(),
       deleteExact: db.prepare('DELETE FROM cloud_tree WHERE path = ?'),
@@ -106,15 +108,29 @@ export class SqliteTree implements TreeStore {
     if (this.sql.exact.get(path)) return {};
     const prefix = `${path}/`;
     const keys = new Set<string>();
-    for (const below of this.sql.pathsBelow.iterate(prefix, `${path}0`)) {
-      const end = below.indexOf('/', prefix.length);
-      keys.add(below.slice(prefix.length, end < 0 ? undefined : end));
-    }
+    await eachInTurns(this.pathRuns(prefix, `${path}0`), (run) => {
+      for (const below of run) {
+        const end = below.indexOf('/', prefix.length);
+        keys.add(below.slice(prefix.length, end < 0 ? undefined : end));
+      }
+    });
     await eachInTurns(keys, (key) => {
       const child = this.read(prefix + key);
       if (child.exists) children.push([key, child.value]);
     });
     return Object.fromEntries(children);
+  }
+
+  /** The paths in `[from, to)`, in order, a run of them at a time. */
+  private *pathRuns(from: string, to: string): Generator<string[]> {
+    // `from` itself is a prefix ending in '/', never a stored path.
+    let after = from;
+    for (;;) {
+      const run = this.sql.pathsAfter.all(after, to, pathsPerRun);
+      if (run.length === 0) return;
+      yield run;
+      after = run.at(-1)!;
+    }
   }
 
   /** Children of a canonical path in list order, optionally by one child field. */

@@ -2,6 +2,7 @@ import { audienceFilter } from '@vortani/common';
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 import type { SqliteDocs } from '../../cloud/docs/doc-store.js';
+import { eachInTurns } from '../../next-turn.js';
 import { keyFloor } from '../inbox/push-key-time.js';
 import type { InboxStore } from '../inbox/inbox-store.js';
 import type { Acceptances } from '../report/acceptances.js';
@@ -65,13 +66,14 @@ export function registerDashboardRoutes(
     const counts = new Map(documents.map((doc) => [doc.data, { targeted: 0, accepted: 0 }]));
     const idOf = new Map(documents.map((doc) => [doc.data, doc.id]));
     const items = documents.map((doc) => doc.data);
-    for (const { cpf, profile } of employees.active()) {
+    // In turns: every employee against every document is long over a large staff.
+    await eachInTurns(await employees.active(), ({ cpf, profile }) => {
       for (const data of audienceFilter(items, profile, 'segment')) {
         const count = counts.get(data)!;
         count.targeted++;
         if (accepting.get(idOf.get(data)!)?.has(cpf)) count.accepted++;
       }
-    }
+    });
     return {
       days: perDay,
       documents: documents.map(({ id, data }) => {

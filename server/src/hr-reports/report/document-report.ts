@@ -4,6 +4,7 @@ import {
   type PendingRow,
   type UnmatchedRow,
 } from '@vortani/common';
+import { eachInTurns, sortInTurns } from '../../next-turn.js';
 import type { Acceptance } from './acceptances.js';
 import type { Employee } from './employees.js';
 
@@ -25,25 +26,26 @@ const iso = (ms: number) => new Date(ms).toISOString();
 export const percentOf = (accepted: number, targeted: number) =>
   targeted === 0 ? null : Math.round((accepted * 1000) / targeted) / 10;
 
-/** Employees the document is meant for: those for whom the app's own filter keeps it. */
-export const targetedBy = (document: object, employees: readonly Employee[]) =>
-  employees.filter(
-    (employee) => audienceFilter([document], employee.profile, 'segment').length === 1,
-  );
-
 /**
  * Who the document targets among the employees given (those HR has not deactivated), who of them
- * accepted (once each, at their first entry), who did not, and the entries left over.
+ * accepted (once each, at their first entry), who did not, and the entries left over. Built in
+ * turns: over a large staff the filter and the ordering by name are long.
  */
-export function documentReport(
+export async function documentReport(
   document: object,
   employees: readonly Employee[],
   firsts: Acceptance[],
   deactivated: ReadonlySet<string> = new Set(),
-): DocumentReport {
-  const targeted = targetedBy(document, employees);
+): Promise<DocumentReport> {
+  // Those for whom the app's own filter keeps the document.
+  const targeted: Employee[] = [];
+  const known = new Set<string>();
+  await eachInTurns(employees, (employee) => {
+    known.add(employee.cpf);
+    if (audienceFilter([document], employee.profile, 'segment').length === 1)
+      targeted.push(employee);
+  });
   const targetedCpfs = new Set(targeted.map((employee) => employee.cpf));
-  const known = new Set(employees.map((employee) => employee.cpf));
   const reasonOf = (cpf: string | null): UnmatchedRow['reason'] => {
     if (cpf !== null && known.has(cpf)) return 'fora-do-publico';
     return cpf !== null && deactivated.has(cpf) ? 'desativado' : 'sem-cadastro';
@@ -54,7 +56,7 @@ export function documentReport(
 
   const accepted: AcceptedRow[] = [];
   const pending: PendingRow[] = [];
-  for (const { cpf, profile } of targeted) {
+  await eachInTurns(targeted, ({ cpf, profile }) => {
     const entry = firstOf.get(cpf);
     const name = text(profile.name) || (entry?.name ?? '');
     if (entry)
@@ -66,7 +68,7 @@ export function documentReport(
         storedAt: iso(entry.storedAt),
       });
     else pending.push({ cpf, name });
-  }
+  });
   const unmatched: UnmatchedRow[] = firsts
     .filter((entry) => entry.cpf === null || !targetedCpfs.has(entry.cpf))
     .map((entry) => ({
@@ -80,15 +82,19 @@ export function documentReport(
 
   const newestFirst = (a: { storedAt: string }, b: { storedAt: string }) =>
     a.storedAt < b.storedAt ? 1 : a.storedAt > b.storedAt ? -1 : 0;
-  accepted.sort(newestFirst);
-  unmatched.sort(newestFirst);
-  pending.sort((a, b) => byName.compare(a.name, b.name) || (a.cpf < b.cpf ? -1 : 1));
   return {
     targeted: targeted.length,
     accepted: accepted.length,
     pending: pending.length,
     unmatched: unmatched.length,
     percent: percentOf(accepted.length, targeted.length),
-    lists: { accepted, pending, unmatched },
+    lists: {
+      accepted: await sortInTurns(accepted, newestFirst),
+      pending: await sortInTurns(
+        pending,
+        (a, b) => byName.compare(a.name, b.name) || (a.cpf < b.cpf ? -1 : 1),
+      ),
+      unmatched: await sortInTurns(unmatched, newestFirst),
+    },
   };
 }

@@ -53,13 +53,18 @@ export function registerReportRoutes(
     if (!data) throw new HttpError('not-found', 'Documento não encontrado.');
     return { id, data };
   };
-  const reportOf = (id: string, data: object): DocumentReport =>
-    documentReport(data, employees.active(), acceptances.firstOf(id), employees.deactivated());
+  const reportOf = async (id: string, data: object): Promise<DocumentReport> =>
+    await documentReport(
+      data,
+      await employees.active(),
+      acceptances.firstOf(id),
+      await employees.deactivated(),
+    );
 
   app.get('/hr/documents/:id/report', async (request) => {
     const { id, data } = documentOf(request.params);
     const { list, page, size } = validated(reportQuery, request.query);
-    const { lists, ...totals } = reportOf(id, data);
+    const { lists, ...totals } = await reportOf(id, data);
     return {
       ...totals,
       list,
@@ -73,7 +78,7 @@ export function registerReportRoutes(
   app.get('/hr/documents/:id/report.csv', async (request, reply) => {
     const { id, data } = documentOf(request.params);
     const { list } = validated(csvQuery, request.query);
-    const { lists } = reportOf(id, data);
+    const { lists } = await reportOf(id, data);
     const text =
       list === 'accepted'
         ? csvText(
@@ -96,7 +101,7 @@ export function registerReportRoutes(
 
   app.post('/hr/documents/:id/remind', async (request) => {
     const { id, data } = documentOf(request.params);
-    const { pending } = reportOf(id, data).lists;
+    const { pending } = (await reportOf(id, data)).lists;
     if (pending.length === 0) return { recipients: 0, pushed: 0 };
     const { recipients, pushed } = await sendNotification(
       reminderBody(

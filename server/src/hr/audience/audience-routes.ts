@@ -23,16 +23,16 @@ const audienceBody = z.object({
   selectedUsers: storedListUpTo(cpfsAtMost, tooManyCpfs).optional(),
 });
 
-/** "quem verá" and the segment tag chooser, counted here over every employee record. */
+/** "quem verá" and the segment tag chooser, counted here over the records a sending reaches. */
 export function registerAudienceRoutes(app: FastifyInstance, { identity }: HrOptions) {
   app.post('/hr/audience', async (request) => {
     await hrCaller(identity, request);
     const { form, ...targeting } = validated(audienceBody, request.body);
-    return await audienceCount(targeting, byName(await identity.audienceRecords()), form);
+    return await audienceCount(targeting, await byName(await identity.audienceRecords()), form);
   });
 
   app.get('/hr/segment-values', async (request) => {
     await hrCaller(identity, request);
-    return { fields: segmentValues(await identity.audienceRecords()) };
+    return { fields: await segmentValues(await identity.audienceRecords()) };
   });
 }

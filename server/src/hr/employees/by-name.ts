@@ -1,4 +1,5 @@
 import { tagValue } from '@vortani/common';
+import { eachInTurns, sortInTurns } from '../../next-turn.js';
 import type { EmployeeRecord } from '../../rest/identity-backend/index.js';
 
 /** A record as the back office looks it up: its name as shown, and that name folded for searching. */
@@ -12,20 +13,25 @@ const collator = new Intl.Collator('pt-BR');
 export const folded = (text: string) => text.normalize('NFD').replace(/\p{M}/gu, '').toLowerCase();
 
 // A large staff is sorted once per version of the records, not once per page asked for.
-const sorted = new WeakMap<readonly EmployeeRecord[], readonly NamedEmployee[]>();
+const sorted = new WeakMap<readonly EmployeeRecord[], Promise<readonly NamedEmployee[]>>();
 
-/** Alphabetical by name (nameless records first), then by CPF. */
-export function byName(records: readonly EmployeeRecord[]): readonly NamedEmployee[] {
+async function sortedByName(records: readonly EmployeeRecord[]): Promise<NamedEmployee[]> {
+  const named: NamedEmployee[] = [];
+  await eachInTurns(records, (record) => {
+    const name = tagValue(record.profile['name'])?.trim() ?? '';
+    named.push({ ...record, name, folded: folded(name) });
+  });
+  return await sortInTurns(
+    named,
+    (a, b) => collator.compare(a.name, b.name) || (a.cpf < b.cpf ? -1 : a.cpf > b.cpf ? 1 : 0),
+  );
+}
+
+/** Alphabetical by name (nameless records first), then by CPF; in turns, as a large staff is long to sort. */
+export function byName(records: readonly EmployeeRecord[]): Promise<readonly NamedEmployee[]> {
   let named = sorted.get(records);
   if (!named) {
-    named = records
-      .map((record) => {
-        const name = tagValue(record.profile['name'])?.trim() ?? '';
-        return { ...record, name, folded: folded(name) };
-      })
-      .sort(
-        (a, b) => collator.compare(a.name, b.name) || (a.cpf < b.cpf ? -1 : a.cpf > b.cpf ? 1 : 0),
-      );
+    named = sortedByName(records);
     sorted.set(records, named);
   }
   return named;

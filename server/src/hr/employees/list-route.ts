@@ -23,7 +23,7 @@ export function registerEmployeeList(app: FastifyInstance, { identity }: HrOptio
       identity.deactivatedCpfs(),
     ]);
     const marked = new Set(deactivated);
-    const found = byName(records).filter(searchFor(q));
+    const found = (await byName(records)).filter(searchFor(q));
     const items = pageOf(found, page, size).map(({ cpf, profile }) => ({
       ...profile,
       cpf,

@@ -163,7 +163,12 @@ export class FirebaseIdentityBackend implements IdentityBackend {
    * the back office there too: this server sees neither, so it keeps no copy of HR's values.
    */
   async audienceRecords() {
-    return this.employeeRecords();
+    const [records, deactivated] = await Promise.all([
+      this.employeeRecords(),
+      this.deactivatedCpfs(),
+    ]);
+    const marked = new Set(deactivated);
+    return records.filter(({ cpf }) => !marked.has(cpf));
   }
 
   async holdTargeting() {}

@@ -38,8 +38,9 @@ export interface IdentityBackend {
    */
   employeeRecords(): Promise<readonly EmployeeRecord[]>;
   /**
-   * Every employee record, with its targeting as HR holds it rather than as the employee may
-   * have typed it in the app: whom HR's audience counts and tag choices are about.
+   * The records a sending reaches: those HR has not deactivated, with their targeting as HR holds
+   * it rather than as the employee may have typed it in the app. Whom HR's audience counts and
+   * tag choices are about.
    */
   audienceRecords(): Promise<readonly EmployeeRecord[]>;
   /** Merges fields into each `userProfile/<cpf>` record in one write, keeping the fields not given. */

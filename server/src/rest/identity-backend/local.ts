@@ -64,11 +64,11 @@ export class LocalIdentityBackend implements IdentityBackend {
   }
 
   async employeeRecords() {
-    return this.employees.all();
+    return await this.employees.all();
   }
 
   async audienceRecords() {
-    return this.employees.asHrHolds();
+    return await this.employees.active();
   }
 
   async mergeProfiles(records: Record<string, Record<string, unknown>>) {
