@@ -1,19 +1,24 @@
-import { tagValue, targetList } from '@vortani/common';
 import type { Identity } from '../../auth/sessions.js';
-import { meantAmong, meantFor } from '../../notifications/meant-for.js';
 import { sortChildren, type TreeChild } from '../tree/child-order.js';
 import { asHrHolds, hrTargetingArea } from './hr-targeting.js';
+import {
+  notificationArea,
+  reaches,
+  readerOf,
+  seenJson,
+  seenValue,
+  type AudienceRecord,
+  type NotificationAudience,
+  type Reader,
+} from './notification-audience.js';
 
-/** The reads the narrowing needs; the tree store, or a copy that answers a repeated read once. */
+/** The reads of a profile the narrowing needs; the tree store, or a copy that answers a repeated read once. */
 export interface TreeReader {
   read(path: string): { exists: boolean; value: unknown };
-  list(path: string, orderBy?: string[]): TreeChild[];
 }
 
-const area = 'sentNotifications';
+const area = notificationArea;
 const absent = { exists: false, value: null };
-const isMap = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * Whose notifications a read at this path is narrowed to: an employee sees only the records meant
@@ -26,20 +31,6 @@ export function narrowingOf(identity: Identity, path: readonly string[]): string
 /** The paths whose writes can change what an employee's narrowed read of `path` answers. */
 export function narrowingSources(cpf: string, path: readonly string[]): string[] {
   return [path.slice(0, 2).join('/'), `userProfile/${cpf}`, `${hrTargetingArea}/${cpf}`];
-}
-
-/**
- * A record as its reader sees it: the recipient list keeps only the reader's own entry, so that a
- * notification sent to several CPFs shows none of the others. The filter's verdict stays the same.
- */
-function asSeenBy(record: unknown, profile: unknown): unknown {
-  if (!isMap(record) || targetList(record.selectedUsers) === null) return record;
-  const own = isMap(profile) ? tagValue(profile.cpf) : null;
-  const { selectedUsers, ...rest } = record;
-  const kept = targetList(selectedUsers)!.filter(
-    (entry) => own !== null && tagValue(entry) === own,
-  );
-  return kept.length ? { ...rest, selectedUsers: kept } : rest;
 }
 
 function below(value: unknown, segments: readonly string[]): unknown {
@@ -58,52 +49,109 @@ function childrenOf(value: unknown): TreeChild[] {
     .map(([key, child]) => ({ key, value: child }));
 }
 
-/** The records meant for this employee, each as they see it, in the given order. */
-function meantChildren(children: TreeChild[], profile: unknown): TreeChild[] {
-  const meant = meantAmong(
-    children.map((child) => child.value),
-    profile,
-  );
-  return children
-    .filter((_, i) => meant[i])
-    .map(({ key, value }) => ({ key, value: asSeenBy(value, profile) }));
+/** One record of the area when it reaches this reader. */
+function reachingRecord(audience: NotificationAudience, reader: Reader, key: string) {
+  const record = audience.record(key);
+  return record && reaches(record, reader) ? record : undefined;
 }
 
-/** The value at `path` within one record, as this employee sees it; undefined when it is not for them. */
-function withinRecord(tree: TreeReader, profile: unknown, path: readonly string[]): unknown {
-  const record = tree.read(`${area}/${path[1]}`).value;
-  return meantFor(record, profile) ? below(asSeenBy(record, profile), path.slice(2)) : undefined;
+/** The value at `path` within one record, as this reader sees it; undefined when it is not for them. */
+function withinRecord(audience: NotificationAudience, reader: Reader, path: readonly string[]) {
+  const record = reachingRecord(audience, reader, path[1]);
+  return record && below(seenValue(record, reader), path.slice(2));
 }
 
 // What the employee typed in their own profile does not widen what they read: HR's values decide.
-const profileOf = (tree: TreeReader, cpf: string) =>
-  asHrHolds(tree.read(`userProfile/${cpf}`).value, tree.read(`${hrTargetingArea}/${cpf}`).value);
+const readerFor = (tree: TreeReader, cpf: string) =>
+  readerOf(
+    asHrHolds(tree.read(`userProfile/${cpf}`).value, tree.read(`${hrTargetingArea}/${cpf}`).value),
+  );
+
+/** The records reaching this reader, in the list's order; the order reads the records as stored. */
+const reachingInOrder = (audience: NotificationAudience, reader: Reader, orderBy?: string[]) =>
+  sortChildren(audience.reaching(reader), orderBy) as AudienceRecord[];
 
 /** A value read as this employee may see it: a record meant for someone else reads as absent. */
 export function narrowedRead(
   tree: TreeReader,
+  audience: NotificationAudience,
   cpf: string,
   path: readonly string[],
 ): { exists: boolean; value: unknown } {
-  const profile = profileOf(tree, cpf);
+  const reader = readerFor(tree, cpf);
   if (path.length === 1) {
-    const kept = meantChildren(tree.list(area), profile);
+    const kept = reachingInOrder(audience, reader);
     return kept.length
-      ? { exists: true, value: Object.fromEntries(kept.map(({ key, value }) => [key, value])) }
+      ? {
+          exists: true,
+          value: Object.fromEntries(kept.map((record) => [record.key, seenValue(record, reader)])),
+        }
       : absent;
   }
-  const value = withinRecord(tree, profile, path);
+  const value = withinRecord(audience, reader, path);
   return value === undefined || value === null ? absent : { exists: true, value };
 }
 
 /** A child list read as this employee may see it, in the list's own order. */
 export function narrowedList(
   tree: TreeReader,
+  audience: NotificationAudience,
   cpf: string,
   path: readonly string[],
   orderBy?: string[],
 ): TreeChild[] {
-  const profile = profileOf(tree, cpf);
-  if (path.length === 1) return meantChildren(tree.list(area, orderBy), profile);
-  return sortChildren(childrenOf(withinRecord(tree, profile, path)), orderBy);
+  const reader = readerFor(tree, cpf);
+  if (path.length === 1)
+    return reachingInOrder(audience, reader, orderBy).map((record) => ({
+      key: record.key,
+      value: seenValue(record, reader),
+    }));
+  return sortChildren(childrenOf(withinRecord(audience, reader, path)), orderBy);
 }
+
+/**
+ * `narrowedList` encoded as the live socket sends it (`"items":[…]}`), the records of the whole
+ * area from their kept JSON instead of encoded anew.
+ */
+export function narrowedListBody(
+  tree: TreeReader,
+  audience: NotificationAudience,
+  cpf: string,
+  path: readonly string[],
+  orderBy?: string[],
+): string {
+  if (path.length > 1)
+    return `"items":${JSON.stringify(narrowedList(tree, audience, cpf, path, orderBy))}}`;
+  const reader = readerFor(tree, cpf);
+  const items = reachingInOrder(audience, reader, orderBy).map(
+    (record) => `{"key":${JSON.stringify(record.key)},"value":${seenJson(record, reader)}}`,
+  );
+  return `"items":[${items.join(',')}]}`;
+}
+
+/** `narrowedRead` encoded as the live socket sends it (`"exists":…,"value":…}`), from kept JSON where it can. */
+export function narrowedValueBody(
+  tree: TreeReader,
+  audience: NotificationAudience,
+  cpf: string,
+  path: readonly string[],
+): string {
+  const found = (json: string) => `"exists":true,"value":${json}}`;
+  if (path.length > 2) {
+    const { exists, value } = narrowedRead(tree, audience, cpf, path);
+    return `"exists":${exists},"value":${JSON.stringify(value ?? null)}}`;
+  }
+  const reader = readerFor(tree, cpf);
+  if (path.length === 2) {
+    const record = reachingRecord(audience, reader, path[1]);
+    return record ? found(seenJson(record, reader)) : absentBody;
+  }
+  const kept = reachingInOrder(audience, reader);
+  if (!kept.length) return absentBody;
+  // An object built in this order puts its keys where encoding it would: integer keys first.
+  const byKey = Object.fromEntries(kept.map((record) => [record.key, seenJson(record, reader)]));
+  const fields = Object.entries(byKey).map(([key, json]) => `${JSON.stringify(key)}:${json}`);
+  return found(`{${fields.join(',')}}`);
+}
+
+const absentBody = '"exists":false,"value":null}';

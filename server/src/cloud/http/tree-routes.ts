@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 import { clientWrite, writtenPaths } from '../access/hr-targeting.js';
+import { notificationAudience } from '../access/notification-audience.js';
 import { narrowedRead, narrowingOf } from '../access/notification-privacy.js';
 import type { Operation } from '../access/operation.js';
 import { checkMerge, checkTreeWrite } from '../limits.js';
@@ -30,7 +31,9 @@ export function registerTreeRoutes(app: FastifyInstance, { cloud, sessions }: Cl
       const { identity, target: path } = open(request, onTree('read'));
       cloud.stats.countTree(path);
       const cpf = narrowingOf(identity, path);
-      return cpf === null ? cloud.tree.read(path.join('/')) : narrowedRead(cloud.tree, cpf, path);
+      return cpf === null
+        ? cloud.tree.read(path.join('/'))
+        : narrowedRead(cloud.tree, notificationAudience(cloud), cpf, path);
     });
     app.put(url, async (request) => {
       const { identity, target: path, body } = open(request, { ...onTree('set'), body: valueBody });

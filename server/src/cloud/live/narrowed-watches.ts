@@ -1,90 +1,137 @@
 import {
-  narrowedList,
-  narrowedRead,
+  notificationAudience,
+  type NotificationAudience,
+} from '../access/notification-audience.js';
+import {
+  narrowedListBody,
+  narrowedValueBody,
   narrowingSources,
   type TreeReader,
 } from '../access/notification-privacy.js';
 import type { LocalCloud } from '../local-cloud.js';
-import type { TreeChild } from '../tree/child-order.js';
 import { followWritesByTurn } from './turn-writes.js';
 import { related, type Watch } from './watch-hub.js';
 
-interface Member {
-  readonly watch: Watch;
+/** The watches of one reader with the same path, shape and order: answered once for them all. */
+interface Group {
+  readonly key: string;
   readonly cpf: string;
+  readonly path: string[];
+  readonly list: boolean;
+  readonly orderBy?: string[];
   readonly sources: string[];
-  /** The message after `"id":…,`, as last sent. */
-  body: string;
+  /** Each watch with the version of the body it was last sent. */
+  readonly members: Map<Watch, number>;
+  /** The message after `"id":…,`, as last read, and its version. */
+  text: string;
+  body: Buffer;
+  version: number;
+  /** The count of tree writes when it was read: unchanged, a new watch takes the body as it is. */
+  readAt: number;
 }
 
-/** One flush's reads: watches of the same list read it once, however many employees narrow it. */
+/** One flush's reads: the groups of one employee read their profile once. */
 function readOnce(tree: TreeReader): TreeReader {
   const reads = new Map<string, { exists: boolean; value: unknown }>();
-  const lists = new Map<string, TreeChild[]>();
-  return {
-    read: (path) => reads.get(path) ?? reads.set(path, tree.read(path)).get(path)!,
-    list: (path, orderBy) => {
-      const key = JSON.stringify([path, orderBy ?? null]);
-      return lists.get(key) ?? lists.set(key, tree.list(path, orderBy)).get(key)!;
-    },
-  };
+  return { read: (path) => reads.get(path) ?? reads.set(path, tree.read(path)).get(path)! };
 }
-
-const listBody = (items: TreeChild[]) =>
-  `"items":${JSON.stringify(items.map(({ key, value }) => ({ key, value })))}}`;
-const valueBody = ({ exists, value }: { exists: boolean; value: unknown }) =>
-  `"exists":${exists},"value":${JSON.stringify(value ?? null)}}`;
 
 /**
  * Employees' watches of their notifications: each answers the records meant for that employee,
- * at once and again after a write to the records or to the employee's own profile.
+ * at once and again after a write to the records or to the employee's own profile. However many
+ * watches one employee opens of one query, it is read and encoded once.
  */
 export class NarrowedWatches {
-  private readonly members = new Map<Watch, Member>();
+  private readonly groups = new Map<string, Group>();
+  private readonly groupOf = new Map<Watch, Group>();
+  private readonly audience: NotificationAudience;
+  private writes = 0;
   private readonly stopFollowing: () => void;
+  private readonly stopCounting: () => void;
 
   constructor(private readonly cloud: LocalCloud) {
+    this.audience = notificationAudience(cloud);
+    this.stopCounting = cloud.onTreeWrite(() => this.writes++);
     this.stopFollowing = followWritesByTurn(
       cloud,
       (written) => this.flush(written),
-      () => this.members.size > 0,
+      () => this.groups.size > 0,
     );
   }
 
   join(watch: Watch, cpf: string) {
-    const member: Member = { watch, cpf, sources: narrowingSources(cpf, watch.path), body: '' };
-    this.members.set(watch, member);
-    this.deliver(member, this.cloud.tree);
+    const key = JSON.stringify([cpf, watch.path, watch.list, watch.orderBy ?? null]);
+    let group = this.groups.get(key);
+    if (!group) {
+      group = {
+        key,
+        cpf,
+        path: watch.path,
+        list: watch.list,
+        orderBy: watch.orderBy,
+        sources: narrowingSources(cpf, watch.path),
+        members: new Map(),
+        text: '',
+        body: Buffer.alloc(0),
+        version: 0,
+        readAt: -1,
+      };
+      this.groups.set(key, group);
+    }
+    group.members.set(watch, -1);
+    this.groupOf.set(watch, group);
+    if (group.readAt === this.writes) this.deliver(group, [watch]);
+    else this.refresh(group, this.cloud.tree);
   }
 
   leave(watch: Watch) {
-    this.members.delete(watch);
+    const group = this.groupOf.get(watch);
+    if (!group) return;
+    this.groupOf.delete(watch);
+    group.members.delete(watch);
+    if (group.members.size === 0) this.groups.delete(group.key);
   }
 
   close() {
     this.stopFollowing();
-    this.members.clear();
+    this.stopCounting();
+    this.groups.clear();
+    this.groupOf.clear();
   }
 
   private flush(written: string[]) {
     const tree = readOnce(this.cloud.tree);
-    for (const member of this.members.values()) {
-      if (written.some((path) => member.sources.some((source) => related(source, path))))
-        this.deliver(member, tree);
+    for (const group of this.groups.values()) {
+      if (written.some((path) => group.sources.some((source) => related(source, path))))
+        this.refresh(group, tree);
     }
   }
 
-  private deliver(member: Member, tree: TreeReader) {
-    const { watch, cpf } = member;
-    const body = watch.list
-      ? listBody(narrowedList(tree, cpf, watch.path, watch.orderBy))
-      : valueBody(narrowedRead(tree, cpf, watch.path));
-    if (body === member.body) return;
-    member.body = body;
-    watch.send(
-      `{"type":"${watch.list ? 'list' : 'value'}","id":${watch.idJson},`,
-      Buffer.from(body),
+  /** Reads the group's answer anew and sends it to each watch that has not had it yet. */
+  private refresh(group: Group, tree: TreeReader) {
+    const { cpf, path, orderBy } = group;
+    const text = group.list
+      ? narrowedListBody(tree, this.audience, cpf, path, orderBy)
+      : narrowedValueBody(tree, this.audience, cpf, path);
+    group.readAt = this.writes;
+    if (text !== group.text) {
+      group.text = text;
+      group.body = Buffer.from(text);
+      group.version++;
+    }
+    const behind = [...group.members].filter(([, sent]) => sent !== group.version);
+    this.deliver(
+      group,
+      behind.map(([watch]) => watch),
     );
-    this.cloud.stats.countTree(watch.path);
+  }
+
+  private deliver(group: Group, watches: Watch[]) {
+    const head = group.list ? '{"type":"list","id":' : '{"type":"value","id":';
+    for (const watch of watches) {
+      watch.send(`${head}${watch.idJson},`, group.body);
+      group.members.set(watch, group.version);
+    }
+    if (watches.length) this.cloud.stats.countTree(group.path, watches.length);
   }
 }
