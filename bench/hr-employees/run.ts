@@ -5,27 +5,15 @@
  * changed, which costs a fresh read of every record. Run from the repository root with
  * `npx tsx bench/hr-employees/run.ts`; prints one JSON report and asserts nothing.
  */
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
-import { buildServer } from '../../server/src/app.js';
-import { readSettings } from '../../server/src/settings.js';
 import { cpfOf, writeEmployees } from '../hr-reports/data.js';
+import { inProcessServer } from '../support/in-process-server.js';
 import { roundMs } from '../support/timing.js';
 
 const employees = Number(process.env.BENCH_EMPLOYEES ?? 10_000);
 const runs = Number(process.env.BENCH_RUNS ?? 15);
 const token = 'bench-admin-token';
 
-const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'vortani-bench-employees-'));
-const settings = readSettings({
-  DATA_DIR: dataDir,
-  WEB_DIR: path.join(dataDir, 'none'),
-  SEED_DEMO: '0',
-  LOG_LEVEL: 'silent',
-  ADMIN_TOKEN: token,
-});
-const { app, context } = await buildServer(settings);
+const { app, context, close } = await inProcessServer('vortani-bench-employees-', token);
 
 async function timed(method: 'GET' | 'POST', url: string, body?: object) {
   const times: number[] = [];
@@ -97,6 +85,5 @@ try {
   };
   console.log(JSON.stringify(report, null, 2));
 } finally {
-  await app.close();
-  fs.rmSync(dataDir, { recursive: true, force: true });
+  await close();
 }

@@ -8,15 +8,11 @@
  * held up everyone else. Run from the repository root with
  * `npx tsx bench/hr-long-requests/run.ts`; prints one JSON report and asserts nothing.
  */
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
-import { buildServer } from '../../server/src/app.js';
 import { importRowsAtMost } from '../../server/src/hr/employees/import-check.js';
 import { cpfsAtMost, tagsAtMost } from '../../server/src/hr/audience/targeting-bounds.js';
-import { readSettings } from '../../server/src/settings.js';
 import { validCpfOf } from '../../server/test/helpers/valid-cpf.js';
 import { cpfOf, writeEmployees, writeEntries } from '../hr-reports/data.js';
+import { inProcessServer } from '../support/in-process-server.js';
 import { roundMs } from '../support/timing.js';
 
 const employees = Number(process.env.BENCH_EMPLOYEES ?? 20_000);
@@ -27,15 +23,7 @@ const accepted = Number(process.env.BENCH_ACCEPTED ?? 200);
 const runs = Number(process.env.BENCH_RUNS ?? 3);
 const token = 'bench-admin-token';
 
-const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'vortani-bench-long-'));
-const settings = readSettings({
-  DATA_DIR: dataDir,
-  WEB_DIR: path.join(dataDir, 'none'),
-  SEED_DEMO: '0',
-  LOG_LEVEL: 'silent',
-  ADMIN_TOKEN: token,
-});
-const { app, context } = await buildServer(settings);
+const { app, context, close } = await inProcessServer('vortani-bench-long-', token);
 await app.listen({ port: 0, host: '127.0.0.1' });
 const address = app.server.address();
 if (!address || typeof address !== 'object') throw new Error('the server did not listen');
@@ -154,6 +142,5 @@ try {
   };
   console.log(JSON.stringify(report, null, 2));
 } finally {
-  await app.close();
-  fs.rmSync(dataDir, { recursive: true, force: true });
+  await close();
 }

@@ -5,11 +5,7 @@
  * show how they grow. Run from the repository root with `npx tsx bench/hr-reports/run.ts`; prints
  * one JSON report and asserts nothing.
  */
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
-import { buildServer } from '../../server/src/app.js';
-import { readSettings } from '../../server/src/settings.js';
+import { inProcessServer } from '../support/in-process-server.js';
 import { roundMs } from '../support/timing.js';
 import { writeEmployees, writeEntries, writeInbox } from './data.js';
 
@@ -20,15 +16,7 @@ const runs = Number(process.env.BENCH_RUNS ?? 15);
 const token = 'bench-admin-token';
 
 async function measure(scale: number) {
-  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'vortani-bench-hr-'));
-  const settings = readSettings({
-    DATA_DIR: dataDir,
-    WEB_DIR: path.join(dataDir, 'none'),
-    SEED_DEMO: '0',
-    LOG_LEVEL: 'silent',
-    ADMIN_TOKEN: token,
-  });
-  const { app, context } = await buildServer(settings);
+  const { app, context, close } = await inProcessServer('vortani-bench-hr-', token);
   try {
     const { db, cloud } = context;
     const profiles = writeEmployees(cloud, employees);
@@ -89,8 +77,7 @@ async function measure(scale: number) {
       dashboard: await timed('/hr/dashboard?days=30'),
     };
   } finally {
-    await app.close();
-    fs.rmSync(dataDir, { recursive: true, force: true });
+    await close();
   }
 }
 
