@@ -174,6 +174,7 @@ export default tseslint.config(
     },
   },
   {
+    // Tests and fakes build partial doubles and malformed input on purpose.
     files: testFiles,
     rules: { '@typescript-eslint/no-explicit-any': 'off' },
   },
