@@ -1,8 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
 import { fakeFetch } from '@app/providers/testing/fake-fetch';
-import { runningSettingsProvider, useRunningSettings } from '@app/providers/testing/settings';
-import { localBackOfficeCloud } from '../cloud/local-backoffice-cloud';
+import { againstFakeServer } from '../testing/against-fake-server';
+import { useRunningSettings } from '@app/providers/testing/settings';
 import { HrSession } from '../session/hr-session';
 import { failureText } from '../ui/failure-text';
 import { AcknowledgementReports } from './acknowledgement-reports';
@@ -18,12 +17,7 @@ describe('the acknowledgement reports client', () => {
     sessionStorage.clear();
     server = fakeFetch();
     TestBed.configureTestingModule({
-      providers: [
-        provideRouter([]),
-        runningSettingsProvider,
-        ...localBackOfficeCloud(),
-        server.provider(),
-      ],
+      providers: againstFakeServer(server),
     });
     server.reply.body = {
       token: 'hr-tok-1',

@@ -1,7 +1,7 @@
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { fakeFetch } from '@app/providers/testing/fake-fetch';
-import { runningSettingsProvider, useRunningSettings } from '@app/providers/testing/settings';
-import { localBackOfficeCloud } from '../cloud/local-backoffice-cloud';
+import { againstFakeServer } from '../testing/against-fake-server';
+import { useRunningSettings } from '@app/providers/testing/settings';
 import { AuditPage } from './audit';
 
 const OWN = 'http://server.test:8100';
@@ -39,7 +39,7 @@ describe('the audit log screen', () => {
     [logged, kept] = [120, 120];
     server.answer = async (url) => new Response(JSON.stringify(listing(url, logged, kept)));
     TestBed.configureTestingModule({
-      providers: [runningSettingsProvider, ...localBackOfficeCloud(), server.provider()],
+      providers: againstFakeServer(server),
     });
   });
 

@@ -1,8 +1,7 @@
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
 import { fakeFetch } from '@app/providers/testing/fake-fetch';
-import { runningSettingsProvider, useRunningSettings } from '@app/providers/testing/settings';
-import { localBackOfficeCloud } from '../cloud/local-backoffice-cloud';
+import { againstFakeServer } from '../testing/against-fake-server';
+import { useRunningSettings } from '@app/providers/testing/settings';
 import { EmployeeImportPage } from './employee-import';
 import type { PhoneChange } from './employee-records';
 
@@ -17,12 +16,7 @@ describe('the employee import screen', () => {
   beforeEach(() => {
     server = fakeFetch();
     TestBed.configureTestingModule({
-      providers: [
-        provideRouter([]),
-        runningSettingsProvider,
-        ...localBackOfficeCloud(),
-        server.provider(),
-      ],
+      providers: againstFakeServer(server),
     });
   });
 

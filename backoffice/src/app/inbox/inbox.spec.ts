@@ -1,7 +1,7 @@
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { fakeFetch } from '@app/providers/testing/fake-fetch';
-import { runningSettingsProvider, useRunningSettings } from '@app/providers/testing/settings';
-import { localBackOfficeCloud } from '../cloud/local-backoffice-cloud';
+import { againstFakeServer } from '../testing/against-fake-server';
+import { useRunningSettings } from '@app/providers/testing/settings';
 import { InboxPage } from './inbox';
 
 const OWN = 'http://server.test:8100';
@@ -28,7 +28,7 @@ describe('the inbox screen', () => {
       ],
     };
     TestBed.configureTestingModule({
-      providers: [runningSettingsProvider, ...localBackOfficeCloud(), server.provider()],
+      providers: againstFakeServer(server),
     });
   });
 

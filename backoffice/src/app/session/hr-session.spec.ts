@@ -1,15 +1,9 @@
 import { TestBed } from '@angular/core/testing';
-import {
-  ActivatedRouteSnapshot,
-  Router,
-  RouterStateSnapshot,
-  UrlTree,
-  provideRouter,
-} from '@angular/router';
+import { ActivatedRouteSnapshot, Router, RouterStateSnapshot, UrlTree } from '@angular/router';
 import { fakeFetch } from '@app/providers/testing/fake-fetch';
-import { runningSettingsProvider, useRunningSettings } from '@app/providers/testing/settings';
+import { againstFakeServer } from '../testing/against-fake-server';
+import { useRunningSettings } from '@app/providers/testing/settings';
 import { LocalCloudClient } from '@app/providers/cloud/local/local-cloud-client';
-import { localBackOfficeCloud } from '../cloud/local-backoffice-cloud';
 import { NO_CONNECTION, failureText } from '../ui/failure-text';
 import { HrSession, SESSION_EXPIRED } from './hr-session';
 import { changingPassword, signedIn as signedInGuard } from './guards';
@@ -26,12 +20,7 @@ describe('the HR session', () => {
     sessionStorage.clear();
     server = fakeFetch();
     TestBed.configureTestingModule({
-      providers: [
-        provideRouter([]),
-        runningSettingsProvider,
-        ...localBackOfficeCloud(),
-        server.provider(),
-      ],
+      providers: againstFakeServer(server),
     });
     session = TestBed.inject(HrSession);
     visited = [];
@@ -88,12 +77,7 @@ describe('the HR session', () => {
     server.reply.body = { email: 'rh@vortani.com.br', mustChangePassword: true };
     TestBed.resetTestingModule();
     TestBed.configureTestingModule({
-      providers: [
-        provideRouter([]),
-        runningSettingsProvider,
-        ...localBackOfficeCloud(),
-        server.provider(),
-      ],
+      providers: againstFakeServer(server),
     });
     const reloaded = TestBed.inject(HrSession);
     await reloaded.resume();

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { fakeFetch } from '@app/providers/testing/fake-fetch';
-import { runningSettingsProvider, useRunningSettings } from '@app/providers/testing/settings';
-import { localBackOfficeCloud } from '../../cloud/local-backoffice-cloud';
+import { againstFakeServer } from '../../testing/against-fake-server';
+import { useRunningSettings } from '@app/providers/testing/settings';
 import type { Audience } from '../audience';
 import { AudienceChooser } from './audience-chooser';
 
@@ -16,7 +16,7 @@ describe('the audience chooser asks the server who will see an item', () => {
     server = fakeFetch();
     server.reply.body = { count: 1, total: 3, names: ['Ana'], fields: [] };
     TestBed.configureTestingModule({
-      providers: [runningSettingsProvider, ...localBackOfficeCloud(), server.provider()],
+      providers: againstFakeServer(server),
     });
   });
   afterEach(() => vi.useRealTimers());
