@@ -6,12 +6,12 @@ import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
 const appSources = 'app/src/**/*.ts';
+const clientSources = 'client/{src,testing}/**/*.ts';
 const testFiles = ['**/*.spec.ts', '**/test/**/*.ts', 'e2e/**/*.ts', '**/testing/**/*.ts'];
 
 const firebaseSdk = {
   regex: '^@?firebase(/|$)',
-  message:
-    'Only the Firebase adapters import the Firebase SDK (app/src/providers/cloud/firebase/).',
+  message: 'Only the Firebase adapters import the Firebase SDK (client/src/cloud/firebase/).',
 };
 const capacitor = {
   regex: '^@(capacitor|capawesome)/',
@@ -23,6 +23,14 @@ const shellFromProviders = {
     'Providers never import from app/: the shell reaches them by injection (the PAGES token).',
 };
 
+/** What both front ends share lives in client/ (or common/): neither borrows from the other. */
+const sharedOnly = 'Shared pieces live in client/ (@vortani/client) or common/ (@vortani/common).';
+const appFromElsewhere = { regex: '^(@app/|(\\.\\./)+app/src(/|$))', message: sharedOnly };
+const backOfficeFromElsewhere = {
+  regex: '^(\\.\\./)+backoffice/src(/|$)',
+  message: sharedOnly,
+};
+
 /** `no-restricted-imports` leaves dynamic imports alone; the same modules, as `import('…')`. */
 const dynamicImportOf = (pattern, message) => ({
   selector: `ImportExpression > Literal[value=${pattern}]`,
@@ -31,7 +39,7 @@ const dynamicImportOf = (pattern, message) => ({
 const dynamicFirebase = dynamicImportOf('/^@?firebase(\\u002F|$)/', firebaseSdk.message);
 const dynamicCapacitor = dynamicImportOf('/^@(capacitor|capawesome)\\u002F/', capacitor.message);
 
-const fetchMessage = 'Requests go through ServerRequests (app/src/providers/server/), never fetch.';
+const fetchMessage = 'Requests go through ServerRequests (client/src/server/), never fetch.';
 const noFetch = {
   'no-restricted-globals': ['error', { name: 'fetch', message: fetchMessage }],
   'no-restricted-properties': [
@@ -93,8 +101,8 @@ export default tseslint.config(
           ignoreVoid: false,
           allowForKnownSafeCalls: [
             // A path counts from the folder of the tsconfig that compiles the calling file (app/,
-            // backoffice/, …): `../app/src/…` names the same file from each of them.
-            { from: 'file', name: 'bestEffort', path: '../app/src/utils/best-effort.ts' },
+            // backoffice/, client/, …): `../app/src/…` names the same file from each of them.
+            { from: 'file', name: 'bestEffort', path: '../client/src/utils/best-effort.ts' },
             {
               from: 'file',
               name: ['setRoot', 'push', 'pop', 'modal'],
@@ -131,32 +139,12 @@ export default tseslint.config(
             },
             {
               from: 'file',
-              name: 'doRefresh',
-              path: '../app/src/pages/components/pesquisas/pesquisas.ts',
-            },
-            {
-              from: 'file',
               name: 'load',
               path: '../app/src/pages/components/profile/profile-tabs/profile-tabs.ts',
             },
             { from: 'file', name: 'load', path: '../app/src/pages/termo-modal/termo-modal.ts' },
             { from: 'file', name: 'load', path: '../backoffice/src/app/ui/loading-state.ts' },
-            {
-              from: 'file',
-              name: 'draw',
-              path: '../backoffice/src/app/dashboard/dashboard-chart.ts',
-            },
-            {
-              from: 'file',
-              name: 'load',
-              path: '../backoffice/src/app/employees/employee-edit.ts',
-            },
             { from: 'file', name: 'reload', path: '../backoffice/src/app/inbox/inbox.ts' },
-            {
-              from: 'file',
-              name: 'open',
-              path: '../backoffice/src/app/publishing/form/publishing-form.ts',
-            },
             {
               from: 'file',
               name: ['load', 'remove'],
@@ -191,7 +179,7 @@ export default tseslint.config(
     files: [appSources],
     rules: {
       ...importRules({
-        patterns: [firebaseSdk, capacitor],
+        patterns: [firebaseSdk, capacitor, backOfficeFromElsewhere],
         dynamic: [dynamicFirebase, dynamicCapacitor],
       }),
       ...noFetch,
@@ -200,22 +188,47 @@ export default tseslint.config(
   {
     files: ['app/src/providers/**/*.ts'],
     rules: importRules({
-      patterns: [firebaseSdk, capacitor, shellFromProviders],
+      patterns: [firebaseSdk, capacitor, shellFromProviders, backOfficeFromElsewhere],
       dynamic: [dynamicFirebase, dynamicCapacitor],
     }),
   },
   {
-    files: ['app/src/providers/cloud/firebase/**/*.ts'],
-    rules: importRules({ patterns: [capacitor, shellFromProviders], dynamic: [dynamicCapacitor] }),
-  },
-  {
     files: ['app/src/providers/device/**/*.ts'],
-    rules: importRules({ patterns: [firebaseSdk, shellFromProviders], dynamic: [dynamicFirebase] }),
+    rules: importRules({
+      patterns: [firebaseSdk, shellFromProviders, backOfficeFromElsewhere],
+      dynamic: [dynamicFirebase],
+    }),
   },
   {
-    // The settings are read before the app, and with it the request pipeline, exists; the caching
-    // worker runs outside the app, and fetching is its job.
-    files: ['app/src/providers/server/**/*.ts', 'app/src/config/**/*.ts', 'app/src/worker/**/*.ts'],
+    // The caching worker runs outside the app, and fetching is its job.
+    files: ['app/src/worker/**/*.ts'],
+    rules: { 'no-restricted-globals': 'off', 'no-restricted-properties': 'off' },
+  },
+  {
+    files: ['backoffice/src/**/*.ts'],
+    rules: importRules({ patterns: [appFromElsewhere], dynamic: [] }),
+  },
+  {
+    files: [clientSources],
+    rules: {
+      ...importRules({
+        patterns: [firebaseSdk, capacitor, appFromElsewhere, backOfficeFromElsewhere],
+        dynamic: [dynamicFirebase, dynamicCapacitor],
+      }),
+      ...noFetch,
+    },
+  },
+  {
+    files: ['client/src/cloud/firebase/**/*.ts'],
+    rules: importRules({
+      patterns: [capacitor, appFromElsewhere, backOfficeFromElsewhere],
+      dynamic: [dynamicCapacitor],
+    }),
+  },
+  {
+    // The one place that hands out the browser's fetch: to the request pipeline and to the
+    // settings, which are read before the app exists.
+    files: ['client/src/server/**/*.ts'],
     rules: { 'no-restricted-globals': 'off', 'no-restricted-properties': 'off' },
   },
   prettier,

@@ -30,11 +30,14 @@ const buildScripts = [
 /** Angular's chunk optimizer: the first screen becomes one chunk instead of a chain of thirty. */
 const buildEnv = { NG_BUILD_OPTIMIZE_CHUNKS: '1', NG_CLI_ANALYTICS: 'false' };
 
-const sharedSources = path.join(root, 'common', 'src');
+/** The shared packages are compiled from their sources along with the app's own. */
+const sharedSources = ['client/src', 'client/styles', 'common/src'].map((folder) =>
+  path.join(root, folder),
+);
 
 const sourcesHash = () =>
   hashSources(
-    [...inputs.map((input) => path.join(appDir, input)), sharedSources, ...buildScripts],
+    [...inputs.map((input) => path.join(appDir, input)), ...sharedSources, ...buildScripts],
     JSON.stringify(buildEnv),
   );
 

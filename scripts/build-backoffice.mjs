@@ -14,8 +14,10 @@ const inputs = [
   'tsconfig.json',
   'tsconfig.app.json',
 ];
-/** It compiles the app's providers and the shared package along with its own sources. */
-const borrowed = [path.join(root, 'app', 'src'), path.join(root, 'common', 'src')];
+/** The shared packages are compiled from their sources along with the back office's own. */
+const sharedSources = ['client/src', 'client/styles', 'common/src'].map((folder) =>
+  path.join(root, folder),
+);
 const buildScripts = ['build-backoffice.mjs', 'precompress.mjs'].map((name) =>
   path.join(root, 'scripts', name),
 );
@@ -23,7 +25,7 @@ const buildEnv = { NG_CLI_ANALYTICS: 'false' };
 
 const sourcesHash = () =>
   hashSources(
-    [...inputs.map((input) => path.join(backOfficeDir, input)), ...borrowed, ...buildScripts],
+    [...inputs.map((input) => path.join(backOfficeDir, input)), ...sharedSources, ...buildScripts],
     JSON.stringify(buildEnv),
   );
 

@@ -7,6 +7,7 @@ const manifests = [
   'package.json',
   'package-lock.json',
   'common/package.json',
+  'client/package.json',
   'app/package.json',
   'backoffice/package.json',
   'server/package.json',

@@ -8,6 +8,8 @@ import { root, run } from './lib.mjs';
 /** Every TypeScript project of the repository, each checked on its own. */
 const typeProjects = [
   'common/tsconfig.json',
+  'client/tsconfig.lib.json',
+  'client/tsconfig.spec.json',
   'app/tsconfig.app.json',
   'app/tsconfig.spec.json',
   'backoffice/tsconfig.app.json',
@@ -46,6 +48,7 @@ const ngTest = (out) => [
 ];
 const suites = [
   { name: 'common', cwd: 'common', command: vitest },
+  { name: 'client', cwd: 'client', command: ngTest },
   { name: 'server', cwd: 'server', command: vitest },
   { name: 'app', cwd: 'app', command: ngTest },
   { name: 'backoffice', cwd: 'backoffice', command: ngTest },

@@ -1,9 +1,9 @@
 import { bootstrapApplication } from '@angular/platform-browser';
-import { adoptSettings } from '@app/config/running-settings';
-import { loadSettings } from '@app/config/settings';
+import { normalizeClientSettings } from '@vortani/client/settings/client-settings';
+import { loadSettings } from '@vortani/client/settings/load-settings';
 import { BackOffice } from './app/shell/back-office';
 import { backOfficeConfig } from './app/app.config';
 
-loadSettings()
-  .then((settings) => bootstrapApplication(BackOffice, backOfficeConfig(adoptSettings(settings))))
+loadSettings(normalizeClientSettings)
+  .then((settings) => bootstrapApplication(BackOffice, backOfficeConfig(Object.freeze(settings))))
   .catch((error) => console.error(error));

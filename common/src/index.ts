@@ -3,14 +3,19 @@ export { segmentTag, tagValue, targetList } from './audience/segment-tag.js';
 export { segmentationFields } from './fields/segmentation-fields.js';
 export {
   announcementTypes,
+  categoryItemsOrder,
   contentCollection,
   contentCollections,
   healthItemKinds,
+  listOrder,
+  type CategoryCollection,
   type CollectionDefinition,
+  type CollectionOrder,
   type FieldDefinition,
   type FieldKind,
+  type ListedCollection,
 } from './fields/collections.js';
-export { appPageNames } from './pages/page-names.js';
+export { appPageNames, isAppPageName, type AppPageName } from './pages/page-names.js';
 export {
   inboxKinds,
   inboxStates,
@@ -25,9 +30,24 @@ export type {
   UnmatchedReason,
   UnmatchedRow,
 } from './hr-reports/acceptance.js';
+export {
+  isAnswerErrorCode,
+  type AnswerErrorCode,
+  type ErrorCode,
+  type LiveErrorCode,
+  type ProtocolErrorCode,
+} from './wire/error-codes.js';
 export type {
+  LiveAnswer,
   LiveClientMessage,
+  LiveError,
   LiveListItem,
   LiveServerMessage,
   LiveWatchId,
-} from './live/live-messages.js';
+} from './wire/live-messages.js';
+export { isLiveServerMessage } from './wire/live-message-guard.js';
+export type {
+  AppSettingsJson,
+  FirebaseProjectSettings,
+  MailSettings,
+} from './wire/app-settings.js';

@@ -1,5 +1,5 @@
 import { expect } from 'vitest';
-import type { DocumentDb } from '../../app/src/providers/cloud/document-db';
+import type { DocumentDb } from '../../client/src/cloud/document-db';
 
 /** One behaviour every DocumentDb must show; `collection` is fresh for each run. */
 export interface DocumentDbCase {

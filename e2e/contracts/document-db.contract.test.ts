@@ -5,15 +5,14 @@ import { Timestamp } from 'firebase/firestore';
 import { describe, expect, inject, it } from 'vitest';
 import { APP_SETTINGS } from '../../app/src/config/settings';
 import { normalizeSettings } from '../../app/src/config/settings-defaults';
-import type { DocumentDb } from '../../app/src/providers/cloud/document-db';
-import { withTextDates } from '../../app/src/providers/cloud/firebase/firebase-values';
-import { LocalCloudClient } from '../../app/src/providers/cloud/local/local-cloud-client';
-import { LocalDocumentDb } from '../../app/src/providers/cloud/local/local-document-db';
-import { FETCH } from '../../app/src/providers/server/fetch-port';
-import { ServerRequests } from '../../app/src/providers/server/server-requests';
-import { RequestSession } from '../../app/src/providers/session/request-session';
+import type { DocumentDb } from '../../client/src/cloud/document-db';
+import { withTextDates } from '../../client/src/cloud/firebase/firebase-values';
+import { LocalCloudClient } from '../../client/src/cloud/local/local-cloud-client';
+import { LocalDocumentDb } from '../../client/src/cloud/local/local-document-db';
+import { FETCH } from '../../client/src/server/fetch-port';
+import { ServerRequests } from '../../client/src/server/server-requests';
 import { SessionStore } from '../../app/src/providers/session/session';
-import { FakeDocumentDb } from '../../app/src/providers/testing/fake-document-db';
+import { FakeDocumentDb } from '../../client/testing/fake-document-db';
 import { sessionPorts } from '../../app/src/providers/testing/fakes';
 import { DATE_TIME_CASES } from './date-time-cases';
 import { DOCUMENT_DB_CASES } from './document-db-cases';
@@ -28,8 +27,6 @@ async function localDocumentDb(): Promise<DocumentDb> {
       { provide: APP_SETTINGS, useValue: normalizeSettings({ BASE_URL: inject('baseUrl') }, '') },
       { provide: FETCH, useValue: (url: string, init: RequestInit) => fetch(url, init) },
       SessionStore,
-      // A bare injector has no root scope for the token's own default.
-      { provide: RequestSession, useExisting: SessionStore },
       ServerRequests,
       LocalCloudClient,
       LocalDocumentDb,

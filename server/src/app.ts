@@ -3,20 +3,23 @@ import fastifyCompress from '@fastify/compress';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { adminToken } from './auth/admin-token.js';
 import { openCloud, registerCloud } from './cloud/index.js';
-import { Sessions, type Identity } from './auth/sessions.js';
+import { Sessions } from './auth/sessions.js';
 import type { ContextReplacements, ServerContext } from './context.js';
 import { openDatabase } from './db.js';
 import { HrAccounts } from './hr/accounts/hr-accounts.js';
+import { passwordPendingOf } from './hr/accounts/password-pending.js';
 import { AuditLog } from './hr/audit/audit-log.js';
-import { installHrHooks, registerHr } from './hr/register.js';
-import { installSignInCount, registerHrReports } from './hr-reports/register.js';
+import { openNotifications } from './hr/notifications/open.js';
+import { registerHr } from './hr/register.js';
+import { SignIns } from './hr/reports/sign-ins.js';
 import { answerFrameworkError, installErrorHandling } from './errors.js';
 import { loggerOptions } from './log/logger.js';
 import { openMessaging, registerMessaging } from './messaging/register.js';
-import { openNotifications } from './notifications/open.js';
-import { registerNotifications } from './notifications/register.js';
+import { auditedWrites } from './platform/audited-writes.js';
+import { callerDecoration } from './platform/caller.js';
+import { openIdentityBackend } from './platform/identity-backend/index.js';
+import { zodSchemas } from './platform/validation/zod-schemas.js';
 import { installCors } from './rest/cors.js';
-import { openIdentityBackend } from './rest/identity-backend/index.js';
 import { registerRest } from './rest/register.js';
 import { registerResetPassword } from './reset-password/register.js';
 import { registerDemoSeeding } from './seed/seed-if-empty.js';
@@ -68,6 +71,7 @@ export async function buildServer(
     notifications,
     hrAccounts: new HrAccounts(db, settings.hr, now, replace.hrPasswordCheck),
     audit: new AuditLog(db, now),
+    signIns: new SignIns(db),
     now,
   };
   app.addHook('onListen', async () => {
@@ -77,9 +81,11 @@ export async function buildServer(
   });
   installErrorHandling(app);
   installCors(app, settings.corsOrigins);
-  // Before compression, so that the audit sees the answers as JSON text.
-  installHrHooks(app, context);
-  installSignInCount(app, context);
+  await app.register(callerDecoration);
+  await app.register(zodSchemas);
+  await app.register(auditedWrites, {
+    record: (who, { action, item }) => context.audit.append(who, action, item),
+  });
 
   // Before every route: JSON answers above 1 kB leave compressed (the web build carries its own twins).
   await app.register(fastifyCompress, {
@@ -87,8 +93,6 @@ export async function buildServer(
     brotliOptions: { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 4 } },
   });
   app.get('/healthz', async () => ({ ok: true }));
-  const passwordPending = (who: Identity) =>
-    who.kind === 'hr' && context.hrAccounts.mustChangePassword(who.email);
   await app.register(registerCloud, {
     cloud,
     sessions,
@@ -96,15 +100,16 @@ export async function buildServer(
     settings,
     db,
     origin,
-    passwordPending,
+    passwordPending: passwordPendingOf(context.hrAccounts),
   });
   registerDemoSeeding(app, context);
   await app.register(registerMessaging, { settings, outbox, sessions });
-  await app.register(registerRest, context);
-  await app.register(registerNotifications, { identity, notifications });
+  await app.register(registerRest, {
+    ...context,
+    onSignIn: (cpf) => context.signIns.add(now(), cpf),
+  });
   await app.register(registerResetPassword, context);
   await app.register(registerHr, context);
-  await app.register(registerHrReports, context);
   // Last: its fallback answers every GET that no other module took.
   await registerWeb(app, context);
 

@@ -6,9 +6,10 @@ import type { AuditLog } from './hr/audit/audit-log.js';
 import type { Mailer } from './messaging/mailer.js';
 import type { OutboxStore } from './messaging/outbox-store.js';
 import type { SmsSender } from './messaging/sms.js';
-import type { PushSender } from './notifications/push-sender.js';
-import type { NotificationSending } from './notifications/send-notification.js';
-import type { IdentityBackend } from './rest/identity-backend/index.js';
+import type { PushSender } from './hr/notifications/push-sender.js';
+import type { NotificationSending } from './hr/notifications/send-notification.js';
+import type { SignIns } from './hr/reports/sign-ins.js';
+import type { IdentityBackend } from './platform/identity-backend/index.js';
 import type { ServerSettings } from './settings.js';
 
 /**
@@ -35,6 +36,8 @@ export interface ServerContext {
   readonly hrAccounts: HrAccounts;
   /** What HR staff did. */
   readonly audit: AuditLog;
+  /** Each employee's sign-in, for the back office's dashboard. */
+  readonly signIns: SignIns;
   /** The server's clock, for the HR lock and sessions. */
   readonly now: () => number;
   /** Where notification records are kept and their push messages go. */

@@ -1,22 +1,6 @@
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { ErrorCode, ProtocolErrorCode } from '@vortani/common';
 import { CloudError } from './cloud/cloud-error.js';
-
-export type ErrorCode =
-  | 'invalid-argument'
-  | 'unauthenticated'
-  | 'permission-denied'
-  | 'not-found'
-  | 'already-exists'
-  | 'too-large'
-  | 'rate-limited'
-  | 'invalid-data'
-  | 'wrong-code'
-  | 'code-expired'
-  | 'sms-failed'
-  | 'mail-failed'
-  | 'wrong-password'
-  /** A write that failed on the server's side, with what became of it in the message. */
-  | 'write-failed';
 
 const statusOf: Record<ErrorCode, number> = {
   'invalid-argument': 400,
@@ -35,6 +19,15 @@ const statusOf: Record<ErrorCode, number> = {
   'write-failed': 500,
 };
 
+/** Fastify's refusals that keep their own status: a method or a body type that no route takes. */
+const protocolRefusals: Record<number, { error: ProtocolErrorCode; message: string }> = {
+  405: { error: 'method-not-allowed', message: 'Método não aceito neste endereço.' },
+  415: {
+    error: 'unsupported-media-type',
+    message: 'Tipo de conteúdo não aceito: envie o corpo como JSON.',
+  },
+};
+
 /** A refusal raised by an HTTP route itself; it reaches the client as `{"error", "message"}`. */
 export class HttpError extends Error {
   constructor(
@@ -47,7 +40,8 @@ export class HttpError extends Error {
 
 /**
  * The one place where failures become HTTP answers: the routes' and the stores' own refusals
- * by their code, Fastify's parse and size errors into the same shape, anything else a logged 500.
+ * (schema refusals among them) by their code, Fastify's parse, size, method and content-type
+ * errors into the same shape, anything else a logged 500.
  */
 export function installErrorHandling(app: FastifyInstance) {
   app.setErrorHandler((err: FastifyError | HttpError | CloudError, request, reply) => {
@@ -60,6 +54,8 @@ export function installErrorHandling(app: FastifyInstance) {
         .status(413)
         .send({ error: 'too-large', message: 'O corpo da requisição é grande demais.' });
     }
+    if (Object.hasOwn(protocolRefusals, status))
+      return reply.status(status).send(protocolRefusals[status]);
     if (status >= 400 && status < 500) {
       return reply.status(400).send({ error: 'invalid-argument', message: err.message });
     }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Identity } from '../src/auth/sessions.js';
-import { allowed, authorize, decide } from '../src/cloud/access/authorize.js';
+import { authorize, decide } from '../src/cloud/access/authorize.js';
 import type { Operation } from '../src/cloud/access/operation.js';
 import { CloudError } from '../src/cloud/cloud-error.js';
 
@@ -158,6 +158,6 @@ describe('the access decision, without a server', () => {
 
   it('lets a fault inside a rule surface instead of reading as "denied"', () => {
     const broken = { ...picture(jpeg), bytes: undefined } as unknown as Operation;
-    expect(() => allowed(employee, broken)).toThrow(TypeError);
+    expect(() => decide(employee, broken)).toThrow(TypeError);
   });
 });

@@ -17,8 +17,8 @@ const cases: [string, string, (route: string) => string, number, string][] = [
     'a form body',
     'application/x-www-form-urlencoded; charset=ISO-8859-1',
     () => 'cpf=1',
-    400,
-    'invalid-argument',
+    415,
+    'unsupported-media-type',
   ],
   [
     'numbers instead of texts',

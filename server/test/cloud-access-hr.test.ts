@@ -1,3 +1,4 @@
+import { contentCollections } from '@vortani/common';
 import { describe, it } from 'vitest';
 import {
   A,
@@ -26,25 +27,8 @@ const forEach = (
     statuses[i],
   ]);
 
-const contentCollections = [
-  'comunicados',
-  'videos',
-  'fotos1',
-  'faqs',
-  'termos',
-  'mission',
-  'holerites',
-  'documentos',
-  'vagas',
-  'places',
-  'saudes',
-  'projetos',
-  'profile',
-  'gallery',
-];
-
 const contentCases: AccessCase[] = [
-  ...contentCollections.flatMap((c): AccessCase[] => {
+  ...contentCollections.flatMap(({ name: c }): AccessCase[] => {
     const visitorReads = c === 'termos' ? 200 : 403;
     return [
       ...forEach('POST', '/cloud/query', { collection: c }, [200, 200, visitorReads]),

@@ -1,17 +1,23 @@
 import { describe, expect, it } from 'vitest';
+import { cloudApi } from './helpers/cloud-client.js';
 import { A, B, liveFixture } from './helpers/live-fixture.js';
 
 const fx = liveFixture();
 
 describe('live access', () => {
-  it('refuses a watch the rules do not allow, and ends it', async () => {
+  it('refuses a watch the rules do not allow with the reason a read over HTTP gets, and ends it', async () => {
     fx.tree().set(`userProfile/${B}`, { name: 'B' });
+    const overHttp = await cloudApi(fx.server.url, fx.tokenA).get(`/cloud/tree/userProfile/${B}`);
     const live = await fx.open(fx.tokenA);
     live.send({ type: 'watch', id: 'x', path: `userProfile/${B}` });
-    expect(await live.next((m) => m.id === 'x')).toMatchObject({
+    expect(overHttp.body).toEqual({
+      error: 'permission-denied',
+      message: `Sem permissão para esta operação em "userProfile/${B}".`,
+    });
+    expect(await live.next((m) => m.id === 'x')).toEqual({
       type: 'error',
       id: 'x',
-      error: 'permission-denied',
+      ...overHttp.body,
     });
     fx.tree().set(`userProfile/${B}/name`, 'B2');
     await live.settle();
@@ -35,6 +41,7 @@ describe('live access', () => {
       type: 'error',
       id: 'p',
       error: 'permission-denied',
+      message: `Sem permissão para esta operação em "userProfile/${A}".`,
     });
     await live.settle();
     const from = live.messages.length;

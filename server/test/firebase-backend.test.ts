@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { FirebaseIdentityBackend } from '../src/rest/identity-backend/firebase.js';
+import { FirebaseIdentityBackend } from '../src/platform/identity-backend/firebase.js';
 import { authError, fakeFirebaseAdmin } from './helpers/fake-firebase-admin.js';
 import { restWithBackend, type RestWithBackend } from './helpers/rest-with-backend.js';
 

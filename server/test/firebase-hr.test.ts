@@ -1,5 +1,5 @@
-import { afterAll, beforeAll, describe, expect, it, onTestFinished } from 'vitest';
-import { FirebaseIdentityBackend } from '../src/rest/identity-backend/firebase.js';
+import { afterAll, beforeAll, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { FirebaseIdentityBackend } from '../src/platform/identity-backend/firebase.js';
 import { authError, fakeFirebaseAdmin } from './helpers/fake-firebase-admin.js';
 import { restWithBackend, type RestWithBackend } from './helpers/rest-with-backend.js';
 
@@ -100,6 +100,16 @@ describe('HR routes on the Firebase back end', () => {
     expect(fake.data.backoffice).toEqual({ deactivated: {} });
     expect(fake.revoked).toEqual([`cpf:${ANA}`]);
     expect((await server.post('/get-token', { cpf: ANA, phone: PHONE })).status).toBe(200);
+  });
+
+  it('checks the ID token of an HR write once, for the route and its audit entry both', async () => {
+    const verify = vi.spyOn(admin.auth, 'verifyIdToken');
+    onTestFinished(() => verify.mockRestore());
+    expect((await server.post(`/hr/employees/${ANA}/reactivate`, {}, hrToken)).status).toBe(200);
+    expect(verify).toHaveBeenCalledTimes(1);
+    expect(server.context.audit.newest(1)).toMatchObject([
+      { who: 'rh@vortani.com.br', action: 'Reativou colaborador', item: `userProfile/${ANA}` },
+    ]);
   });
 
   it('deactivates an employee who never signed in and so has no Firebase user', async () => {

@@ -156,7 +156,7 @@ describe('audit log', () => {
   });
 });
 
-describe('audit of an HR route the hook does not know by name', () => {
+describe('audit of a sent notification', () => {
   it('notes a sent notification with the record the route answered', async () => {
     const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'vortani-audit-'));
     const settings = readSettings({
@@ -166,7 +166,6 @@ describe('audit of an HR route the hook does not know by name', () => {
       LOG_LEVEL: 'silent',
     });
     const { app, context } = await buildServer(settings);
-    // The notifications route knows nothing of the audit.
     try {
       await context.hrAccounts.add('rh@vortani.com.br');
       const token = context.sessions.issueHr('rh@vortani.com.br');
@@ -301,5 +300,15 @@ describe('audit log pages and filters', () => {
     const answer = await hr.get(`/hr/audit${query}`);
     expect(answer.status).toBe(400);
     expect(answer.body).toEqual({ error: 'invalid-argument', message });
+  });
+
+  it("offers the admin credential's entries as a person to filter by", async () => {
+    server.context.audit.append('admin', 'Desativou colaborador', 'userProfile/52814739646');
+    const answer = await hr.get('/hr/audit?who=admin');
+    expect(answer.body).toMatchObject({
+      total: 1,
+      entries: [{ who: 'admin', action: 'Desativou colaborador' }],
+      people: ['admin', ANA_RH, BIA_RH],
+    });
   });
 });

@@ -1,6 +1,6 @@
 import type { FastifyBaseLogger } from 'fastify';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { FcmPushSender } from '../src/notifications/fcm-push.js';
+import { FcmPushSender } from '../src/hr/notifications/fcm-push.js';
 import { cloudApi } from './helpers/cloud-client.js';
 import { employees, writeEmployees } from './helpers/notification-fixture.js';
 import { startServer, type TestServer } from './helpers/server.js';

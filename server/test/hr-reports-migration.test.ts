@@ -5,8 +5,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { SqliteDocs } from '../src/cloud/docs/doc-store.js';
 import { SqliteTree } from '../src/cloud/tree/tree-store.js';
 import { openDatabase } from '../src/db.js';
-import { InboxStore } from '../src/hr-reports/inbox/inbox-store.js';
-import { Acceptances } from '../src/hr-reports/report/acceptances.js';
+import { InboxStore } from '../src/hr/reports/inbox/inbox-store.js';
+import { Acceptances } from '../src/hr/reports/report/acceptances.js';
 import { openEarlierSchema } from './helpers/earlier-schema.js';
 
 let dataDir = '';

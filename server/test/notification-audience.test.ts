@@ -4,7 +4,7 @@ import {
   readerOf,
   reaches,
 } from '../src/cloud/access/notification-audience.js';
-import { meantFor } from '../src/notifications/meant-for.js';
+import { meantFor } from '../src/hr/notifications/meant-for.js';
 
 // The index decides on its own whom a record reaches; it must agree with the audience filter
 // that the sending and the app run, for every shape a stored record or profile may take.

@@ -1,12 +1,16 @@
 import type { FastifyBaseLogger } from 'fastify';
 import { describe, expect, it } from 'vitest';
-import { FcmPushSender, type FcmMessage, type Messaging } from '../src/notifications/fcm-push.js';
+import {
+  FcmPushSender,
+  type FcmMessage,
+  type Messaging,
+} from '../src/hr/notifications/fcm-push.js';
 import {
   FirebaseNotificationArea,
   type FirebaseDatabase,
-} from '../src/notifications/firebase-area.js';
-import type { PushMessage } from '../src/notifications/push-sender.js';
-import { sendNotification } from '../src/notifications/send-notification.js';
+} from '../src/hr/notifications/firebase-area.js';
+import type { PushMessage } from '../src/hr/notifications/push-sender.js';
+import { sendNotification } from '../src/hr/notifications/send-notification.js';
 import { accountRecord, employees } from './helpers/notification-fixture.js';
 
 const messages = (count: number): PushMessage[] =>

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { plainText } from '../src/notifications/plain-text.js';
+import { plainText } from '../src/hr/notifications/plain-text.js';
 
 describe("a push message's text from the notification's rich text", () => {
   it.each([

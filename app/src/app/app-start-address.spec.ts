@@ -1,4 +1,6 @@
-import { Shell, settle, start } from './testing/fake-shell';
+import { Shell } from '../providers/testing/fake-shell';
+import { settle } from '../providers/testing/settle';
+import { start } from './testing/shell-bed';
 
 describe("MyApp start at a screen's address", () => {
   const deliverTwice = async (shell: Shell) => {

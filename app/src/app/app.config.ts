@@ -10,7 +10,7 @@ import { provideVortaniCore } from '../providers/provide-core';
 import { provideCachingWorker } from './caching-worker/provide-caching-worker';
 import { pageRoutes, providePages } from './page-registry';
 import { PreloadMarkedScreens } from './preload-marked-screens';
-import { provideIonic } from './provide-ionic';
+import { provideIonic } from '@vortani/client/ionic/provide-ionic';
 
 export function appConfig(settings: AppSettings): ApplicationConfig {
   return {

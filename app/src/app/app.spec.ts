@@ -1,7 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { HeldInput } from '../ui/forms/held-input';
 import { MyApp } from './app';
-import { Shell, settle, start } from './testing/fake-shell';
+import { Shell } from '../providers/testing/fake-shell';
+import { settle } from '../providers/testing/settle';
+import { shellProviders, start } from './testing/shell-bed';
 
 describe('MyApp start-up', () => {
   it('without a stored CPF keeps the sign-in screen and watches no profile', async () => {
@@ -59,7 +61,7 @@ describe('MyApp start-up', () => {
     splash.setAttribute('data-splash', '');
     try {
       const shell = new Shell(null);
-      TestBed.configureTestingModule({ imports: [MyApp], providers: shell.providers() });
+      TestBed.configureTestingModule({ imports: [MyApp], providers: shellProviders(shell) });
       await TestBed.compileComponents();
       const fixture = TestBed.createComponent(MyApp);
       await vi.advanceTimersByTimeAsync(2999);

@@ -15,7 +15,7 @@ import { PushProvider } from '../providers/push/push';
 import { SessionStore } from '../providers/session/session';
 import { EmployeeSession } from '../ui/employee-session/employee-session';
 import { HeldInput } from '../ui/forms/held-input';
-import { bestEffort } from '../utils/best-effort';
+import { bestEffort } from '@vortani/client/utils/best-effort';
 import { FirstScreen } from './first-screen';
 import { MenuPage } from './menu';
 import { SideMenuRows } from './side-menu-rows';

@@ -1,6 +1,6 @@
 import { Injectable, inject, signal } from '@angular/core';
 import { debounceTime, firstValueFrom, of, race, startWith, switchMap, take, timer } from 'rxjs';
-import { bestEffort } from '../utils/best-effort';
+import { bestEffort } from '@vortani/client/utils/best-effort';
 import { idleAfterNextFrame } from '../utils/idle-after-next-frame';
 import { LARGEST_PAINTS } from './largest-paints';
 

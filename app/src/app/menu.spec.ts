@@ -1,5 +1,7 @@
 import { MENU_PAGES, MENU_ROWS, rowEntry } from './menu';
-import { Shell, settle, start } from './testing/fake-shell';
+import { Shell } from '../providers/testing/fake-shell';
+import { settle } from '../providers/testing/settle';
+import { start } from './testing/shell-bed';
 
 const row = (element: HTMLElement, key: string) =>
   element.querySelector<HTMLElement>(`[data-menu-row="${key}"]`)!;

@@ -1,16 +1,11 @@
 import { PAGE_REGISTRY } from './page-registry';
 
 describe('page registry', () => {
-  it('lists the 38 pages with distinct names and addresses, each loading a screen', async () => {
-    expect(PAGE_REGISTRY).toHaveLength(38);
-    expect(new Set(PAGE_REGISTRY.map((p) => p.name)).size).toBe(38);
-    expect(new Set(PAGE_REGISTRY.map((p) => p.segment)).size).toBe(38);
-    expect(PAGE_REGISTRY.slice(0, 3).map((p) => p.segment)).toEqual([
-      'comunicados',
-      'form',
-      'documentos',
-    ]);
-    expect(PAGE_REGISTRY.at(-1)!.name).toBe('VerifyCodePage');
+  it('lists each page once, under an address of its own, each loading a screen', async () => {
+    const names = PAGE_REGISTRY.map((p) => p.name);
+    const segments = PAGE_REGISTRY.map((p) => p.segment);
+    expect(names.filter((name, i) => names.indexOf(name) !== i)).toEqual([]);
+    expect(segments.filter((segment, i) => segments.indexOf(segment) !== i)).toEqual([]);
     for (const page of PAGE_REGISTRY) expect(typeof (await page.load())).toBe('function');
   });
 

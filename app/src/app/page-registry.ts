@@ -1,18 +1,41 @@
 import { Routes } from '@angular/router';
+import { AppPageName } from '@vortani/common';
 import { PAGES, PageEntry } from '../providers/navigation/pages';
 import { REOPEN_ROUTE } from '../providers/navigation/reopen-route';
 
-const screen = (name: string, segment: string, load: PageEntry['load'], title = ''): PageEntry => ({
+/** A row that still knows which page it names, so the registry can be checked against the names. */
+type Screen<Name extends AppPageName> = PageEntry & { readonly name: Name };
+
+const screen = <Name extends AppPageName>(
+  name: Name,
+  segment: string,
+  load: PageEntry['load'],
+  title = '',
+): Screen<Name> => ({
   name,
   segment,
   load,
   data: title ? { title } : {},
 });
 
-const needingParams = (page: PageEntry): PageEntry => ({ ...page, needsParams: true });
-const signingIn = (page: PageEntry): PageEntry => ({ ...page, beforeSignIn: true });
+const needingParams = <Page extends PageEntry>(page: Page): Page => ({
+  ...page,
+  needsParams: true,
+});
+const signingIn = <Page extends PageEntry>(page: Page): Page => ({ ...page, beforeSignIn: true });
 
-export const PAGE_REGISTRY: readonly PageEntry[] = [
+type Unlisted<Pages extends readonly PageEntry[]> = Exclude<AppPageName, Pages[number]['name']>;
+
+/**
+ * The registry as written, accepted only when it lists every page of the shared names: a page
+ * left out fails to compile with its name in the message, a name not among them at its row.
+ */
+const everyPage = <Pages extends readonly PageEntry[]>(
+  pages: Pages &
+    ([Unlisted<Pages>] extends [never] ? unknown : { readonly unlisted: Unlisted<Pages> }),
+): readonly PageEntry[] => pages;
+
+export const PAGE_REGISTRY = everyPage([
   screen('ComunicadosPage', 'comunicados', () =>
     import('../pages/components/comunicados/comunicados').then((m) => m.ComunicadosPage),
   ),
@@ -181,14 +204,10 @@ export const PAGE_REGISTRY: readonly PageEntry[] = [
       ),
     ),
   ),
-];
+]);
 
 /** The registry as navigation reads it. */
 export const providePages = () => ({ provide: PAGES, useValue: PAGE_REGISTRY });
-
-export function findPage(name: string): PageEntry | undefined {
-  return PAGE_REGISTRY.find((page) => page.name === name);
-}
 
 const START_SEGMENT = 'login-pwa';
 

@@ -4,12 +4,12 @@ import {
   provideZonelessChangeDetection,
 } from '@angular/core';
 import { provideRouter, withComponentInputBinding } from '@angular/router';
-import { provideIonic } from '@app/app/provide-ionic';
-import { APP_SETTINGS, AppSettings } from '@app/config/settings';
+import { provideIonic } from '@vortani/client/ionic/provide-ionic';
+import { APP_SETTINGS, ClientSettings } from '@vortani/client/settings/client-settings';
 import { backOfficeCloud } from './cloud/backoffice-cloud';
 import { routes } from './routes';
 
-export function backOfficeConfig(settings: AppSettings): ApplicationConfig {
+export function backOfficeConfig(settings: ClientSettings): ApplicationConfig {
   return {
     providers: [
       provideBrowserGlobalErrorListeners(),

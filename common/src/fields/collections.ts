@@ -25,6 +25,11 @@ export interface FieldDefinition {
   readonly record?: readonly FieldDefinition[];
 }
 
+export interface CollectionOrder {
+  readonly field: string;
+  readonly direction: 'asc' | 'desc';
+}
+
 export interface CollectionDefinition {
   /** Collection name; a sub-collection's name is the segment under its parent document. */
   readonly name: string;
@@ -32,7 +37,7 @@ export interface CollectionDefinition {
   /** The app passes this collection through the audience filter, so its items carry `segmentations`. */
   readonly targeted: boolean;
   /** The field and direction in which the app lists the collection; absent where it picks one document by a field. */
-  readonly order?: { readonly field: string; readonly direction: 'asc' | 'desc' };
+  readonly order?: CollectionOrder;
   readonly sub?: CollectionDefinition;
 }
 
@@ -57,8 +62,7 @@ export const healthItemKinds = ['Documentos', 'Conteúdo (lista)', 'Vídeos'] as
 /** Announcement tabs: an item shows in the tab whose text its `type` is exactly. */
 export const announcementTypes = ['Comunicado Interno', 'Publicação Externa'] as const;
 
-/** Every collection the app reads, with the fields its screens use. */
-export const contentCollections: readonly CollectionDefinition[] = [
+const declared = [
   {
     name: 'comunicados',
     targeted: false,
@@ -190,7 +194,7 @@ export const contentCollections: readonly CollectionDefinition[] = [
     sub: {
       name: 'sub',
       targeted: false,
-      order: oldestFirst,
+      order: newestFirst,
       fields: [
         field('tipo', 'choice', { options: healthItemKinds }),
         field('name', 'text'),
@@ -253,9 +257,40 @@ export const contentCollections: readonly CollectionDefinition[] = [
     order: newestFirst,
     fields: [field('url', 'picture'), createdAt],
   },
-];
+] as const satisfies readonly CollectionDefinition[];
+
+type Declared = (typeof declared)[number];
+
+/** A collection the app lists whole, in the order of its definition. */
+export type ListedCollection = Extract<Declared, { readonly order: CollectionOrder }>['name'];
+
+/** A collection of categories, each holding its items in its sub-collection, listed in the sub's order. */
+export type CategoryCollection = Extract<
+  Declared,
+  { readonly sub: { readonly order: CollectionOrder } }
+>['name'];
+
+/** Every collection the app reads, with the fields its screens use. */
+export const contentCollections: readonly CollectionDefinition[] = declared;
 
 /** The definition of a top-level collection by its name; undefined for a name the app does not read. */
 export function contentCollection(name: string): CollectionDefinition | undefined {
   return contentCollections.find((collection) => collection.name === name);
+}
+
+/** A declared name picks its own definition, so the type says which parts it has. */
+function declaredAs<Name extends Declared['name']>(name: Name): Extract<Declared, { name: Name }> {
+  return declared.find((collection) => collection.name === name) as Extract<
+    Declared,
+    { name: Name }
+  >;
+}
+
+export function listOrder(collection: ListedCollection): CollectionOrder {
+  return declaredAs(collection).order;
+}
+
+/** The order of one category's items (`<collection>/<category>/sub`). */
+export function categoryItemsOrder(collection: CategoryCollection): CollectionOrder {
+  return declaredAs(collection).sub.order;
 }

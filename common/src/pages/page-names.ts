@@ -1,9 +1,9 @@
 /**
  * The names of the app's page registry, for the sides that cannot load the registry itself
- * (the server checks a push message's page against them; the back office offers them).
- * A check in the end-to-end suite keeps this list equal to the registry.
+ * (the server checks a push message's page against them; the back office offers them). The
+ * registry is typed by them, so it compiles only with exactly these pages.
  */
-export const appPageNames: readonly string[] = [
+const pageNames = [
   'ComunicadosPage',
   'FormPage',
   'DocumentosPage',
@@ -42,4 +42,13 @@ export const appPageNames: readonly string[] = [
   'ValuesPage',
   'TermoModalPage',
   'VerifyCodePage',
-];
+] as const;
+
+export type AppPageName = (typeof pageNames)[number];
+
+/** As plain texts, to look up a name that comes from outside (a push message, a form). */
+export const appPageNames: readonly string[] = pageNames;
+
+export function isAppPageName(name: string): name is AppPageName {
+  return appPageNames.includes(name);
+}

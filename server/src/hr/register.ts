@@ -1,35 +1,50 @@
-import type { FastifyInstance, FastifyPluginAsync } from 'fastify';
-import type { ServerContext } from '../context.js';
-import { registerHrSignIn } from './accounts/sign-in-routes.js';
+import type { FastifyPluginAsync } from 'fastify';
+import fp from 'fastify-plugin';
+import { requireAuditDeclarations } from '../platform/audited-writes.js';
+import { resolveCaller } from '../platform/caller.js';
+import { refuseWhilePasswordPending } from '../platform/one-time-password.js';
+import { registerOwnSessionRoutes } from './accounts/own-session-routes.js';
+import { passwordPendingOf } from './accounts/password-pending.js';
+import { registerHrSignIn } from './accounts/sign-in-route.js';
 import { registerAudienceRoutes } from './audience/audience-routes.js';
-import { installAuditHook } from './audit/audit-hook.js';
 import { registerAuditRoute } from './audit/audit-route.js';
 import { registerDeactivation } from './employees/deactivation-routes.js';
 import { registerEmployeeImport } from './employees/import-route.js';
 import { registerEmployeeList } from './employees/list-route.js';
-import { installPasswordGate } from './password-gate.js';
+import { requireHr } from './hr-caller.js';
+import type { HrOptions } from './hr-options.js';
+import { registerNotificationRoute } from './notifications/notification-route.js';
+import { registerReports } from './reports/register.js';
 
-export type HrOptions = Pick<
-  ServerContext,
-  'settings' | 'db' | 'sessions' | 'identity' | 'hrAccounts' | 'audit'
->;
-
-/**
- * Hooks over the whole server, installed before any module: the forced change of a one-time
- * password, and the audit of HR's writes.
- */
-export function installHrHooks(app: FastifyInstance, options: HrOptions) {
-  installPasswordGate(app, options);
-  installAuditHook(app, options);
-}
-
-/** The back office's own routes under `/hr/`. */
-export const registerHr: FastifyPluginAsync<HrOptions> = async (app, options) => {
-  // With Firebase, HR signs in through Firebase Auth; the embedded accounts serve the local back end.
-  if (options.settings.backend === 'local') registerHrSignIn(app, options);
+/** Every route but the sign-in: the caller is HR or the admin, and has replaced a one-time password. */
+const hrArea: FastifyPluginAsync<HrOptions> = async (app, options) => {
+  app.addHook(
+    'onRequest',
+    resolveCaller((authorization) => options.identity.caller(authorization)),
+  );
+  app.addHook('onRequest', requireHr);
+  app.addHook('onRequest', refuseWhilePasswordPending(passwordPendingOf(options.hrAccounts)));
+  registerOwnSessionRoutes(app, options);
   registerEmployeeImport(app, options);
   registerDeactivation(app, options);
   registerEmployeeList(app, options);
   registerAudienceRoutes(app, options);
   registerAuditRoute(app, options);
+  registerNotificationRoute(app, options);
+  if (options.settings.backend === 'local') registerReports(app, options);
 };
+
+/** The back office's routes under `/hr/`; each write among them declares its audit entry. */
+export const registerHr = fp<HrOptions>(
+  async (app, options) => {
+    requireAuditDeclarations(app);
+    // With Firebase, HR signs in through Firebase Auth; the embedded accounts serve the local back end.
+    if (options.settings.backend === 'local') await app.register(registerHrSignIn, options);
+    await app.register(hrArea, options);
+  },
+  {
+    name: 'hr',
+    dependencies: ['request-caller', 'zod-schemas', 'audited-writes'],
+    encapsulate: true,
+  },
+);

@@ -1,6 +1,6 @@
 import type { FastifyPluginAsync } from 'fastify';
 import type { ServerContext } from '../context.js';
-import { HourlyLimiter } from '../rest/rate-limit.js';
+import { HourlyLimiter } from '../platform/rate-limit.js';
 import { registerResetRoutes } from './reset-routes.js';
 
 export type ResetPasswordOptions = Pick<

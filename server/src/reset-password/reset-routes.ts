@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { z } from 'zod';
 import { finishReset, type ResetParts } from '../cloud/accounts/finish-reset.js';
-import type { HourlyLimiter } from '../rest/rate-limit.js';
+import type { HourlyLimiter } from '../platform/rate-limit.js';
 import type { ServerSettings } from '../settings.js';
 import { webSecurityHeaders } from '../web/security-headers.js';
 import { formPage, resultPage } from './reset-page.js';

@@ -2,14 +2,14 @@ import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 import { HttpError } from '../errors.js';
 import { smsDomain, smsText } from '../messaging/sms-text.js';
-import { parseBody } from './body.js';
+import type { HourlyLimiter } from '../platform/rate-limit.js';
+import type { ZodTypeProvider } from '../platform/validation/zod-schemas.js';
 import { newCode, type OtpCodes } from './otp-codes.js';
 import { recordPhone } from './phone.js';
-import type { HourlyLimiter } from './rate-limit.js';
-import type { RestOptions } from './register.js';
+import type { RestOptions } from './rest-options.js';
 
 const elevenDigits = z.string().regex(/^\d{11}$/);
-const schema = z.object({ cpf: elevenDigits, phone: elevenDigits });
+const body = z.object({ cpf: elevenDigits, phone: elevenDigits });
 
 const resendWaitMessage = (seconds: number) =>
   `Aguarde ${seconds} ${seconds === 1 ? 'segundo' : 'segundos'} para pedir um novo código.`;
@@ -25,9 +25,10 @@ export function registerGetToken(
   codes: OtpCodes,
   limiter: HourlyLimiter,
 ) {
-  app.post('/get-token', { bodyLimit: 4096 }, async (request, reply) => {
+  const rest = app.withTypeProvider<ZodTypeProvider>();
+  rest.post('/get-token', { bodyLimit: 4096, schema: { body } }, async (request, reply) => {
     const { otp, sms } = settings;
-    const { cpf, phone } = parseBody(schema, request.body);
+    const { cpf, phone } = request.body;
     if (!limiter.hit(`get-token:${request.ip}`, otp.perAddressPerHour)) {
       throw new HttpError(
         'rate-limited',

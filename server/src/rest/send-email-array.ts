@@ -1,24 +1,26 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, onRequestAsyncHookHandler } from 'fastify';
 import { z } from 'zod';
 import type { Identity } from '../auth/sessions.js';
 import { HttpError } from '../errors.js';
-import { parseBody } from './body.js';
-import type { HourlyLimiter } from './rate-limit.js';
-import type { RestOptions } from './register.js';
+import { resolveCaller } from '../platform/caller.js';
+import type { HourlyLimiter } from '../platform/rate-limit.js';
+import type { ZodTypeProvider } from '../platform/validation/zod-schemas.js';
+import type { RestOptions } from './rest-options.js';
 
-const schema = z.object({
+const body = z.object({
   mailBody: z.string().max(20_000),
   from: z.string().max(320),
   to: z.array(z.string().max(320)).min(1).max(50),
   subject: z.string().max(500),
 });
 
-const subjectOf = (who: Exclude<Identity, { kind: 'anonymous' }>) =>
-  who.kind === 'employee'
-    ? `employee:${who.cpf}`
-    : who.kind === 'account'
-      ? `account:${who.uid}`
-      : 'admin';
+/** Who may send through the relay. */
+type Sender = Extract<Identity, { kind: 'employee' } | { kind: 'admin' }>;
+
+const isSender = (who: Identity | null): who is Sender =>
+  who?.kind === 'employee' || who?.kind === 'admin';
+
+const subjectOf = (who: Sender) => (who.kind === 'employee' ? `employee:${who.cpf}` : 'admin');
 
 /** True when one configured list holds every recipient (addresses compare without regard to case). */
 function onOneList(to: string[], lists: Record<string, string[]>) {
@@ -29,24 +31,34 @@ function onOneList(to: string[], lists: Record<string, string[]>) {
   });
 }
 
+/** Employees and the admin credential, checked before the body is read. */
+const requireSender: onRequestAsyncHookHandler = async ({ caller }) => {
+  if (!caller || caller.kind === 'anonymous') {
+    throw new HttpError('unauthenticated', 'Entre no aplicativo para enviar mensagens.');
+  }
+  // Anyone can create an e-mail account, so its session must not reach the official sender.
+  if (!isSender(caller))
+    throw new HttpError(
+      'permission-denied',
+      'Somente colaboradores enviam mensagens pelo aplicativo.',
+    );
+};
+
 /** The app's e-mail relay: signed-in callers only, our own sender, our own recipient lists. */
 export function registerSendEmailArray(
   app: FastifyInstance,
   { settings, identity, mailer }: RestOptions,
   limiter: HourlyLimiter,
 ) {
-  app.post('/send-email-array', { bodyLimit: 64 * 1024 }, async (request) => {
-    const who = await identity.caller(request.headers.authorization);
-    if (!who || who.kind === 'anonymous') {
-      throw new HttpError('unauthenticated', 'Entre no aplicativo para enviar mensagens.');
-    }
-    // Anyone can create an e-mail account, so its session must not reach the official sender.
-    if (who.kind === 'account' || who.kind === 'hr')
-      throw new HttpError(
-        'permission-denied',
-        'Somente colaboradores enviam mensagens pelo aplicativo.',
-      );
-    const mail = parseBody(schema, request.body);
+  const relay = {
+    bodyLimit: 64 * 1024,
+    schema: { body },
+    onRequest: [resolveCaller((authorization) => identity.caller(authorization)), requireSender],
+  };
+  app.withTypeProvider<ZodTypeProvider>().post('/send-email-array', relay, async (request) => {
+    const who = request.caller;
+    if (!isSender(who)) throw new Error('The relay ran without its sender check.');
+    const mail = request.body;
     const { from, lists, perSessionPerHour } = settings.mail;
     if (mail.from !== from) throw new HttpError('permission-denied', 'Remetente não permitido.');
     if (!onOneList(mail.to, lists))

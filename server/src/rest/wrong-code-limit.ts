@@ -1,6 +1,6 @@
 import { HttpError } from '../errors.js';
 import type { ServerSettings } from '../settings.js';
-import type { HourlyLimiter } from './rate-limit.js';
+import type { HourlyLimiter } from '../platform/rate-limit.js';
 
 /**
  * Wrong codes typed from one client address, across every CPF: without it one client could

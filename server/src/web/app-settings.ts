@@ -1,3 +1,4 @@
+import type { AppSettingsJson } from '@vortani/common';
 import type { ServerContext } from '../context.js';
 
 /** The app's settings, generated from the server's own so the two always agree (sender, lists, address). */
@@ -26,5 +27,5 @@ export function appSettingsJson(context: ServerContext) {
     projetosCardImage: absolute(app.projetosCardImage),
     initialPassword: app.initialPassword,
     showcase: structuredClone(app.showcase),
-  };
+  } satisfies AppSettingsJson;
 }

@@ -1,4 +1,4 @@
-import type { FirebaseAdmin } from '../../src/rest/identity-backend/firebase.js';
+import type { FirebaseAdmin } from '../../src/platform/identity-backend/firebase.js';
 
 /** A firebase-admin error as the library throws it: an Error with an `auth/...` code. */
 export const authError = (code: string) => Object.assign(new Error(code), { code });

@@ -1,15 +1,22 @@
+import { isLiveServerMessage } from '@vortani/common';
 import WebSocket from 'ws';
 
 export type LiveMessage = Record<string, any>;
 
-/** A test client of the live socket that keeps every message it received. */
+/**
+ * A test client of the live socket that keeps every message it received, and fails the wait for
+ * the next one once the server sent anything outside the common message types.
+ */
 export class LiveClient {
   readonly messages: LiveMessage[] = [];
+  private readonly outsideContract: unknown[] = [];
   private waiters: (() => void)[] = [];
 
   private constructor(private readonly socket: WebSocket) {
     socket.on('message', (data) => {
-      this.messages.push(JSON.parse(data.toString()));
+      const message: unknown = JSON.parse(data.toString());
+      if (!isLiveServerMessage(message)) this.outsideContract.push(message);
+      this.messages.push(message as LiveMessage);
       this.waiters.splice(0).forEach((wake) => wake());
     });
   }
@@ -28,6 +35,7 @@ export class LiveClient {
   async next(match: (m: LiveMessage) => boolean, from = 0, timeoutMs = 3000): Promise<LiveMessage> {
     const deadline = Date.now() + timeoutMs;
     for (;;) {
+      this.checkContract();
       const found = this.messages.slice(from).find(match);
       if (found) return found;
       const left = deadline - Date.now();
@@ -54,6 +62,12 @@ export class LiveClient {
       count = this.messages.length;
       await new Promise((resolve) => setTimeout(resolve, ms));
     }
+    this.checkContract();
+  }
+
+  private checkContract() {
+    if (this.outsideContract.length)
+      throw new Error(`not a live message: ${JSON.stringify(this.outsideContract)}`);
   }
 
   close() {

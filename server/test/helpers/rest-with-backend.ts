@@ -4,7 +4,7 @@ import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { buildServer } from '../../src/app.js';
 import type { ServerContext } from '../../src/context.js';
-import type { IdentityBackend } from '../../src/rest/identity-backend/index.js';
+import type { IdentityBackend } from '../../src/platform/identity-backend/index.js';
 import { readSettings } from '../../src/settings.js';
 import { writeServiceAccount } from './service-account.js';
 

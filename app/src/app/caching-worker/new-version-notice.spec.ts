@@ -1,6 +1,6 @@
 import { DOCUMENT } from '@angular/common';
 import { TestBed } from '@angular/core/testing';
-import { FETCH } from '../../providers/server/fetch-port';
+import { FETCH } from '@vortani/client/server/fetch-port';
 import { FakeOverlays } from '../../providers/testing/fake-overlays';
 import { FakeSwUpdate } from '../../providers/testing/fake-sw-update';
 import { settle } from '../../providers/testing/settle';

@@ -3,8 +3,8 @@ import { DestroyRef, Injectable, Injector, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { SwUpdate } from '@angular/service-worker';
 import { filter } from 'rxjs';
-import { FETCH } from '../../providers/server/fetch-port';
-import { bestEffort } from '../../utils/best-effort';
+import { FETCH } from '@vortani/client/server/fetch-port';
+import { bestEffort } from '@vortani/client/utils/best-effort';
 
 export const NEW_VERSION_TEXT = 'Nova versão disponível.';
 export const UPDATE_BUTTON_TEXT = 'Atualizar';

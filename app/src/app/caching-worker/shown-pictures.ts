@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { bestEffort } from '../../utils/best-effort';
+import { bestEffort } from '@vortani/client/utils/best-effort';
 
 /**
  * The pictures this page has shown, handed to the caching worker once it is active: those of the

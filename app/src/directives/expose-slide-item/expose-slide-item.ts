@@ -10,7 +10,7 @@ import {
 } from '@angular/core';
 import { Device } from '../../providers/device/device';
 import { REDUCED_MOTION } from '../../ui/motion/reduced-motion';
-import { bestEffort } from '../../utils/best-effort';
+import { bestEffort } from '@vortani/client/utils/best-effort';
 import { removeClasses } from './remove-classes';
 
 export const counterVar = 'exposeSlideItem-counter';

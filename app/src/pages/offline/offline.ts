@@ -12,7 +12,7 @@ import { addIcons } from 'ionicons';
 import { ellipsisVertical } from 'ionicons/icons';
 import { Device } from '../../providers/device/device';
 import { Navigator } from '../../providers/navigation/navigator';
-import { bestEffort } from '../../utils/best-effort';
+import { bestEffort } from '@vortani/client/utils/best-effort';
 
 /** Shown after the connection was lost; leads to the start screen once it is back. */
 @Component({

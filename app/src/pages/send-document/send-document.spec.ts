@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { HeldInput } from '../../ui/forms/held-input';
 import { useRunningSettings } from '../../providers/testing/settings';
-import { SERVER_TIME } from '../../providers/testing/fake-realtime-db';
+import { SERVER_TIME } from '@vortani/client/testing/fake-realtime-db';
 import { CPF, openSendDocument } from './testing/send-document-bed';
 
 const MAIL = {

@@ -92,9 +92,12 @@ describe('TermoModalPage', () => {
     expect(overlays.toasts).toEqual([]);
   });
 
-  it('a failed read closes the indicator and tells so in a toast', async () => {
-    const { overlays, body } = open([() => Promise.reject(new Error('offline'))]);
+  it('a failed read closes the indicator, is logged and tells so in a toast', async () => {
+    const failure = new Error('offline');
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { overlays, body } = open([() => Promise.reject(failure)]);
     await vi.advanceTimersByTimeAsync(SHOW_DELAY_MS);
+    expect(logged).toHaveBeenCalledWith(expect.any(String), failure);
     expect(overlays.openLoadings).toBe(0);
     expect(overlays.toasts.map((t) => t.message)).toEqual([LOAD_FAILURE_TEXT]);
     expect(body()).toBe('');
@@ -122,6 +125,7 @@ describe('TermoModalPage', () => {
   });
 
   it('a pull whose read fails still ends the spinner, and the text shown stays', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const { page, overlays, body } = open([
       async () => [older],
       () => Promise.reject(new Error('offline')),

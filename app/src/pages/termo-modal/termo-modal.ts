@@ -9,21 +9,19 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { listOrder } from '@vortani/common';
 import { arrowDown, close } from 'ionicons/icons';
 import { ContentItem } from '../../providers/database/content-item';
 import { DatabaseProvider } from '../../providers/database/database';
 import { Navigator } from '../../providers/navigation/navigator';
+import { Refresher } from '../../ui/content-list/content-list-options';
 import { LoadingIndicator } from '../../ui/loading/loading-indicator';
-import { RichText } from '../../ui/rich-text/rich-text';
+import { RichText } from '@vortani/client/rich-text/rich-text';
 import { LoadFailureToast } from '../../ui/toasts/load-failure-toast';
-import { bestEffort } from '../../utils/best-effort';
+import { bestEffort } from '@vortani/client/utils/best-effort';
 
 /** Time between the read and the newest entry appearing. */
 export const SHOW_DELAY_MS = 500;
-
-interface Refresher {
-  complete(): void;
-}
 
 /** The newest terms of use, over the sign-in screen; readable before signing in. */
 @Component({
@@ -67,18 +65,18 @@ export class TermoModalPage {
 
   /** Never rejects: a failed read shows the failure toast. */
   async load(refresher?: Refresher): Promise<void> {
-    let failed = false;
-    const items = await this.loading
-      .around('Carregando conteúdos...', () =>
-        this.database.getAllCollections('termos', 'createdAt', 'desc'),
-      )
-      .catch(() => {
-        failed = true;
-        return null;
-      });
-    refresher?.complete();
-    if (items) this.showLater(items[0]);
-    if (failed) await this.failureToast.show();
+    const { field, direction } = listOrder('termos');
+    try {
+      const items = await this.loading.around('Carregando conteúdos...', () =>
+        this.database.getAllCollections('termos', field, direction),
+      );
+      if (items) this.showLater(items[0]);
+    } catch (error) {
+      console.error('Could not read termos', error);
+      this.failureToast.show();
+    } finally {
+      refresher?.complete();
+    }
   }
 
   /** Opened by its address there is no modal to close: the sign-in screen takes its place. */

@@ -2,7 +2,7 @@ import { Component } from '@angular/core';
 import { contentList } from '../../ui/content-list/content-list';
 import { ContentListFrame } from '../../ui/content-list/content-list-frame';
 import { Refresher } from '../../ui/content-list/content-list-options';
-import { RichText } from '../../ui/rich-text/rich-text';
+import { RichText } from '@vortani/client/rich-text/rich-text';
 
 /** The company's mission, vision and values: every block, newest first, read at every visit. */
 @Component({
@@ -14,8 +14,6 @@ import { RichText } from '../../ui/rich-text/rich-text';
 export class ValuesPage {
   readonly list = contentList({
     collection: 'mission',
-    orderBy: 'createdAt',
-    direction: 'desc',
     searchFields: [],
     loadingText: 'Carregando conteúdos...',
     signIn: true,

@@ -1,4 +1,4 @@
-import { ServerError } from '../../providers/server/server-error';
+import { ServerError } from '@vortani/client/server/server-error';
 import { PushStatus } from '../../providers/push/push';
 import { useBackendAddress } from '../../providers/testing/settings';
 import { deferred, settle } from '../../providers/testing/settle';
@@ -35,11 +35,14 @@ describe('VerifyCodePage verify()', () => {
     },
   );
 
-  it('a failing push registration still signs the employee in, with the failure toast', async () => {
+  it('a failing push registration is logged and still signs the employee in, with the failure toast', async () => {
+    const failure = new Error('no push');
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const { overlays, navigator, signIn, enter } = openVerifyPage({
-      push: () => Promise.reject(new Error('no push')),
+      push: () => Promise.reject(failure),
     });
     await enter('123456');
+    expect(logged).toHaveBeenCalledWith(expect.any(String), failure);
     expect(signIn).toHaveBeenCalled();
     expect(overlays.toasts.map((t) => t.message)).toEqual(['Falha ao ativar as notificações!']);
     expect(navigator.setRoot).toHaveBeenCalledExactlyOnceWith('ComunicadosPage');

@@ -14,7 +14,7 @@ import { Constants } from '../../utils/constants';
 import { okAlert } from '../../ui/alerts/ok-alert';
 import { createVerificationForm } from './verification-form';
 import { PUSH_TOASTS, WRONG_CODE, verifyFailureMessage } from './verify-messages';
-import { bestEffort } from '../../utils/best-effort';
+import { bestEffort } from '@vortani/client/utils/best-effort';
 import { TOAST_DURATION_MS } from '../../ui/toasts/toast-durations';
 
 /** Sign-in, second step: the server exchanges the SMS code for a session. */
@@ -56,7 +56,10 @@ export class VerifyCodePage {
       this.verifying = false;
       return okAlert(this.alerts, verifyFailureMessage(error));
     }
-    const status = await this.push.getToken().catch((): PushStatus => 'denied');
+    const status = await this.push.getToken().catch((error: unknown): PushStatus => {
+      console.error('Registering for push failed', error);
+      return 'denied';
+    });
     await bestEffort('Telling the push status', () => this.announce(status));
     await this.navigator.setRoot('ComunicadosPage');
   }

@@ -1,4 +1,4 @@
-import { ServerError } from '../../providers/server/server-error';
+import { ServerError } from '@vortani/client/server/server-error';
 import { PushStatus } from '../../providers/push/push';
 
 export const WRONG_CODE = 'Código de verificação errado. Tente novamente';

@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
-import { Accounts } from '../cloud/accounts';
-import { DocumentDb } from '../cloud/document-db';
-import { RealtimeDb } from '../cloud/realtime-db';
-import { FakeAccounts } from '../testing/fake-accounts';
-import { FakeDocumentDb } from '../testing/fake-document-db';
+import { Accounts } from '@vortani/client/cloud/accounts';
+import { DocumentDb } from '@vortani/client/cloud/document-db';
+import { RealtimeDb } from '@vortani/client/cloud/realtime-db';
+import { FakeAccounts } from '@vortani/client/testing/fake-accounts';
+import { FakeDocumentDb } from '@vortani/client/testing/fake-document-db';
 import { settle } from '../testing/settle';
 import { AuthData } from './auth-data';
 

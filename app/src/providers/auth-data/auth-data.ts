@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
-import { Accounts } from '../cloud/accounts';
-import { RealtimeDb } from '../cloud/realtime-db';
+import { Accounts } from '@vortani/client/cloud/accounts';
+import { RealtimeDb } from '@vortani/client/cloud/realtime-db';
 import { DatabaseProvider } from '../database/database';
-import { bestEffort } from '../../utils/best-effort';
+import { bestEffort } from '@vortani/client/utils/best-effort';
 
 export interface AccountUser {
   uid: string;

@@ -1,11 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { Constants } from '../../utils/constants';
-import { FETCH } from '../server/fetch-port';
+import { FETCH } from '@vortani/client/server/fetch-port';
 import { SessionStore } from '../session/session';
 import { sessionPorts } from '../testing/fakes';
 import { runningSettingsProvider, useRunningSettings } from '../testing/settings';
 import { BaseProvider } from './base';
-import { ServerError } from '../server/server-error';
+import { ServerError } from '@vortani/client/server/server-error';
 
 describe('BaseProvider', () => {
   useRunningSettings({ BASE_URL: 'http://backend.test:8100' });

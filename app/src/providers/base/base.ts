@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { ServerRequests, replyJson } from '../server/server-requests';
+import { ServerRequests, replyJson } from '@vortani/client/server/server-requests';
 
 export interface RequestOptions {
   headers?: Record<string, string>;

@@ -1,4 +1,4 @@
-import { StoredDoc } from '../cloud/document-db';
+import { StoredDoc } from '@vortani/client/cloud/document-db';
 
 /**
  * A detached copy of one document's fields, with the document id under `$key`. The texts that

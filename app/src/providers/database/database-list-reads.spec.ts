@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { DocQuery, DocumentDb, StoredDoc } from '../cloud/document-db';
-import { FakeDocumentDb } from '../testing/fake-document-db';
+import { DocQuery, DocumentDb, StoredDoc } from '@vortani/client/cloud/document-db';
+import { FakeDocumentDb } from '@vortani/client/testing/fake-document-db';
 import { DatabaseProvider } from './database';
 
 describe('DatabaseProvider list reads', () => {

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { DocumentDb } from '../cloud/document-db';
-import { FakeDocumentDb } from '../testing/fake-document-db';
+import { DocumentDb } from '@vortani/client/cloud/document-db';
+import { FakeDocumentDb } from '@vortani/client/testing/fake-document-db';
 import { DatabaseProvider } from './database';
 
 describe('DatabaseProvider', () => {

@@ -1,6 +1,12 @@
 import { Injectable, inject } from '@angular/core';
 import { Profile } from '@vortani/common';
-import { Condition, DocQuery, DocumentDb, Order, StoredDoc } from '../cloud/document-db';
+import {
+  Condition,
+  DocQuery,
+  DocumentDb,
+  Order,
+  StoredDoc,
+} from '@vortani/client/cloud/document-db';
 import { ContentItem, toContentItem } from './content-item';
 import { targetedQueries } from './targeted-queries';
 

@@ -1,7 +1,11 @@
 import { Profile, segmentTag, tagValue, targetList } from '@vortani/common';
-import { Condition, DocQuery, Order } from '../cloud/document-db';
+import { Condition, DocQuery, Order } from '@vortani/client/cloud/document-db';
 
-/** The gateway's own field order: as the targeting fields, but with "estado" eighth. */
+/**
+ * The gateway's own field order, which decides the merge order of its answers: the shared
+ * targeting fields with "estado" eighth instead of first. Written out on purpose, since that
+ * list's order is the audience filter's; a test keeps the two holding the same names.
+ */
 export const GATEWAY_TARGET_FIELDS = [
   'cpf',
   'name',

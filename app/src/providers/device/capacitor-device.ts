@@ -9,7 +9,7 @@ import { Badge } from '@capawesome/capacitor-badge';
 import { Observable } from 'rxjs';
 import { Device, LocalKeys, PictureRequest, SharePayload } from './device';
 import { domReady } from './dom-ready';
-import { bestEffort } from '../../utils/best-effort';
+import { bestEffort } from '@vortani/client/utils/best-effort';
 
 const preferences: LocalKeys = {
   get: async (key) => (await Preferences.get({ key })).value,

@@ -6,7 +6,7 @@ import {
 } from '@capacitor/push-notifications';
 import { Observable } from 'rxjs';
 import { Push, PushMessage, PushPermission } from './push';
-import { bestEffort } from '../../utils/best-effort';
+import { bestEffort } from '@vortani/client/utils/best-effort';
 
 /** The phone's push service through Capacitor. */
 @Injectable()

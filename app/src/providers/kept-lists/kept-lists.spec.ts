@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { ServerRequests } from '../server/server-requests';
+import { ServerRequests } from '@vortani/client/server/server-requests';
 import { SessionStore } from '../session/session';
-import { fakeFetch } from '../testing/fake-fetch';
+import { fakeFetch } from '@vortani/client/testing/fake-fetch';
 import { FakeDevice, sessionPorts } from '../testing/fakes';
 import { MemoryShelf } from '../testing/memory-shelf';
 import { runningSettingsProvider, useRunningSettings } from '../testing/settings';

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { ContentItem } from '../database/content-item';
 import { SessionStore } from '../session/session';
-import { bestEffort } from '../../utils/best-effort';
+import { bestEffort } from '@vortani/client/utils/best-effort';
 import { KeptListShelf } from './kept-list-shelf';
 
 /**

@@ -1,63 +1,24 @@
 import { TestBed } from '@angular/core/testing';
-import { Subject } from 'rxjs';
 import { BrowserPush } from '../device/browser-push';
-import { DocumentDb } from '../cloud/document-db';
-import { Push, PushMessage, PushPermission } from '../device/push';
-import { RealtimeDb } from '../cloud/realtime-db';
+import { DocumentDb } from '@vortani/client/cloud/document-db';
+import { Push } from '../device/push';
 import { SessionStore } from '../session/session';
-import { FakeDocumentDb } from '../testing/fake-document-db';
+import { FakeDocumentDb } from '@vortani/client/testing/fake-document-db';
+import { FakeRealtimeDb } from '@vortani/client/testing/fake-realtime-db';
 import { FakeDevice, sessionPorts } from '../testing/fakes';
+import { FakePush } from '../testing/fake-push';
+import { settle } from '../testing/settle';
 import { PushProvider } from './push';
-
-/** A phone's push service driven by the test. */
-class FakePush extends Push {
-  readonly available = true;
-  readonly tokenStream = new Subject<string>();
-  state: PushPermission = 'prompt';
-  answer: PushPermission = 'granted';
-  readonly log: string[] = [];
-  registerFails = false;
-  /** While set, the phone's prompt stays open until the test resolves it. */
-  prompt: Promise<void> | null = null;
-  tokens() {
-    return this.tokenStream.asObservable();
-  }
-  async register() {
-    this.log.push('register');
-    if (this.registerFails) throw new Error('no google services');
-  }
-  async permission() {
-    return this.state;
-  }
-  async requestPermission() {
-    this.log.push('ask');
-    await this.prompt;
-    this.state = this.answer;
-    return this.state;
-  }
-  async onMessage(_handler: (message: PushMessage) => void) {
-    this.log.push('handler');
-  }
-}
-
-class RecordingTree {
-  readonly updates: { path: string; value: any }[] = [];
-  async update(path: string, value: any) {
-    this.updates.push({ path, value });
-  }
-}
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function setUp(push: Push) {
   const device = new FakeDevice(push.available);
-  const tree = new RecordingTree();
+  const tree = new FakeRealtimeDb();
   const docs = new FakeDocumentDb();
   TestBed.configureTestingModule({
     providers: [
       ...sessionPorts(device),
       { provide: Push, useValue: push },
-      { provide: RealtimeDb, useValue: tree },
+      tree.provider(),
       { provide: DocumentDb, useValue: docs },
     ],
   });
@@ -79,7 +40,7 @@ describe('PushProvider', () => {
     await provider.updateToken('');
     expect(called).toBe(false);
     expect(device.storage.values.size).toBe(0);
-    expect(tree.updates).toEqual([]);
+    expect(tree.update).not.toHaveBeenCalled();
     expect(docs.writes).toEqual([]);
   });
 
@@ -90,7 +51,7 @@ describe('PushProvider', () => {
     push.tokenStream.next('tok-A');
     await settle();
     expect(device.storage.values.get('pushToken')).toBe('tok-A');
-    expect(tree.updates).toEqual([]);
+    expect(tree.update).not.toHaveBeenCalled();
     expect(docs.writes).toEqual([]);
   });
 
@@ -108,17 +69,15 @@ describe('PushProvider', () => {
     await settle();
 
     expect(device.storage.values.get('pushToken')).toBe('tok-B');
-    expect(tree.updates.map((u) => u.path)).toEqual([
+    expect(tree.update.mock.calls.map(([path]) => path)).toEqual([
       'userProfile/12345678901',
       'userProfile/12345678901',
     ]);
-    const last = tree.updates[1].value;
-    expect(last).toEqual({
+    expect(tree.update.mock.calls[1][1]).toEqual({
       pushToken: 'tok-B',
-      ultimoLogin: expect.any(String),
+      ultimoLogin: expect.stringMatching(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/),
       pushRegistered: true,
     });
-    expect(last.ultimoLogin).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/);
     expect(
       docs.writes.every(
         (w) => w.op === 'set' && w.merge === true && w.path === 'users/12345678901',

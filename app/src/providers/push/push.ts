@@ -1,10 +1,10 @@
 import { Injectable, inject } from '@angular/core';
-import { DocumentDb } from '../cloud/document-db';
+import { DocumentDb } from '@vortani/client/cloud/document-db';
 import { Device } from '../device/device';
 import { Push, PushMessage, PushPermission } from '../device/push';
-import { RealtimeDb } from '../cloud/realtime-db';
+import { RealtimeDb } from '@vortani/client/cloud/realtime-db';
 import { SessionStore } from '../session/session';
-import { bestEffort } from '../../utils/best-effort';
+import { bestEffort } from '@vortani/client/utils/best-effort';
 
 export type PushStatus = 'granted' | 'denied' | 'unavailable';
 

@@ -2,8 +2,8 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, Subject } from 'rxjs';
 import { Constants } from '../../utils/constants';
 import { Device } from '../device/device';
-import { SessionCredential } from '../cloud/session-credential';
-import { bestEffort } from '../../utils/best-effort';
+import { SessionCredential } from '@vortani/client/cloud/session-credential';
+import { bestEffort } from '@vortani/client/utils/best-effort';
 import { KeptListShelf } from '../kept-lists/kept-list-shelf';
 
 /** The signed-in state on the device: `loggedCPF` and the session credential. */

@@ -1,19 +1,22 @@
-import { LiveSocketConnection } from '../cloud/local/live-socket';
+import type { LiveClientMessage, LiveServerMessage } from '@vortani/common';
+import { LiveSocketConnection } from '@vortani/client/cloud/local/live-socket';
+
+type Listener = (event: { data: unknown }) => void;
 
 /** A WebSocket stand-in: records what the client sends; the test plays the server. */
 export class FakeSocket implements LiveSocketConnection {
-  readonly sent: any[] = [];
+  readonly sent: LiveClientMessage[] = [];
   closed = false;
-  private readonly listeners = new Map<string, ((event: any) => void)[]>();
+  private readonly listeners = new Map<string, Listener[]>();
 
   constructor(readonly url: string) {}
 
-  addEventListener(type: string, listener: (event: any) => void) {
+  addEventListener(type: 'open' | 'close' | 'message', listener: Listener) {
     this.listeners.set(type, [...(this.listeners.get(type) ?? []), listener]);
   }
 
   send(data: string) {
-    this.sent.push(JSON.parse(data));
+    this.sent.push(JSON.parse(data) as LiveClientMessage);
   }
 
   close() {
@@ -21,12 +24,15 @@ export class FakeSocket implements LiveSocketConnection {
   }
 
   emit(type: 'open' | 'close') {
-    this.listeners.get(type)?.forEach((listener) => listener({}));
+    this.listeners.get(type)?.forEach((listener) => listener({ data: undefined }));
   }
 
-  serverSays(message: object) {
-    this.listeners
-      .get('message')
-      ?.forEach((listener) => listener({ data: JSON.stringify(message) }));
+  serverSays(message: LiveServerMessage) {
+    this.serverSends(JSON.stringify(message));
+  }
+
+  /** A frame as it comes, for what no well-behaved server sends. */
+  serverSends(frame: string) {
+    this.listeners.get('message')?.forEach((listener) => listener({ data: frame }));
   }
 }

@@ -1,8 +1,10 @@
 import { Observable, Subject } from 'rxjs';
 import { vi } from 'vitest';
 import { Device, LocalKeys, PictureRequest, SharePayload } from '../device/device';
-import { SessionCredential } from '../cloud/session-credential';
+import { SessionCredential } from '@vortani/client/cloud/session-credential';
+import { RequestSession } from '@vortani/client/session/request-session';
 import { KeptListShelf } from '../kept-lists/kept-list-shelf';
+import { SessionStore } from '../session/session';
 import { MemoryShelf } from './memory-shelf';
 
 /** Local keys in a map, readable by tests. */
@@ -90,11 +92,12 @@ export class KeyCredential extends SessionCredential {
   }
 }
 
-/** Providers for SessionStore's ports over one FakeDevice. */
+/** Providers for SessionStore's ports over one FakeDevice, and the store as the requests' session. */
 export function sessionPorts(device = new FakeDevice()) {
   return [
     { provide: Device, useValue: device },
     { provide: SessionCredential, useValue: new KeyCredential(device.storage) },
     { provide: KeptListShelf, useValue: new MemoryShelf() },
+    { provide: RequestSession, useExisting: SessionStore },
   ];
 }

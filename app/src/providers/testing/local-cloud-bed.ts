@@ -1,13 +1,13 @@
 import { TestBed } from '@angular/core/testing';
 import { APP_SETTINGS } from '../../config/settings';
 import { normalizeSettings } from '../../config/settings-defaults';
-import { LiveSocket, LIVE_SOCKET_FACTORY } from '../cloud/local/live-socket';
+import { LiveSocket, LIVE_SOCKET_FACTORY } from '@vortani/client/cloud/local/live-socket';
 import { LocalAccounts } from '../cloud/local/local-accounts';
-import { LocalCloudClient } from '../cloud/local/local-cloud-client';
-import { LocalDocumentDb } from '../cloud/local/local-document-db';
-import { LocalFileStore } from '../cloud/local/local-file-store';
-import { LocalRealtimeDb } from '../cloud/local/local-realtime-db';
-import { fakeFetch } from './fake-fetch';
+import { LocalCloudClient } from '@vortani/client/cloud/local/local-cloud-client';
+import { LocalDocumentDb } from '@vortani/client/cloud/local/local-document-db';
+import { LocalFileStore } from '@vortani/client/cloud/local/local-file-store';
+import { LocalRealtimeDb } from '@vortani/client/cloud/local/local-realtime-db';
+import { fakeFetch } from '@vortani/client/testing/fake-fetch';
 import { FakeSocket } from './fake-live-socket';
 import { FakeDevice, sessionPorts } from './fakes';
 

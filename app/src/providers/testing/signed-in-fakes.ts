@@ -1,8 +1,8 @@
 import { Provider } from '@angular/core';
-import { FakeFileStore } from './fake-file-store';
+import { FakeFileStore } from '@vortani/client/testing/fake-file-store';
 import { FakeNavigator } from './fake-navigator';
 import { FakeOverlays } from './fake-overlays';
-import { FakeRealtimeDb } from './fake-realtime-db';
+import { FakeRealtimeDb } from '@vortani/client/testing/fake-realtime-db';
 import { FakeDevice, sessionPorts } from './fakes';
 
 /** The fakes a form screen of a signed-in employee reaches: the device holds `cpf` as the signed-in CPF. */

@@ -1,7 +1,7 @@
-import { AudienceForm } from '@vortani/common';
+import { AudienceForm, ListedCollection } from '@vortani/common';
 import { CacheProvider } from '../../providers/cache/cache';
-import { Order } from '../../providers/cloud/document-db';
 import { ContentItem } from '../../providers/database/content-item';
+import { FailurePolicy } from '../employee-session/employee-session';
 
 export type CacheField = keyof CacheProvider;
 
@@ -11,14 +11,14 @@ export interface Refresher {
 }
 
 export interface ContentListOptions {
-  /** Read on every load, ordered by `orderBy` in `direction`, without a profile. */
-  collection: string;
-  orderBy: string;
-  direction: Order;
+  /** Read on every load, in the order of its shared definition, without a profile. */
+  collection: ListedCollection;
   /** An item stays in a search when any one of these matches (see `matchesQuery`). */
   searchFields: readonly string[];
   /** Text of the modal loading indicator. */
   loadingText: string;
+  /** What a failed read shows besides its log line; none: the failure toast. */
+  failure?: FailurePolicy;
   /** Checks `loggedCPF` as the screen opens (none: `LoginPwaPage` as root) and follows the profile. */
   signIn: boolean;
   /** With `signIn`: fill again on every value of the profile; otherwise fill once, at opening. */

@@ -1,5 +1,5 @@
 import { DestroyRef, Signal, computed, inject, signal } from '@angular/core';
-import { Profile, audienceFilter } from '@vortani/common';
+import { Profile, audienceFilter, listOrder } from '@vortani/common';
 import { CacheProvider } from '../../providers/cache/cache';
 import { ContentItem } from '../../providers/database/content-item';
 import { DatabaseProvider } from '../../providers/database/database';
@@ -21,9 +21,9 @@ import { searchItems } from './search-rule';
  * `shown` is the scope of the full list narrowed by the last search edit. A fill, a load and
  * `initializeItems` (e.g. after a tab switch) show the whole scope again; text left in the field
  * applies again at its next edit. Every load presents its own indicator and always dismisses it;
- * a failed read leaves lists and cache as they were and shows the failure toast, unless the
- * network is gone and the device kept the list from an earlier load (then that list shows, with
- * its own toast). Every list the run caches is also kept on the device.
+ * a failed read leaves lists and cache as they were and shows the failure toast (with `failure:
+ * 'log'`, nothing), unless the network is gone and the device kept the list from an earlier load
+ * (then that list shows, with its own toast). Every list the run caches is also kept on the device.
  */
 export class ContentList {
   private readonly database = inject(DatabaseProvider);
@@ -77,16 +77,17 @@ export class ContentList {
    * rejects: a failed read shows the kept list or the failure toast.
    */
   async doRefresh(refresher?: Refresher): Promise<void> {
-    const { collection, orderBy, direction, loadingText } = this.options;
+    const { collection, loadingText, failure = 'toast' } = this.options;
+    const { field, direction } = listOrder(collection);
     try {
       // The answer is shown when it arrives, under the indicator as it leaves, not after its exit.
       await this.loading.around(loadingText, async () => {
-        const items = await this.database.getAllCollections(collection, orderBy, direction);
+        const items = await this.database.getAllCollections(collection, field, direction);
         if (items !== null) this.store(items);
       });
     } catch (error) {
       console.error(`Could not read ${collection}`, error);
-      if (!(await this.showKept())) this.failure.show();
+      if (!(await this.showKept()) && failure === 'toast') this.failure.show();
     } finally {
       refresher?.complete();
     }

@@ -10,7 +10,8 @@ import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
 import { Navigator } from '../../providers/navigation/navigator';
 import { ImageViewerLauncher } from '../image-viewer/image-viewer-launcher';
-import { RichText } from '../rich-text/rich-text';
+import { RichText } from '@vortani/client/rich-text/rich-text';
+import { bestEffort } from '@vortani/client/utils/best-effort';
 
 /** From this scroll offset on the header bar is solid and shows the title. */
 export const SOLID_HEADER_FROM_PX = 100;
@@ -55,14 +56,12 @@ export class PictureDetails {
   }
 
   voltar(): void {
-    this.navigator.pop().catch((error) => console.error('Could not go back', error));
+    this.navigator.pop();
   }
 
   /** Without a picture there is nothing to enlarge. */
   fullscreenImage(): void {
     if (!this.picture()) return;
-    this.viewer
-      .open([this.picture()])
-      .catch((error) => console.error('Could not open the image viewer', error));
+    bestEffort('Opening the image viewer', this.viewer.open([this.picture()]));
   }
 }

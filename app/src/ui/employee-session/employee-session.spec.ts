@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { SessionStore } from '../../providers/session/session';
 import { FakeNavigator } from '../../providers/testing/fake-navigator';
 import { FakeOverlays } from '../../providers/testing/fake-overlays';
-import { FakeRealtimeDb } from '../../providers/testing/fake-realtime-db';
+import { FakeRealtimeDb } from '@vortani/client/testing/fake-realtime-db';
 import { settle } from '../../providers/testing/settle';
 import { LOAD_FAILURE_TEXT } from '../toasts/load-failure-toast';
 import { EmployeeSession, FailurePolicy } from './employee-session';

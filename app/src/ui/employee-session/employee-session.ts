@@ -1,6 +1,6 @@
 import { DestroyRef, Injectable, Signal, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { RealtimeDb } from '../../providers/cloud/realtime-db';
+import { RealtimeDb } from '@vortani/client/cloud/realtime-db';
 import { Navigator } from '../../providers/navigation/navigator';
 import { SessionStore } from '../../providers/session/session';
 import { LoadFailureToast } from '../toasts/load-failure-toast';

@@ -9,7 +9,8 @@ import { BackHeader } from '../back-header/back-header';
 import { Dialler } from '../dialler/dialler';
 import { ExternalBrowser } from '../external-browser/external-browser';
 import { ImageViewerLauncher } from '../image-viewer/image-viewer-launcher';
-import { RichText } from '../rich-text/rich-text';
+import { RichText } from '@vortani/client/rich-text/rich-text';
+import { bestEffort } from '@vortani/client/utils/best-effort';
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
@@ -80,8 +81,6 @@ export class ItemDetails {
   }
 
   private showImages(images: string[], start: number): void {
-    this.viewer
-      .open(images, start)
-      .catch((error) => console.error('Could not open the image viewer', error));
+    bestEffort('Opening the image viewer', this.viewer.open(images, start));
   }
 }

@@ -1,6 +1,6 @@
 import { ElementRef, inject } from '@angular/core';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { bestEffort } from '../../utils/best-effort';
+import { bestEffort } from '@vortani/client/utils/best-effort';
 
 /**
  * Switches the side menu's swipe off while the calling screen is shown. Call it while the screen

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { FakeFileStore } from '../../providers/testing/fake-file-store';
+import { FakeFileStore } from '@vortani/client/testing/fake-file-store';
 import { FakeOverlays } from '../../providers/testing/fake-overlays';
 import { deferred, settle } from '../../providers/testing/settle';
 import { PictureUpload } from './picture-upload';

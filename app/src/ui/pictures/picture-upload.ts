@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { FileStore } from '../../providers/cloud/file-store';
+import { FileStore } from '@vortani/client/cloud/file-store';
 import { LoadingIndicator } from '../loading/loading-indicator';
 
 export const PICTURE_FAILURE_TEXT = 'Não foi possível enviar a foto. Tente novamente.';

@@ -12,7 +12,7 @@ import {
   logoWhatsapp,
   shareSocial,
 } from 'ionicons/icons';
-import { bestEffort } from '../../utils/best-effort';
+import { bestEffort } from '@vortani/client/utils/best-effort';
 import { TOAST_DURATION_MS } from '../toasts/toast-durations';
 import { ShareNetwork } from './share-message';
 import { SocialShare } from './social-share';

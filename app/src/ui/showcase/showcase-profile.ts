@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+import { listOrder } from '@vortani/common';
 import { ContentItem } from '../../providers/database/content-item';
 import { DatabaseProvider } from '../../providers/database/database';
 import { LoadingIndicator } from '../loading/loading-indicator';
@@ -45,7 +46,8 @@ export class ShowcaseReads {
 
   /** The `gallery` pictures, newest first; empty when none or failed. */
   gallery(): Promise<string[]> {
-    return this.database.getAllCollections('gallery', 'createdAt', 'desc').then(
+    const { field, direction } = listOrder('gallery');
+    return this.database.getAllCollections('gallery', field, direction).then(
       (docs) =>
         (docs ?? [])
           .map((doc) => doc['url'])

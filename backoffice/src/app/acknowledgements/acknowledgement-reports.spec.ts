@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { fakeFetch } from '@app/providers/testing/fake-fetch';
+import { fakeFetch } from '@vortani/client/testing/fake-fetch';
 import { againstFakeServer } from '../testing/against-fake-server';
-import { useRunningSettings } from '@app/providers/testing/settings';
+import { useRunningSettings } from '@vortani/client/testing/settings';
 import { HrSession } from '../session/hr-session';
 import { failureText } from '../ui/failure-text';
 import { AcknowledgementReports } from './acknowledgement-reports';

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { DocumentDb } from '@app/providers/cloud/document-db';
+import { DocumentDb } from '@vortani/client/cloud/document-db';
 import type { AcceptedRow, DocumentAcceptance, PendingRow, UnmatchedRow } from '@vortani/common';
 import { HrClient } from '../hr-api/hr-client';
 import { csvFileName, type CsvFile } from './csv-file';

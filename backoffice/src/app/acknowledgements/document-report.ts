@@ -8,11 +8,11 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { bestEffort } from '@app/utils/best-effort';
+import { bestEffort } from '@vortani/client/utils/best-effort';
 import { formatCpf } from '../employees/employee-fields';
-import { failureText } from '../ui/failure-text';
 import { Loading } from '../ui/loading-state';
 import { Pager, pageCount } from '../ui/pager';
+import { Submission } from '../ui/submission';
 import {
   AcknowledgementReports,
   type ExportedList,
@@ -82,9 +82,8 @@ export class DocumentReportPage {
       ? 'Sem relatório carregado: use "Atualizar".'
       : 'Aguarde o relatório carregar.';
   });
-  protected readonly busy = signal<'remind' | ExportedList | null>(null);
-  protected readonly outcome = signal('');
-  protected readonly failure = signal('');
+  /** The exports and the reminder: one at a time. */
+  protected readonly actions = new Submission();
   protected readonly cpf = (cpf: string | null) => (cpf ? formatCpf(cpf) : '(sem CPF)');
   protected readonly reason = reasonText;
   protected readonly stored = storedText;
@@ -111,25 +110,20 @@ export class DocumentReportPage {
   }
 
   protected async exportCsv(list: ExportedList): Promise<void> {
-    this.begin(list);
-    try {
-      saveCsv(await this.reports.csv(this.id(), list));
-      this.outcome.set(
-        list === 'accepted'
+    await this.actions.run(
+      async () => {
+        saveCsv(await this.reports.csv(this.id(), list));
+        return list === 'accepted'
           ? 'Lista de quem aceitou baixada.'
-          : 'Lista de quem não aceitou baixada.',
-      );
-    } catch (error) {
-      console.error('Exporting the report failed', error);
-      this.failure.set(`Não foi possível baixar o CSV. ${failureText(error)}`);
-    } finally {
-      this.busy.set(null);
-    }
+          : 'Lista de quem não aceitou baixada.';
+      },
+      { progress: 'Preparando o CSV...', failing: 'Não foi possível baixar o CSV.' },
+    );
   }
 
   protected async remind(): Promise<void> {
     const pending = this.totals()?.pending ?? 0;
-    if (this.blocked() || this.busy()) return;
+    if (this.blocked() || this.actions.busy()) return;
     const alert = await this.alerts.create({
       header: 'Lembrar quem não aceitou?',
       message: reminderQuestion(pending),
@@ -141,20 +135,9 @@ export class DocumentReportPage {
     await alert.present();
     const { role } = await alert.onDidDismiss();
     if (role !== 'confirm') return;
-    this.begin('remind');
-    try {
-      this.outcome.set(remindedLine(await this.reports.remind(this.id())));
-    } catch (error) {
-      console.error('Sending the reminder failed', error);
-      this.failure.set(`Não foi possível enviar o lembrete. ${failureText(error)}`);
-    } finally {
-      this.busy.set(null);
-    }
-  }
-
-  private begin(action: 'remind' | ExportedList): void {
-    this.busy.set(action);
-    this.outcome.set('');
-    this.failure.set('');
+    await this.actions.run(async () => remindedLine(await this.reports.remind(this.id())), {
+      progress: 'Enviando o lembrete...',
+      failing: 'Não foi possível enviar o lembrete.',
+    });
   }
 }

@@ -1,7 +1,7 @@
 import { Provider } from '@angular/core';
-import type { AppSettings } from '@app/config/settings';
-import { firebaseCloudAdapters } from '@app/providers/cloud/firebase/firebase-adapters';
-import { FIREBASE_AUTH_KEPT } from '@app/providers/cloud/firebase/firebase-project';
+import type { ClientSettings } from '@vortani/client/settings/client-settings';
+import { firebaseCloudAdapters } from '@vortani/client/cloud/firebase/firebase-adapters';
+import { FIREBASE_AUTH_KEPT } from '@vortani/client/cloud/firebase/firebase-project';
 import { HrAccounts } from '../session/hr-accounts';
 import { FirebaseHrAccounts } from '../session/firebase-hr-accounts';
 import { hrRequestSession, localBackOfficeCloud } from './local-backoffice-cloud';
@@ -11,7 +11,7 @@ import { hrRequestSession, localBackOfficeCloud } from './local-backoffice-cloud
  * Firebase the credential is Firebase Auth's own ID token, of an account with the `hr` claim,
  * kept for the tab only, as the local HR token is.
  */
-export function backOfficeCloud(settings: AppSettings): Provider[] {
+export function backOfficeCloud(settings: ClientSettings): Provider[] {
   if (settings.backend !== 'firebase') return localBackOfficeCloud();
   return [
     ...firebaseCloudAdapters(),

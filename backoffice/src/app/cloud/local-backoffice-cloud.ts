@@ -1,19 +1,19 @@
 import { Provider } from '@angular/core';
-import { localCloudAdapters } from '@app/providers/cloud/local/local-adapters';
-import { SessionCredential } from '@app/providers/cloud/session-credential';
-import { RequestSession } from '@app/providers/session/request-session';
+import { localCloudAdapters } from '@vortani/client/cloud/local/local-adapters';
+import { SessionCredential } from '@vortani/client/cloud/session-credential';
+import { RequestSession } from '@vortani/client/session/request-session';
 import { HrAccounts } from '../session/hr-accounts';
 import { HrRequestSession } from '../session/hr-request-session';
 import { KeptHrToken } from '../session/kept-hr-token';
 import { LocalHrAccounts } from '../session/local-hr-accounts';
 
-/** The HR session in place of the employee's, for the requests and the live socket alike. */
+/** The HR session as the one the requests and the live socket carry. */
 export const hrRequestSession: Provider = {
   provide: RequestSession,
   useExisting: HrRequestSession,
 };
 
-/** The app's local cloud adapters, with the HR token as their credential. */
+/** The shared local cloud adapters, with the HR token as their credential. */
 export function localBackOfficeCloud(): Provider[] {
   return [
     ...localCloudAdapters(),

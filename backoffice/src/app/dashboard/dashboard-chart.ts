@@ -5,9 +5,9 @@ import {
   afterNextRender,
   inject,
   input,
-  signal,
   viewChild,
 } from '@angular/core';
+import { Loading } from '../ui/loading-state';
 import type { DrawnChart } from './chart-drawing';
 import type { ChartSeries } from './dashboard-series';
 
@@ -20,7 +20,8 @@ import type { ChartSeries } from './dashboard-series';
 export class DashboardChart {
   readonly series = input.required<ChartSeries>();
   private readonly canvas = viewChild.required<ElementRef<HTMLCanvasElement>>('canvas');
-  protected readonly failure = signal('');
+  /** A chart that cannot be drawn says so, and its table stays. */
+  protected readonly drawing = new Loading(() => this.draw());
   private drawn: DrawnChart | null = null;
   private destroyed = false;
 
@@ -30,19 +31,13 @@ export class DashboardChart {
       this.drawn?.destroy();
     });
     afterNextRender(() => {
-      this.draw();
+      this.drawing.load();
     });
   }
 
-  /** Never rejects: a chart that cannot be drawn says so, and its table stays. */
   private async draw(): Promise<void> {
-    try {
-      // Loaded here, so only this screen pays for the chart library.
-      const { drawChart } = await import('./chart-drawing');
-      if (!this.destroyed) this.drawn = drawChart(this.canvas().nativeElement, this.series());
-    } catch (error) {
-      console.error('Could not draw the chart', error);
-      this.failure.set('Não foi possível desenhar o gráfico. Os números estão na tabela abaixo.');
-    }
+    // Loaded here, so only this screen pays for the chart library.
+    const { drawChart } = await import('./chart-drawing');
+    if (!this.destroyed) this.drawn = drawChart(this.canvas().nativeElement, this.series());
   }
 }

@@ -1,4 +1,5 @@
-import { Component, effect, inject, input, signal } from '@angular/core';
+import { Component, effect, inject, input, untracked } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
 import { Router, RouterLink } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -8,18 +9,26 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { failureText } from '../ui/failure-text';
+import { ShownFailure } from '../ui/failure-text';
+import { Loading } from '../ui/loading-state';
 import { Submission } from '../ui/submission';
-import { LoadingState } from '../ui/loading-state';
 import {
   changedFields,
   editableFields,
   fieldLabels,
-  fieldText,
   formatCpf,
   phoneProblem,
 } from './employee-fields';
+import { employeeForm, type EmployeeForm } from './employee-form';
 import { EmployeeRecords } from './employee-records';
+
+/** The record as read, and the form that started from it. */
+interface EditedRecord {
+  readonly record: Record<string, unknown>;
+  readonly form: EmployeeForm;
+}
+
+const NOT_FOUND = 'Colaborador não encontrado.';
 
 /** One record's phone and targeting fields; only what changed is written. */
 @Component({
@@ -33,6 +42,7 @@ import { EmployeeRecords } from './employee-records';
     IonContent,
     IonInput,
     IonSpinner,
+    ReactiveFormsModule,
     RouterLink,
   ],
   templateUrl: './employee-edit.html',
@@ -47,51 +57,35 @@ export class EmployeeEditPage {
 
   protected readonly fields = editableFields;
   protected readonly labels = fieldLabels;
-  protected readonly state = signal<LoadingState<Record<string, unknown>>>({ kind: 'loading' });
-  protected readonly values = signal<Record<string, string>>({});
+  protected readonly edited = new Loading(() => this.read());
   protected readonly submission = new Submission();
   protected readonly shownCpf = formatCpf;
 
   constructor() {
     effect(() => {
-      this.load(this.cpf());
+      this.cpf();
+      untracked(() => {
+        this.edited.load();
+      });
     });
   }
 
-  /** Never rejects: a failure becomes the `failed` state. */
-  private async load(cpf: string): Promise<void> {
-    this.state.set({ kind: 'loading' });
+  private async read(): Promise<EditedRecord> {
+    const cpf = this.cpf();
     // The address is outside input: only a CPF's 11 digits may become a record's path.
-    if (!/^\d{11}$/.test(cpf)) {
-      this.state.set({ kind: 'failed', message: 'Colaborador não encontrado.' });
-      return;
-    }
-    try {
-      const record = await this.records.get(cpf);
-      if (!record) {
-        this.state.set({ kind: 'failed', message: 'Colaborador não encontrado.' });
-        return;
-      }
-      this.values.set(
-        Object.fromEntries(editableFields.map((field) => [field, fieldText(record[field])])),
-      );
-      this.state.set({ kind: 'ready', value: record });
-    } catch (error) {
-      console.error('Reading the employee record failed', error);
-      this.state.set({ kind: 'failed', message: failureText(error) });
-    }
+    if (!/^\d{11}$/.test(cpf)) throw new ShownFailure(NOT_FOUND);
+    const record = await this.records.get(cpf);
+    if (!record) throw new ShownFailure(NOT_FOUND);
+    return { record, form: employeeForm(record) };
   }
 
-  protected typed(field: string, value: string | null | undefined): void {
-    this.values.update((values) => ({ ...values, [field]: value ?? '' }));
-  }
-
-  protected async save(record: Record<string, unknown>): Promise<void> {
+  protected async save({ record, form }: EditedRecord): Promise<void> {
     if (this.submission.busy()) return;
-    const problem = phoneProblem(this.values()['phone'] ?? '');
+    const values = form.getRawValue();
+    const problem = phoneProblem(values['phone'] ?? '');
     this.submission.failure.set(problem);
     if (problem) return;
-    const changes = changedFields(record, this.values());
+    const changes = changedFields(record, values);
     if (Object.keys(changes).length === 0) {
       await this.router.navigateByUrl('/colaboradores');
       return;

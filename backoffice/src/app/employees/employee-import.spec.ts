@@ -1,7 +1,7 @@
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
-import { fakeFetch } from '@app/providers/testing/fake-fetch';
+import { fakeFetch } from '@vortani/client/testing/fake-fetch';
 import { againstFakeServer } from '../testing/against-fake-server';
-import { useRunningSettings } from '@app/providers/testing/settings';
+import { useRunningSettings } from '@vortani/client/testing/settings';
 import { EmployeeImportPage } from './employee-import';
 import type { PhoneChange } from './employee-records';
 

@@ -6,7 +6,8 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { failureText } from '../ui/failure-text';
+import { ShownFailure } from '../ui/failure-text';
+import { Submission } from '../ui/submission';
 import { csvText } from './csv-text';
 import { formatCpf, formatPhone } from './employee-fields';
 import { EmployeeRecords, ImportRow, PhoneChange } from './employee-records';
@@ -31,15 +32,14 @@ export class EmployeeImportPage {
   protected readonly checked = signal<ImportRow[] | null>(null);
   /** The sign-in phones that file replaces: whoever holds a new number can sign in as that employee. */
   protected readonly phoneChanges = signal<PhoneChange[]>([]);
-  protected readonly busy = signal<'reading' | 'checking' | 'importing' | null>(null);
-  protected readonly failure = signal<string | null>(null);
-  protected readonly outcome = signal<string | null>(null);
+  /** Reading the file, checking it, importing it: one at a time. */
+  protected readonly work = new Submission();
   protected readonly problems = computed(
     () => (this.checked() ?? []).filter((row) => row.problems.length > 0).length,
   );
   protected readonly importable = computed(() => {
     const rows = this.checked();
-    return rows !== null && rows.length > 0 && this.problems() === 0 && this.busy() === null;
+    return rows !== null && rows.length > 0 && this.problems() === 0 && !this.work.busy();
   });
   protected readonly cpf = formatCpf;
   protected readonly phone = formatPhone;
@@ -48,19 +48,19 @@ export class EmployeeImportPage {
     const file = input.files?.[0];
     this.checked.set(null);
     this.phoneChanges.set([]);
-    this.outcome.set(null);
-    this.failure.set(null);
+    this.work.outcome.set(null);
+    this.work.failure.set(null);
     this.chosen.set(null);
     if (!file) return;
-    this.busy.set('reading');
-    try {
-      this.chosen.set({ name: file.name, text: csvText(await file.arrayBuffer()) });
-    } catch (error) {
-      console.error('Reading the chosen file failed', error);
-      this.failure.set('Não foi possível ler o arquivo escolhido.');
-    } finally {
-      this.busy.set(null);
-    }
+    await this.work.run(
+      async () => {
+        const bytes = await file.arrayBuffer().catch((error: unknown) => {
+          throw new ShownFailure('Não foi possível ler o arquivo escolhido.', { cause: error });
+        });
+        this.chosen.set({ name: file.name, text: csvText(bytes) });
+      },
+      { progress: 'Lendo o arquivo...' },
+    );
   }
 
   protected check(): Promise<void> {
@@ -73,27 +73,19 @@ export class EmployeeImportPage {
 
   private async send(write: boolean): Promise<void> {
     const file = this.chosen();
-    if (!file || this.busy()) return;
-    this.busy.set(write ? 'importing' : 'checking');
-    this.failure.set(null);
-    this.outcome.set(null);
-    try {
-      const answer = await this.records.importCsv(file.text, write);
-      this.checked.set(answer.rows);
-      this.phoneChanges.set(answer.phoneChanges ?? []);
-      if (write && answer.written > 0) {
-        this.outcome.set(
-          answer.written === 1
-            ? '1 colaborador importado.'
-            : `${answer.written} colaboradores importados.`,
-        );
-      } else if (write) {
-        this.outcome.set('Nada foi importado: corrija os problemas listados.');
-      }
-    } catch (error) {
-      this.failure.set(failureText(error));
-    } finally {
-      this.busy.set(null);
-    }
+    if (!file) return;
+    await this.work.run(
+      async () => {
+        const answer = await this.records.importCsv(file.text, write);
+        this.checked.set(answer.rows);
+        this.phoneChanges.set(answer.phoneChanges ?? []);
+        if (!write) return;
+        if (answer.written === 0) return 'Nada foi importado: corrija os problemas listados.';
+        return answer.written === 1
+          ? '1 colaborador importado.'
+          : `${answer.written} colaboradores importados.`;
+      },
+      { progress: write ? 'Importando...' : 'Verificando...' },
+    );
   }
 }

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { RealtimeDb } from '@app/providers/cloud/realtime-db';
+import { RealtimeDb } from '@vortani/client/cloud/realtime-db';
 import { HrClient } from '../hr-api/hr-client';
 import { Employee } from './employee-fields';
 

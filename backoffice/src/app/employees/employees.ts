@@ -9,9 +9,9 @@ import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { failureText } from '../ui/failure-text';
 import { Loading } from '../ui/loading-state';
 import { Pager, pageCount } from '../ui/pager';
+import { Submission } from '../ui/submission';
 import { Employee, fieldText, formatCpf, formatPhone } from './employee-fields';
 import { countOfEmployees } from './employee-count';
 import { EmployeeRecords } from './employee-records';
@@ -51,9 +51,14 @@ export class EmployeesPage {
     return state.kind === 'ready' ? pageCount(state.value.total, state.value.size) : 1;
   });
   protected readonly countLine = countOfEmployees;
-  /** The outcome of the last "Desativar" or "Reativar", announced to screen readers too. */
-  protected readonly outcome = signal<string | null>(null);
-  protected readonly busyCpf = signal<string | null>(null);
+  /** Per employee, made when the row first shows: the sending of "Desativar" or "Reativar". */
+  private readonly toggles = new Map<string, Submission>();
+  private readonly lastToggle = signal<Submission | null>(null);
+  /** What the last of them did, or why it failed, announced to screen readers too. */
+  protected readonly toggled = computed(() => {
+    const last = this.lastToggle();
+    return last?.outcome() ?? last?.failure() ?? null;
+  });
   protected readonly cpf = formatCpf;
   protected readonly phone = formatPhone;
   protected readonly text = fieldText;
@@ -78,6 +83,11 @@ export class EmployeesPage {
     return fieldText(employee.record['name']) || formatCpf(employee.cpf);
   }
 
+  protected toggleOf(employee: Employee): Submission {
+    if (!this.toggles.has(employee.cpf)) this.toggles.set(employee.cpf, new Submission());
+    return this.toggles.get(employee.cpf)!;
+  }
+
   protected async toggle(employee: Employee): Promise<void> {
     const deactivating = !employee.deactivated;
     const name = this.nameOf(employee);
@@ -94,16 +104,12 @@ export class EmployeesPage {
     await alert.present();
     const { role } = await alert.onDidDismiss();
     if (role !== 'confirm') return;
-    this.busyCpf.set(employee.cpf);
-    this.outcome.set(null);
-    try {
+    const toggling = this.toggleOf(employee);
+    this.lastToggle.set(toggling);
+    await toggling.run(async () => {
       await this.records.setDeactivated(employee.cpf, deactivating);
-      this.outcome.set(deactivating ? `${name} foi desativado(a).` : `${name} foi reativado(a).`);
-      await this.employees.load();
-    } catch (error) {
-      this.outcome.set(failureText(error));
-    } finally {
-      this.busyCpf.set(null);
-    }
+      return deactivating ? `${name} foi desativado(a).` : `${name} foi reativado(a).`;
+    });
+    if (toggling.failure() === null) await this.employees.load();
   }
 }

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { APP_SETTINGS } from '@app/config/settings';
-import { ServerRequests, replyJson } from '@app/providers/server/server-requests';
+import { APP_SETTINGS } from '@vortani/client/settings/client-settings';
+import { ServerRequests, replyJson } from '@vortani/client/server/server-requests';
 
 /** The server's HR routes under `<BASE_URL>/hr/`, through the same request pipeline as the cloud. */
 @Injectable({ providedIn: 'root' })

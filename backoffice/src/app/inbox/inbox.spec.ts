@@ -1,7 +1,7 @@
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
-import { fakeFetch } from '@app/providers/testing/fake-fetch';
+import { fakeFetch } from '@vortani/client/testing/fake-fetch';
 import { againstFakeServer } from '../testing/against-fake-server';
-import { useRunningSettings } from '@app/providers/testing/settings';
+import { useRunningSettings } from '@vortani/client/testing/settings';
 import { InboxPage } from './inbox';
 
 const OWN = 'http://server.test:8100';
@@ -77,5 +77,50 @@ describe('the inbox screen', () => {
     expect(mark(script)).toBe('Endereço externo');
     expect(mark(ours)).toBeUndefined();
     expect(document.querySelector(`link[href*="attacker"]`)).toBeNull();
+  });
+
+  it("sends the comment typed in an item's row with its mark, and shows a refusal in that row", async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const listing = server.reply.body;
+    const marks = [
+      new Response(JSON.stringify({ error: 'permission-denied', message: 'Sem permissão.' }), {
+        status: 403,
+      }),
+      new Response(
+        JSON.stringify({
+          state: 'tratado',
+          comment: 'Abonado',
+          handledBy: 'rh@vortani.test',
+          handledAt: '2026-01-06T09:00:00.000Z',
+        }),
+      ),
+    ];
+    server.answer = async (_url, init) =>
+      init.method === 'POST' ? marks.shift()! : new Response(JSON.stringify(listing));
+    const fixture = await opened();
+    const row = () => el(fixture).querySelector('tr[data-item="files/-k1"]')!;
+    const comment = row().querySelector('textarea')!;
+    comment.value = '  Abonado ';
+    comment.dispatchEvent(new Event('input'));
+    const mark = () => row().querySelector<HTMLButtonElement>('.handling button')!;
+
+    mark().click();
+    await vi.waitFor(async () => {
+      await fixture.whenStable();
+      expect(row().querySelector('[role="alert"]')?.textContent).toBe('Sem permissão.');
+    });
+    expect([mark().disabled, row().getAttribute('data-state')]).toEqual([false, 'a-tratar']);
+
+    mark().click();
+    await vi.waitFor(async () => {
+      await fixture.whenStable();
+      expect(row().getAttribute('data-state')).toBe('tratado');
+    });
+    expect(row().querySelector('.comment')?.textContent).toBe('Comentário: Abonado');
+    expect(row().querySelector('[role="alert"]')).toBeNull();
+    expect(server.sent.filter((sent) => sent.method === 'POST').map((sent) => sent.body)).toEqual([
+      { comment: 'Abonado' },
+      { comment: 'Abonado' },
+    ]);
   });
 });

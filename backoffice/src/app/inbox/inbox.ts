@@ -1,15 +1,17 @@
 import { Component, ElementRef, computed, inject, signal, viewChild } from '@angular/core';
+import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { APP_SETTINGS } from '@app/config/settings';
-import { failureText } from '../ui/failure-text';
+import { APP_SETTINGS } from '@vortani/client/settings/client-settings';
+import { newestOnly } from '../employees/newest-only';
 import { Loading } from '../ui/loading-state';
 import { Pager, pageCount } from '../ui/pager';
+import { Submission } from '../ui/submission';
 import type { InboxItem } from '@vortani/common';
-import { InboxItems, type InboxFilter, type InboxListing } from './inbox-items';
+import { InboxItems, type InboxFilter } from './inbox-items';
 import { inboxRow, type InboxRow } from './inbox-rows';
 
 const PAGE_SIZE = 20;
@@ -23,7 +25,7 @@ interface EnlargedPhoto {
 /** What employees sent HR, newest first, paged by the server, with HR's "tratado" marks. */
 @Component({
   selector: 'bo-inbox',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonSpinner, Pager],
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonSpinner, ReactiveFormsModule, Pager],
   templateUrl: './inbox.html',
   styleUrls: ['../publishing/publishing-page.scss', './inbox.scss'],
 })
@@ -46,8 +48,11 @@ export class InboxPage {
 
   protected readonly filter = signal<InboxFilter>({ kind: 'all', state: 'a-tratar' });
   protected readonly page = signal(1);
-  protected readonly list = new Loading(() => this.newestPage());
-  private newest: Promise<InboxListing> | null = null;
+  /** A slower answer for filters HR has already left must not replace the answer for the current ones. */
+  private readonly read = newestOnly((filter: InboxFilter, page: number) =>
+    this.inbox.page(filter, page, PAGE_SIZE),
+  );
+  protected readonly list = new Loading(() => this.read(this.filter(), this.page()));
   /** Items HR changed since the page was read: they stay in view, so HR sees what the click did. */
   private readonly changed = signal<Record<string, InboxItem>>({});
   protected readonly rows = computed(() => {
@@ -63,10 +68,9 @@ export class InboxPage {
   });
   protected readonly pages = computed(() => pageCount(this.total(), PAGE_SIZE));
 
-  /** Per item key: the comment being typed, the write under way, and a write's failure. */
-  protected readonly comments = signal<Partial<Record<string, string>>>({});
-  protected readonly busy = signal<Partial<Record<string, boolean>>>({});
-  protected readonly failures = signal<Partial<Record<string, string>>>({});
+  /** Per item, made when its row first shows: the comment being typed, and its marks' sending. */
+  private readonly comments = new Map<string, FormControl<string>>();
+  private readonly writes = new Map<string, Submission>();
   protected readonly photo = signal<EnlargedPhoto | null>(null);
   protected readonly idOf = idOf;
 
@@ -95,21 +99,21 @@ export class InboxPage {
       this.goTo(this.pages());
   }
 
-  /** A slower answer for filters HR has already left must not replace the answer for the current ones. */
-  private async newestPage(): Promise<InboxListing> {
-    const asked = (this.newest = this.inbox.page(this.filter(), this.page(), PAGE_SIZE));
-    const answer = await asked;
-    return this.newest === asked || this.newest === null ? answer : this.newest;
+  protected commentOf(item: InboxItem): FormControl<string> {
+    const id = idOf(item);
+    if (!this.comments.has(id)) this.comments.set(id, new FormControl('', { nonNullable: true }));
+    return this.comments.get(id)!;
   }
 
-  protected typed(item: InboxItem, event: Event): void {
-    const text = (event.target as HTMLTextAreaElement).value;
-    this.comments.update((all) => ({ ...all, [idOf(item)]: text }));
+  protected writeOf(item: InboxItem): Submission {
+    const id = idOf(item);
+    if (!this.writes.has(id)) this.writes.set(id, new Submission());
+    return this.writes.get(id)!;
   }
 
   protected markHandled(row: InboxRow): Promise<void> {
     return this.write(row.item, async () => {
-      const mark = await this.inbox.markHandled(row.item, this.comments()[idOf(row.item)] ?? '');
+      const mark = await this.inbox.markHandled(row.item, this.commentOf(row.item).value);
       return { ...row.item, ...mark };
     });
   }
@@ -141,18 +145,10 @@ export class InboxPage {
     if (event.target === this.photoDialog().nativeElement) this.closePhoto();
   }
 
-  private async write(item: InboxItem, change: () => Promise<InboxItem>): Promise<void> {
-    const key = idOf(item);
-    this.busy.update((all) => ({ ...all, [key]: true }));
-    this.failures.update((all) => ({ ...all, [key]: '' }));
-    try {
+  private write(item: InboxItem, change: () => Promise<InboxItem>): Promise<void> {
+    return this.writeOf(item).run(async () => {
       const changed = await change();
       this.changed.update((all) => ({ ...all, [idOf(changed)]: changed }));
-    } catch (error) {
-      console.error('Could not change the inbox item', error);
-      this.failures.update((all) => ({ ...all, [key]: failureText(error) }));
-    } finally {
-      this.busy.update((all) => ({ ...all, [key]: false }));
-    }
+    });
   }
 }

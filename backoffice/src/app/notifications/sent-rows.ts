@@ -1,5 +1,5 @@
 import { targetList } from '@vortani/common';
-import type { TreeChild } from '@app/providers/cloud/realtime-db';
+import type { TreeChild } from '@vortani/client/cloud/realtime-db';
 import { formatCreated } from '../publishing/item-summary';
 
 export interface SentRow {

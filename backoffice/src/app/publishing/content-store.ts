@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { DocumentDb } from '@app/providers/cloud/document-db';
+import { DocumentDb } from '@vortani/client/cloud/document-db';
 import { documentPath, newestFirst, type PublishingPlace } from './publishing-place';
 
 /** An item as the screens hold it: its id beside its stored fields. */

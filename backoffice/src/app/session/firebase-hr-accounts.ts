@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import type { User } from 'firebase/auth';
-import { FirebaseProject } from '@app/providers/cloud/firebase/firebase-project';
+import { FirebaseProject } from '@vortani/client/cloud/firebase/firebase-project';
 import { NO_CONNECTION, ShownFailure } from '../ui/failure-text';
 import { HrAccount, HrAccounts } from './hr-accounts';
 

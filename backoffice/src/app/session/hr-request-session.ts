@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, Subject } from 'rxjs';
-import { SessionCredential } from '@app/providers/cloud/session-credential';
-import { RequestSession } from '@app/providers/session/request-session';
-import { bestEffort } from '@app/utils/best-effort';
+import { SessionCredential } from '@vortani/client/cloud/session-credential';
+import { RequestSession } from '@vortani/client/session/request-session';
+import { bestEffort } from '@vortani/client/utils/best-effort';
 
 /**
  * The HR credential as the request pipeline and the live socket see it. A refusal of the

@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRouteSnapshot, Router, RouterStateSnapshot, UrlTree } from '@angular/router';
-import { fakeFetch } from '@app/providers/testing/fake-fetch';
+import { fakeFetch } from '@vortani/client/testing/fake-fetch';
 import { againstFakeServer } from '../testing/against-fake-server';
-import { useRunningSettings } from '@app/providers/testing/settings';
-import { LocalCloudClient } from '@app/providers/cloud/local/local-cloud-client';
+import { useRunningSettings } from '@vortani/client/testing/settings';
+import { LocalCloudClient } from '@vortani/client/cloud/local/local-cloud-client';
 import { NO_CONNECTION, failureText } from '../ui/failure-text';
 import { HrSession, SESSION_EXPIRED } from './hr-session';
 import { changingPassword, signedIn as signedInGuard } from './guards';

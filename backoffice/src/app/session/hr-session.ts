@@ -1,6 +1,6 @@
 import { Injectable, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { bestEffort } from '@app/utils/best-effort';
+import { bestEffort } from '@vortani/client/utils/best-effort';
 import { HrAccount, HrAccounts } from './hr-accounts';
 import { HrRequestSession } from './hr-request-session';
 import { failureText } from '../ui/failure-text';

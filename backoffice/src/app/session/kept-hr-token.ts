@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { SessionCredential } from '@app/providers/cloud/session-credential';
+import { SessionCredential } from '@vortani/client/cloud/session-credential';
 
 const HR_TOKEN = 'vortaniHrToken';
 

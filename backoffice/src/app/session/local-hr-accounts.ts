@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { SessionCredential } from '@app/providers/cloud/session-credential';
-import { bestEffort } from '@app/utils/best-effort';
+import { SessionCredential } from '@vortani/client/cloud/session-credential';
+import { bestEffort } from '@vortani/client/utils/best-effort';
 import { HrClient } from '../hr-api/hr-client';
 import { HrAccount, HrAccounts } from './hr-accounts';
 

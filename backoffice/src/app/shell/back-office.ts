@@ -1,6 +1,6 @@
 import { Component, computed, inject } from '@angular/core';
-import { APP_SETTINGS } from '@app/config/settings';
-import { bestEffort } from '@app/utils/best-effort';
+import { APP_SETTINGS } from '@vortani/client/settings/client-settings';
+import { bestEffort } from '@vortani/client/utils/best-effort';
 import { RouterLink, RouterLinkActive } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonContent } from '@ionic/angular/ion-content';

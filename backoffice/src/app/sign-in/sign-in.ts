@@ -1,11 +1,12 @@
 import { Component, inject } from '@angular/core';
-import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { ReactiveFormsModule } from '@angular/forms';
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
 import { HrSession } from '../session/hr-session';
 import { Submission } from '../ui/submission';
+import { signInForm } from './sign-in-form';
 
 @Component({
   selector: 'bo-sign-in',
@@ -17,13 +18,7 @@ export class SignInPage {
   private readonly session = inject(HrSession);
   private readonly router = inject(Router);
 
-  protected readonly form = new FormGroup({
-    email: new FormControl('', {
-      nonNullable: true,
-      validators: [Validators.required, Validators.email],
-    }),
-    password: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
-  });
+  protected readonly form = signInForm();
   protected readonly notice = this.session.notice;
   protected readonly submission = new Submission();
 

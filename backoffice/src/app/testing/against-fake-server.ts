@@ -1,7 +1,7 @@
 import type { EnvironmentProviders, Provider } from '@angular/core';
 import { provideRouter } from '@angular/router';
-import type { fakeFetch } from '@app/providers/testing/fake-fetch';
-import { runningSettingsProvider } from '@app/providers/testing/settings';
+import type { fakeFetch } from '@vortani/client/testing/fake-fetch';
+import { runningSettingsProvider } from '@vortani/client/testing/settings';
 import { localBackOfficeCloud } from '../cloud/local-backoffice-cloud';
 
 /** A back office test bed's providers: the running settings and the local cloud, served by `server`. */

@@ -1,4 +1,4 @@
-import { NO_ANSWER, ServerError, TIMED_OUT } from '@app/providers/server/server-error';
+import { NO_ANSWER, ServerError, TIMED_OUT } from '@vortani/client/server/server-error';
 
 export const NO_CONNECTION = 'Não foi possível falar com o servidor. Tente novamente.';
 const UNEXPECTED = 'Algo deu errado. Tente novamente.';

@@ -47,6 +47,3 @@ export function authorize(identity: Identity, operation: Operation): void {
   const decision = decide(identity, operation);
   if (!decision.allowed) throw new CloudError(decision.refusal.code, decision.refusal.message);
 }
-
-export const allowed = (identity: Identity, operation: Operation): boolean =>
-  decide(identity, operation).allowed;

@@ -1,4 +1,4 @@
-import { segmentationFields } from '@vortani/common';
+import { contentCollections, segmentationFields } from '@vortani/common';
 import type { CloudErrorCode } from '../cloud-error.js';
 import { fieldOf } from '../docs/query.js';
 import { allowedFileType, contentPictureTypes, employeeFileTypes } from '../files/content-type.js';
@@ -221,24 +221,10 @@ function pictureUpTo10MB({ operation }: RuleRequest): Refusal | undefined {
   return undefined;
 }
 
-const contentCollections = [
-  'comunicados',
-  'videos',
-  'fotos1',
-  'fotos1/*/sub',
-  'faqs',
-  'mission',
-  'holerites',
-  'documentos',
-  'vagas',
-  'places',
-  'places/*/sub',
-  'saudes',
-  'saudes/*/sub',
-  'projetos',
-  'profile',
-  'gallery',
-];
+/** Every collection the app reads, and the sub-collection under any document of one that has it. */
+const contentPaths = contentCollections.flatMap(({ name, sub }) =>
+  sub ? [name, `${name}/*/${sub.name}`] : [name],
+);
 
 /** Who may do what; a request is allowed by the first row that matches it and whose `who` passes. */
 export const accessRules: AccessRule[] = [
@@ -261,7 +247,7 @@ export const accessRules: AccessRule[] = [
   // An employee's read answers only the records meant for them (notification-privacy.ts).
   { store: 'tree', paths: ['sentNotifications/**'], ops: ['read'], who: anyEmployee },
   { store: 'tree', paths: ['files', 'mensagens', 'inscricoes'], ops: ['push'], who: anyEmployee },
-  { store: 'docs', paths: contentCollections, ops: ['get', 'query'], who: anyEmployee },
+  { store: 'docs', paths: contentPaths, ops: ['get', 'query'], who: anyEmployee },
   // Before sign-in too: the terms modal.
   { store: 'docs', paths: ['termos'], ops: ['get', 'query'], who: anyone },
   { store: 'docs', paths: ['documentos/*/usuarios'], ops: ['add'], who: acceptanceOfOwnCpf },
@@ -280,7 +266,7 @@ export const accessRules: AccessRule[] = [
     who: ownPicture,
     refuse: jpegUpTo10MB,
   },
-  { store: 'docs', paths: [...contentCollections, 'termos'], ops: '*', who: hr },
+  { store: 'docs', paths: contentPaths, ops: '*', who: hr },
   { store: 'docs', paths: ['documentos/*/usuarios'], ops: ['get', 'query'], who: hr },
   { store: 'tree', paths: ['sentNotifications/**'], ops: '*', who: hr },
   { store: 'tree', paths: ['userProfile/**'], ops: ['read'], who: hr },

@@ -1,6 +1,6 @@
 import type { ServerSettings } from '../../settings.js';
 import { HttpError } from '../../errors.js';
-import type { HourlyLimiter } from '../../rest/rate-limit.js';
+import type { HourlyLimiter } from '../../platform/rate-limit.js';
 import { normalEmail } from './accounts.js';
 
 /** Anyone may create an account, so one client address may create only a few an hour. */

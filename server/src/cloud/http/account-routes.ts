@@ -5,9 +5,10 @@ import { limitAccountCreation, limitResetMail } from '../accounts/account-limits
 import { normalEmail } from '../accounts/accounts.js';
 import { resetLink, sendPasswordResetMail } from '../accounts/reset-mail.js';
 import type { Mailer } from '../../messaging/mailer.js';
-import { HourlyLimiter } from '../../rest/rate-limit.js';
+import { HourlyLimiter } from '../../platform/rate-limit.js';
 import type { ServerSettings } from '../../settings.js';
-import { identityOf, parse, type CloudRouteDeps } from './request.js';
+import { parsed } from '../../platform/validation/invalid-argument.js';
+import { identityOf, type CloudRouteDeps } from './request.js';
 
 const createBody = z.object({ email: z.string().max(320), password: z.string().max(1024) });
 const resetBody = z.object({ email: z.string().max(320) });
@@ -30,16 +31,16 @@ export function registerAccountRoutes(
   },
 ) {
   app.post('/cloud/accounts', async (request) => {
-    identityOf(request, sessions);
-    const { email, password } = parse(createBody, request.body);
+    identityOf(request);
+    const { email, password } = parsed(createBody, request.body);
     limitAccountCreation(limiter, settings, request.ip);
     const uid = await cloud.accounts.create(email, password);
     return { uid, token: sessions.issueAccount(uid) };
   });
 
   app.post('/cloud/accounts/reset', async (request) => {
-    identityOf(request, sessions);
-    const { email } = parse(resetBody, request.body);
+    identityOf(request);
+    const { email } = parsed(resetBody, request.body);
     limitResetMail(limiter, settings, request.ip, email);
     const uid = cloud.accounts.uidOf(email);
     if (!uid) throw new HttpError('not-found', 'Não há conta com este e-mail.');

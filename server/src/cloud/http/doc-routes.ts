@@ -3,6 +3,7 @@ import { z } from 'zod';
 import type { Operation } from '../access/operation.js';
 import { collectionPath, docPathParts } from '../paths.js';
 import { jsonMap, type CloudRouteDeps } from './request.js';
+import { changed, created, deleted } from './cloud-audit.js';
 import { routeOpening } from './route-opening.js';
 
 const prefix = '/cloud/docs/';
@@ -35,16 +36,16 @@ const onDoc = (op: DocOp | ((body: { merge?: boolean }) => DocOp)) => ({
 });
 
 /** Documents by path: get, add to a collection, set (or merge), update an existing one, delete. */
-export function registerDocRoutes(app: FastifyInstance, { cloud, sessions }: CloudRouteDeps) {
+export function registerDocRoutes(app: FastifyInstance, { cloud }: Pick<CloudRouteDeps, 'cloud'>) {
   const url = '/cloud/docs/*';
-  const open = routeOpening(sessions, prefix);
+  const open = routeOpening(prefix);
 
   app.get(url, async (request) => {
     const { target: doc } = open(request, onDoc('get'));
     cloud.stats.countDocs(doc.collection, 1);
     return cloud.docs.get(doc.text);
   });
-  app.post(url, async (request) => {
+  app.post(url, { config: { audit: created('id') } }, async (request) => {
     const { target: path, body } = open(request, {
       target: collectionPath,
       body: dataBody,
@@ -52,7 +53,7 @@ export function registerDocRoutes(app: FastifyInstance, { cloud, sessions }: Clo
     });
     return { id: await cloud.writes.run(() => cloud.docs.add(path.join('/'), body.data)) };
   });
-  app.put(url, async (request) => {
+  app.put(url, { config: { audit: changed } }, async (request) => {
     const { target: doc, body } = open(request, {
       ...onDoc(({ merge }) => (merge ? 'merge' : 'set')),
       body: setBody,
@@ -60,12 +61,12 @@ export function registerDocRoutes(app: FastifyInstance, { cloud, sessions }: Clo
     await cloud.writes.run(() => cloud.docs.set(doc.text, body.data, body.merge ?? false));
     return {};
   });
-  app.patch(url, async (request) => {
+  app.patch(url, { config: { audit: changed } }, async (request) => {
     const { target: doc, body } = open(request, { ...onDoc('update'), body: dataBody });
     await cloud.writes.run(() => cloud.docs.update(doc.text, body.data));
     return {};
   });
-  app.delete(url, async (request) => {
+  app.delete(url, { config: { audit: deleted } }, async (request) => {
     const { target: doc } = open(request, onDoc('delete'));
     await cloud.writes.run(() => cloud.docs.delete(doc.text));
     return {};

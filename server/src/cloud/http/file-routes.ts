@@ -4,7 +4,9 @@ import { z } from 'zod';
 import { HttpError } from '../../errors.js';
 import { authorize } from '../access/authorize.js';
 import { fileAnswerHeaders } from '../files/content-type.js';
-import { identityOf, parse, pathOf, type CloudRouteDeps } from './request.js';
+import { parsed } from '../../platform/validation/invalid-argument.js';
+import { pictureSent } from './cloud-audit.js';
+import { identityOf, pathOf, type CloudRouteDeps } from './request.js';
 
 const prefix = '/cloud/files/';
 const uploadBody = z.object({ base64: z.string(), contentType: z.string().min(1) });
@@ -28,12 +30,12 @@ function cachingOf(path: string[]): string {
 }
 
 /** Uploads as base64 under a path; downloads by the address (with its token) that the upload answered. */
-export function registerFileRoutes(app: FastifyInstance, { cloud, sessions }: CloudRouteDeps) {
-  app.put('/cloud/files/*', async (request) => {
-    const identity = identityOf(request, sessions);
+export function registerFileRoutes(app: FastifyInstance, { cloud }: Pick<CloudRouteDeps, 'cloud'>) {
+  app.put('/cloud/files/*', { config: { audit: pictureSent } }, async (request) => {
+    const identity = identityOf(request);
     const path = pathOf(request, prefix);
     if (path.length === 0) throw new HttpError('invalid-argument', 'Caminho de arquivo vazio.');
-    const body = parse(uploadBody, request.body);
+    const body = parsed(uploadBody, request.body);
     const bytes = decodeBase64(body.base64);
     authorize(identity, {
       store: 'files',
@@ -48,7 +50,7 @@ export function registerFileRoutes(app: FastifyInstance, { cloud, sessions }: Cl
   // No credential here: an <img> sends none, the address's token is the permission.
   app.get('/cloud/files/*', async (request, reply) => {
     const path = pathOf(request, prefix);
-    const { token } = parse(downloadQuery, request.query);
+    const { token } = parsed(downloadQuery, request.query);
     const file = cloud.files.open(path, token ?? '');
     return reply
       .headers(fileAnswerHeaders(file.contentType))

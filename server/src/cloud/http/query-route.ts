@@ -3,7 +3,8 @@ import { z } from 'zod';
 import { HttpError } from '../../errors.js';
 import { authorize } from '../access/authorize.js';
 import { collectionPath, segmentsFromText } from '../paths.js';
-import { identityOf, parse, present, type CloudRouteDeps } from './request.js';
+import { parsed } from '../../platform/validation/invalid-argument.js';
+import { identityOf, present, type CloudRouteDeps } from './request.js';
 
 const fieldPath = z.string().regex(/^[^.]+(\.[^.]+)*$/, { message: 'caminho de campo inválido' });
 const queryBody = z.object({
@@ -14,10 +15,10 @@ const queryBody = z.object({
 });
 
 /** Queries: `==` conditions joined by AND, at most one `array-contains`, at most one ordering. */
-export function registerQueryRoute(app: FastifyInstance, { cloud, sessions }: CloudRouteDeps) {
+export function registerQueryRoute(app: FastifyInstance, { cloud }: Pick<CloudRouteDeps, 'cloud'>) {
   app.post('/cloud/query', async (request) => {
-    const identity = identityOf(request, sessions);
-    const body = parse(queryBody, request.body);
+    const identity = identityOf(request);
+    const body = parsed(queryBody, request.body);
     const path = collectionPath(segmentsFromText(body.collection));
     const where = body.where ?? [];
     if (where.filter(([, op]) => op === 'array-contains').length > 1) {

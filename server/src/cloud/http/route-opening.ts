@@ -1,9 +1,10 @@
 import type { FastifyRequest } from 'fastify';
 import type { z } from 'zod';
-import type { Identity, Sessions } from '../../auth/sessions.js';
+import type { Identity } from '../../auth/sessions.js';
+import { parsed } from '../../platform/validation/invalid-argument.js';
 import { authorize } from '../access/authorize.js';
 import type { Operation } from '../access/operation.js';
-import { identityOf, parse, pathOf } from './request.js';
+import { identityOf, pathOf } from './request.js';
 
 export interface Opening<Target, Body> {
   /** The route's target (a tree path, a document, a collection) from the URL's segments; a malformed one is refused. */
@@ -24,14 +25,14 @@ export interface Opened<Target, Body> {
  * The first steps of every tree and document route, in one order so that one fault gets one
  * answer on every route: who asks (401), which path (400), which body (400), whether they may (403).
  */
-export function routeOpening(sessions: Sessions, prefix: string) {
+export function routeOpening(prefix: string) {
   return <Target, Body = undefined>(
     request: FastifyRequest,
     opening: Opening<Target, Body>,
   ): Opened<Target, Body> => {
-    const identity = identityOf(request, sessions);
+    const identity = identityOf(request);
     const target = opening.target(pathOf(request, prefix));
-    const body = (opening.body ? parse(opening.body, request.body) : undefined) as Body;
+    const body = (opening.body ? parsed(opening.body, request.body) : undefined) as Body;
     authorize(identity, opening.operation(target, body));
     return { identity, target, body };
   };

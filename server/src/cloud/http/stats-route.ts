@@ -2,9 +2,9 @@ import type { FastifyInstance } from 'fastify';
 import { HttpError } from '../../errors.js';
 import { identityOf, type CloudRouteDeps } from './request.js';
 
-export function registerStatsRoute(app: FastifyInstance, { cloud, sessions }: CloudRouteDeps) {
+export function registerStatsRoute(app: FastifyInstance, { cloud }: Pick<CloudRouteDeps, 'cloud'>) {
   app.get('/cloud/stats', async (request) => {
-    if (identityOf(request, sessions).kind !== 'admin') {
+    if (identityOf(request).kind !== 'admin') {
       throw new HttpError(
         'permission-denied',
         'Somente a credencial de administração lê as estatísticas.',

@@ -6,6 +6,7 @@ import { narrowedRead, narrowingOf } from '../access/notification-privacy.js';
 import type { Operation } from '../access/operation.js';
 import { checkMerge, checkTreeWrite } from '../limits.js';
 import { jsonMap, present, type CloudRouteDeps } from './request.js';
+import { changed, created, setOrDeleted } from './cloud-audit.js';
 import { routeOpening } from './route-opening.js';
 
 const prefix = '/cloud/tree/';
@@ -24,8 +25,8 @@ const onTree = (op: TreeOp) => ({
 });
 
 /** Realtime tree: get, set (null deletes), merge update and append, on any path. */
-export function registerTreeRoutes(app: FastifyInstance, { cloud, sessions }: CloudRouteDeps) {
-  const open = routeOpening(sessions, prefix);
+export function registerTreeRoutes(app: FastifyInstance, { cloud }: Pick<CloudRouteDeps, 'cloud'>) {
+  const open = routeOpening(prefix);
   for (const url of ['/cloud/tree', '/cloud/tree/*']) {
     app.get(url, async (request) => {
       const { identity, target: path } = open(request, onTree('read'));
@@ -35,7 +36,7 @@ export function registerTreeRoutes(app: FastifyInstance, { cloud, sessions }: Cl
         ? cloud.tree.read(path.join('/'))
         : narrowedRead(cloud.tree, notificationAudience(cloud), cpf, path);
     });
-    app.put(url, async (request) => {
+    app.put(url, { config: { audit: setOrDeleted } }, async (request) => {
       const { identity, target: path, body } = open(request, { ...onTree('set'), body: valueBody });
       checkTreeWrite(body.value);
       await cloud.writes.run(() =>
@@ -45,7 +46,7 @@ export function registerTreeRoutes(app: FastifyInstance, { cloud, sessions }: Cl
       );
       return {};
     });
-    app.patch(url, async (request) => {
+    app.patch(url, { config: { audit: changed } }, async (request) => {
       const {
         identity,
         target: path,
@@ -62,7 +63,7 @@ export function registerTreeRoutes(app: FastifyInstance, { cloud, sessions }: Cl
       );
       return {};
     });
-    app.post(url, async (request) => {
+    app.post(url, { config: { audit: created('key') } }, async (request) => {
       const {
         identity,
         target: path,

@@ -1,13 +1,20 @@
-import type { LiveClientMessage, LiveServerMessage, LiveWatchId } from '@vortani/common';
+import type {
+  LiveAnswer,
+  LiveClientMessage,
+  LiveErrorCode,
+  LiveServerMessage,
+  LiveWatchId,
+} from '@vortani/common';
 import type { RawData, WebSocket } from 'ws';
 import { z } from 'zod';
 import type { EndedListener, Identity, Sessions } from '../../auth/sessions.js';
 import type { LimitSettings } from '../../limit-settings.js';
-import { allowed } from '../access/authorize.js';
+import { decide } from '../access/authorize.js';
 import { narrowingOf } from '../access/notification-privacy.js';
 import { CloudError } from '../cloud-error.js';
 import { segmentsFromText } from '../paths.js';
-import { temporaryPassword } from '../../hr/password-gate.js';
+import { temporaryPassword } from '../../platform/one-time-password.js';
+import { clientMessage, watchId } from './client-message.js';
 import type { NarrowedWatches } from './narrowed-watches.js';
 import {
   sessionKey,
@@ -17,20 +24,6 @@ import {
 } from './session-sockets.js';
 import type { Watch, WatchHub } from './watch-hub.js';
 
-const watchId = z.union([z.string().max(200), z.number()]);
-const clientMessage = z.discriminatedUnion('type', [
-  z.object({ type: z.literal('auth'), token: z.string().max(4096).nullish() }),
-  z.object({
-    type: z.literal('watch'),
-    id: watchId,
-    path: z.string().max(8192),
-    list: z.boolean().optional(),
-    orderByChild: z.string().min(1).max(2048).optional(),
-  }),
-  z.object({ type: z.literal('unwatch'), id: watchId }),
-]) satisfies z.ZodType<LiveClientMessage>;
-type ClientMessage = z.infer<typeof clientMessage>;
-
 // A reader that stops reading must not make the server hold its messages without end.
 const maxBuffered = 32 * 1024 * 1024;
 const portuguese = z.locales.pt().localeError;
@@ -39,6 +32,7 @@ export type LiveLimits = Pick<LimitSettings, 'watchesPerSocket' | 'socketsPerSes
 
 /** An open watch and, for an employee's read of their notifications, whose they are. */
 interface OpenWatch {
+  id: LiveWatchId;
   watch: Watch;
   narrowedTo: string | null;
 }
@@ -89,7 +83,7 @@ export class LiveConnection {
     this.handle(parsed.data);
   }
 
-  private handle(message: ClientMessage) {
+  private handle(message: LiveClientMessage) {
     if (message.type === 'auth') return this.authenticate(message.token ?? undefined);
     if (message.type === 'unwatch') return this.stop(JSON.stringify(message.id));
     let path: string[];
@@ -112,21 +106,22 @@ export class LiveConnection {
       return this.error(message.id, 'resource-exhausted', tooManyWatches(watchesPerSocket));
     if (this.passwordPending(this.identity))
       return this.error(message.id, 'permission-denied', temporaryPassword);
-    if (!allowed(this.identity, { store: 'tree', op: 'read', path }))
-      return this.error(message.id, 'permission-denied');
+    const decision = decide(this.identity, { store: 'tree', op: 'read', path });
+    if (!decision.allowed)
+      return this.error(message.id, decision.refusal.code, decision.refusal.message);
     const watch: Watch = {
       idJson,
       path,
       list: message.list ?? false,
       orderBy,
-      send: (head, body) => this.sendShared(head, body),
+      send: (type, body) => this.sendAnswer(type, idJson, body),
     };
-    this.start(idJson, watch);
+    this.start(message.id, watch);
   }
 
-  private start(idJson: string, watch: Watch) {
+  private start(id: LiveWatchId, watch: Watch) {
     const narrowedTo = narrowingOf(this.identity, watch.path);
-    this.watches.set(idJson, { watch, narrowedTo });
+    this.watches.set(watch.idJson, { id, watch, narrowedTo });
     if (narrowedTo === null) this.hub.join(watch);
     else this.narrowed.join(watch, narrowedTo);
   }
@@ -150,14 +145,7 @@ export class LiveConnection {
   private authenticate(token: string | undefined) {
     this.token = token;
     const identity = token ? this.sessions.resolve(token) : { kind: 'anonymous' as const };
-    if (!identity)
-      this.send(
-        JSON.stringify({
-          type: 'error',
-          error: 'unauthenticated',
-          message: 'Sessão inválida ou expirada.',
-        } satisfies LiveServerMessage),
-      );
+    if (!identity) this.error(undefined, 'unauthenticated', 'Sessão inválida ou expirada.');
     this.identity = identity ?? { kind: 'anonymous' };
     // The admin credential and no credential at all are no stored session.
     this.sessionId =
@@ -170,16 +158,17 @@ export class LiveConnection {
       this.error(undefined, 'resource-exhausted', tooManySockets(this.limits.socketsPerSession));
       return this.socket.close(1008);
     }
-    for (const [idJson, { watch, narrowedTo }] of [...this.watches]) {
-      if (allowed(this.identity, { store: 'tree', op: 'read', path: watch.path })) {
+    for (const [idJson, { id, watch, narrowedTo }] of [...this.watches]) {
+      const decision = decide(this.identity, { store: 'tree', op: 'read', path: watch.path });
+      if (decision.allowed) {
         // Another reader sees other records: the watch answers anew as theirs.
         if (narrowingOf(this.identity, watch.path) === narrowedTo) continue;
         this.stop(idJson);
-        this.start(idJson, watch);
+        this.start(id, watch);
         continue;
       }
       this.stop(idJson);
-      this.send(`{"type":"error","id":${idJson},"error":"permission-denied"}`);
+      this.error(id, decision.refusal.code, decision.refusal.message);
     }
   }
 
@@ -201,13 +190,13 @@ export class LiveConnection {
     this.watches.clear();
   }
 
-  private error(id: LiveWatchId | undefined, error: string, message?: string) {
+  private error(id: LiveWatchId | undefined, error: LiveErrorCode, message: string) {
     this.send(
       JSON.stringify({
         type: 'error',
         ...(id === undefined ? {} : { id }),
         error,
-        ...(message ? { message } : {}),
+        message,
       } satisfies LiveServerMessage),
     );
   }
@@ -217,12 +206,12 @@ export class LiveConnection {
   }
 
   /**
-   * One text message in two frames: the watch's own head, then the body that every watch of the
-   * same query shares, sent as the same bytes to each socket instead of encoded per watcher.
+   * One answer in two frames: the watch's own head up to its id, then the body that every watch
+   * of the same query shares, sent as the same bytes to each socket instead of encoded per watcher.
    */
-  private sendShared(head: string, body: Buffer) {
+  private sendAnswer(type: LiveAnswer['type'], idJson: string, body: Buffer) {
     if (!this.writable()) return;
-    this.socket.send(head, { fin: false });
+    this.socket.send(`{"type":"${type}","id":${idJson},`, { fin: false });
     this.socket.send(body, { fin: true });
   }
 

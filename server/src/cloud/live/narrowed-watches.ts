@@ -127,9 +127,9 @@ export class NarrowedWatches {
   }
 
   private deliver(group: Group, watches: Watch[]) {
-    const head = group.list ? '{"type":"list","id":' : '{"type":"value","id":';
+    const type = group.list ? 'list' : 'value';
     for (const watch of watches) {
-      watch.send(`${head}${watch.idJson},`, group.body);
+      watch.send(type, group.body);
       group.members.set(watch, group.version);
     }
     if (watches.length) this.cloud.stats.countTree(group.path, watches.length);

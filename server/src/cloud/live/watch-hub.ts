@@ -1,3 +1,4 @@
+import type { LiveAnswer } from '@vortani/common';
 import type { LocalCloud } from '../local-cloud.js';
 import { ListSnapshot } from './list-snapshot.js';
 import { followWritesByTurn } from './turn-writes.js';
@@ -9,8 +10,8 @@ export interface Watch {
   readonly path: string[];
   readonly list: boolean;
   readonly orderBy?: string[];
-  /** Sends one message made of a small text head and a body shared with other watches. */
-  send(head: string, body: Buffer): void;
+  /** Sends one answer whose body (what follows its id) is shared with other watches. */
+  send(type: LiveAnswer['type'], body: Buffer): void;
 }
 
 /** Watches of one path in one shape share a group, so each change is read and encoded once. */
@@ -106,11 +107,10 @@ export class WatchHub {
   }
 
   private deliver(group: Group, watches: Iterable<Watch>) {
-    // A `value` or `list` message of `LiveServerMessage`, encoded by hand so the body is shared.
-    const type = group.list ? '{"type":"list","id":' : '{"type":"value","id":';
+    const type = group.list ? 'list' : 'value';
     let count = 0;
     for (const watch of watches) {
-      watch.send(`${type}${watch.idJson},`, group.body);
+      watch.send(type, group.body);
       count++;
     }
     this.cloud.stats.countTree(group.segments, count);

@@ -1,7 +1,7 @@
 import path from 'node:path';
 import { Sessions } from '../../auth/sessions.js';
 import { openDatabase } from '../../db.js';
-import { openFirebaseAdmin } from '../../rest/identity-backend/firebase-admin.js';
+import { openFirebaseAdmin } from '../../platform/identity-backend/firebase-admin.js';
 import { typedIn } from '../../seed/cli-server.js';
 import { readSettings } from '../../settings.js';
 import { HrAccounts } from './hr-accounts.js';

@@ -1,9 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
-import { validated } from '../../hr-reports/validated.js';
+import type { ZodTypeProvider } from '../../platform/validation/zod-schemas.js';
 import { byName } from '../employees/by-name.js';
-import { hrCaller } from '../hr-caller.js';
-import type { HrOptions } from '../register.js';
+import type { HrOptions } from '../hr-options.js';
 import { audienceCount } from './audience-count.js';
 import { segmentValues } from './segment-values.js';
 import {
@@ -25,14 +24,17 @@ const audienceBody = z.object({
 
 /** "quem verá" and the segment tag chooser, counted here over the records a sending reaches. */
 export function registerAudienceRoutes(app: FastifyInstance, { identity }: HrOptions) {
-  app.post('/hr/audience', async (request) => {
-    await hrCaller(identity, request);
-    const { form, ...targeting } = validated(audienceBody, request.body);
-    return await audienceCount(targeting, await byName(await identity.audienceRecords()), form);
-  });
+  app.withTypeProvider<ZodTypeProvider>().post(
+    '/hr/audience',
+    // Asked with a body only because a targeting is too large for a query.
+    { schema: { body: audienceBody }, config: { audit: 'writes-nothing' } },
+    async (request) => {
+      const { form, ...targeting } = request.body;
+      return await audienceCount(targeting, await byName(await identity.audienceRecords()), form);
+    },
+  );
 
-  app.get('/hr/segment-values', async (request) => {
-    await hrCaller(identity, request);
-    return { fields: await segmentValues(await identity.audienceRecords()) };
-  });
+  app.get('/hr/segment-values', async () => ({
+    fields: await segmentValues(await identity.audienceRecords()),
+  }));
 }

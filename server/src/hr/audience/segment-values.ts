@@ -1,6 +1,6 @@
 import { segmentTag, segmentationFields } from '@vortani/common';
 import { eachInTurns, sortInTurns } from '../../next-turn.js';
-import type { EmployeeRecord } from '../../rest/identity-backend/index.js';
+import type { EmployeeRecord } from '../../platform/identity-backend/index.js';
 
 export interface SegmentValue {
   value: string;

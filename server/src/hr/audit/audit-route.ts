@@ -1,10 +1,11 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 import { normalEmail } from '../../cloud/accounts/accounts.js';
-import { paging, validated } from '../../hr-reports/validated.js';
+import { adminName } from '../../platform/audited-writes.js';
+import type { ZodTypeProvider } from '../../platform/validation/zod-schemas.js';
 import { validHrEmail } from '../accounts/hr-accounts.js';
-import { hrCaller } from '../hr-caller.js';
-import type { HrOptions } from '../register.js';
+import type { HrOptions } from '../hr-options.js';
+import { paging } from '../paging.js';
 
 const dayMs = 86_400_000;
 
@@ -19,8 +20,10 @@ function dayStart(day: string): number | undefined {
 const auditQuery = z.object({
   who: z
     .string({ error: 'Escolha uma única pessoa.' })
-    .refine(validHrEmail, { error: 'A pessoa precisa ser um e-mail.' })
     .transform(normalEmail)
+    .refine((who) => who === adminName || validHrEmail(who), {
+      error: 'A pessoa precisa ser um e-mail.',
+    })
     .optional(),
   action: z
     .string({ error: 'Escolha uma única ação.' })
@@ -42,13 +45,14 @@ const auditQuery = z.object({
 });
 
 /** The audit log a page at a time, newest first, by person, action and day. */
-export function registerAuditRoute(app: FastifyInstance, { identity, audit }: HrOptions) {
-  app.get('/hr/audit', async (request) => {
-    await hrCaller(identity, request);
-    const { who, action, day, page, size } = validated(auditQuery, request.query);
-    const from = day === undefined ? undefined : dayStart(day);
-    const to = from === undefined ? undefined : from + dayMs;
-    const { total, entries } = audit.page({ who, action, from, to }, page, size);
-    return { total, page, size, entries, ...audit.choices() };
-  });
+export function registerAuditRoute(app: FastifyInstance, { audit }: HrOptions) {
+  app
+    .withTypeProvider<ZodTypeProvider>()
+    .get('/hr/audit', { schema: { querystring: auditQuery } }, async (request) => {
+      const { who, action, day, page, size } = request.query;
+      const from = day === undefined ? undefined : dayStart(day);
+      const to = from === undefined ? undefined : from + dayMs;
+      const { total, entries } = audit.page({ who, action, from, to }, page, size);
+      return { total, page, size, entries, ...audit.choices() };
+    });
 }

@@ -1,6 +1,6 @@
 import { tagValue } from '@vortani/common';
 import { eachInTurns, sortInTurns } from '../../next-turn.js';
-import type { EmployeeRecord } from '../../rest/identity-backend/index.js';
+import type { EmployeeRecord } from '../../platform/identity-backend/index.js';
 
 /** A record as the back office looks it up: its name as shown, and that name folded for searching. */
 export interface NamedEmployee extends EmployeeRecord {

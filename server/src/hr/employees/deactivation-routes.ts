@@ -1,28 +1,38 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import { HttpError } from '../../errors.js';
-import { hrCaller } from '../hr-caller.js';
-import type { HrOptions } from '../register.js';
+import type { HrOptions } from '../hr-options.js';
+
+const marks = [
+  { url: '/hr/employees/:cpf/deactivate', deactivated: true, action: 'Desativou colaborador' },
+  { url: '/hr/employees/:cpf/reactivate', deactivated: false, action: 'Reativou colaborador' },
+];
 
 /**
  * "Desativar" and "Reativar": the mark lives in the back office's own area, never in the record;
  * deactivating also takes the device's push token out of the records, so nothing reaches it.
  */
 export function registerDeactivation(app: FastifyInstance, { identity }: HrOptions) {
-  const mark =
-    (deactivated: boolean) => async (request: FastifyRequest<{ Params: { cpf: string } }>) => {
-      await hrCaller(identity, request);
-      const { cpf } = request.params;
-      if (!/^\d{11}$/.test(cpf) || (await identity.employeeProfile(cpf)) === null) {
-        throw new HttpError('not-found', 'Colaborador não encontrado.');
-      }
-      await identity.setDeactivated(cpf, deactivated);
-      return {};
-    };
-  app.post('/hr/employees/:cpf/deactivate', mark(true));
-  app.post('/hr/employees/:cpf/reactivate', mark(false));
+  for (const { url, deactivated, action } of marks) {
+    app.post<{ Params: { cpf: string } }>(
+      url,
+      {
+        config: {
+          audit: {
+            entry: ({ params }) => ({ action, item: `userProfile/${params.cpf}` }),
+            byAdmin: true,
+          },
+        },
+      },
+      async (request) => {
+        const { cpf } = request.params;
+        if (!/^\d{11}$/.test(cpf) || (await identity.employeeProfile(cpf)) === null) {
+          throw new HttpError('not-found', 'Colaborador não encontrado.');
+        }
+        await identity.setDeactivated(cpf, deactivated);
+        return {};
+      },
+    );
+  }
 
-  app.get('/hr/employees/deactivated', async (request) => {
-    await hrCaller(identity, request);
-    return { cpfs: await identity.deactivatedCpfs() };
-  });
+  app.get('/hr/employees/deactivated', async () => ({ cpfs: await identity.deactivatedCpfs() }));
 }

@@ -1,4 +1,4 @@
-import type { Audited } from '../audit/audit-actions.js';
+import type { Audited } from '../../platform/audited-writes.js';
 
 /** How many records an entry names: enough to see what an import did, short enough to read. */
 const namedRecords = 10;
@@ -16,8 +16,8 @@ const counted = (n: number, one: string, many: string) => (n === 1 ? `1 ${one}` 
  * in the others (those first: a changed sign-in phone is what an audit looks for). Checking a
  * file writes nothing, and neither does a file with problems.
  */
-export function importAudited(answer: Record<string, unknown> | undefined): Audited | undefined {
-  if (typeof answer?.written !== 'number' || answer.written <= 0) return undefined;
+export function importAudited(answer: Record<string, unknown>): Audited | undefined {
+  if (typeof answer.written !== 'number' || answer.written <= 0) return undefined;
   const created = texts(answer.created);
   const changed = (Array.isArray(answer.changed) ? (answer.changed as unknown[]) : []).flatMap(
     (entry) => {

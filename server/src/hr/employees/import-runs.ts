@@ -1,7 +1,7 @@
 import type { FastifyBaseLogger } from 'fastify';
 import { HttpError } from '../../errors.js';
 import { nextTurn, runsOf } from '../../next-turn.js';
-import type { IdentityBackend } from '../../rest/identity-backend/index.js';
+import type { IdentityBackend } from '../../platform/identity-backend/index.js';
 
 /** Records read or written at once: a few milliseconds of work, then the other requests' turn. */
 export const recordsPerRun = 1000;

@@ -1,4 +1,4 @@
-import { DocumentDb } from '../../../providers/cloud/document-db';
+import { DocumentDb } from '@vortani/client/cloud/document-db';
 import { useRunningSettings } from '../../../providers/testing/settings';
 import { settle } from '../../../providers/testing/settle';
 import { TestBed } from '@angular/core/testing';

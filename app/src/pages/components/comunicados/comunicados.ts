@@ -27,8 +27,6 @@ export class ComunicadosPage {
   readonly tab = signal<Tab>('Comunicado');
   readonly list = contentList({
     collection: 'comunicados',
-    orderBy: 'posicao',
-    direction: 'asc',
     searchFields: ['titulo', 'formattedText', 'descricao'],
     loadingText: 'Carregando conteúdos...',
     signIn: true,

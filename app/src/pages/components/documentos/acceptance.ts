@@ -4,7 +4,7 @@ import { ToastController } from '@ionic/angular/toast-controller';
 import { ContentItem, detachedCopy } from '../../../providers/database/content-item';
 import { DatabaseProvider } from '../../../providers/database/database';
 import { TOAST_DURATION_MS } from '../../../ui/toasts/toast-durations';
-import { bestEffort } from '../../../utils/best-effort';
+import { bestEffort } from '@vortani/client/utils/best-effort';
 
 /** A loaded document with its accepted mark (undefined until a lookup or a tick sets it). */
 export type Documento = ContentItem & { aceito: WritableSignal<boolean | undefined> };

@@ -29,8 +29,6 @@ export class DocumentosPage {
 
   readonly list = contentList({
     collection: 'documentos',
-    orderBy: 'createdAt',
-    direction: 'desc',
     searchFields: ['titulo', 'formattedText', 'descricao'],
     loadingText: 'Carregando conteúdos...',
     signIn: true,

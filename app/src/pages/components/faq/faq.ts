@@ -6,7 +6,7 @@ import { ContentItem } from '../../../providers/database/content-item';
 import { contentList } from '../../../ui/content-list/content-list';
 import { ContentListFrame } from '../../../ui/content-list/content-list-frame';
 import { Refresher } from '../../../ui/content-list/content-list-options';
-import { RichText } from '../../../ui/rich-text/rich-text';
+import { RichText } from '@vortani/client/rich-text/rich-text';
 
 /**
  * The questions and answers as an accordion. Each item's `open` flag lives on the item itself,
@@ -21,8 +21,6 @@ import { RichText } from '../../../ui/rich-text/rich-text';
 export class FaqsPage {
   readonly list = contentList({
     collection: 'faqs',
-    orderBy: 'createdAt',
-    direction: 'desc',
     searchFields: ['titulo', 'faq', 'descricao'],
     loadingText: 'Carregando...',
     signIn: true,

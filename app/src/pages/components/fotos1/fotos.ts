@@ -16,8 +16,6 @@ export class FotosPage {
   private readonly navigator = inject(Navigator);
   readonly list = contentList({
     collection: 'fotos1',
-    orderBy: 'createdAt',
-    direction: 'desc',
     searchFields: ['name'],
     loadingText: 'Carregando conteúdos...',
     signIn: false,

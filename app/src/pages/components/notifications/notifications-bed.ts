@@ -4,7 +4,7 @@ import { SessionStore } from '../../../providers/session/session';
 import { FakeDevice } from '../../../providers/testing/fakes';
 import { FakeNavigator } from '../../../providers/testing/fake-navigator';
 import { FakeOverlays } from '../../../providers/testing/fake-overlays';
-import { FakeRealtimeDb } from '../../../providers/testing/fake-realtime-db';
+import { FakeRealtimeDb } from '@vortani/client/testing/fake-realtime-db';
 import { settle } from '../../../providers/testing/settle';
 import { NotificationsPage } from './notifications';
 

@@ -1,4 +1,4 @@
-import { TreeChild } from '../../../providers/cloud/realtime-db';
+import { TreeChild } from '@vortani/client/cloud/realtime-db';
 import { badgeResets, noon, openNotifications as open, settle } from './notifications-bed';
 
 describe('NotificationsPage', () => {

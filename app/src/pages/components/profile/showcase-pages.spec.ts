@@ -1,6 +1,6 @@
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { FakeDocumentDb } from '../../../providers/testing/fake-document-db';
+import { FakeDocumentDb } from '@vortani/client/testing/fake-document-db';
 import { useRunningSettings } from '../../../providers/testing/settings';
 import { settle } from '../../../providers/testing/settle';
 import { ProfileCorporatePage } from './profile-corporate/profile-corporate';

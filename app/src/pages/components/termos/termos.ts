@@ -3,7 +3,7 @@ import { ContentItem } from '../../../providers/database/content-item';
 import { contentList } from '../../../ui/content-list/content-list';
 import { ContentListFrame } from '../../../ui/content-list/content-list-frame';
 import { Refresher } from '../../../ui/content-list/content-list-options';
-import { RichText } from '../../../ui/rich-text/rich-text';
+import { RichText } from '@vortani/client/rich-text/rich-text';
 
 /** The body fills this long after the read has answered. */
 export const TERMS_DELAY_MS = 500;
@@ -18,8 +18,6 @@ export const TERMS_DELAY_MS = 500;
 export class TermosPage {
   readonly list = contentList({
     collection: 'termos',
-    orderBy: 'createdAt',
-    direction: 'desc',
     searchFields: [],
     loadingText: 'Carregando conteúdos...',
     signIn: true,

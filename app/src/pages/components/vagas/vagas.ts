@@ -16,8 +16,6 @@ export class VagasPage {
   private readonly navigator = inject(Navigator);
   readonly list = contentList({
     collection: 'vagas',
-    orderBy: 'createdAt',
-    direction: 'desc',
     searchFields: ['titulo', 'formattedText', 'descricao'],
     loadingText: 'Carregando conteúdos...',
     signIn: true,

@@ -17,8 +17,6 @@ export class VideosPage {
   private readonly settings = inject(APP_SETTINGS);
   readonly list = contentList({
     collection: 'videos',
-    orderBy: 'createdAt',
-    direction: 'desc',
     searchFields: ['titulo', 'conteudo', 'descricao'],
     loadingText: 'Carregando conteúdos...',
     signIn: true,

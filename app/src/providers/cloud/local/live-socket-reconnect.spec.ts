@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { SessionStore } from '../../session/session';
 import { FakeSocket } from '../../testing/fake-live-socket';
 import { configureLocalCloud } from '../../testing/local-cloud-bed';
-import { LocalRealtimeDb } from './local-realtime-db';
+import { LocalRealtimeDb } from '@vortani/client/cloud/local/local-realtime-db';
 
 describe('live socket after a dropped connection', () => {
   let sockets: FakeSocket[];

@@ -1,10 +1,13 @@
 import { TestBed } from '@angular/core/testing';
+import { ServerError } from '@vortani/client/server/server-error';
 import { SessionStore } from '../../session/session';
 import { FakeSocket } from '../../testing/fake-live-socket';
 import { configureLocalCloud } from '../../testing/local-cloud-bed';
-import { LocalRealtimeDb } from './local-realtime-db';
+import { LocalRealtimeDb } from '@vortani/client/cloud/local/local-realtime-db';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+const TEMPORARY = 'Troque a senha provisória antes de continuar.';
+const DENIED = 'Sem permissão para esta operação em "userProfile/99999999999".';
 
 describe('live reads over the shared socket', () => {
   let sockets: FakeSocket[];
@@ -61,16 +64,39 @@ describe('live reads over the shared socket', () => {
     expect(seen).toEqual([]);
   });
 
-  it('ends a refused watch with its error and keeps the others', async () => {
-    let failure: any;
+  it("ends a refused watch with the server's code and reason, and keeps the others", async () => {
+    let failure: unknown;
     const seen: unknown[] = [];
-    tree.watch('userProfile/99999999999').subscribe({ error: (e) => (failure = e) });
+    tree.watch('sentNotifications').subscribe({ error: (e) => (failure = e) });
     tree.watch('userProfile/12345678901').subscribe((v) => seen.push(v));
     await openLast();
-    last().serverSays({ type: 'error', id: '1', error: 'permission-denied' });
+    last().serverSays({ type: 'error', id: '1', error: 'permission-denied', message: TEMPORARY });
     last().serverSays({ type: 'value', id: '2', exists: true, value: 'ok' });
-    expect(failure).toMatchObject({ code: 'permission-denied' });
+    expect(failure).toBeInstanceOf(ServerError);
+    expect(failure).toMatchObject({
+      code: 'permission-denied',
+      message: TEMPORARY,
+      body: { error: 'permission-denied', message: TEMPORARY },
+    });
     expect(seen).toEqual(['ok']);
+  });
+
+  it.each([
+    ['a frame that is not JSON', '{"type":'],
+    ['a value without exists', '{"type":"value","id":"1","value":"wrong"}'],
+    ['a list whose items are no list', '{"type":"list","id":"1","items":{"a":1}}'],
+    ['an error of an unknown code', '{"type":"error","id":"1","error":"teapot","message":"x"}'],
+  ])('logs and ignores %s, and goes on reading', async (_, frame) => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const seen: unknown[] = [];
+    let failure: unknown;
+    tree.watch('termos').subscribe({ next: (v) => seen.push(v), error: (e) => (failure = e) });
+    await openLast();
+    last().serverSends(frame);
+    last().serverSays({ type: 'value', id: '1', exists: true, value: 'right' });
+    expect(seen).toEqual(['right']);
+    expect(failure).toBeUndefined();
+    expect(logged).toHaveBeenCalledWith('Ignored a live message of no known shape', frame);
   });
 
   it('on a refused credential clears the session and emits expired', async () => {
@@ -78,7 +104,11 @@ describe('live reads over the shared socket', () => {
     session.expired.subscribe(() => expired++);
     tree.watch('userProfile/12345678901').subscribe();
     await openLast();
-    last().serverSays({ type: 'error', error: 'unauthenticated' });
+    last().serverSays({
+      type: 'error',
+      error: 'unauthenticated',
+      message: 'Sessão inválida ou expirada.',
+    });
     await settle();
     expect(expired).toBe(1);
     expect(await session.loggedCPF()).toBeNull();
@@ -157,9 +187,9 @@ describe('live reads over the shared socket', () => {
       tree.watch('userProfile/99999999999').subscribe({ error: (e) => failures.push(e) });
       tree.watch('userProfile/99999999999').subscribe({ error: (e) => failures.push(e) });
       await openLast();
-      last().serverSays({ type: 'error', id: '1', error: 'permission-denied' });
+      last().serverSays({ type: 'error', id: '1', error: 'permission-denied', message: DENIED });
       expect(failures).toHaveLength(2);
-      expect(failures[1]).toMatchObject({ code: 'permission-denied' });
+      expect(failures[1]).toMatchObject({ code: 'permission-denied', message: DENIED });
       expect(last().sent.some((message) => message.type === 'unwatch')).toBe(false);
     });
   });

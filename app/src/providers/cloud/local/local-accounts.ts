@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
-import { ServerError } from '../../server/server-error';
+import { ServerError } from '@vortani/client/server/server-error';
 import { SessionStore } from '../../session/session';
-import { AccountError, Accounts } from '../accounts';
-import { LocalCloudClient } from './local-cloud-client';
+import { AccountError, Accounts } from '@vortani/client/cloud/accounts';
+import { LocalCloudClient } from '@vortani/client/cloud/local/local-cloud-client';
 
 /** The server's refusal, with its message; its 404 on a reset means the address has no account. */
 function accountError(error: unknown): AccountError {

@@ -1,12 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 import { FakeDevice } from '../../testing/fakes';
-import { SentRequest, fakeFetch } from '../../testing/fake-fetch';
+import { SentRequest, fakeFetch } from '@vortani/client/testing/fake-fetch';
 import { configureLocalCloud } from '../../testing/local-cloud-bed';
-import { AccountError } from '../accounts';
+import { AccountError } from '@vortani/client/cloud/accounts';
 import { LocalAccounts } from './local-accounts';
-import { LocalDocumentDb } from './local-document-db';
-import { LocalFileStore } from './local-file-store';
-import { LocalRealtimeDb } from './local-realtime-db';
+import { LocalDocumentDb } from '@vortani/client/cloud/local/local-document-db';
+import { LocalFileStore } from '@vortani/client/cloud/local/local-file-store';
+import { LocalRealtimeDb } from '@vortani/client/cloud/local/local-realtime-db';
 
 describe('local cloud adapters', () => {
   let sent: SentRequest[];

@@ -1,11 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { SessionStore } from '../../session/session';
 import { FakeDevice } from '../../testing/fakes';
-import { SentRequest, fakeFetch } from '../../testing/fake-fetch';
+import { SentRequest, fakeFetch } from '@vortani/client/testing/fake-fetch';
 import { configureLocalCloud } from '../../testing/local-cloud-bed';
-import { ServerError } from '../../server/server-error';
-import { LocalDocumentDb } from './local-document-db';
-import { LocalRealtimeDb } from './local-realtime-db';
+import { ServerError } from '@vortani/client/server/server-error';
+import { LocalDocumentDb } from '@vortani/client/cloud/local/local-document-db';
+import { LocalRealtimeDb } from '@vortani/client/cloud/local/local-realtime-db';
 
 describe('local cloud failures', () => {
   let sent: SentRequest[];

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Device } from '../../device/device';
-import { SessionCredential } from '../session-credential';
+import { SessionCredential } from '@vortani/client/cloud/session-credential';
 
 const SESSION_TOKEN = 'sessionToken';
 

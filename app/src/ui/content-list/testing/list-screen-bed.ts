@@ -1,14 +1,14 @@
 import { Subject } from 'rxjs';
-import { StoredDoc } from '../../../providers/cloud/document-db';
-import { DocumentDb } from '../../../providers/cloud/document-db';
+import { StoredDoc } from '@vortani/client/cloud/document-db';
+import { DocumentDb } from '@vortani/client/cloud/document-db';
 import { NetworkState } from '../../../providers/device/network-state';
 import { KeptListShelf } from '../../../providers/kept-lists/kept-list-shelf';
 import { SessionStore } from '../../../providers/session/session';
-import { FakeDocumentDb } from '../../../providers/testing/fake-document-db';
+import { FakeDocumentDb } from '@vortani/client/testing/fake-document-db';
 import { FakeNavigator } from '../../../providers/testing/fake-navigator';
 import { FakeNetwork } from '../../../providers/testing/fake-network';
 import { FakeLoading, FakeOverlays } from '../../../providers/testing/fake-overlays';
-import { FakeRealtimeDb } from '../../../providers/testing/fake-realtime-db';
+import { FakeRealtimeDb } from '@vortani/client/testing/fake-realtime-db';
 import { MemoryShelf } from '../../../providers/testing/memory-shelf';
 
 export { settle } from '../../../providers/testing/settle';

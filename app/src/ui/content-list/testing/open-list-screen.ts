@@ -16,8 +16,6 @@ class Screen {
 /** A videos-like list: signed in, filled on every profile value, cached in `videos`. */
 export const videosList: ContentListOptions = {
   collection: 'videos',
-  orderBy: 'createdAt',
-  direction: 'desc',
   searchFields: ['titulo'],
   loadingText: 'Carregando conteúdos...',
   signIn: true,

@@ -1,4 +1,16 @@
-import { Component, computed, effect, inject, input, signal, untracked } from '@angular/core';
+import {
+  Component,
+  Injector,
+  computed,
+  effect,
+  inject,
+  input,
+  signal,
+  untracked,
+  type Signal,
+} from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { ReactiveFormsModule } from '@angular/forms';
 import { Router, RouterLink } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -6,29 +18,27 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { cleanHtml } from '@vortani/common/rich-text';
 import type { FieldDefinition } from '@vortani/common';
+import { map } from 'rxjs';
 import { AudienceChooser } from '../../targeting/audience-chooser/audience-chooser';
-import {
-  audienceOf,
-  audienceProblem,
-  everyone,
-  targetingOf,
-  type Audience,
-} from '../../targeting/audience';
+import { audienceProblem, targetingOf } from '../../targeting/audience';
+import { ShownFailure } from '../../ui/failure-text';
+import { Loading } from '../../ui/loading-state';
+import { Submission } from '../../ui/submission';
 import { ContentStore } from '../content-store';
 import { fieldLabel } from '../field-labels';
-import {
-  documentData,
-  editableFields,
-  emptyRow,
-  formValues,
-  type FieldProblem,
-  type FormValues,
-  type RecordRow,
-} from '../item-form';
+import { documentData, editableFields, type FieldProblem, type FormValues } from '../item-form';
 import { ItemPreview } from '../preview/item-preview';
 import { publishingPlace } from '../publishing-place';
 import { PictureField } from '../picture-field/picture-field';
 import { RichTextEditor } from '../rich-text-editor/rich-text-editor';
+import { itemForm, rowGroup, rowList, textControl, type ItemForm } from './item-form-group';
+
+/** The item being edited (null for a new one) and the form that started from it. */
+interface OpenedItem {
+  readonly stored: Record<string, unknown> | null;
+  readonly form: ItemForm;
+  readonly values: Signal<FormValues>;
+}
 
 /** Creates or edits one item of a collection, with a field per stored field and a preview beside. */
 @Component({
@@ -38,6 +48,7 @@ import { RichTextEditor } from '../rich-text-editor/rich-text-editor';
     IonToolbar,
     IonTitle,
     IonContent,
+    ReactiveFormsModule,
     RouterLink,
     RichTextEditor,
     PictureField,
@@ -50,6 +61,7 @@ import { RichTextEditor } from '../rich-text-editor/rich-text-editor';
 export class PublishingFormPage {
   private readonly store = inject(ContentStore);
   private readonly router = inject(Router);
+  private readonly injector = inject(Injector);
   /** Route parameters. */
   readonly collection = input<string>();
   readonly parent = input<string>();
@@ -63,121 +75,89 @@ export class PublishingFormPage {
     const place = this.place();
     return place ? editableFields(place.definition) : [];
   });
-  protected readonly values = signal<FormValues>({});
-  protected readonly audience = signal<Audience>(everyone);
-  /** The stored item being edited; null for a new one, undefined until it is read. */
-  protected readonly stored = signal<Record<string, unknown> | null | undefined>(undefined);
-  protected readonly loading = signal(false);
-  protected readonly saving = signal(false);
-  protected readonly failure = signal('');
+  protected readonly item = new Loading(() => this.open());
+  protected readonly saving = new Submission();
   protected readonly problems = signal<readonly FieldProblem[]>([]);
+  protected readonly text = textControl;
+  protected readonly rows = rowList;
   protected readonly label = (field: FieldDefinition | string) =>
     fieldLabel(this.place()?.key ?? '', typeof field === 'string' ? field : field.name);
   protected readonly preview = computed(() => {
     const place = this.place();
     if (!place) return {};
-    return documentData(place.definition, this.values(), this.stored() ?? null, cleanHtml).data;
+    const state = this.item.state();
+    const opened = state.kind === 'ready' ? state.value : null;
+    return documentData(place.definition, opened?.values() ?? {}, opened?.stored ?? null, cleanHtml)
+      .data;
   });
 
   constructor() {
     effect(() => {
-      const id = this.id() ?? null;
-      this.place();
+      this.id();
+      if (!this.place()) return;
       untracked(() => {
-        this.open(id);
+        this.problems.set([]);
+        this.saving.failure.set(null);
+        this.item.load();
       });
     });
   }
 
-  /** Never rejects: a failed read shows in `failure`. */
-  private async open(id: string | null): Promise<void> {
-    const place = this.place();
-    if (!place) return;
-    this.problems.set([]);
-    this.failure.set('');
-    if (id === null) {
-      this.start(null);
-      return;
-    }
-    this.loading.set(true);
-    try {
-      const item = await this.store.get(place, id);
-      if (item) this.start(item.data);
-      else this.failure.set('Este item não existe mais.');
-    } catch (error) {
-      console.error('Could not read the item', error);
-      this.failure.set('Não foi possível carregar o item. Tente novamente.');
-    } finally {
-      this.loading.set(false);
-    }
-  }
-
-  private start(stored: Record<string, unknown> | null): void {
+  private async open(): Promise<OpenedItem> {
     const place = this.place()!;
-    this.stored.set(stored);
-    this.values.set(formValues(place.definition, stored));
-    this.audience.set(audienceOf(stored));
+    const id = this.id() ?? null;
+    let stored: Record<string, unknown> | null = null;
+    if (id !== null) {
+      const item = await this.store.get(place, id);
+      if (!item) throw new ShownFailure('Este item não existe mais.');
+      stored = item.data;
+    }
+    const form = itemForm(place.definition, stored);
+    const fields = form.controls.fields;
+    const values = toSignal(fields.valueChanges.pipe(map(() => fields.getRawValue())), {
+      initialValue: fields.getRawValue(),
+      injector: this.injector,
+    });
+    return { stored, form, values };
   }
 
   protected problemOf(field: string): string {
     return this.problems().find((p) => p.field === field)?.message ?? '';
   }
 
-  protected setValue(field: string, value: string): void {
-    this.values.update((values) => ({ ...values, [field]: value }));
+  protected addRow(form: ItemForm, field: FieldDefinition): void {
+    rowList(form.controls.fields, field.name).push(rowGroup(field));
   }
 
-  protected rows(field: FieldDefinition): RecordRow[] {
-    const value = this.values()[field.name];
-    return Array.isArray(value) ? value : [];
-  }
-
-  protected setRow(field: FieldDefinition, index: number, name: string, value: string): void {
-    const rows = this.rows(field).map((row, i) => (i === index ? { ...row, [name]: value } : row));
-    this.values.update((values) => ({ ...values, [field.name]: rows }));
-  }
-
-  protected addRow(field: FieldDefinition): void {
-    this.values.update((values) => ({
-      ...values,
-      [field.name]: [...this.rows(field), emptyRow(field)],
-    }));
-  }
-
-  protected removeRow(field: FieldDefinition, index: number): void {
-    this.values.update((values) => ({
-      ...values,
-      [field.name]: this.rows(field).filter((_, i) => i !== index),
-    }));
+  protected removeRow(form: ItemForm, field: FieldDefinition, index: number): void {
+    rowList(form.controls.fields, field.name).removeAt(index);
   }
 
   protected async save(): Promise<void> {
     const place = this.place();
-    const stored = this.stored();
-    if (!place || stored === undefined || this.saving()) return;
+    const state = this.item.state();
+    if (!place || state.kind !== 'ready' || this.saving.busy()) return;
+    const { stored, form } = state.value;
+    const { fields, audience } = form.getRawValue();
     const targeted = place.definition.targeted;
     const draft = documentData(
       place.definition,
-      this.values(),
+      fields,
       stored,
       cleanHtml,
-      targeted ? targetingOf(this.audience()) : undefined,
+      targeted ? targetingOf(audience) : undefined,
     );
-    const audience = targeted ? audienceProblem(this.audience()) : null;
+    const problem = targeted ? audienceProblem(audience) : null;
     this.problems.set(
-      audience ? [...draft.problems, { field: 'audience', message: audience }] : draft.problems,
+      problem ? [...draft.problems, { field: 'audience', message: problem }] : draft.problems,
     );
     if (this.problems().length) return;
-    this.saving.set(true);
-    this.failure.set('');
-    try {
-      await this.store.save(place, this.id() ?? null, draft.data);
-      await this.router.navigate([...place.listLink], { state: { notice: 'Item salvo.' } });
-    } catch (error) {
-      console.error('Could not save the item', error);
-      this.failure.set('Não foi possível salvar o item. Tente novamente.');
-    } finally {
-      this.saving.set(false);
-    }
+    await this.saving.run(
+      async () => {
+        await this.store.save(place, this.id() ?? null, draft.data);
+        await this.router.navigate([...place.listLink], { state: { notice: 'Item salvo.' } });
+      },
+      { progress: 'Salvando...', failing: 'Não foi possível salvar o item.' },
+    );
   }
 }

@@ -9,6 +9,8 @@ import { collectionTitles } from '../field-labels';
 import { ContentStore, type PublishedItem } from '../content-store';
 import { itemSummary } from '../item-summary';
 import { publishingPlace } from '../publishing-place';
+import { Loading } from '../../ui/loading-state';
+import { Submission } from '../../ui/submission';
 
 /** Every item of one collection, newest first, with its edit, delete and sub-collection links. */
 @Component({
@@ -28,9 +30,10 @@ export class PublishingListPage {
   protected readonly place = computed(() =>
     publishingPlace(this.collection() ?? null, this.parent(), this.sub()),
   );
-  protected readonly items = signal<PublishedItem[] | null>(null);
-  protected readonly loading = signal(false);
-  protected readonly failure = signal('');
+  protected readonly list = new Loading(() => this.store.list(this.place()!));
+  protected readonly removal = new Submission();
+  /** Deleted while the list was on view; their ids never come back. */
+  private readonly removed = signal<ReadonlySet<string>>(new Set());
   protected readonly notice = signal('');
   private readonly router = inject(Router);
   protected readonly subTitle = computed(() => {
@@ -42,10 +45,9 @@ export class PublishingListPage {
   protected readonly rows = computed(() => {
     const place = this.place();
     return place
-      ? (this.items() ?? []).map((item) => ({
-          item,
-          summary: itemSummary(place.definition, item.data),
-        }))
+      ? (this.list.value() ?? [])
+          .filter((item) => !this.removed().has(item.id))
+          .map((item) => ({ item, summary: itemSummary(place.definition, item.data) }))
       : [];
   });
 
@@ -62,24 +64,13 @@ export class PublishingListPage {
    */
   ionViewWillEnter(): void {
     this.notice.set(this.router.currentNavigation()?.extras.state?.['notice'] ?? '');
-    if (this.items() !== null) this.load();
+    if (this.list.value() !== undefined) this.load();
   }
 
-  /** Never rejects: a failed read shows in `failure`. */
-  protected async load(): Promise<void> {
-    const place = this.place();
-    if (!place) return;
-    this.loading.set(true);
-    this.failure.set('');
-    try {
-      this.items.set(await this.store.list(place));
-    } catch (error) {
-      console.error('Could not read the items', error);
-      this.items.set(null);
-      this.failure.set('Não foi possível carregar os conteúdos. Tente novamente.');
-    } finally {
-      this.loading.set(false);
-    }
+  /** Never rejects, as `Loading.load`; the items read last stay on view meanwhile. */
+  protected load(): Promise<void> {
+    this.removal.failure.set(null);
+    return this.list.load();
   }
 
   protected async confirmDelete(item: PublishedItem, text: string): Promise<void> {
@@ -100,19 +91,18 @@ export class PublishingListPage {
     await alert.present();
   }
 
-  /** Never rejects: a failed delete shows in `failure`. */
+  /** Never rejects, as `Submission.run`. */
   private async remove(item: PublishedItem): Promise<void> {
     const place = this.place();
     if (!place) return;
     this.notice.set('');
-    this.failure.set('');
-    try {
-      await this.store.delete(place, item.id);
-      this.items.update((items) => items?.filter((i) => i.id !== item.id) ?? null);
-      this.notice.set('Item excluído.');
-    } catch (error) {
-      console.error('Could not delete the item', error);
-      this.failure.set('Não foi possível excluir o item. Tente novamente.');
-    }
+    await this.removal.run(
+      async () => {
+        await this.store.delete(place, item.id);
+        this.removed.update((ids) => new Set(ids).add(item.id));
+        this.notice.set('Item excluído.');
+      },
+      { failing: 'Não foi possível excluir o item.' },
+    );
   }
 }

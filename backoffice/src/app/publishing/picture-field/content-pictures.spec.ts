@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { FakeFileStore } from '@app/providers/testing/fake-file-store';
+import { FakeFileStore } from '@vortani/client/testing/fake-file-store';
 import { ContentPictures, PictureRefused, pictureName, pictureProblem } from './content-pictures';
 
 describe('content pictures', () => {

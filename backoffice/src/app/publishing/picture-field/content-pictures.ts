@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { FileStore } from '@app/providers/cloud/file-store';
+import { FileStore } from '@vortani/client/cloud/file-store';
+import { ShownFailure } from '../../ui/failure-text';
 
 /** The picture kinds the server accepts under `content/`, with the extension each is kept under. */
 const KINDS: Record<string, string> = {
@@ -25,7 +26,7 @@ export function pictureName(
   return `content/${now.toString(36)}-${random}.${KINDS[type]}`;
 }
 
-export class PictureRefused extends Error {}
+export class PictureRefused extends ShownFailure {}
 
 /** Uploads content pictures to the file store and gives their download address. */
 @Injectable({ providedIn: 'root' })

@@ -1,5 +1,5 @@
 import { Component, computed, input } from '@angular/core';
-import { RichText } from '@app/ui/rich-text/rich-text';
+import { RichText } from '@vortani/client/rich-text/rich-text';
 import { previewShapes, type PreviewShape } from './preview-shapes';
 
 const text = (data: Record<string, unknown>, field: string | undefined): string => {

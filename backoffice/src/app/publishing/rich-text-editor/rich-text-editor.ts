@@ -5,31 +5,29 @@ import {
   afterNextRender,
   inject,
   input,
-  output,
   signal,
   viewChild,
 } from '@angular/core';
 import { Editor } from '@tiptap/core';
 import StarterKit from '@tiptap/starter-kit';
 import { AlertController } from '@ionic/angular/alert-controller';
+import { ValueControl, valueControlOf } from '../../ui/value-control';
 import { editorActions, type EditorAction } from './editor-actions';
 
 /**
- * The rich-text editor of an HTML field. Its own CSS is not injected (the styles are ours), and it
- * gives raw HTML: whoever stores it cleans it first.
+ * The rich-text editor of an HTML field, the form control's value. Its own CSS is not injected
+ * (the styles are ours), and it gives raw HTML: whoever stores it cleans it first.
  */
 @Component({
   selector: 'rich-text-editor',
   templateUrl: './rich-text-editor.html',
   styleUrl: './rich-text-editor.scss',
+  providers: [valueControlOf(() => RichTextEditor)],
 })
-export class RichTextEditor {
+export class RichTextEditor extends ValueControl<string> {
   private readonly alerts = inject(AlertController);
   /** The accessible name of the writing area. */
   readonly label = input.required<string>();
-  /** The starting text; later changes of the input are not applied, the editor owns the text. */
-  readonly html = input('');
-  readonly htmlChange = output<string>();
 
   protected readonly actions = editorActions;
   /** Which actions apply to the selection, to show them pressed. */
@@ -38,6 +36,7 @@ export class RichTextEditor {
   private editor: Editor | null = null;
 
   constructor() {
+    super('');
     afterNextRender(() => {
       this.editor = new Editor({
         element: this.host().nativeElement,
@@ -46,7 +45,7 @@ export class RichTextEditor {
             link: { openOnClick: false, protocols: ['https', 'http', 'mailto'] },
           }),
         ],
-        content: this.html(),
+        content: this.value(),
         injectCSS: false,
         editorProps: {
           attributes: {
@@ -56,7 +55,7 @@ export class RichTextEditor {
             class: 'editor-area',
           },
         },
-        onUpdate: ({ editor }) => this.htmlChange.emit(editor.getHTML()),
+        onUpdate: ({ editor }) => this.change(editor.getHTML()),
         onTransaction: ({ editor }) =>
           this.active.set(
             new Set(this.actions.filter((a) => a.isActive(editor)).map((a) => a.name)),
@@ -64,6 +63,20 @@ export class RichTextEditor {
       });
     });
     inject(DestroyRef).onDestroy(() => this.editor?.destroy());
+  }
+
+  /**
+   * A value the form sets (its reset after a sending) replaces the text HR sees, as a fresh
+   * editor would: "Desfazer" does not bring the old text back.
+   */
+  override writeValue(html: string): void {
+    super.writeValue(html);
+    if (this.editor && html !== this.editor.getHTML())
+      this.editor
+        .chain()
+        .setMeta('addToHistory', false)
+        .setContent(html, { emitUpdate: false })
+        .run();
   }
 
   protected async run(action: EditorAction): Promise<void> {

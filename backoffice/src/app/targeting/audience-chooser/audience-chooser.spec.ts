@@ -1,11 +1,23 @@
+import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { fakeFetch } from '@app/providers/testing/fake-fetch';
+import { FormControl, ReactiveFormsModule } from '@angular/forms';
+import type { AudienceForm } from '@vortani/common';
+import { fakeFetch } from '@vortani/client/testing/fake-fetch';
 import { againstFakeServer } from '../../testing/against-fake-server';
-import { useRunningSettings } from '@app/providers/testing/settings';
-import type { Audience } from '../audience';
+import { useRunningSettings } from '@vortani/client/testing/settings';
+import { everyone, type Audience } from '../audience';
 import { AudienceChooser } from './audience-chooser';
 
 const OWN = 'http://server.test:8100';
+
+@Component({
+  imports: [AudienceChooser, ReactiveFormsModule],
+  template: `<audience-chooser [form]="form()" [formControl]="audience" />`,
+})
+class Host {
+  readonly form = signal<AudienceForm>('segment');
+  readonly audience = new FormControl<Audience>(everyone, { nonNullable: true });
+}
 
 describe('the audience chooser asks the server who will see an item', () => {
   useRunningSettings({ BASE_URL: OWN });
@@ -21,10 +33,10 @@ describe('the audience chooser asks the server who will see an item', () => {
   });
   afterEach(() => vi.useRealTimers());
 
-  async function chooser(form: 'segment' | 'recipient', audience: Audience) {
-    const fixture = TestBed.createComponent(AudienceChooser);
-    fixture.componentRef.setInput('form', form);
-    fixture.componentRef.setInput('audience', audience);
+  async function chooser(form: AudienceForm, audience: Audience) {
+    const fixture = TestBed.createComponent(Host);
+    fixture.componentInstance.form.set(form);
+    fixture.componentInstance.audience.setValue(audience);
     await fixture.whenStable();
     return fixture;
   }
@@ -34,13 +46,13 @@ describe('the audience chooser asks the server who will see an item', () => {
 
   it('counts once per pause in the clicking, with the form and the targeting chosen last', async () => {
     const fixture = await chooser('recipient', { kind: 'segments', tags: ['estado_SP'] });
-    fixture.componentRef.setInput('audience', {
+    fixture.componentInstance.audience.setValue({
       kind: 'segments',
       tags: ['estado_SP', 'estado_RJ'],
     });
     await fixture.whenStable();
     await vi.advanceTimersByTimeAsync(100);
-    fixture.componentRef.setInput('audience', { kind: 'segments', tags: ['estado_RJ'] });
+    fixture.componentInstance.audience.setValue({ kind: 'segments', tags: ['estado_RJ'] });
     await fixture.whenStable();
     expect(counts()).toEqual([]);
     await vi.advanceTimersByTimeAsync(300);
@@ -63,5 +75,40 @@ describe('the audience chooser asks the server who will see an item', () => {
       );
     });
     expect((fixture.nativeElement as HTMLElement).textContent).not.toContain('Calculando');
+  });
+
+  it("hands HR's choices to the form, and shows what the form sets", async () => {
+    server.reply.body = {
+      count: 1,
+      total: 3,
+      names: ['Ana'],
+      fields: [{ field: 'estado', values: [{ value: 'SP', tag: 'estado_SP', count: 1 }] }],
+    };
+    const fixture = await chooser('segment', everyone);
+    const el = fixture.nativeElement as HTMLElement;
+    const kinds = () =>
+      [...el.querySelectorAll<HTMLInputElement>('input[name="audience-kind"]')].map(
+        (radio) => radio.checked,
+      );
+    expect(kinds()).toEqual([true, false]);
+    el.querySelectorAll<HTMLInputElement>('input[name="audience-kind"]')[1].click();
+    expect(fixture.componentInstance.audience.value).toEqual({ kind: 'segments', tags: [] });
+    const tag = await vi.waitFor(async () => {
+      await fixture.whenStable();
+      const box = el.querySelector<HTMLInputElement>('fieldset.field input[type="checkbox"]');
+      expect(box).not.toBeNull();
+      return box!;
+    });
+    tag.click();
+    expect(fixture.componentInstance.audience.value).toEqual({
+      kind: 'segments',
+      tags: ['estado_SP'],
+    });
+    expect(fixture.componentInstance.audience.touched).toBe(true);
+
+    fixture.componentInstance.audience.setValue(everyone);
+    await fixture.whenStable();
+    expect(kinds()).toEqual([true, false]);
+    expect(el.textContent).toContain('O item aparece para todos os colaboradores.');
   });
 });

@@ -1,10 +1,11 @@
-import { Component, computed, effect, inject, input, output, signal } from '@angular/core';
+import { Component, computed, effect, inject, input, signal } from '@angular/core';
 import type { AudienceForm } from '@vortani/common';
 import { fieldText, formatCpf, type Employee } from '../../employees/employee-fields';
 import { EmployeeRecords } from '../../employees/employee-records';
 import { newestOnly } from '../../employees/newest-only';
 import { Loading } from '../../ui/loading-state';
-import { audienceProblem, targetingOf, type Audience } from '../audience';
+import { ValueControl, valueControlOf } from '../../ui/value-control';
+import { audienceProblem, everyone, targetingOf, type Audience } from '../audience';
 import { AudienceCounts } from '../audience-counts';
 import { audienceLine, moreLine } from '../audience-preview';
 import { shownValues, valuesShown } from '../segment-shown';
@@ -15,22 +16,22 @@ const pause = 250;
 const peopleShown = 50;
 
 /**
- * Chooses who an item is for and shows, beside it, who will see it: the app's own filter, run by
- * the server for every employee record. The segment form offers everyone or segment tags; the
- * recipient form (notifications) also chosen employees by CPF.
+ * Chooses who an item is for, the form control's value, and shows beside it who will see it: the
+ * app's own filter, run by the server for every employee record. The segment form offers everyone
+ * or segment tags; the recipient form (notifications) also chosen employees by CPF.
  */
 @Component({
   selector: 'audience-chooser',
   templateUrl: './audience-chooser.html',
   styleUrl: './audience-chooser.scss',
+  providers: [valueControlOf(() => AudienceChooser)],
 })
-export class AudienceChooser {
+export class AudienceChooser extends ValueControl<Audience> {
   private readonly counts = inject(AudienceCounts);
   private readonly records = inject(EmployeeRecords);
 
   readonly form = input<AudienceForm>('segment');
-  readonly audience = input.required<Audience>();
-  readonly audienceChange = output<Audience>();
+  protected readonly audience = this.value.asReadonly();
 
   protected readonly filter = signal('');
   protected readonly fieldLabel = (field: string) => targetingFieldLabels[field] ?? field;
@@ -67,6 +68,7 @@ export class AudienceChooser {
   protected readonly problem = computed(() => audienceProblem(this.audience()));
 
   constructor() {
+    super(everyone);
     effect((onCleanup) => {
       this.audience();
       this.form();
@@ -110,7 +112,7 @@ export class AudienceChooser {
   protected choose(kind: Audience['kind']): void {
     const current = this.audience();
     if (current.kind === kind) return;
-    this.audienceChange.emit(
+    this.change(
       kind === 'everyone'
         ? { kind }
         : kind === 'segments'
@@ -121,11 +123,11 @@ export class AudienceChooser {
 
   protected toggleTag(tag: string, on: boolean): void {
     const tags = [...this.chosenTags()].filter((t) => t !== tag);
-    this.audienceChange.emit({ kind: 'segments', tags: on ? [...tags, tag] : tags });
+    this.change({ kind: 'segments', tags: on ? [...tags, tag] : tags });
   }
 
   protected toggleCpf(cpf: string, on: boolean): void {
     const cpfs = [...this.chosenCpfs()].filter((c) => c !== cpf);
-    this.audienceChange.emit({ kind: 'employees', cpfs: on ? [...cpfs, cpf] : cpfs });
+    this.change({ kind: 'employees', cpfs: on ? [...cpfs, cpf] : cpfs });
   }
 }

@@ -16,8 +16,6 @@ export class CityCategoryPage {
   private readonly navigator = inject(Navigator);
   readonly list = contentList({
     collection: 'places',
-    orderBy: 'name',
-    direction: 'asc',
     searchFields: [],
     loadingText: 'Carregando conteúdos...',
     signIn: true,

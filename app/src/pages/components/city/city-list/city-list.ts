@@ -4,7 +4,7 @@ import { Navigator } from '../../../../providers/navigation/navigator';
 import { CategoryItems } from '../../../../ui/category-list/category-items';
 import { CategoryItemCards } from '../../../../ui/category-list/category-item-cards';
 import { CategoryList } from '../../../../ui/category-list/category-list';
-import { bestEffort } from '../../../../utils/best-effort';
+import { bestEffort } from '@vortani/client/utils/best-effort';
 
 interface CityListParams {
   [key: string]: unknown;

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { HeldInput } from '../../../../ui/forms/held-input';
-import { SERVER_TIME } from '../../../../providers/testing/fake-realtime-db';
+import { SERVER_TIME } from '@vortani/client/testing/fake-realtime-db';
 import { useRunningSettings } from '../../../../providers/testing/settings';
 import { MessageValues } from './message-form';
 import { FormPage } from './new';

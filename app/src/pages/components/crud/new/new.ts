@@ -8,7 +8,7 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { MaskitoDirective } from '@maskito/angular';
 import { APP_SETTINGS } from '../../../../config/settings';
 import { BaseProvider } from '../../../../providers/base/base';
-import { RealtimeDb } from '../../../../providers/cloud/realtime-db';
+import { RealtimeDb } from '@vortani/client/cloud/realtime-db';
 import { Navigator } from '../../../../providers/navigation/navigator';
 import { outcomeAlert } from '../../../../ui/alerts/outcome-alert';
 import { FormErrorLines } from '../../../../ui/forms/error-lines';

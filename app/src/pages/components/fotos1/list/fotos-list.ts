@@ -4,7 +4,7 @@ import { Navigator } from '../../../../providers/navigation/navigator';
 import { BackHeader } from '../../../../ui/back-header/back-header';
 import { CategoryItems } from '../../../../ui/category-list/category-items';
 import { ImageViewerLauncher } from '../../../../ui/image-viewer/image-viewer-launcher';
-import { bestEffort } from '../../../../utils/best-effort';
+import { bestEffort } from '@vortani/client/utils/best-effort';
 
 interface AlbumParams {
   [key: string]: unknown;
@@ -42,9 +42,7 @@ export class FotosListPage {
   }
 
   openPhoto(index: number): void {
-    this.viewer
-      .open(this.photos(), index)
-      .catch((error) => console.error('Could not open the image viewer', error));
+    bestEffort('Opening the image viewer', this.viewer.open(this.photos(), index));
   }
 }
 

@@ -1,4 +1,4 @@
-import { ServerError } from '../../../../providers/server/server-error';
+import { ServerError } from '@vortani/client/server/server-error';
 
 export const INVALID_DATA = 'Dados inválidos. Por favor tente novamente';
 export const SMS_FAILED = 'Não foi possível enviar o sms';

@@ -1,4 +1,4 @@
-import { ServerError } from '../../../../providers/server/server-error';
+import { ServerError } from '@vortani/client/server/server-error';
 import { INVALID_DATA, SMS_FAILED } from './code-request-failure';
 import { openLoginPage, typed } from './testing/login-page-bed';
 import { useBackendAddress } from '../../../../providers/testing/settings';

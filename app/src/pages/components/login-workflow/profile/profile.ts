@@ -12,7 +12,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { close } from 'ionicons/icons';
-import { RealtimeDb } from '../../../../providers/cloud/realtime-db';
+import { RealtimeDb } from '@vortani/client/cloud/realtime-db';
 import { Device } from '../../../../providers/device/device';
 import { Navigator } from '../../../../providers/navigation/navigator';
 import { EmployeeSession } from '../../../../ui/employee-session/employee-session';
@@ -20,7 +20,7 @@ import { holdInputWhile } from '../../../../ui/forms/held-input';
 import { LoadingIndicator } from '../../../../ui/loading/loading-indicator';
 import { PICTURE_FAILURE_TEXT, PictureUpload } from '../../../../ui/pictures/picture-upload';
 import { NoticeToast } from '../../../../ui/toasts/notice-toast';
-import { bestEffort } from '../../../../utils/best-effort';
+import { bestEffort } from '@vortani/client/utils/best-effort';
 import {
   EDITED_FIELDS,
   EDIT_LABELS,

@@ -1,4 +1,4 @@
-import { FakeAccounts } from '../../../../providers/testing/fake-accounts';
+import { FakeAccounts } from '@vortani/client/testing/fake-accounts';
 import { settle } from '../../../../providers/testing/settle';
 import { buttonLabelled, change, openAccountScreen } from '../testing/account-screen-bed';
 import { RecoverPage } from './recover';

@@ -4,7 +4,7 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
-import { AccountError } from '../../../../providers/cloud/accounts';
+import { AccountError } from '@vortani/client/cloud/accounts';
 import { AuthData } from '../../../../providers/auth-data/auth-data';
 import { Navigator } from '../../../../providers/navigation/navigator';
 import { okAlert } from '../../../../ui/alerts/ok-alert';

@@ -1,7 +1,7 @@
 import { Component, DestroyRef, InjectionToken, inject, input, signal } from '@angular/core';
 import { Device } from '../../../../providers/device/device';
 import { REDUCED_MOTION } from '../../../../ui/motion/reduced-motion';
-import { bestEffort } from '../../../../utils/best-effort';
+import { bestEffort } from '@vortani/client/utils/best-effort';
 
 export const SLIDE_MS = 5000;
 

@@ -1,4 +1,4 @@
-import { FakeAccounts } from '../../../../providers/testing/fake-accounts';
+import { FakeAccounts } from '@vortani/client/testing/fake-accounts';
 import { useRunningSettings } from '../../../../providers/testing/settings';
 import { deferred, settle } from '../../../../providers/testing/settle';
 import { RegisterPage } from './register';

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { RealtimeDb } from '../../../../providers/cloud/realtime-db';
+import { RealtimeDb } from '@vortani/client/cloud/realtime-db';
 import { FakeNavigator } from '../../../../providers/testing/fake-navigator';
 import { FakeOverlays } from '../../../../providers/testing/fake-overlays';
 import { settle } from '../../../../providers/testing/settle';

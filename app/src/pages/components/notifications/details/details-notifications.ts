@@ -1,5 +1,5 @@
 import { Component, inject, signal } from '@angular/core';
-import { RealtimeDb } from '../../../../providers/cloud/realtime-db';
+import { RealtimeDb } from '@vortani/client/cloud/realtime-db';
 import { Navigator } from '../../../../providers/navigation/navigator';
 import { PictureDetails } from '../../../../ui/details/picture-details';
 import { ShareButtons } from '../../../../ui/share/share-buttons';

@@ -26,7 +26,7 @@ import {
 import { APP_SETTINGS } from '../../../../config/settings';
 import { Device } from '../../../../providers/device/device';
 import { ShowcaseProfile, ShowcaseReads } from '../../../../ui/showcase/showcase-profile';
-import { bestEffort } from '../../../../utils/best-effort';
+import { bestEffort } from '@vortani/client/utils/best-effort';
 
 /** From this scroll offset on, the header's menu icon and title step aside for the content. */
 export const HEADER_HIDES_AT_PX = 80;

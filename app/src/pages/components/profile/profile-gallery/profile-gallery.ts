@@ -12,7 +12,7 @@ import { heart } from 'ionicons/icons';
 import { FollowButton } from '../../../../ui/showcase/follow-button';
 import { ShowcaseHeader } from '../../../../ui/showcase/showcase-header';
 import { ShowcaseProfile, ShowcaseReads } from '../../../../ui/showcase/showcase-profile';
-import { bestEffort } from '../../../../utils/best-effort';
+import { bestEffort } from '@vortani/client/utils/best-effort';
 
 /** Sample profile of a person with their own picture gallery. */
 @Component({

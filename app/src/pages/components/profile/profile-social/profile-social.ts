@@ -6,7 +6,7 @@ import { ContactList } from '../../../../ui/showcase/contact-list';
 import { FollowButton } from '../../../../ui/showcase/follow-button';
 import { ShowcaseHeader } from '../../../../ui/showcase/showcase-header';
 import { ShowcaseProfile, ShowcaseReads } from '../../../../ui/showcase/showcase-profile';
-import { bestEffort } from '../../../../utils/best-effort';
+import { bestEffort } from '@vortani/client/utils/best-effort';
 
 /** Sample profile of a person with counters, an about text and contacts. */
 @Component({

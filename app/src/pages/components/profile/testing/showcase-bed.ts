@@ -1,8 +1,8 @@
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { DocumentDb } from '../../../../providers/cloud/document-db';
+import { DocumentDb } from '@vortani/client/cloud/document-db';
 import { Device } from '../../../../providers/device/device';
-import { FakeDocumentDb } from '../../../../providers/testing/fake-document-db';
+import { FakeDocumentDb } from '@vortani/client/testing/fake-document-db';
 import { FakeOverlays } from '../../../../providers/testing/fake-overlays';
 import { FakeDevice } from '../../../../providers/testing/fakes';
 import { runningSettingsProvider } from '../../../../providers/testing/settings';

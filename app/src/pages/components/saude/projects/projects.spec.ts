@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { RealtimeDb } from '../../../../providers/cloud/realtime-db';
-import { SERVER_TIME } from '../../../../providers/testing/fake-realtime-db';
+import { RealtimeDb } from '@vortani/client/cloud/realtime-db';
+import { SERVER_TIME } from '@vortani/client/testing/fake-realtime-db';
 import { useRunningSettings } from '../../../../providers/testing/settings';
 import { settle } from '../../../../providers/testing/settle';
 import {

@@ -19,8 +19,6 @@ export class SaudeCategoryPage {
 
   readonly list = contentList({
     collection: 'saudes',
-    orderBy: 'createdAt',
-    direction: 'asc',
     searchFields: [],
     loadingText: 'Carregando conteúdos...',
     signIn: true,

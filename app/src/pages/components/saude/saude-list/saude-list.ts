@@ -8,7 +8,7 @@ import { CategoryItemCards } from '../../../../ui/category-list/category-item-ca
 import { CategoryList } from '../../../../ui/category-list/category-list';
 import { searchItems } from '../../../../ui/content-list/search-rule';
 import { ExternalBrowser } from '../../../../ui/external-browser/external-browser';
-import { bestEffort } from '../../../../utils/best-effort';
+import { bestEffort } from '@vortani/client/utils/best-effort';
 import { documentViewerAddress } from '../../../../utils/document-viewer-address';
 import { HealthListParams, ofKind } from '../health-list-params';
 

@@ -8,7 +8,7 @@ import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { RealtimeDb } from '../../../../providers/cloud/realtime-db';
+import { RealtimeDb } from '@vortani/client/cloud/realtime-db';
 import { ContentItem } from '../../../../providers/database/content-item';
 import { Navigator } from '../../../../providers/navigation/navigator';
 import { outcomeAlert } from '../../../../ui/alerts/outcome-alert';
@@ -18,7 +18,7 @@ import { CategoryList } from '../../../../ui/category-list/category-list';
 import { FormErrorLines } from '../../../../ui/forms/error-lines';
 import { FieldRule } from '../../../../ui/forms/field-rule';
 import { holdInputWhile } from '../../../../ui/forms/held-input';
-import { bestEffort } from '../../../../utils/best-effort';
+import { bestEffort } from '@vortani/client/utils/best-effort';
 import { HealthListParams, ofKind } from '../health-list-params';
 import {
   ENROLMENT_ERROR_LINES,

@@ -5,7 +5,7 @@ import { CategoryItems } from '../../../../ui/category-list/category-items';
 import { CategoryList } from '../../../../ui/category-list/category-list';
 import { VideoItem, withVideoAddresses } from '../../../../ui/video/video-address';
 import { VideoPlayer } from '../../../../ui/video/video-player';
-import { bestEffort } from '../../../../utils/best-effort';
+import { bestEffort } from '@vortani/client/utils/best-effort';
 import { HealthListParams, ofKind } from '../health-list-params';
 
 /** A health category's videos, each playing inside its card once tapped. */

@@ -16,8 +16,6 @@ export class SaudeListPage4 {
   private readonly navigator = inject(Navigator);
   readonly list = contentList({
     collection: 'projetos',
-    orderBy: 'createdAt',
-    direction: 'asc',
     searchFields: [],
     loadingText: 'Carregando conteúdos...',
     signIn: true,

@@ -8,7 +8,7 @@ import { ContentItem } from '../../../../providers/database/content-item';
 import { Device } from '../../../../providers/device/device';
 import { Navigator } from '../../../../providers/navigation/navigator';
 import { PictureDetails } from '../../../../ui/details/picture-details';
-import { bestEffort } from '../../../../utils/best-effort';
+import { bestEffort } from '@vortani/client/utils/best-effort';
 import { vagaShareMessage } from './vaga-share-message';
 
 interface DetailsParams {

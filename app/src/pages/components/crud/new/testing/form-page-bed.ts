@@ -3,7 +3,7 @@ import { vi } from 'vitest';
 import { BaseProvider } from '../../../../../providers/base/base';
 import { FakeNavigator } from '../../../../../providers/testing/fake-navigator';
 import { FakeOverlays } from '../../../../../providers/testing/fake-overlays';
-import { FakeRealtimeDb } from '../../../../../providers/testing/fake-realtime-db';
+import { FakeRealtimeDb } from '@vortani/client/testing/fake-realtime-db';
 import { runningSettingsProvider } from '../../../../../providers/testing/settings';
 import { FormPage } from '../new';
 

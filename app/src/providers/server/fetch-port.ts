@@ -1,8 +1,0 @@
-import { InjectionToken } from '@angular/core';
-
-/** The part of `fetch` the request pipeline uses; tests provide a fake in its place. */
-export type FetchPort = (url: string, init: RequestInit) => Promise<Response>;
-
-export const FETCH = new InjectionToken<FetchPort>('Fetch', {
-  factory: () => (url, init) => globalThis.fetch(url, init),
-});

@@ -1,0 +1,107 @@
+import { TestBed, type ComponentFixture } from '@angular/core/testing';
+import { FormGroupDirective } from '@angular/forms';
+import { By } from '@angular/platform-browser';
+import { fakeFetch } from '@vortani/client/testing/fake-fetch';
+import { useRunningSettings } from '@vortani/client/testing/settings';
+import { againstFakeServer } from '../../testing/against-fake-server';
+import { ComposeNotificationPage } from './compose-notification';
+
+const OWN = 'http://server.test:8100';
+const json = (body: unknown, status = 200) => new Response(JSON.stringify(body), { status });
+
+describe('a notification to compose', () => {
+  useRunningSettings({ BASE_URL: OWN });
+  let server: ReturnType<typeof fakeFetch>;
+  let sending: () => Response;
+
+  beforeEach(() => {
+    server = fakeFetch();
+    sending = () => json({ id: 'n1', recipients: 2, pushed: 1 });
+    server.answer = async (url) =>
+      url === `${OWN}/hr/notifications` ? sending() : json({ count: 2, total: 2, names: [] });
+    TestBed.configureTestingModule({ providers: againstFakeServer(server) });
+  });
+
+  const el = (fixture: ComponentFixture<ComposeNotificationPage>) =>
+    fixture.nativeElement as HTMLElement;
+  const text = (fixture: ComponentFixture<ComposeNotificationPage>, selector: string) =>
+    el(fixture).querySelector(selector)?.textContent?.trim();
+  const sent = () => server.sent.filter((s) => s.url === `${OWN}/hr/notifications`);
+
+  async function opened() {
+    const fixture = TestBed.createComponent(ComposeNotificationPage);
+    await fixture.whenStable();
+    return fixture;
+  }
+
+  function fill(field: HTMLInputElement | HTMLSelectElement, value: string) {
+    field.value = value;
+    field.dispatchEvent(new Event(field instanceof HTMLSelectElement ? 'change' : 'input'));
+  }
+  const field = (fixture: ComponentFixture<ComposeNotificationPage>, selector: string) =>
+    el(fixture).querySelector<HTMLInputElement & HTMLSelectElement>(selector)!;
+
+  /** What HR wrote in the editor, put straight into the form: the editor's own typing is its test's. */
+  function write(fixture: ComponentFixture<ComposeNotificationPage>, html: string) {
+    fixture.debugElement
+      .query(By.directive(FormGroupDirective))
+      .injector.get(FormGroupDirective)
+      .form.get('message')!
+      .setValue(html);
+  }
+
+  async function send(fixture: ComponentFixture<ComposeNotificationPage>) {
+    el(fixture).querySelector<HTMLButtonElement>('button[type="submit"]')!.click();
+    await vi.waitFor(async () => {
+      await fixture.whenStable();
+      expect(text(fixture, '[role="status"]')).not.toBe('Enviando...');
+    });
+  }
+
+  it('sends what HR filled in, then starts over with an empty form', async () => {
+    const fixture = await opened();
+    fill(field(fixture, '#notification-title'), 'Vacinação');
+    write(fixture, '<p>Amanhã, às 9h.</p>');
+    fill(field(fixture, '#notification-page'), 'VagasPage');
+    el(fixture).querySelector<HTMLButtonElement>('fieldset.records > button')!.click();
+    await fixture.whenStable();
+    const [key, value] = el(fixture).querySelectorAll<HTMLInputElement>('.record input');
+    fill(key, 'origem');
+    fill(value, 'campanha');
+
+    await send(fixture);
+    expect(sent().map((s) => s.body)).toEqual([
+      {
+        title: 'Vacinação',
+        message: '<p>Amanhã, às 9h.</p>',
+        page: 'VagasPage',
+        params: { origem: 'campanha' },
+      },
+    ]);
+    expect(text(fixture, '[role="status"]')).toBe(
+      'Notificação enviada a 2 colaboradores (1 com push).',
+    );
+    expect(field(fixture, '#notification-title').value).toBe('');
+    expect(field(fixture, '#notification-page').value).toBe('');
+    expect(el(fixture).querySelectorAll('.record')).toHaveLength(0);
+    expect(text(fixture, '[role="textbox"]')).toBe('');
+  });
+
+  it("lists the form's problems without sending, and the server's reason when it refuses", async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const fixture = await opened();
+    await send(fixture);
+    expect([...el(fixture).querySelectorAll('.problem')].map((p) => p.textContent?.trim())).toEqual(
+      ['Informe o título da notificação.', 'Escreva o texto da notificação.'],
+    );
+    expect(sent()).toEqual([]);
+
+    sending = () =>
+      json({ error: 'rate-limited', message: 'Aguarde um minuto para enviar outra.' }, 429);
+    fill(field(fixture, '#notification-title'), 'Vacinação');
+    write(fixture, '<p>Amanhã.</p>');
+    await send(fixture);
+    expect(text(fixture, '.failure')).toBe('Aguarde um minuto para enviar outra.');
+    expect(field(fixture, '#notification-title').value).toBe('Vacinação');
+  });
+});

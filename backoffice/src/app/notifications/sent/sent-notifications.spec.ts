@@ -1,0 +1,57 @@
+import { TestBed, type ComponentFixture } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { ServerError } from '@vortani/client/server/server-error';
+import { FakeRealtimeDb } from '@vortani/client/testing/fake-realtime-db';
+import { SentNotificationsPage } from './sent-notifications';
+
+describe('the sent notifications', () => {
+  let tree: FakeRealtimeDb;
+
+  beforeEach(() => {
+    tree = new FakeRealtimeDb();
+    TestBed.configureTestingModule({ providers: [provideRouter([]), tree.provider()] });
+  });
+
+  const el = (fixture: ComponentFixture<SentNotificationsPage>) =>
+    fixture.nativeElement as HTMLElement;
+
+  async function opened() {
+    const fixture = TestBed.createComponent(SentNotificationsPage);
+    await fixture.whenStable();
+    expect(el(fixture).querySelector('ion-spinner')).not.toBeNull();
+    return fixture;
+  }
+
+  it('lists each sending as it comes, and says when there is none', async () => {
+    const fixture = await opened();
+    tree.listAt('sentNotifications').next([]);
+    await fixture.whenStable();
+    expect(el(fixture).textContent).toContain('Nenhuma notificação enviada ainda.');
+    tree
+      .listAt('sentNotifications')
+      .next([
+        { key: 'n1', value: { landingTitle: 'Vacinação', createdDate: Date.UTC(2026, 0, 5) } },
+      ]);
+    await fixture.whenStable();
+    expect(
+      [...el(fixture).querySelectorAll('tbody td')].slice(1).map((td) => td.textContent),
+    ).toEqual(['Vacinação', 'Todos os colaboradores']);
+    expect(el(fixture).querySelector('ion-spinner')).toBeNull();
+  });
+
+  it("shows the server's reason when it refuses the reading, and nothing else", async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const fixture = await opened();
+    tree.listAt('sentNotifications').error(
+      new ServerError(403, 'permission-denied', {
+        message: 'Só o RH lê as notificações enviadas.',
+      }),
+    );
+    await fixture.whenStable();
+    expect(el(fixture).querySelector('[role="alert"]')?.textContent).toBe(
+      'Só o RH lê as notificações enviadas.',
+    );
+    expect(el(fixture).querySelector('ion-spinner, table')).toBeNull();
+    expect(el(fixture).textContent).not.toContain('Nenhuma notificação');
+  });
+});

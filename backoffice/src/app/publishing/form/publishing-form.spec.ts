@@ -1,0 +1,122 @@
+import { TestBed, type ComponentFixture } from '@angular/core/testing';
+import { Router } from '@angular/router';
+import { fakeFetch } from '@vortani/client/testing/fake-fetch';
+import { useRunningSettings } from '@vortani/client/testing/settings';
+import { againstFakeServer } from '../../testing/against-fake-server';
+import { PublishingFormPage } from './publishing-form';
+
+const OWN = 'http://server.test:8100';
+const STORED = {
+  name: 'Ana Souza',
+  follower: 12,
+  friends: [{ name: 'Bia', profileImg: 'https://x/bia.jpg' }],
+  lidoPor: 3,
+};
+const json = (body: unknown, status = 200) => new Response(JSON.stringify(body), { status });
+const refused = (message: string) => json({ error: 'permission-denied', message }, 403);
+
+describe("an item's form", () => {
+  useRunningSettings({ BASE_URL: OWN });
+  let server: ReturnType<typeof fakeFetch>;
+
+  beforeEach(() => {
+    server = fakeFetch();
+    TestBed.configureTestingModule({ providers: againstFakeServer(server) });
+  });
+
+  const el = (fixture: ComponentFixture<PublishingFormPage>) =>
+    fixture.nativeElement as HTMLElement;
+  const field = (fixture: ComponentFixture<PublishingFormPage>, selector: string) =>
+    el(fixture).querySelector<HTMLInputElement>(selector)!;
+  const alerts = (fixture: ComponentFixture<PublishingFormPage>) =>
+    [...el(fixture).querySelectorAll('[role="alert"]')].map((p) => p.textContent?.trim());
+
+  async function shows(fixture: ComponentFixture<PublishingFormPage>, done: () => boolean) {
+    await vi.waitFor(async () => {
+      fixture.detectChanges();
+      await fixture.whenStable();
+      expect(done()).toBe(true);
+    });
+  }
+
+  async function opened(read: Response) {
+    const answers = [read];
+    server.answer = async (_url, init) =>
+      init.method === 'GET' ? answers.shift()! : refused('Sem permissão para publicar.');
+    const fixture = TestBed.createComponent(PublishingFormPage);
+    fixture.componentRef.setInput('collection', 'profile');
+    fixture.componentRef.setInput('id', 'p1');
+    await shows(fixture, () => !el(fixture).textContent?.includes('Carregando item'));
+    return fixture;
+  }
+
+  function type(input: HTMLInputElement, text: string) {
+    input.value = text;
+    input.dispatchEvent(new Event('input'));
+  }
+
+  it('starts from the stored item and stores what HR typed, rows added and removed, keeping the rest', async () => {
+    const fixture = await opened(json({ exists: true, id: 'p1', data: STORED }));
+    const navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
+    server.answer = async () => json({});
+    expect(field(fixture, '#field-name').value).toBe('Ana Souza');
+    expect(field(fixture, '#field-follower').value).toBe('12');
+    type(field(fixture, '#field-name'), 'Ana Lima');
+    type(field(fixture, '#field-follower'), '');
+    const friends = () => el(fixture).querySelector('fieldset.records')!;
+    const button = (text: string) =>
+      [...friends().querySelectorAll<HTMLButtonElement>(':scope > button, .record > button')].find(
+        (b) => b.textContent?.trim() === text,
+      )!;
+    button('Adicionar').click();
+    await shows(fixture, () => friends().querySelectorAll('.record').length === 2);
+    type(friends().querySelectorAll<HTMLInputElement>('.record input[type="text"]')[1], 'Caio');
+    button('Remover 1').click();
+    await shows(fixture, () => friends().querySelectorAll('.record').length === 1);
+    expect(
+      friends()
+        .querySelector<HTMLInputElement>('.record input[type="url"]')!
+        .getAttribute('aria-label'),
+    ).toBe('Foto 1 (endereço)');
+
+    el(fixture).querySelector<HTMLButtonElement>('button[type="submit"]')!.click();
+    await shows(fixture, () => navigate.mock.calls.length === 1);
+    expect(server.sent.at(-1)).toMatchObject({
+      method: 'PUT',
+      url: `${OWN}/cloud/docs/profile/p1`,
+      body: { data: { name: 'Ana Lima', friends: [{ name: 'Caio' }], lidoPor: 3 }, merge: false },
+    });
+    expect(navigate).toHaveBeenCalledWith(['/publicacoes', 'profile'], {
+      state: { notice: 'Item salvo.' },
+    });
+  });
+
+  it.each([
+    [
+      'an item the store no longer holds',
+      json({ exists: false, id: 'p1', data: null }),
+      'Este item não existe mais.',
+    ],
+    ['a refused read', refused('Sem permissão para ler perfis.'), 'Sem permissão para ler perfis.'],
+  ])('says so for %s, with no fields to fill', async (_case, read, shown) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const fixture = await opened(read);
+    expect(alerts(fixture)).toEqual([shown]);
+    expect(el(fixture).querySelector('#field-name')).toBeNull();
+  });
+
+  it("keeps HR's typing when the server refuses the write, and says why", async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const fixture = await opened(json({ exists: true, id: 'p1', data: STORED }));
+    type(field(fixture, '#field-name'), 'Ana Lima');
+    el(fixture).querySelector<HTMLButtonElement>('button[type="submit"]')!.click();
+    await shows(fixture, () => alerts(fixture).length > 0);
+    expect(alerts(fixture)).toEqual([
+      'Não foi possível salvar o item. Sem permissão para publicar.',
+    ]);
+    expect(field(fixture, '#field-name').value).toBe('Ana Lima');
+    expect(el(fixture).querySelector<HTMLButtonElement>('button[type="submit"]')!.disabled).toBe(
+      false,
+    );
+  });
+});

@@ -1,0 +1,108 @@
+import { TestBed, type ComponentFixture } from '@angular/core/testing';
+import { fakeFetch } from '@vortani/client/testing/fake-fetch';
+import { useRunningSettings } from '@vortani/client/testing/settings';
+import { againstFakeServer } from '../../testing/against-fake-server';
+import { FakeAlerts } from '../../testing/fake-alerts';
+import { PublishingListPage } from './publishing-list';
+
+const OWN = 'http://server.test:8100';
+const json = (body: unknown, status = 200) => new Response(JSON.stringify(body), { status });
+const refused = (message: string) => json({ error: 'permission-denied', message }, 403);
+const listed = () =>
+  json({
+    docs: [
+      { id: 'c1', data: { titulo: 'Férias coletivas', createdAt: '2026-01-02T10:00:00.000Z' } },
+      { id: 'c2', data: { titulo: 'Vacinação', createdAt: '2026-01-01T10:00:00.000Z' } },
+    ],
+  });
+
+describe('a publishing list', () => {
+  useRunningSettings({ BASE_URL: OWN });
+  let server: ReturnType<typeof fakeFetch>;
+  let alerts: FakeAlerts;
+
+  beforeEach(() => {
+    server = fakeFetch();
+    alerts = new FakeAlerts();
+    TestBed.configureTestingModule({
+      providers: [...againstFakeServer(server), alerts.provider()],
+    });
+  });
+
+  const el = (fixture: ComponentFixture<PublishingListPage>) =>
+    fixture.nativeElement as HTMLElement;
+  const titles = (fixture: ComponentFixture<PublishingListPage>) =>
+    [...el(fixture).querySelectorAll('tbody tr td:nth-child(2)')].map((td) => td.textContent);
+  const alertText = (fixture: ComponentFixture<PublishingListPage>) =>
+    el(fixture).querySelector('[role="alert"]')?.textContent?.trim();
+
+  async function shows(fixture: ComponentFixture<PublishingListPage>, done: () => boolean) {
+    await vi.waitFor(async () => {
+      fixture.detectChanges();
+      await fixture.whenStable();
+      expect(done()).toBe(true);
+    });
+  }
+
+  async function opened() {
+    const fixture = TestBed.createComponent(PublishingListPage);
+    fixture.componentRef.setInput('collection', 'comunicados');
+    await shows(fixture, () => !el(fixture).textContent?.includes('Carregando conteúdos'));
+    return fixture;
+  }
+
+  it.each([
+    [
+      'a refused read',
+      async () => refused('Sem permissão para ler comunicados.'),
+      'Sem permissão para ler comunicados.',
+    ],
+    [
+      'a read that got no answer',
+      async (): Promise<Response> => {
+        throw new TypeError('Failed to fetch');
+      },
+      'Não foi possível falar com o servidor. Tente novamente.',
+    ],
+  ])("shows the server's reason for %s, and no table", async (_case, answer, shown) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    server.answer = answer;
+    const fixture = await opened();
+    expect(alertText(fixture)).toBe(shown);
+    expect(el(fixture).querySelector('table')).toBeNull();
+  });
+
+  it('keeps an item whose deletion the server refused, saying why, and drops it once deleted', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const deletions = [refused('Sem permissão para excluir.'), json({})];
+    server.answer = async (_url, init) =>
+      init.method === 'DELETE' ? deletions.shift()! : listed();
+    const fixture = await opened();
+    expect(titles(fixture)).toEqual(['Férias coletivas', 'Vacinação']);
+    const remove = () =>
+      el(fixture)
+        .querySelector<HTMLButtonElement>('button[aria-label="Excluir Vacinação"]')!
+        .click();
+
+    remove();
+    await shows(fixture, () => alerts.shown.length === 1);
+    alerts.press('Excluir');
+    await shows(fixture, () => alertText(fixture) !== undefined);
+    expect(alertText(fixture)).toBe('Não foi possível excluir o item. Sem permissão para excluir.');
+    expect(titles(fixture)).toEqual(['Férias coletivas', 'Vacinação']);
+
+    remove();
+    await shows(fixture, () => alerts.shown.length === 2);
+    alerts.press('Excluir');
+    await shows(fixture, () => titles(fixture).length === 1);
+    expect(titles(fixture)).toEqual(['Férias coletivas']);
+    expect(alertText(fixture)).toBeUndefined();
+    expect(el(fixture).querySelector('[role="status"]')?.textContent?.trim()).toBe(
+      'Item excluído.',
+    );
+    expect(server.sent.filter((sent) => sent.method === 'DELETE').map((sent) => sent.url)).toEqual([
+      `${OWN}/cloud/docs/comunicados/c2`,
+      `${OWN}/cloud/docs/comunicados/c2`,
+    ]);
+  });
+});

@@ -1,0 +1,55 @@
+import { asHrHolds, hrTargetingArea } from '../../cloud/access/hr-targeting.js';
+import type { TreeStore } from '../../cloud/store.js';
+import type { SqliteTree } from '../../cloud/tree/tree-store.js';
+import type { WriteBatch } from '../../cloud/write-batch.js';
+import { deactivatedArea } from '../../platform/identity-backend/identity-backend.js';
+
+/** Where notification records are kept and the employee records they are aimed at are read. */
+export interface NotificationArea {
+  /**
+   * Every record under `userProfile` that a notification may reach, by key, with its targeting
+   * as HR holds it; the employees HR has deactivated are left out.
+   */
+  profiles(): Promise<Record<string, unknown>>;
+  /** Appends a record under `sentNotifications`; answers its key. */
+  add(record: Record<string, unknown>): Promise<string>;
+}
+
+const isMap = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The records of `userProfile` a sending reaches, from the copies HR's values are kept in and the deactivation marks. */
+export function reachableProfiles(
+  profiles: unknown,
+  copies: unknown,
+  deactivated: unknown,
+): Record<string, unknown> {
+  const marks = isMap(deactivated) ? deactivated : {};
+  const kept = isMap(copies) ? copies : {};
+  return Object.fromEntries(
+    Object.entries(isMap(profiles) ? profiles : {})
+      .filter(([key]) => marks[key] !== true)
+      .map(([key, profile]) => [key, asHrHolds(profile, kept[key])]),
+  );
+}
+
+/** The embedded cloud's tree; the record goes through the client writes' batch, as a route's would. */
+export class LocalNotificationArea implements NotificationArea {
+  constructor(
+    private readonly tree: TreeStore & Pick<SqliteTree, 'childrenInTurns'>,
+    private readonly writes: WriteBatch,
+  ) {}
+
+  async profiles() {
+    // Record by record, in turns, so that a large staff does not hold the other requests up.
+    return reachableProfiles(
+      await this.tree.childrenInTurns('userProfile'),
+      await this.tree.childrenInTurns(hrTargetingArea),
+      this.tree.get(deactivatedArea).value,
+    );
+  }
+
+  add(record: Record<string, unknown>) {
+    return this.writes.run(() => this.tree.push('sentNotifications', record));
+  }
+}

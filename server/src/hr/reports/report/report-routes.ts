@@ -1,0 +1,144 @@
+import type { FastifyInstance } from 'fastify';
+import { z } from 'zod';
+import type { SqliteDocs } from '../../../cloud/docs/doc-store.js';
+import { HttpError } from '../../../errors.js';
+import type { AuditDeclaration } from '../../../platform/audited-writes.js';
+import {
+  sendNotification,
+  type NotificationSending,
+} from '../../notifications/send-notification.js';
+import type { ZodTypeProvider } from '../../../platform/validation/zod-schemas.js';
+import { pageOf, paging } from '../../paging.js';
+import type { Acceptances } from './acceptances.js';
+import { csvText } from './csv.js';
+import { documentReport, type DocumentReport } from './document-report.js';
+import type { Employees } from '../../../platform/identity-backend/employees.js';
+import { reminderBody } from './reminder.js';
+
+export interface ReportParts {
+  docs: SqliteDocs;
+  employees: Employees;
+  acceptances: Acceptances;
+  notifications: NotificationSending;
+}
+
+const params = z.object({
+  id: z
+    .string()
+    .min(1, { error: 'Informe o documento.' })
+    .max(768, { error: 'Identificador longo demais.' }),
+});
+const reportQuery = z.object({
+  list: z
+    .enum(['accepted', 'pending', 'unmatched'], {
+      error: 'A lista precisa ser accepted, pending ou unmatched.',
+    })
+    .default('accepted'),
+  ...paging,
+});
+const csvQuery = z.object({
+  list: z
+    .enum(['accepted', 'pending'], { error: 'A lista precisa ser accepted ou pending.' })
+    .default('accepted'),
+});
+
+const fileNames = { accepted: 'aceitaram', pending: 'nao-aceitaram' };
+
+/** Nobody pending means nothing was sent, and nothing to note. */
+const reminderAudit: AuditDeclaration = {
+  entry: ({ params, answer }) =>
+    answer.recipients === 0
+      ? undefined
+      : { action: 'Lembrou quem não aceitou', item: `documentos/${params.id}` },
+  byAdmin: true,
+};
+
+/** The acknowledgement report of one document of `documentos`, its CSV export and the reminder to those who have not accepted. */
+export function registerReportRoutes(
+  app: FastifyInstance,
+  { docs, employees, acceptances, notifications }: ReportParts,
+) {
+  const hr = app.withTypeProvider<ZodTypeProvider>();
+  const documentOf = ({ id }: z.output<typeof params>) => {
+    const { data } = docs.get(`documentos/${id}`);
+    if (!data) throw new HttpError('not-found', 'Documento não encontrado.');
+    return { id, data };
+  };
+  const reportOf = async (id: string, data: object): Promise<DocumentReport> =>
+    await documentReport(
+      data,
+      await employees.active(),
+      acceptances.firstOf(id),
+      await employees.deactivated(),
+    );
+
+  hr.get(
+    '/hr/documents/:id/report',
+    { schema: { params, querystring: reportQuery } },
+    async (request) => {
+      const { id, data } = documentOf(request.params);
+      const { list, page, size } = request.query;
+      const { lists, ...totals } = await reportOf(id, data);
+      return {
+        ...totals,
+        list,
+        page,
+        size,
+        total: lists[list].length,
+        items: pageOf<object>(lists[list], page, size),
+      };
+    },
+  );
+
+  hr.get(
+    '/hr/documents/:id/report.csv',
+    { schema: { params, querystring: csvQuery } },
+    async (request, reply) => {
+      const { id, data } = documentOf(request.params);
+      const { list } = request.query;
+      const { lists } = await reportOf(id, data);
+      const text =
+        list === 'accepted'
+          ? csvText(
+              [
+                'CPF',
+                'Nome',
+                'Data no aparelho',
+                'Hora no aparelho',
+                'Registrado no servidor (UTC)',
+              ],
+              lists.accepted.map((row) => [row.cpf, row.name, row.date, row.hour, row.storedAt]),
+            )
+          : csvText(
+              ['CPF', 'Nome'],
+              lists.pending.map((row) => [row.cpf, row.name]),
+            );
+      const safeId = id.replace(/[^A-Za-z0-9_-]/g, '_');
+      return reply
+        .type('text/csv; charset=utf-8')
+        .header(
+          'content-disposition',
+          `attachment; filename="documento-${safeId}-${fileNames[list]}.csv"`,
+        )
+        .send(text);
+    },
+  );
+
+  hr.post(
+    '/hr/documents/:id/remind',
+    { schema: { params }, config: { audit: reminderAudit } },
+    async (request) => {
+      const { id, data } = documentOf(request.params);
+      const { pending } = (await reportOf(id, data)).lists;
+      if (pending.length === 0) return { recipients: 0, pushed: 0 };
+      const { recipients, pushed } = await sendNotification(
+        reminderBody(
+          data,
+          pending.map((row) => row.cpf),
+        ),
+        notifications,
+      );
+      return { recipients, pushed };
+    },
+  );
+}
