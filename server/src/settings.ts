@@ -1,3 +1,4 @@
+import type { AppSettingsJson } from '@vortani/common';
 import path from 'node:path';
 import { readLimitSettings, type LimitSettings } from './limit-settings.js';
 
@@ -69,26 +70,14 @@ export interface HrSettings {
   lockMs: number;
 }
 
-export interface AppSettingsSource {
-  firebase: {
-    apiKey: string;
-    authDomain: string;
-    databaseURL: string;
-    projectId: string;
-    storageBucket: string;
-    messagingSenderId: string;
-    appId: string;
-  };
-  googleMapsApi: string;
-  slideImages: string[];
-  /** Domain shown as text (no scheme) in share messages. */
-  brandUrl: string;
-  docsViewerUrl: string;
-  videoBaseUrl: string;
-  /** Host of the videos' still pictures; the app appends `<id>/hqdefault.jpg`. */
-  videoPictureUrl: string;
-  projetosCardImage: string;
-  initialPassword: string;
+/**
+ * The app's settings that the server holds as they are; the address, the back end and the mail
+ * lists come from the server's own settings when `settings.json` is written.
+ */
+export interface AppSettingsSource extends Omit<
+  AppSettingsJson,
+  'backend' | 'BASE_URL' | 'mail' | 'showcase'
+> {
   showcase: {
     contact: { email: string; phone: string; linkedin: string; facebook: string; skype: string };
     links: {
