@@ -12,7 +12,12 @@ export default defineConfig({
     ],
   },
   test: {
-    include: ['journeys/**/*.test.ts', 'contracts/**/*.test.ts', 'build/**/*.test.ts'],
+    include: [
+      'journeys/**/*.test.ts',
+      'contracts/**/*.test.ts',
+      'build/**/*.test.ts',
+      'rules/**/*.test.ts',
+    ],
     globalSetup: ['support/global-setup.ts'],
     // One server and one app build serve every journey; files run one after another so
     // that a write made by one journey never lands in the middle of another.

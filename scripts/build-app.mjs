@@ -7,9 +7,15 @@ import { precompress } from './precompress.mjs';
 import { ionicIdleChunks, routeChunks } from './route-chunks.mjs';
 
 const appDir = path.join(root, 'app');
-const distDir = path.join(appDir, 'dist', 'app');
-const outDir = path.join(distDir, 'browser');
-const stampFile = path.join(appDir, 'dist', '.sources-hash');
+
+/**
+ * The default build, or the Firebase one (`ng build -c production,firebase`), each in a folder
+ * of its own so that building one never replaces the other.
+ */
+const variants = {
+  default: { configurations: [], folder: 'app' },
+  firebase: { configurations: ['production', 'firebase'], folder: 'app-firebase' },
+};
 const inputs = [
   'src',
   'public',
@@ -35,24 +41,32 @@ const sharedSources = ['client/src', 'client/styles', 'common/src'].map((folder)
   path.join(root, folder),
 );
 
-const sourcesHash = () =>
+const sourcesHash = (variant) =>
   hashSources(
     [...inputs.map((input) => path.join(appDir, input)), ...sharedSources, ...buildScripts],
-    JSON.stringify(buildEnv),
+    JSON.stringify({ ...buildEnv, ...variant }),
   );
 
 /**
  * Builds the web app unless the last build was made from the same sources; then merges the first
  * screens' chunks and writes the preload map and the compressed twins.
  */
-export async function buildApp() {
-  const current = sourcesHash();
+export async function buildApp(variantName = 'default') {
+  const variant = variants[variantName];
+  if (!variant) throw new Error(`unknown app build "${variantName}"`);
+  const distDir = path.join(appDir, 'dist', variant.folder);
+  const outDir = path.join(distDir, 'browser');
+  const stampFile = path.join(appDir, 'dist', `.${variant.folder}-sources-hash`);
+  const current = sourcesHash(variant);
   const previous = fs.existsSync(stampFile) ? fs.readFileSync(stampFile, 'utf8') : '';
   // A bare `ng build` (a benchmark's) replaces the folder without the steps below: build again then.
   if (current === previous && fs.existsSync(path.join(outDir, 'route-chunks.json'))) return;
   console.log('› Compilando o aplicativo web...');
   fs.rmSync(stampFile, { force: true });
-  mustRun('npx', ['ng', 'build', '--stats-json'], {
+  const configuration = variant.configurations.length
+    ? ['-c', variant.configurations.join(','), `--output-path=dist/${variant.folder}`]
+    : [];
+  mustRun('npx', ['ng', 'build', '--stats-json', ...configuration], {
     cwd: appDir,
     env: { ...process.env, ...buildEnv },
   });
@@ -73,4 +87,4 @@ export async function buildApp() {
   fs.writeFileSync(stampFile, current);
 }
 
-if (import.meta.url === `file://${process.argv[1]}`) await buildApp();
+if (import.meta.url === `file://${process.argv[1]}`) await buildApp(process.argv[2]);

@@ -17,6 +17,7 @@ const typeProjects = [
   'server/tsconfig.json',
   'e2e/tsconfig.json',
   'e2e/contracts/tsconfig.json',
+  'e2e/rules/tsconfig.json',
   'e2e/build/tsconfig.json',
   'bench/tsconfig.json',
 ];

@@ -80,3 +80,22 @@ export function mergeDeep(
   }
   return out;
 }
+
+const isPlainMap = (value: unknown): value is Record<string, unknown> =>
+  isMap(value) && [Object.prototype, null].includes(Object.getPrototypeOf(value));
+
+const isServerTime = (value: unknown): boolean =>
+  isPlainMap(value) && Object.keys(value).length === 1 && value['.sv'] === 'timestamp';
+
+/** A copy with every `{".sv": "timestamp"}` as this write's time, in the stored date-time form. */
+export function withServerTime(data: Record<string, unknown>): Record<string, unknown> {
+  const now = new Date().toISOString();
+  const replace = (value: unknown): unknown => {
+    if (isServerTime(value)) return now;
+    if (Array.isArray(value)) return value.map(replace);
+    if (isPlainMap(value))
+      return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, replace(v)]));
+    return value;
+  };
+  return replace(structuredClone(data)) as Record<string, unknown>;
+}

@@ -7,13 +7,14 @@ import {
   StoredDoc,
 } from '../src/cloud/document-db';
 import { ServerError } from '../src/server/server-error';
-import { compareTexts, compareValues, fieldOf, mergeDeep } from './doc-values';
+import { compareTexts, compareValues, fieldOf, mergeDeep, withServerTime } from './doc-values';
 
 /**
  * Documents kept in memory by path, with the server's semantics: conditions on dotted fields,
  * one ordering in the database's type order (documents without the field left out, ties by id),
- * deep merge on `set` with merge, top-level merge on `update`. Queries are recorded; a test may
- * replace `answer` to make every query answer something else.
+ * deep merge on `set` with merge, top-level merge on `update`, the server-time placeholder stored
+ * as the write's time. Queries are recorded; a test may replace `answer` to make every query
+ * answer something else.
  */
 export class FakeDocumentDb extends DocumentDb {
   readonly docs = new Map<string, Record<string, any>>();
@@ -34,14 +35,14 @@ export class FakeDocumentDb extends DocumentDb {
   async add(collection: DocPath, data: Record<string, unknown>): Promise<string> {
     const id = `gen${++this.nextId}`;
     this.writes.push({ op: 'add', path: collection.join('/'), data });
-    this.docs.set([...collection, id].join('/'), structuredClone(data));
+    this.docs.set([...collection, id].join('/'), withServerTime(data));
     return id;
   }
 
   async set(path: DocPath, data: Record<string, unknown>, merge = false): Promise<void> {
     this.writes.push({ op: 'set', path: path.join('/'), data, merge });
     const before = merge ? this.docs.get(path.join('/')) : undefined;
-    const copy = structuredClone(data);
+    const copy = withServerTime(data);
     this.docs.set(path.join('/'), before ? mergeDeep(before, copy) : copy);
   }
 
@@ -52,7 +53,7 @@ export class FakeDocumentDb extends DocumentDb {
       throw new ServerError(404, 'not-found', {
         message: `Documento inexistente: ${path.join('/')}.`,
       });
-    this.docs.set(path.join('/'), { ...before, ...structuredClone(data) });
+    this.docs.set(path.join('/'), { ...before, ...withServerTime(data) });
   }
 
   async delete(path: DocPath): Promise<void> {

@@ -30,6 +30,16 @@ const MIXED = {
   missing: { other: 1 },
 };
 
+const SERVER_TIME = { '.sv': 'timestamp' };
+const DATE_TIME = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/;
+
+/** A stored server time is date-time text naming an instant between `from` and `to`. */
+function expectTimeBetween(stored: unknown, from: number, to: number) {
+  expect(stored).toMatch(DATE_TIME);
+  expect(Date.parse(stored as string)).toBeGreaterThanOrEqual(from);
+  expect(Date.parse(stored as string)).toBeLessThanOrEqual(to);
+}
+
 export const DOCUMENT_DB_CASES: DocumentDbCase[] = [
   {
     name: 'a missing document reads as absent, with its id',
@@ -156,6 +166,57 @@ export const DOCUMENT_DB_CASES: DocumentDbCase[] = [
         { id: 'b', data: { type: 'x', posicao: 1 } },
         { id: 'a', data: { type: 'x', posicao: 2 } },
       ]);
+    },
+  },
+  {
+    name: 'the server-time placeholder is stored as the time of the write, by add, set, set with merge and update alike',
+    async run(db, collection) {
+      const from = Date.now();
+      const added = await db.add([collection], {
+        createdAt: SERVER_TIME,
+        meta: { at: SERVER_TIME },
+      });
+      await db.set([collection, 'set'], { createdAt: SERVER_TIME });
+      await db.set([collection, 'merged'], { meta: { n: 1 } });
+      await db.set([collection, 'merged'], { meta: { at: SERVER_TIME } }, true);
+      await db.set([collection, 'updated'], { n: 1 });
+      await db.update([collection, 'updated'], { createdAt: SERVER_TIME });
+      const to = Date.now();
+      const read = async (id: string) => (await db.get([collection, id])).data!;
+
+      const first = await read(added);
+      expectTimeBetween(first['createdAt'], from, to);
+      expect(first['meta']).toEqual({ at: first['createdAt'] });
+      expectTimeBetween((await read('set'))['createdAt'], from, to);
+      const merged = await read('merged');
+      expect(merged['meta']).toMatchObject({ n: 1 });
+      expectTimeBetween((merged['meta'] as Record<string, unknown>)['at'], from, to);
+      const updated = await read('updated');
+      expect(updated['n']).toBe(1);
+      expectTimeBetween(updated['createdAt'], from, to);
+    },
+  },
+  {
+    name: 'an item stamped with server time orders by date among items dated as text and keeps its place once written back as read; a date-time condition finds its item',
+    async run(db, collection) {
+      await storeAll(db, collection, {
+        antigo: { createdAt: '2001-02-03T04:05:06.007Z' },
+        futuro: { createdAt: '2999-01-01T00:00:00.000Z' },
+      });
+      const novo = await db.add([collection], { titulo: 'Novo', createdAt: SERVER_TIME });
+      const newestFirst = async () =>
+        ids(await db.query({ collection: [collection], orderBy: 'createdAt', direction: 'desc' }));
+      expect(await newestFirst()).toEqual(['futuro', novo, 'antigo']);
+
+      const { data } = await db.get([collection, novo]);
+      await db.set([collection, novo], { ...data, titulo: 'Editado' });
+      expect(await newestFirst()).toEqual(['futuro', novo, 'antigo']);
+      expect((await db.get([collection, novo])).data).toEqual({ ...data, titulo: 'Editado' });
+      const dated = await db.query({
+        collection: [collection],
+        where: [['createdAt', '==', '2001-02-03T04:05:06.007Z']],
+      });
+      expect(ids(dated)).toEqual(['antigo']);
     },
   },
 ];

@@ -14,6 +14,15 @@ export interface AppTab {
   allowPolicyViolations(sample: RegExp): void;
 }
 
+/** For a journey against a server and services of its own, not the run's shared server. */
+export interface BrowserOptions {
+  baseUrl?: () => string;
+  /** Read when the browser starts, after the file's own setup has run. */
+  launchArgs?: () => string[];
+  /** The stand-ins of hosted services show a certificate made for the run. */
+  ignoreHTTPSErrors?: boolean;
+}
+
 const violationTag = '[csp-violation]';
 
 /**
@@ -39,13 +48,17 @@ const violationsIn = (console: string[], allowed: RegExp[]) =>
  * One Chromium per test file and a fresh browser context (empty storage) per journey.
  * A failed journey leaves a screenshot and the page's console in e2e/screenshots/.
  */
-export function useBrowser() {
+export function useBrowser(options: BrowserOptions = {}) {
+  const baseUrl = options.baseUrl ?? (() => inject('baseUrl'));
   let browser: Browser;
   let open: { tab: AppTab; console: string[]; allowed: RegExp[] }[] = [];
 
   beforeAll(async () => {
     if (!inject('chromeProblem'))
-      browser = await chromium.launch({ executablePath: inject('chromePath'), args: chromiumArgs });
+      browser = await chromium.launch({
+        executablePath: inject('chromePath'),
+        args: [...chromiumArgs, ...(options.launchArgs?.() ?? [])],
+      });
   });
   // Failing each journey (rather than the file's setup) makes the report count them as failed.
   beforeEach(() => {
@@ -72,8 +85,12 @@ export function useBrowser() {
   return {
     /** A new tab on the app's origin, with nothing stored yet: phone-sized unless `viewport` says otherwise. */
     async newTab(viewport = { width: 390, height: 844 }): Promise<AppTab> {
-      const context = await browser.newContext({ baseURL: inject('baseUrl'), viewport });
-      await context.addInitScript(reportPolicyViolations, new URL(inject('baseUrl')).origin);
+      const context = await browser.newContext({
+        baseURL: baseUrl(),
+        viewport,
+        ignoreHTTPSErrors: options.ignoreHTTPSErrors,
+      });
+      await context.addInitScript(reportPolicyViolations, new URL(baseUrl()).origin);
       const page = await context.newPage();
       const console: string[] = [];
       page.on('console', (msg) => console.push(`[${msg.type()}] ${msg.text()}`));

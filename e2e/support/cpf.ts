@@ -17,6 +17,13 @@ export function newCpf(): string {
   return first + checkDigit(first);
 }
 
+/** A CPF with right check digits whose first digits are `prefix`. */
+export function cpfStartingWith(prefix: string): string {
+  const base = prefix + String(crypto.randomInt(10 ** 8)).padStart(9 - prefix.length, '0');
+  const first = base.slice(0, 9) + checkDigit(base.slice(0, 9));
+  return first + checkDigit(first);
+}
+
 /** The same CPF with its last check digit wrong. */
 export const wrongCheckDigit = (cpf: string) =>
   cpf.slice(0, 10) + String((Number(cpf[10]) + 1) % 10);

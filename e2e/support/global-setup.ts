@@ -3,8 +3,10 @@ import type { TestProject } from 'vitest/node';
 import { ensureAppBuild } from './app-build.js';
 import { ensureBackOfficeBuild } from './backoffice-build.js';
 import { findChromium } from './chromium.js';
+import { ensureFirebaseBuilds } from './firebase-builds.js';
 import { screenshotDir } from './paths.js';
 import { startServer } from './server-process.js';
+import { ensureStandInTools } from './stand-ins/stand-in-tools.js';
 
 declare module 'vitest' {
   export interface ProvidedContext {
@@ -36,6 +38,8 @@ export default async function setup(project: TestProject) {
   }
   await ensureAppBuild();
   await ensureBackOfficeBuild();
+  await ensureStandInTools();
+  await ensureFirebaseBuilds();
   const server = await startServer();
   project.provide('baseUrl', server.url);
   project.provide('adminToken', server.adminToken);

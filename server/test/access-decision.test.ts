@@ -33,11 +33,8 @@ const denied = { allowed: false, refusal: expect.objectContaining({ code: 'permi
 describe('the access decision on acceptance entries', () => {
   it.each([
     ['a query for the own entries', entriesOf(cpf), { allowed: true }],
-    [
-      'a query for the own entries with the CPF as a number',
-      entriesOf(Number(cpf)),
-      { allowed: true },
-    ],
+    // Entries hold the CPF as its 11-digit text, and the hosted rules compare it as it is.
+    ['a query with the own CPF as a number', entriesOf(Number(cpf)), denied],
     [
       'a query for the own entries narrowed further',
       {

@@ -87,13 +87,17 @@ describe('acknowledgement report', () => {
     expect(removed.status).toBe(200);
     await sleep(5);
     await accept('geral', { ...profiles[BRUNO] }, '07/01/2026', '12:00:00', BRUNO);
-    await accept(
-      'geral',
-      { ...profiles[EVA], cpf: 4815162342 },
-      '07/01/2026',
-      '=HYPERLINK("x"); já',
-      EVA,
-    );
+    // Stored before the app wrote the CPF as text, which the rules now ask for.
+    const asNumber = await admin.post('/cloud/docs/documentos/geral/usuarios', {
+      data: {
+        user: { ...profiles[EVA], cpf: 4815162342 },
+        date: '07/01/2026',
+        hour: '=HYPERLINK("x"); já',
+      },
+    });
+    expect(asNumber.status).toBe(200);
+    await sleep(5);
+    await accept('geral', profiles[EVA], '08/01/2026', '09:00:00', EVA);
   });
   afterAll(() => server.close());
 
@@ -151,9 +155,14 @@ describe('acknowledgement report', () => {
     ]);
   });
 
-  it('matches an entry whose CPF was stored as a number to the employee with the leading zero', async () => {
+  it('matches an entry whose CPF was stored as a number to the employee with the leading zero, counted once beside a later one as text', async () => {
     const { items } = await report('geral', '?list=accepted');
-    expect(items.map((row: any) => row.cpf).sort()).toEqual([BRUNO, EVA].sort());
+    expect(items.map((row: any) => [row.cpf, row.date]).sort()).toEqual(
+      [
+        [BRUNO, '07/01/2026'],
+        [EVA, '07/01/2026'],
+      ].sort(),
+    );
   });
 
   it('pages a list by name, with its total', async () => {

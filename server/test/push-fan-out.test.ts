@@ -5,12 +5,10 @@ import {
   type FcmMessage,
   type Messaging,
 } from '../src/hr/notifications/fcm-push.js';
-import {
-  FirebaseNotificationArea,
-  type FirebaseDatabase,
-} from '../src/hr/notifications/firebase-area.js';
+import { FirebaseNotificationArea } from '../src/hr/notifications/firebase-area.js';
 import type { PushMessage } from '../src/hr/notifications/push-sender.js';
 import { sendNotification } from '../src/hr/notifications/send-notification.js';
+import { fakeNotificationDatabase } from './helpers/fake-notification-database.js';
 import { accountRecord, employees } from './helpers/notification-fixture.js';
 
 const messages = (count: number): PushMessage[] =>
@@ -80,35 +78,11 @@ describe('the push fan-out on Firebase', () => {
   });
 });
 
-/** The hosted database's `userProfile`, other areas by path, and what was pushed under `sentNotifications`. */
-function fakeDatabase(profiles: Record<string, unknown>, areas: Record<string, unknown> = {}) {
-  const pushed: Record<string, unknown> = {};
-  const database: FirebaseDatabase = {
-    ref: (path) => ({
-      get: async () => ({
-        val: () =>
-          path === 'userProfile'
-            ? profiles
-            : path === 'sentNotifications'
-              ? pushed
-              : (areas[path] ?? null),
-      }),
-      push(value) {
-        const key = `-N${Object.keys(pushed).length}`;
-        const written = Promise.resolve().then(() => void (pushed[key] = value));
-        return Object.assign(written, { key });
-      },
-    }),
-  };
-  return { database, pushed };
-}
-
 describe('a notification sent on Firebase', () => {
   it('goes to the hosted database, and its push only to the targeted employees with a token', async () => {
     const profiles = Object.fromEntries(Object.values(employees).map((e) => [e.cpf, e]));
-    const { database, pushed } = fakeDatabase({
-      ...profiles,
-      [accountRecord.uid]: accountRecord.value,
+    const { database, fake } = fakeNotificationDatabase({
+      userProfile: { ...profiles, [accountRecord.uid]: accountRecord.value },
     });
     const { messaging, calls } = fakeMessaging();
     const area = new FirebaseNotificationArea(database);
@@ -118,7 +92,7 @@ describe('a notification sent on Firebase', () => {
       1_700_000_000_000,
     );
     expect(answer).toEqual({ id: '-N0', recipients: 2, pushed: 2 });
-    expect(pushed['-N0']).toMatchObject({
+    expect(fake.updates[0]['backoffice/sentNotifications/-N0']).toMatchObject({
       landingTitle: 'Aviso',
       createdDate: 1_700_000_000_000,
       segmentations: ['estado_SP'],
@@ -140,7 +114,8 @@ describe('a notification sent on Firebase', () => {
 describe('a notification sent on Firebase to a deactivated employee', () => {
   it("pushes nothing to the device of an employee marked in the back office's hosted area", async () => {
     const profiles = Object.fromEntries(Object.values(employees).map((e) => [e.cpf, e]));
-    const { database } = fakeDatabase(profiles, {
+    const { database } = fakeNotificationDatabase({
+      userProfile: profiles,
       'backoffice/deactivated': { [employees.sp.cpf]: true, [employees.rj.cpf]: null },
     });
     const { messaging, calls } = fakeMessaging();

@@ -31,7 +31,8 @@ export interface DocRead {
 }
 
 /**
- * Collections of JSON documents. Date-times read back are the text `YYYY-MM-DDTHH:mm:ss.sssZ`.
+ * Collections of JSON documents. Date-times read back are the text `YYYY-MM-DDTHH:mm:ss.sssZ`;
+ * a `{".sv": "timestamp"}` written anywhere in a document is stored as the store's own time.
  */
 export abstract class DocumentDb {
   abstract get(path: DocPath): Promise<DocRead>;

@@ -15,7 +15,7 @@ type RecordChild = TreeChild & { value: Record<string, unknown> };
 const holdsRecord = (child: TreeChild): child is RecordChild =>
   !!child.value && typeof child.value === 'object';
 
-/** One row per record of `/sentNotifications`, newest first, saying whom it was for. */
+/** One row per notification sent, newest first, saying whom it was for. */
 export function sentRows(children: readonly TreeChild[]): SentRow[] {
   return children
     .filter(holdsRecord)

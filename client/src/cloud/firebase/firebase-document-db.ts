@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import type { Firestore, QueryConstraint } from 'firebase/firestore';
 import { DocPath, DocQuery, DocRead, DocumentDb, StoredDoc } from '../document-db';
 import { FirebaseProject, FirestoreSdk } from './firebase-project';
-import { withTextDates } from './firebase-values';
+import { ServiceDates, withServiceDates, withTextDates } from './firebase-values';
 
 @Injectable()
 export class FirebaseDocumentDb extends DocumentDb {
@@ -17,17 +17,17 @@ export class FirebaseDocumentDb extends DocumentDb {
 
   async add(path: DocPath, data: Record<string, unknown>): Promise<string> {
     const { client, sdk } = await this.project.firestore();
-    return (await sdk.addDoc(collectionRef(sdk, client, path), data)).id;
+    return (await sdk.addDoc(collectionRef(sdk, client, path), stored(sdk, data))).id;
   }
 
   async set(path: DocPath, data: Record<string, unknown>, merge = false): Promise<void> {
     const { client, sdk } = await this.project.firestore();
-    await sdk.setDoc(docRef(sdk, client, path), data, { merge });
+    await sdk.setDoc(docRef(sdk, client, path), stored(sdk, data), { merge });
   }
 
   async update(path: DocPath, data: Record<string, unknown>): Promise<void> {
     const { client, sdk } = await this.project.firestore();
-    await sdk.updateDoc(docRef(sdk, client, path), data);
+    await sdk.updateDoc(docRef(sdk, client, path), stored(sdk, data));
   }
 
   async delete(path: DocPath): Promise<void> {
@@ -38,7 +38,7 @@ export class FirebaseDocumentDb extends DocumentDb {
   async query(request: DocQuery): Promise<StoredDoc[]> {
     const { client, sdk } = await this.project.firestore();
     const constraints: QueryConstraint[] = (request.where ?? []).map(([field, op, value]) =>
-      sdk.where(field, op, value),
+      sdk.where(field, op, withServiceDates(value, serviceDates(sdk))),
     );
     if (request.orderBy) constraints.push(sdk.orderBy(request.orderBy, request.direction ?? 'asc'));
     const target = collectionRef(sdk, client, request.collection);
@@ -46,6 +46,15 @@ export class FirebaseDocumentDb extends DocumentDb {
     return snap.docs.map((d) => ({ id: d.id, data: withTextDates(d.data()) }));
   }
 }
+
+const serviceDates = (sdk: FirestoreSdk): ServiceDates => ({
+  serverTime: () => sdk.serverTimestamp(),
+  at: (date) => sdk.Timestamp.fromDate(date),
+});
+
+/** What the service stores for the data: its own timestamps for every date-time. */
+const stored = (sdk: FirestoreSdk, data: Record<string, unknown>) =>
+  withServiceDates(data, serviceDates(sdk));
 
 function docRef(sdk: FirestoreSdk, db: Firestore, [first, ...rest]: DocPath) {
   return sdk.doc(db, first, ...rest);

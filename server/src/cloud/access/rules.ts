@@ -2,7 +2,6 @@ import { contentCollections, segmentationFields } from '@vortani/common';
 import type { CloudErrorCode } from '../cloud-error.js';
 import { fieldOf } from '../docs/query.js';
 import { allowedFileType, contentPictureTypes, employeeFileTypes } from '../files/content-type.js';
-import { sameCpf } from './cpf.js';
 import type { Operation, RuleRequest } from './operation.js';
 
 /** Why an operation that a rule's `who` let through is still refused. */
@@ -44,17 +43,18 @@ const ownsDocument = ({ identity, operation }: RuleRequest) =>
   ((identity.kind === 'employee' && identity.cpf === operation.docId) ||
     (identity.kind === 'account' && identity.uid === operation.docId));
 
+// The CPF as its 11-digit text, as the hosted rules compare it with the sign-in's claim.
 const acceptanceOfOwnCpf = ({ identity, operation }: RuleRequest) =>
   identity.kind === 'employee' &&
   operation.store === 'docs' &&
   operation.data !== undefined &&
-  sameCpf(fieldOf(operation.data, 'user.cpf').value, identity.cpf);
+  fieldOf(operation.data, 'user.cpf').value === identity.cpf;
 // The hosted rules cannot filter a query's answer, so only a query narrowed to the reader's own entries is allowed.
 const queryForOwnCpf = ({ identity, operation }: RuleRequest) =>
   identity.kind === 'employee' &&
   operation.store === 'docs' &&
   (operation.where ?? []).some(
-    ([field, op, value]) => field === 'user.cpf' && op === '==' && sameCpf(value, identity.cpf),
+    ([field, op, value]) => field === 'user.cpf' && op === '==' && value === identity.cpf,
   );
 
 const ownPicture = ({ identity, captures }: RuleRequest) =>
@@ -246,6 +246,8 @@ export const accessRules: AccessRule[] = [
   { store: 'tree', paths: ['userProfile/$uid'], ops: ['set'], who: accountOwning('uid') },
   // An employee's read answers only the records meant for them (notification-privacy.ts).
   { store: 'tree', paths: ['sentNotifications/**'], ops: ['read'], who: anyEmployee },
+  // Where the hosted back end keeps a targeted notification for its one reader; nothing writes it here.
+  { store: 'tree', paths: ['notificationsFor/$cpf/**'], ops: ['read'], who: employeeOwning('cpf') },
   { store: 'tree', paths: ['files', 'mensagens', 'inscricoes'], ops: ['push'], who: anyEmployee },
   { store: 'docs', paths: contentPaths, ops: ['get', 'query'], who: anyEmployee },
   // Before sign-in too: the terms modal.
@@ -255,7 +257,8 @@ export const accessRules: AccessRule[] = [
   {
     store: 'docs',
     paths: ['users'],
-    ops: ['set', 'merge'],
+    // A merge into an existing document is an update, and the hosted rules cannot tell them apart.
+    ops: ['set', 'merge', 'update'],
     who: ownsDocument,
     refuse: ownDocumentFields,
   },
@@ -268,7 +271,7 @@ export const accessRules: AccessRule[] = [
   },
   { store: 'docs', paths: contentPaths, ops: '*', who: hr },
   { store: 'docs', paths: ['documentos/*/usuarios'], ops: ['get', 'query'], who: hr },
-  { store: 'tree', paths: ['sentNotifications/**'], ops: '*', who: hr },
+  { store: 'tree', paths: ['sentNotifications/**', 'notificationsFor/**'], ops: '*', who: hr },
   { store: 'tree', paths: ['userProfile/**'], ops: ['read'], who: hr },
   { store: 'tree', paths: ['userProfile/$cpf'], ops: ['update'], who: hr, refuse: onlyHrFields },
   {

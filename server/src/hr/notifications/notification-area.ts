@@ -11,8 +11,11 @@ export interface NotificationArea {
    * as HR holds it; the employees HR has deactivated are left out.
    */
   profiles(): Promise<Record<string, unknown>>;
-  /** Appends a record under `sentNotifications`; answers its key. */
-  add(record: Record<string, unknown>): Promise<string>;
+  /**
+   * Keeps a new record, given the CPFs of the employees it reaches as the sending judged them;
+   * answers its key.
+   */
+  add(record: Record<string, unknown>, recipients: readonly string[]): Promise<string>;
 }
 
 const isMap = (value: unknown): value is Record<string, unknown> =>
@@ -49,6 +52,7 @@ export class LocalNotificationArea implements NotificationArea {
     );
   }
 
+  // Appended whole under `sentNotifications`: the server narrows each employee's reads itself.
   add(record: Record<string, unknown>) {
     return this.writes.run(() => this.tree.push('sentNotifications', record));
   }

@@ -60,7 +60,7 @@ function firebaseSending(
   return {
     area: {
       profiles: async () => (await open()).area.profiles(),
-      add: async (record) => (await open()).area.add(record),
+      add: async (record, recipients) => (await open()).area.add(record, recipients),
     },
     push: { send: async (messages) => (await open()).push.send(messages) },
   };

@@ -24,7 +24,7 @@ const employeeKey = /^\d{11}$/;
 // A tapped message without a page of its own opens the notification it announces.
 const defaultPage = 'DetailsNotificationsPage';
 
-/** Writes the record with the server's time, then pushes it to every targeted employee with a token. */
+/** Writes the record with the server's time for those it reaches, then pushes it to those with a token. */
 export async function sendNotification(
   body: NotificationBody,
   { area, push }: NotificationSending,
@@ -33,12 +33,13 @@ export async function sendNotification(
   const record = notificationRecord(body, now);
   // Read first: a failed read leaves no record behind that a retry would send twice.
   const profiles = await area.profiles();
-  const id = await area.add(record);
   // In turns: over a large staff and a long CPF list the pass is long.
   const targeted: [string, unknown][] = [];
   await eachInTurns(Object.entries(profiles), (entry) => {
     if (employeeKey.test(entry[0]) && meantFor(record, entry[1])) targeted.push(entry);
   });
+  const recipients = targeted.map(([cpf]) => cpf);
+  const id = await area.add(record, recipients);
   const data = { ...body.params, tap: 'true', page: body.page ?? defaultPage, notificationId: id };
   const title = body.title;
   const text = plainText(body.message);
@@ -49,5 +50,5 @@ export async function sendNotification(
       : [];
   });
   const pushed = messages.length ? await push.send(messages) : 0;
-  return { id, recipients: targeted.length, pushed };
+  return { id, recipients: recipients.length, pushed };
 }

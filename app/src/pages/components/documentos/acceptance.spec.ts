@@ -1,6 +1,6 @@
 import { settle } from '../../../ui/content-list/testing/list-screen-bed';
 import { ACCEPT_FAILED_TEXT } from './acceptance';
-import { ANA, DOCS, documentosBed, storeDocuments } from './documentos-bed';
+import { ANA, DOCS, LEADING_ZERO, documentosBed, storeDocuments } from './documentos-bed';
 
 describe('DocumentosPage, read and accept', () => {
   afterEach(() => vi.useRealTimers());
@@ -48,6 +48,22 @@ describe('DocumentosPage, read and accept', () => {
     // The check-mark cannot be ticked again.
     await page.readAndAccept(item('privacidade'));
     expect(bed.overlays.alerts).toHaveLength(1);
+  });
+
+  it('"Confirmar" records the CPF as its 11-digit text when the profile holds it as a number', async () => {
+    const { bed, visit } = documentosBed();
+    storeDocuments(bed, { privacidade: DOCS.privacidade });
+    const { page, item } = await visit({ ...ANA, cpf: Number(LEADING_ZERO) });
+    const accepting = page.readAndAccept(item('privacidade'));
+    await settle();
+    bed.overlays.dismissAlert(0, 'confirm');
+    await accepting;
+    await settle();
+    expect(bed.db.writes).toEqual([
+      expect.objectContaining({
+        data: expect.objectContaining({ user: { ...ANA, cpf: LEADING_ZERO } }),
+      }),
+    ]);
   });
 
   it.each([

@@ -14,10 +14,16 @@ export const ACCEPT_FAILED_TEXT = 'Não foi possível registrar o aceite. Tente 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-/** The employee's CPF as the profile holds it (text or number), or undefined without one. */
-function cpfOf(profile: unknown): unknown {
+/**
+ * The employee's CPF as its 11-digit text, or undefined without one. A profile may hold it as a
+ * number, which has lost its leading zeros; entries hold and are found by the text, which the
+ * hosted rules compare with the sign-in's own.
+ */
+function cpfOf(profile: unknown): string | undefined {
   const cpf = isRecord(profile) ? profile['cpf'] : undefined;
-  return cpf === null || cpf === '' ? undefined : cpf;
+  if (typeof cpf === 'number' && Number.isSafeInteger(cpf) && cpf >= 0)
+    return String(cpf).padStart(11, '0');
+  return typeof cpf === 'string' && cpf !== '' ? cpf : undefined;
 }
 
 /** Fresh marks for a fresh load: every document starts unticked. */
@@ -84,10 +90,12 @@ export class DocumentAcceptance {
   /** A lost write must not leave a mark that claims a consent on record: the box returns. Never rejects. */
   private async record(item: Documento, profile: unknown): Promise<void> {
     try {
-      if (cpfOf(profile) === undefined) throw new Error('no profile to record the acceptance with');
+      const cpf = cpfOf(profile);
+      if (!isRecord(profile) || cpf === undefined)
+        throw new Error('no profile to record the acceptance with');
       const now = new Date();
       const entry = {
-        user: detachedCopy(profile),
+        user: { ...detachedCopy(profile), cpf },
         date: now.toLocaleDateString('pt-BR'),
         hour: now.toLocaleTimeString('pt-BR'),
       };

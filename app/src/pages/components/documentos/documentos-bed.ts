@@ -10,6 +10,8 @@ import { DocumentosPage } from './documentos';
 export const ANA = { cpf: '52814739646', name: 'Ana Lima', estado: 'SP', cargo: 'Analista' };
 export const VIEWER = 'https://viewer.test/';
 export const OTHER = '61340825708';
+/** A CPF whose first digit is 0, which a profile holding it as a number loses. */
+export const LEADING_ZERO = '04815162342';
 
 /** Four documents, oldest first; two are targeted, one of them at the employee's state. */
 export const DOCS = {

@@ -1,5 +1,13 @@
 import { settle } from '../../../ui/content-list/testing/list-screen-bed';
-import { ANA, DOCS, OTHER, VIEWER, documentosBed, storeDocuments } from './documentos-bed';
+import {
+  ANA,
+  DOCS,
+  LEADING_ZERO,
+  OTHER,
+  VIEWER,
+  documentosBed,
+  storeDocuments,
+} from './documentos-bed';
 
 describe('DocumentosPage', () => {
   it('shows the documents meant for the employee and asks each only for the own entries, all at once', async () => {
@@ -30,13 +38,19 @@ describe('DocumentosPage', () => {
     ]);
   });
 
-  it('compares the CPF as the profile holds it, so a number matches entries written from that profile', async () => {
-    const { bed, visit, ownLookups } = documentosBed();
-    storeDocuments(bed, { conduta: DOCS.conduta }, [['conduta', Number(ANA.cpf)]]);
-    const { controls } = await visit({ ...ANA, cpf: Number(ANA.cpf) });
-    expect(ownLookups()[0].where).toEqual([['user.cpf', '==', Number(ANA.cpf)]]);
-    expect(controls()).toEqual([['conduta', 'check']]);
-  });
+  it.each([
+    ['as text', LEADING_ZERO],
+    ['as a number, which has lost its leading zero', Number(LEADING_ZERO)],
+  ])(
+    'asks for the own entries by the CPF as its 11-digit text, the profile holding it %s',
+    async (_case, held) => {
+      const { bed, visit, ownLookups } = documentosBed();
+      storeDocuments(bed, { conduta: DOCS.conduta }, [['conduta', LEADING_ZERO]]);
+      const { controls } = await visit({ ...ANA, cpf: held });
+      expect(ownLookups()[0].where).toEqual([['user.cpf', '==', LEADING_ZERO]]);
+      expect(controls()).toEqual([['conduta', 'check']]);
+    },
+  );
 
   it('keeps an emptied list in the cache: the next visit shows it and reads nothing', async () => {
     const { bed, visit, cache } = documentosBed();

@@ -5,13 +5,14 @@ import { FakeDevice } from '../../../providers/testing/fakes';
 import { FakeNavigator } from '../../../providers/testing/fake-navigator';
 import { FakeOverlays } from '../../../providers/testing/fake-overlays';
 import { FakeRealtimeDb } from '@vortani/client/testing/fake-realtime-db';
+import { runningSettingsProvider } from '../../../providers/testing/settings';
 import { settle } from '../../../providers/testing/settle';
 import { NotificationsPage } from './notifications';
 
 export { settle };
 export const noon = (day: string) => `${day}T12:00:00.000Z`;
 
-/** NotificationsPage over the shared fakes, which write what they are asked into one log. */
+/** NotificationsPage over the shared fakes, which write what they are asked into one log; `own` is the employee's own area on Firebase. */
 export function openNotifications(cpf: string | null) {
   const log: string[] = [];
   const realtime = new FakeRealtimeDb(log);
@@ -26,6 +27,7 @@ export function openNotifications(cpf: string | null) {
       { provide: Device, useValue: device },
       { provide: SessionStore, useValue: { loggedCPF: async () => (log.push('loggedCPF'), cpf) } },
       realtime.provider(),
+      runningSettingsProvider,
       ...navigator.providers(),
       ...overlays.providers(),
     ],
@@ -42,12 +44,14 @@ export function openNotifications(cpf: string | null) {
   };
   const profile = realtime.liveAt(`userProfile/${cpf}`);
   const list = realtime.listAt('sentNotifications');
+  const own = realtime.listAt(`notificationsFor/${cpf}`);
   return {
     fixture,
     element,
     log,
     profile,
     list,
+    own,
     openExternal,
     push: navigator.push,
     toasts: overlays.toastTexts,

@@ -1,4 +1,5 @@
 import { TreeChild } from '@vortani/client/cloud/realtime-db';
+import { useRunningSettings } from '../../../providers/testing/settings';
 import { badgeResets, noon, openNotifications as open, settle } from './notifications-bed';
 
 describe('NotificationsPage', () => {
@@ -135,6 +136,69 @@ describe('NotificationsPage', () => {
     await settle();
     profile.next({ cpf: '11122233344' });
     list.error(new Error('permission-denied'));
+    await settle();
+    expect(toasts).toEqual(['Não foi possível carregar os conteúdos. Tente novamente.']);
+  });
+});
+
+describe('NotificationsPage on Firebase', () => {
+  useRunningSettings({ backend: 'firebase' });
+  const dated = (title: string, day: string) => ({
+    landingTitle: title,
+    createdDate: Date.parse(noon(day)),
+  });
+
+  async function signedIn() {
+    const page = open('11122233344');
+    await settle();
+    page.profile.next({ cpf: '11122233344', estado: 'SP' });
+    await settle();
+    return page;
+  }
+
+  it("shows the shared list and the employee's own area together, newest first, each record once", async () => {
+    const { log, list, own, shown } = await signedIn();
+    expect(log.filter((entry) => entry.startsWith('watchList'))).toEqual([
+      'watchList sentNotifications createdDate',
+      'watchList notificationsFor/11122233344 createdDate',
+    ]);
+    list.next([
+      { key: 'all', value: dated('Para todos', '2024-02-01') },
+      { key: 'twice', value: dated('Nos dois', '2024-02-20') },
+    ]);
+    own.next([
+      { key: 'mine', value: dated('Para mim', '2024-03-05') },
+      { key: 'twice', value: dated('Nos dois', '2024-02-20') },
+    ]);
+    expect((await shown()).map((card) => card.title)).toEqual([
+      'Para mim',
+      'Nos dois',
+      'Para todos',
+    ]);
+
+    own.next([
+      { key: 'mine', value: dated('Para mim', '2024-03-05') },
+      { key: 'new', value: dated('Nova para mim', '2024-04-01') },
+    ]);
+    expect((await shown()).map((card) => card.title)).toEqual([
+      'Nova para mim',
+      'Para mim',
+      'Nos dois',
+      'Para todos',
+    ]);
+  });
+
+  it('ends every listener with the screen', async () => {
+    const { fixture, profile, list, own } = await signedIn();
+    expect([profile.observed, list.observed, own.observed]).toEqual([true, true, true]);
+    fixture.destroy();
+    expect([profile.observed, list.observed, own.observed]).toEqual([false, false, false]);
+  });
+
+  it("a refused read of the employee's own area shows the failure toast", async () => {
+    const { list, own, toasts } = await signedIn();
+    list.next([]);
+    own.error(new Error('permission-denied'));
     await settle();
     expect(toasts).toEqual(['Não foi possível carregar os conteúdos. Tente novamente.']);
   });

@@ -7,7 +7,8 @@ import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonContent } from '@ionic/angular/ion-content';
 import { Profile, audienceFilter } from '@vortani/common';
 import { Device } from '../../../providers/device/device';
-import { RealtimeDb, TreeChild } from '@vortani/client/cloud/realtime-db';
+import { NotificationReads } from '../../../providers/notifications/notification-reads';
+import { TreeChild } from '@vortani/client/cloud/realtime-db';
 import { bestEffort } from '@vortani/client/utils/best-effort';
 import { EmployeeSession } from '../../../ui/employee-session/employee-session';
 import { RichText } from '@vortani/client/rich-text/rich-text';
@@ -38,7 +39,7 @@ const isRecord = (value: unknown): value is NotificationRecord =>
 export class NotificationsPage {
   private readonly device = inject(Device);
   private readonly employee = inject(EmployeeSession);
-  private readonly realtime = inject(RealtimeDb);
+  private readonly reads = inject(NotificationReads);
   private readonly failure = inject(LoadFailureToast);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -96,8 +97,8 @@ export class NotificationsPage {
   private listenToNotifications(): void {
     if (this.listening) return;
     this.listening = true;
-    this.realtime
-      .watchList('sentNotifications', 'createdDate')
+    this.reads
+      .watch()
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (children) => this.records.set(children ?? []),

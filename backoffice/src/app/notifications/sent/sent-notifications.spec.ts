@@ -2,6 +2,7 @@ import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { ServerError } from '@vortani/client/server/server-error';
 import { FakeRealtimeDb } from '@vortani/client/testing/fake-realtime-db';
+import { runningSettingsProvider, useRunningSettings } from '@vortani/client/testing/settings';
 import { SentNotificationsPage } from './sent-notifications';
 
 describe('the sent notifications', () => {
@@ -9,7 +10,9 @@ describe('the sent notifications', () => {
 
   beforeEach(() => {
     tree = new FakeRealtimeDb();
-    TestBed.configureTestingModule({ providers: [provideRouter([]), tree.provider()] });
+    TestBed.configureTestingModule({
+      providers: [provideRouter([]), tree.provider(), runningSettingsProvider],
+    });
   });
 
   const el = (fixture: ComponentFixture<SentNotificationsPage>) =>
@@ -53,5 +56,28 @@ describe('the sent notifications', () => {
     );
     expect(el(fixture).querySelector('ion-spinner, table')).toBeNull();
     expect(el(fixture).textContent).not.toContain('Nenhuma notificação');
+  });
+
+  describe('on Firebase', () => {
+    useRunningSettings({ backend: 'firebase' });
+
+    it("reads the server's copies with their targeting, which no employee reads", async () => {
+      const fixture = await opened();
+      tree.listAt('backoffice/sentNotifications').next([
+        {
+          key: 'n1',
+          value: {
+            landingTitle: 'Treinamento',
+            createdDate: Date.UTC(2026, 0, 5),
+            selectedUsers: ['52814739646', '39053344705'],
+          },
+        },
+      ]);
+      await fixture.whenStable();
+      expect(
+        [...el(fixture).querySelectorAll('tbody td')].slice(1).map((td) => td.textContent),
+      ).toEqual(['Treinamento', '2 colaboradores escolhidos']);
+      expect(tree.lists.has('sentNotifications')).toBe(false);
+    });
   });
 });

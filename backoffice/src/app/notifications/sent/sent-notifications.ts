@@ -6,9 +6,14 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { RealtimeDb } from '@vortani/client/cloud/realtime-db';
+import { APP_SETTINGS } from '@vortani/client/settings/client-settings';
 import { map } from 'rxjs';
 import { liveLoading } from '../../ui/live-loading';
 import { sentRows } from '../sent-rows';
+
+// On Firebase the server keeps HR's copy, with its targeting, where only HR reads: employees read
+// copies without recipient lists.
+const sentArea = { local: 'sentNotifications', firebase: 'backoffice/sentNotifications' };
 
 /** The notifications sent so far, live, newest first. */
 @Component({
@@ -19,6 +24,6 @@ import { sentRows } from '../sent-rows';
 })
 export class SentNotificationsPage {
   protected readonly sent = liveLoading(
-    inject(RealtimeDb).watchList('sentNotifications').pipe(map(sentRows)),
+    inject(RealtimeDb).watchList(sentArea[inject(APP_SETTINGS).backend]).pipe(map(sentRows)),
   );
 }

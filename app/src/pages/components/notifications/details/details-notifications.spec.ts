@@ -1,7 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 import { RealtimeDb } from '@vortani/client/cloud/realtime-db';
+import { SessionStore } from '../../../../providers/session/session';
 import { FakeNavigator } from '../../../../providers/testing/fake-navigator';
 import { FakeOverlays } from '../../../../providers/testing/fake-overlays';
+import {
+  runningSettingsProvider,
+  useRunningSettings,
+} from '../../../../providers/testing/settings';
 import { settle } from '../../../../providers/testing/settle';
 import { SocialShare } from '../../../../ui/share/social-share';
 import { DetailsNotificationsPage } from './details-notifications';
@@ -14,7 +19,7 @@ const FERIADO = {
 
 function open(
   params: Record<string, unknown>,
-  options: { stored?: unknown; shareFails?: boolean } = {},
+  options: { stored?: Record<string, unknown>; shareFails?: boolean } = {},
 ) {
   const reads: string[] = [];
   const shares: unknown[][] = [];
@@ -32,7 +37,8 @@ function open(
         useValue: {
           get: async (path: string) => {
             reads.push(path);
-            return { exists: options.stored !== undefined, value: options.stored ?? null };
+            const value = options.stored?.[path];
+            return { exists: value !== undefined, value: value ?? null };
           },
         },
       },
@@ -43,6 +49,8 @@ function open(
           sheet: (link?: string) => outcome('sheet', link),
         },
       },
+      { provide: SessionStore, useValue: { loggedCPF: async () => '11122233344' } },
+      runningSettingsProvider,
       ...overlays.providers(),
     ],
   });
@@ -79,15 +87,51 @@ describe('DetailsNotificationsPage', () => {
   });
 
   it('opened by a push message with only notificationId, reads that record itself', async () => {
-    const { reads, shown } = open({ notificationId: 'feriado', tap: 'true' }, { stored: FERIADO });
+    const { reads, shown } = open(
+      { notificationId: 'feriado', tap: 'true' },
+      { stored: { 'sentNotifications/feriado': FERIADO } },
+    );
     expect((await shown()).title).toBe('Feriado municipal');
     expect(reads).toEqual(['sentNotifications/feriado']);
+  });
+
+  it('on the local back end looks nowhere but the shared list, whose server narrows it', async () => {
+    const { reads, shown } = open(
+      { notificationId: 'feriado' },
+      { stored: { 'notificationsFor/11122233344/feriado': FERIADO } },
+    );
+    expect((await shown()).title).toBe('');
+    expect(reads).toEqual(['sentNotifications/feriado']);
+  });
+
+  describe('on Firebase', () => {
+    useRunningSettings({ backend: 'firebase' });
+
+    it.each([
+      [
+        'a notification for everyone, from the shared list alone',
+        { 'sentNotifications/feriado': FERIADO },
+        ['sentNotifications/feriado'],
+      ],
+      [
+        "a targeted one, from the employee's own area once the shared list lacks it",
+        { 'notificationsFor/11122233344/feriado': FERIADO },
+        ['sentNotifications/feriado', 'notificationsFor/11122233344/feriado'],
+      ],
+    ])('opened by a push message, reads %s', async (_case, stored, expected) => {
+      const { reads, shown } = open({ notificationId: 'feriado' }, { stored });
+      expect((await shown()).title).toBe('Feriado municipal');
+      expect(reads).toEqual(expected);
+    });
   });
 
   it.each(['../userProfile/12345678901', 'a/b', '', 42])(
     'reads nothing for the id %j',
     async (notificationId) => {
-      const { reads, shown } = open({ notificationId }, { stored: FERIADO });
+      const { reads, shown } = open(
+        { notificationId },
+        { stored: { [`sentNotifications/${String(notificationId)}`]: FERIADO } },
+      );
       expect((await shown()).title).toBe('');
       expect(reads).toEqual([]);
     },

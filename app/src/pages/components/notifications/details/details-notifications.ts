@@ -1,6 +1,6 @@
 import { Component, inject, signal } from '@angular/core';
-import { RealtimeDb } from '@vortani/client/cloud/realtime-db';
 import { Navigator } from '../../../../providers/navigation/navigator';
+import { NotificationReads } from '../../../../providers/notifications/notification-reads';
 import { PictureDetails } from '../../../../ui/details/picture-details';
 import { ShareButtons } from '../../../../ui/share/share-buttons';
 import { LoadFailureToast } from '../../../../ui/toasts/load-failure-toast';
@@ -16,7 +16,7 @@ type DetailsParams = {
 
 const isRecord = (value: unknown): value is NotificationRecord =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
-/** One key under `/sentNotifications`: a push message must not steer the read anywhere else. */
+/** One notification's key: a push message must not steer the read anywhere else. */
 const isNotificationKey = (value: unknown): value is string =>
   typeof value === 'string' &&
   // eslint-disable-next-line no-control-regex -- control characters are what a key may not hold
@@ -29,7 +29,7 @@ const isNotificationKey = (value: unknown): value is string =>
   templateUrl: './details-notifications.html',
 })
 export class DetailsNotificationsPage {
-  private readonly realtime = inject(RealtimeDb);
+  private readonly reads = inject(NotificationReads);
   private readonly failure = inject(LoadFailureToast);
   private readonly params = inject(Navigator).params<DetailsParams>();
 
@@ -49,7 +49,7 @@ export class DetailsNotificationsPage {
   /** Never rejects: a failed read shows the failure toast. */
   private async load(id: string): Promise<void> {
     try {
-      const read = await this.realtime.get(`sentNotifications/${id}`);
+      const read = await this.reads.read(id);
       if (read.exists && isRecord(read.value)) this.notification.set(read.value);
     } catch (error) {
       console.error(`Reading the notification ${id} failed`, error);
