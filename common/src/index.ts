@@ -6,6 +6,7 @@ export {
   categoryItemsOrder,
   contentCollection,
   contentCollections,
+  healthCategoryNames,
   healthItemKinds,
   listOrder,
   type CategoryCollection,
@@ -13,6 +14,7 @@ export {
   type CollectionOrder,
   type FieldDefinition,
   type FieldKind,
+  type HealthCategoryName,
   type ListedCollection,
 } from './fields/collections.js';
 export { appPageNames, isAppPageName, type AppPageName } from './pages/page-names.js';

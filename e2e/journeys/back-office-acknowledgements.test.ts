@@ -23,6 +23,10 @@ interface OutboxPush {
 interface Profile {
   name?: string;
   pushToken?: string;
+  nome_fantasia_tomador?: string;
+  secao?: string;
+  cargo?: string;
+  phone?: string;
 }
 
 const button = (page: Page, name: string | RegExp) =>
@@ -32,6 +36,12 @@ const cpfsIn = (page: Page, table: string) =>
     .locator(`table[aria-label="${table}"] tbody tr`)
     .evaluateAll((rows) => rows.map((row) => row.getAttribute('data-cpf')));
 const formatted = (cpf: string) => cpf.replace(/^(\d{3})(\d{3})(\d{3})(\d{2})$/, '$1.$2.$3-$4');
+const phoneCell = (phone = '') => phone.replace(/^(\d{2})(\d{4,5})(\d{4})$/, '($1) $2-$3');
+/** "dd/mm/aaaa hh:mm" in São Paulo, which keeps UTC-3 all year. */
+const saoPauloClock = (iso: string) => {
+  const local = new Date(Date.parse(iso) - 3 * 3_600_000).toISOString();
+  return `${local.slice(8, 10)}/${local.slice(5, 7)}/${local.slice(0, 4)} ${local.slice(11, 16)}`;
+};
 
 async function showList(page: Page, label: RegExp) {
   await button(page, label).click();
@@ -154,12 +164,25 @@ describe("back office: a document's acknowledgement report", () => {
     expect(await downloaded(hr, 'Baixar CSV de quem aceitou')).toEqual({
       name: `documento-${id}-aceitaram.csv`,
       text:
-        '\uFEFFCPF;Nome;Data no aparelho;Hora no aparelho;Registrado no servidor (UTC)\r\n' +
-        `${ana.cpf};${name(ana.cpf)};${entry.data.date};${entry.data.hour};${items[0].storedAt}\r\n`,
+        '\uFEFFCPF;Nome;Data no aparelho;Hora no aparelho;Registrado no servidor\r\n' +
+        `${formatted(ana.cpf)};${name(ana.cpf)};${entry.data.date};${entry.data.hour};${saoPauloClock(items[0].storedAt)}\r\n`,
     });
+    const pendingRow = (cpf: string) => {
+      const profile = profiles[cpf] ?? {};
+      return [
+        formatted(cpf),
+        name(cpf),
+        profile.nome_fantasia_tomador ?? '',
+        profile.secao ?? '',
+        profile.cargo ?? '',
+        phoneCell(profile.phone),
+      ].join(';');
+    };
     expect(await downloaded(hr, 'Baixar CSV de quem não aceitou')).toEqual({
       name: `documento-${id}-nao-aceitaram.csv`,
-      text: '\uFEFFCPF;Nome\r\n' + others.map((cpf) => `${cpf};${name(cpf)}\r\n`).join(''),
+      text:
+        '\uFEFFCPF;Nome;Unidade;Seção;Cargo;Telefone\r\n' +
+        others.map((cpf) => `${pendingRow(cpf)}\r\n`).join(''),
     });
 
     await button(hr, 'Lembrar quem não aceitou').click();

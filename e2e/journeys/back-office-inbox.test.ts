@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { adminGet, adminQuery } from '../support/admin.js';
 import { alertTitled, expectSegment, openFromMenu } from '../support/app-screens.js';
-import { openBackOffice, screenHeading, shownScreen } from '../support/backoffice.js';
+import { openBackOffice, screenHeading, shownScreen, shownToast } from '../support/backoffice.js';
 import { useBrowser } from '../support/browser.js';
 import { chooseFile, expectCount, field, fillFields, fixture } from '../support/hr-forms.js';
 import { sentToHr } from '../support/hr-inbox.js';
@@ -151,6 +152,7 @@ describe("the back office's inbox and dashboard", () => {
     await expect
       .poll(() => message.locator('.comment').innerText(), settle)
       .toBe('Comentário: Respondido por e-mail');
+    expect(await shownToast(page).innerText()).toBe('Marcado como tratado');
     expect(await message.locator('.handled').innerText()).toMatch(
       new RegExp(`^Tratado por ${hr.email.replace(/\./g, '\\.')} em `),
     );
@@ -197,6 +199,31 @@ describe("the back office's inbox and dashboard", () => {
     expect(shown).toEqual(after);
     const canvas = dashboard.getByRole('img', { name: /^Mensagens por dia nos últimos 30 dias: / });
     expect(await canvas.getAttribute('aria-label')).toContain(`hoje, ${after.messages}.`);
+  });
+
+  it('heads an enrolment from a project page with the project the employee chose', async () => {
+    const hr = await openBackOffice(browser);
+    const { page: app } = await openSignedIn(browser);
+    const { docs } = await adminQuery<{ titulo: string }>('projetos');
+    const { titulo } = docs.find((d) => d.id === 'vortani-em-movimento')!.data;
+    const keys = async () => Object.keys((await adminGet<object | null>('inscricoes')).value ?? {});
+    const before = await keys();
+    await openFromMenu(app, 'Projetos de Saúde', 'saude-category-reference', 'comunicados');
+    await app.locator('page-saude-category [data-card="avaliacao"]').click();
+    await app.locator('page-saude-list4 [data-projeto="vortani-em-movimento"]').click();
+    await expectSegment(app, 'projects');
+    await button(app, 'Quero me inscrever').click();
+    await app
+      .locator('ion-toast', { hasText: 'Inscrição registrada.' })
+      .waitFor({ state: 'visible', timeout: 20_000 });
+    const [key] = (await keys()).filter((k) => !before.includes(k));
+
+    await hr.page.goto('/admin/caixa-de-entrada');
+    await screenHeading(hr.page, 'Caixa de entrada').waitFor({ timeout: 20_000 });
+    const enrolment = shownScreen(hr.page).locator(`tr[data-item="inscricoes/${key}"]`);
+    await enrolment.waitFor({ timeout: 20_000 });
+    expect(await enrolment.locator('.heading').innerText()).toBe(titulo);
+    expect(await enrolment.locator('dd').first().innerText()).toBe('vortani-em-movimento');
   });
 
   it('says in Portuguese when the list, a mark or the dashboard fails, leaves no spinner nor stuck button behind, and never shows a slower answer for a filter HR left', async () => {

@@ -1,7 +1,7 @@
 import { describe, expect, it, onTestFinished } from 'vitest';
 import { adminGet, adminPatch, adminPut } from '../support/admin.js';
 import { expectSegment, menuRow, openMenu } from '../support/app-screens.js';
-import { openBackOffice } from '../support/backoffice.js';
+import { openBackOffice, shownToast } from '../support/backoffice.js';
 import { useBrowser } from '../support/browser.js';
 import { seededEmployees } from '../support/employees.js';
 import { signInThroughApi } from '../support/sign-in.js';
@@ -65,7 +65,7 @@ describe('back office: sending a notification', () => {
       .toBe(`quem verá: 1 de ${employees.length} colaboradores`);
     await hr.getByRole('button', { name: 'Enviar', exact: true }).click();
     await expect
-      .poll(() => hr.getByRole('status').innerText(), settle)
+      .poll(() => shownToast(hr).innerText(), settle)
       .toBe('Notificação enviada a 1 colaborador (1 com push).');
 
     const card = chosenApp.locator('.notification', { hasText: title });

@@ -2,7 +2,12 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it, onTestFinished } from 'vitest';
 import { adminDeleteDoc, adminQuery } from '../support/admin.js';
 import { expectSegment, menuRow, openMenu } from '../support/app-screens.js';
-import { openBackOffice, shownScreen } from '../support/backoffice.js';
+import {
+  openBackOffice,
+  openCollectionFromMenu,
+  shownScreen,
+  shownToast,
+} from '../support/backoffice.js';
 import { useBrowser } from '../support/browser.js';
 import { seededEmployees, type Employee } from '../support/employees.js';
 import { signInThroughApi } from '../support/sign-in.js';
@@ -47,7 +52,7 @@ describe('back office: publishing with targeting', () => {
     });
 
     const { page: hr } = await openBackOffice(browser, '/admin/colaboradores');
-    await hr.getByRole('link', { name: 'Documentos', exact: true }).click();
+    await openCollectionFromMenu(hr, 'Documentos');
     await hr.getByRole('link', { name: 'Novo item' }).click();
     await hr.locator('#field-titulo').fill(titulo);
     await hr.locator('#field-descricao').fill('Somente para a unidade de São Paulo.');
@@ -68,6 +73,9 @@ describe('back office: publishing with targeting', () => {
       .poll(() => hr.locator('item-preview .card-title').innerText(), settle)
       .toBe(titulo);
     await hr.getByRole('button', { name: 'Publicar' }).click();
+    await expect
+      .poll(() => shownToast(hr).innerText(), settle)
+      .toBe(`Publicado em Documentos: ${titulo}`);
     await expect.poll(() => shownScreen(hr).getByText(titulo).count(), settle).toBe(1);
 
     const stored = (await adminQuery('documentos')).docs.filter(

@@ -6,6 +6,7 @@ import {
   desktop,
   newHrAccount,
   openBackOffice,
+  publishingFold,
   screenHeading,
   shownScreen,
 } from '../support/backoffice.js';
@@ -79,10 +80,35 @@ async function importChecked(page: Page) {
     .waitFor({ timeout: 20_000 });
 }
 
+/** HR's mark of an inbox item, noted in the log. */
+async function markedInboxItem(page: Page) {
+  const name = `Registrado ${Date.now().toString(36)}`;
+  await sentToHr(name);
+  await page.goto('/admin/caixa-de-entrada');
+  await opened(page, 'Caixa de entrada');
+  const message = shownScreen(page).locator('tr[data-item^="mensagens/"]', { hasText: name });
+  await message.getByRole('button', { name: 'Marcar como tratado', exact: true }).click();
+  await message.locator('.handled').waitFor({ timeout: 20_000 });
+}
+
+/** On a window narrower than its table, which then scrolls sideways. */
 async function auditLog(page: Page) {
+  await markedInboxItem(page);
+  await page.setViewportSize({ width: 420, height: 900 });
   await page.goto('/admin/atividades');
   await opened(page, 'Registro de atividades');
-  await shownScreen(page).locator('ion-spinner').waitFor({ state: 'detached', timeout: 20_000 });
+  await shownScreen(page).locator('tbody tr').first().waitFor({ timeout: 20_000 });
+}
+
+/** Opened from the keyboard alone, on a screen that is no collection's. */
+async function menuWithPublishingOpen(page: Page) {
+  await employees(page);
+  await publishingFold(page).focus();
+  await page.keyboard.press('Enter');
+  await page
+    .locator('ion-menu')
+    .getByRole('link', { name: 'Documentos', exact: true })
+    .waitFor({ timeout: 20_000 });
 }
 
 async function publishingList(page: Page) {
@@ -221,7 +247,7 @@ describe('every back-office screen is accessible', () => {
   ])('%s', async (name, reach) => {
     const { page } = await browser.newTab(desktop);
     await reach(page);
-    await expectAccessible(page, name);
+    await expectAccessible(page, name, { bestPractice: true });
   });
 
   it.each([
@@ -229,6 +255,7 @@ describe('every back-office screen is accessible', () => {
     ["the deactivation's confirmation", deactivationConfirm],
     ["an employee's editing", employeeEdit],
     ['the CSV import with its problems', importChecked],
+    ['the side menu with its publications unfolded', menuWithPublishingOpen],
     ['the audit log', auditLog],
     ['a publishing list', publishingList],
     ["the deletion's confirmation", deletionConfirm],
@@ -250,6 +277,6 @@ describe('every back-office screen is accessible', () => {
   ])('%s', async (name, reach: (page: Page) => Promise<void>) => {
     const { page }: Tab = await openBackOffice(browser);
     await reach(page);
-    await expectAccessible(page, name);
+    await expectAccessible(page, name, { bestPractice: true });
   });
 });

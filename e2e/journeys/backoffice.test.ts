@@ -9,6 +9,7 @@ import {
   readyHrSession,
   screenHeading,
   shownScreen,
+  shownToast,
 } from '../support/backoffice.js';
 import { useBrowser } from '../support/browser.js';
 import { waitForPrecache, workerCaches } from '../support/caching-worker.js';
@@ -131,6 +132,7 @@ describe('the back office', () => {
         settle,
       )
       .toBe('2 colaboradores importados.');
+    expect(await shownToast(page).innerText()).toBe('Importação concluída: 2 registros');
     expect((await adminGet(`userProfile/${second}`)).value).toMatchObject({
       name: 'Diego Ramos',
       phone: '21988887777',
@@ -147,6 +149,7 @@ describe('the back office', () => {
     await field(page, 'Estado').fill('ES');
     await button(page, 'Salvar').click();
     await expectScreen(page, '/admin/colaboradores', 'Colaboradores');
+    expect(await shownToast(page).innerText()).toBe('Colaborador salvo: Diego Ramos');
     await expect
       .poll(() => employeeRow(page, second).innerText(), settle)
       .toContain('Motorista Sênior');

@@ -216,6 +216,8 @@ describe('health projects and the benefit places directory', () => {
         nomeRemetente: name,
         messageBody: `O colaborador ${name} se inscreveu em um projeto`,
         createdDate: expect.any(Number),
+        idProjeto: 'vortani-em-movimento',
+        tituloProjeto: projeto.titulo,
       },
     ]);
     expect(Math.abs((added[0]['createdDate'] as number) - sentAt)).toBeLessThan(60_000);

@@ -21,7 +21,11 @@ const appended: [string, string, unknown][] = [
     'files',
     certificateRecord(createDocumentForm(), [], serverTime),
   ],
-  ['an enrolment in a project', 'inscricoes', projectRecord('', serverTime)],
+  [
+    'an enrolment in a project',
+    'inscricoes',
+    projectRecord('', { id: 'mente', titulo: 'Mente Sã' }, serverTime),
+  ],
   [
     'an enrolment through the health form',
     'inscricoes',

@@ -61,14 +61,26 @@ const smallTargets = (page: Page) =>
 /**
  * The screen as shown, once settled, breaks no WCAG 2.2 AA rule that axe checks, every open
  * dialog has a name (a rule axe files under best practice, asked for here as well) and every
- * control is large enough to tap.
+ * control is large enough to tap. `bestPractice` holds the screen to axe's best-practice rules
+ * as well (landmarks, headings, one main region) and to a control's visible text being part of
+ * its name.
  */
-export async function expectAccessible(page: Page, screen: string) {
+export async function expectAccessible(
+  page: Page,
+  screen: string,
+  { bestPractice = false }: { bestPractice?: boolean } = {},
+) {
   await settled(page);
   // Options first: `options` replaces what `withTags` would have set.
   const { violations } = await new AxeBuilder({ page })
-    .options({ rules: { 'aria-dialog-name': { enabled: true } } })
-    .withTags(wcagTags)
+    .options({
+      rules: {
+        'aria-dialog-name': { enabled: true },
+        // Still marked experimental by axe, so off unless asked for.
+        'label-content-name-mismatch': { enabled: bestPractice },
+      },
+    })
+    .withTags(bestPractice ? [...wcagTags, 'best-practice'] : wcagTags)
     .analyze();
   const broken = [...describeViolations(violations), ...(await smallTargets(page))];
   expect(broken, `${screen} breaks:\n${broken.join('\n')}\n`).toEqual([]);

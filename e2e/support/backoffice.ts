@@ -53,5 +53,19 @@ export async function openBackOffice(
 export const shownScreen = (page: Page) =>
   page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
 
+/** The toast every save, publish, send, import and mark ends with, over whichever screen. */
+export const shownToast = (page: Page) => page.locator('bo-toast-region [role="status"]');
+
 export const screenHeading = (page: Page, name: string) =>
   shownScreen(page).locator('h1', { hasText: name });
+
+/** The side menu's row that unfolds the collections' rows. */
+export const publishingFold = (page: Page) =>
+  page.locator('ion-menu').getByRole('button', { name: 'Publicações', exact: true });
+
+/** Opens a collection's list from the side menu, unfolding its rows first when they are folded. */
+export async function openCollectionFromMenu(page: Page, title: string) {
+  const fold = publishingFold(page);
+  if ((await fold.getAttribute('aria-expanded')) !== 'true') await fold.click();
+  await page.locator('ion-menu').getByRole('link', { name: title, exact: true }).click();
+}

@@ -57,6 +57,8 @@ export interface ServerSettings {
   backend: Backend;
   /** Service-account JSON of the hosted project (BACKEND=firebase); its database is `app.firebase.databaseURL`. */
   firebaseServiceAccountFile: string;
+  /** IANA time zone the company's HR reads times in (the report's files). */
+  companyTimeZone: string;
   /** Pino level of the server's log; errors and warnings show at the default. */
   logLevel: string;
   /** One log line per request and per reply; off by default, since a load test would write hundreds of MB. */
@@ -108,6 +110,19 @@ const backend = (value: string | undefined): Backend => {
   if (value === undefined || value === '' || value === 'local') return 'local';
   if (value === 'firebase') return 'firebase';
   throw new Error(`BACKEND must be "local" or "firebase", not "${value}".`);
+};
+
+/** A mistyped zone would otherwise fail only when HR first downloads a file. */
+const timeZone = (value: string | undefined): string => {
+  const zone = value || 'America/Sao_Paulo';
+  try {
+    new Intl.DateTimeFormat('pt-BR', { timeZone: zone });
+  } catch {
+    throw new Error(
+      `COMPANY_TIME_ZONE must be an IANA time zone such as "America/Sao_Paulo", not "${zone}".`,
+    );
+  }
+  return zone;
 };
 
 const logLevels = ['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent'];
@@ -212,6 +227,7 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): ServerSettin
     firebaseServiceAccountFile: env.FIREBASE_SERVICE_ACCOUNT_FILE
       ? path.resolve(env.FIREBASE_SERVICE_ACCOUNT_FILE)
       : '',
+    companyTimeZone: timeZone(env.COMPANY_TIME_ZONE),
     logLevel: logLevel(env.LOG_LEVEL),
     logRequests: ['1', 'true', 'yes', 'on'].includes((env.LOG_REQUESTS ?? '').toLowerCase()),
   };

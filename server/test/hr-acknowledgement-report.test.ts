@@ -27,6 +27,9 @@ const profiles = {
     estado: 'SP',
     phone: '11900000003',
     pushToken: 'tok-caio',
+    nome_fantasia_tomador: 'Vortani Sede',
+    secao: 'Financeiro',
+    cargo: 'Analista; Pleno',
   },
   [EVA]: { cpf: EVA, name: 'Éva Dias', estado: 'MG', phone: '31900000004' },
   // An e-mail account's registration, no employee.
@@ -211,14 +214,40 @@ describe('acknowledgement report', () => {
     const text = accepted.raw.toString('utf8');
     expect(
       text.startsWith(
-        '\uFEFFCPF;Nome;Data no aparelho;Hora no aparelho;Registrado no servidor (UTC)\r\n',
+        '\uFEFFCPF;Nome;Data no aparelho;Hora no aparelho;Registrado no servidor\r\n',
       ),
     ).toBe(true);
-    expect(text).toContain(`${EVA};Éva Dias;07/01/2026;"'=HYPERLINK(""x""); já";`);
+    expect(text).toContain(`048.151.623-42;Éva Dias;07/01/2026;"'=HYPERLINK(""x""); já";`);
     expect(text.trim().split('\r\n')).toHaveLength(3);
+  });
 
+  it("writes each CPF dotted, so that a spreadsheet keeps its leading zero, and the server's time as a clock in São Paulo reads it", async () => {
+    const { items } = await report('geral', '?list=accepted');
+    const eva = items.find((row: any) => row.cpf === EVA);
+    // São Paulo keeps UTC-3 all year.
+    const local = new Date(Date.parse(eva.storedAt) - 3 * 3_600_000).toISOString();
+    const clock = `${local.slice(8, 10)}/${local.slice(5, 7)}/${local.slice(0, 4)} ${local.slice(11, 16)}`;
+    const rows = (await hr.get('/hr/documents/geral/report.csv?list=accepted')).raw
+      .toString('utf8')
+      .split('\r\n');
+    expect(
+      rows
+        .find((row: string) => row.startsWith('048.151.623-42;'))
+        ?.split(';')
+        .at(-1),
+    ).toBe(clock);
+  });
+
+  it('gives the file of those who have not accepted their unit, section, job title and phone', async () => {
     const pending = (await hr.get('/hr/documents/sp/report.csv?list=pending')).raw.toString('utf8');
-    expect(pending).toBe(`\uFEFFCPF;Nome\r\n${CAIO};Caio Alves\r\n`);
+    expect(pending).toBe(
+      '\uFEFFCPF;Nome;Unidade;Seção;Cargo;Telefone\r\n' +
+        '529.982.247-25;Caio Alves;Vortani Sede;Financeiro;"Analista; Pleno";(11) 90000-0003\r\n',
+    );
+    const everyone = (await hr.get('/hr/documents/geral/report.csv?list=pending')).raw.toString(
+      'utf8',
+    );
+    expect(everyone).toContain('\r\n528.147.396-46;Ana Souza;;;;(11) 90000-0001\r\n');
   });
 
   it('reminds exactly those who have not accepted, with a push to each of their phones', async () => {

@@ -76,17 +76,28 @@ describe('a deactivated employee', () => {
     });
 
     it.each([
-      ['a document for everyone', 'geral', { targeted: 3, accepted: 0, pending: 3, unmatched: 1 }],
-      ['a document for their state', 'sp', { targeted: 1, accepted: 0, pending: 1, unmatched: 0 }],
-    ])('counts for nobody in the report of %s', async (_case, doc, totals) => {
-      const report = await hr.get(`/hr/documents/${doc}/report?list=pending`);
-      expect(report.body).toMatchObject(totals);
-      expect(report.body.items.map((row: { cpf: string }) => row.cpf)).not.toContain(sp.cpf);
-      const dashboard = await hr.get('/hr/dashboard?days=1');
-      expect(dashboard.body.documents.find((d: { id: string }) => d.id === doc).targeted).toBe(
-        totals.targeted,
-      );
-    });
+      [
+        'a document for everyone',
+        'geral',
+        { targeted: 3, accepted: 0, pending: 3, unmatched: 1, deactivated: 1 },
+      ],
+      [
+        'a document for their state',
+        'sp',
+        { targeted: 1, accepted: 0, pending: 1, unmatched: 0, deactivated: 1 },
+      ],
+    ])(
+      'counts for nobody in the report of %s, which says one was left out',
+      async (_case, doc, totals) => {
+        const report = await hr.get(`/hr/documents/${doc}/report?list=pending`);
+        expect(report.body).toMatchObject(totals);
+        expect(report.body.items.map((row: { cpf: string }) => row.cpf)).not.toContain(sp.cpf);
+        const dashboard = await hr.get('/hr/dashboard?days=1');
+        expect(dashboard.body.documents.find((d: { id: string }) => d.id === doc).targeted).toBe(
+          totals.targeted,
+        );
+      },
+    );
 
     // "quem verá" previews a notification in the recipient form and a document in the segment form.
     it.each<[string, 'recipient' | 'segment', object, () => Promise<number>]>([
@@ -156,6 +167,9 @@ describe('a deactivated employee', () => {
       hr.post('/hr/notifications', { title: 'Aviso', message: 'Olá', selectedUsers: [sp.cpf] }),
     );
     expect(pushes).toMatchObject([{ cpf: sp.cpf, to: sp.pushToken }]);
-    expect((await hr.get('/hr/documents/sp/report')).body.targeted).toBe(2);
+    expect((await hr.get('/hr/documents/sp/report')).body).toMatchObject({
+      targeted: 2,
+      deactivated: 0,
+    });
   });
 });

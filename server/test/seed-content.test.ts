@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { healthCategoryNames } from '@vortani/common';
 import { demoEmployee } from '../src/seed/demo-employee.js';
 import { demo, docsIn, segmentationFields, treeUnder, type Data } from './helpers/demo-bundle.js';
 
@@ -39,7 +40,7 @@ describe('demo content: what the screens read', () => {
     ],
     ['places', 2, ['name', 'imgBg']],
     ['places/*/sub', 4, ['name', 'description', 'imgSmall', 'createdAt']],
-    ['saudes', 5, ['name', 'imgBg', 'createdAt']],
+    ['saudes', 4, ['name', 'imgBg', 'createdAt']],
     ['saudes/*/sub', 6, ['tipo', 'name', 'description', 'imgSmall', 'createdAt']],
     ['projetos', 3, ['titulo', 'img', 'formattedtext', 'createdAt']],
     ['profile', 2, ['position', 'aboutMe', 'imgProfile']],
@@ -143,28 +144,16 @@ describe('demo content: what the screens read', () => {
     ).toEqual(['CEO', 'corporate']);
   });
 
-  it('health: the four names that open a list, one that opens none, and each kind in the category that shows it', () => {
+  it('health: one category under each name the app draws, none under another, and each kind in the category that shows it', () => {
     const categories = Object.entries(demo.docs).filter(([p]) => /^saudes\/[^/]+$/.test(p));
     const byName = Object.fromEntries(categories.map(([p, d]) => [d.name, p]));
-    const opening = [
-      'Informações',
-      'Inscrição nos projetos',
-      'Avaliação Física e de Saúde',
-      'Inspire-se | Histórias de superação',
-    ];
-    expect(Object.keys(byName)).toEqual(expect.arrayContaining(opening));
-    expect(Object.keys(byName).some((n) => !opening.includes(n))).toBe(true);
+    expect(categories.map(([, d]) => d.name).sort()).toEqual([...healthCategoryNames].sort());
     const kindsIn = (name: string) => docsIn(`${byName[name]}/sub`).map((i) => i.tipo);
     expect(kindsIn('Informações')).toContain('Documentos');
     expect(kindsIn('Inscrição nos projetos')).toContain('Conteúdo (lista)');
     expect(kindsIn('Inspire-se | Histórias de superação')).toContain('Vídeos');
     for (const doc of docsIn(`${byName['Informações']}/sub`).filter((i) => i.tipo === 'Documentos'))
       expect(doc.urlDoc).toBeTruthy();
-    // A name that differs from one that opens a list by its accents alone.
-    const bare = (name: string) => name.normalize('NFD').replace(/\p{M}/gu, '');
-    expect(
-      Object.keys(byName).some((n) => !opening.includes(n) && opening.some((o) => bare(o) === n)),
-    ).toBe(true);
     expect(new Set(docsIn('saudes/*/sub').map((i) => i.tipo))).toEqual(
       new Set(['Documentos', 'Conteúdo (lista)', 'Vídeos', 'Podcast']),
     );

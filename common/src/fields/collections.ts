@@ -59,6 +59,18 @@ const gallery = field('images', 'records', { record: [field('url', 'picture')] }
 /** Kinds of health item; each picks the list of its category that shows it. */
 export const healthItemKinds = ['Documentos', 'Conteúdo (lista)', 'Vídeos'] as const;
 
+/**
+ * The health screen draws a card only for a category named exactly one of these, accents, case
+ * and blanks included.
+ */
+export const healthCategoryNames = [
+  'Informações',
+  'Inscrição nos projetos',
+  'Avaliação Física e de Saúde',
+  'Inspire-se | Histórias de superação',
+] as const;
+export type HealthCategoryName = (typeof healthCategoryNames)[number];
+
 /** Announcement tabs: an item shows in the tab whose text its `type` is exactly. */
 export const announcementTypes = ['Comunicado Interno', 'Publicação Externa'] as const;
 
@@ -190,7 +202,11 @@ const declared = [
     name: 'saudes',
     targeted: true,
     order: oldestFirst,
-    fields: [field('name', 'text'), field('imgBg', 'picture'), createdAt],
+    fields: [
+      field('name', 'choice', { options: healthCategoryNames }),
+      field('imgBg', 'picture'),
+      createdAt,
+    ],
     sub: {
       name: 'sub',
       targeted: false,

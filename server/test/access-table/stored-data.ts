@@ -34,6 +34,8 @@ export const listRecords: Record<'mensagens' | 'files' | 'inscricoes', Record<st
     nomeRemetente: 'Ana',
     messageBody: 'O colaborador Ana se inscreveu em um projeto',
     createdDate: serverTime,
+    idProjeto: 'mente',
+    tituloProjeto: 'Mente Sã',
   },
 };
 

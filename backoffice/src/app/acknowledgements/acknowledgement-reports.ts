@@ -12,6 +12,8 @@ export interface ReportTotals {
   accepted: number;
   pending: number;
   unmatched: number;
+  /** Deactivated employees the document targets, counted in none of the other totals. */
+  deactivated: number;
   percent: number | null;
 }
 

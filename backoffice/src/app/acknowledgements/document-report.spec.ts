@@ -12,6 +12,7 @@ const REPORT = {
   accepted: 1,
   pending: 2,
   unmatched: 0,
+  deactivated: 0,
   percent: 33.3,
   list: 'accepted',
   page: 1,

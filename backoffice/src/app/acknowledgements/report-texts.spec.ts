@@ -7,11 +7,12 @@ import {
   totalLines,
 } from './report-texts';
 
-const totals = (targeted: number, accepted: number, percent: number | null) => ({
+const totals = (targeted: number, accepted: number, percent: number | null, deactivated = 0) => ({
   targeted,
   accepted,
   pending: targeted - accepted,
   unmatched: 0,
+  deactivated,
   percent,
 });
 
@@ -44,6 +45,13 @@ describe("the acknowledgement report's texts", () => {
     ],
   ])('totals %#', (given, lines) => {
     expect(totalLines(given)).toEqual(lines);
+  });
+
+  it.each([
+    [1, '1 desativado não conta'],
+    [1250, '1.250 desativados não contam'],
+  ])('says how many deactivated employees were left out (%i)', (deactivated, line) => {
+    expect(totalLines(totals(3, 1, 33.3, deactivated)).at(-1)).toBe(line);
   });
 
   it('shows a percentage with a decimal comma, and none without an audience', () => {

@@ -24,15 +24,34 @@ export function storedText(at: string): string {
   return Number.isNaN(time.getTime()) ? at : storedFormat.format(time);
 }
 
+const countFormat = new Intl.NumberFormat('pt-BR');
+
+/** "2 desativados não contam"; nothing when none was left out. */
+const leftOutLines = (deactivated: number): string[] =>
+  deactivated === 0
+    ? []
+    : [
+        deactivated === 1
+          ? '1 desativado não conta'
+          : `${countFormat.format(deactivated)} desativados não contam`,
+      ];
+
 const people = (n: number) => `${n} ${n === 1 ? 'colaborador' : 'colaboradores'}`;
 
 /** The report's totals, each a line of its own. */
-export function totalLines({ targeted, accepted, pending, percent }: ReportTotals): string[] {
+export function totalLines({
+  targeted,
+  accepted,
+  pending,
+  deactivated,
+  percent,
+}: ReportTotals): string[] {
   return [
     `${people(targeted)} no público`,
     `${accepted} ${accepted === 1 ? 'aceitou' : 'aceitaram'}`,
     `${pending} não ${pending === 1 ? 'aceitou' : 'aceitaram'}`,
     percent === null ? 'Sem público: nenhuma porcentagem' : `${percentText(percent)} de aceite`,
+    ...leftOutLines(deactivated),
   ];
 }
 

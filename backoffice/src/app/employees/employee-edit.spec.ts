@@ -3,6 +3,7 @@ import { Router } from '@angular/router';
 import { fakeFetch } from '@vortani/client/testing/fake-fetch';
 import { useRunningSettings } from '@vortani/client/testing/settings';
 import { againstFakeServer } from '../testing/against-fake-server';
+import { Toasts } from '../ui/toasts';
 import { EmployeeEditPage } from './employee-edit';
 
 const OWN = 'http://server.test:8100';
@@ -46,7 +47,7 @@ describe("an employee's editing", () => {
     await fixture.whenStable();
   }
 
-  it('fills the form from the record and writes only the fields HR changed', async () => {
+  it('fills the form from the record, writes only the fields HR changed, and says whose record', async () => {
     server.reply.body = {
       exists: true,
       value: { cpf: ANA, name: 'Ana', phone: '11987654321', estado: 'SP', codigo_cargo: 12 },
@@ -66,6 +67,10 @@ describe("an employee's editing", () => {
       method: 'PATCH',
       url: `${OWN}/cloud/tree/userProfile/${ANA}`,
       body: { value: { estado: 'RJ', cargo: 'Analista' } },
+    });
+    expect(TestBed.inject(Toasts).shown()).toEqual({
+      text: 'Colaborador salvo: Ana',
+      failed: false,
     });
   });
 

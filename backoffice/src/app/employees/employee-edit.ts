@@ -12,6 +12,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ShownFailure } from '../ui/failure-text';
 import { Loading } from '../ui/loading-state';
 import { Submission } from '../ui/submission';
+import { Toasts } from '../ui/toasts';
 import {
   changedFields,
   editableFields,
@@ -58,7 +59,7 @@ export class EmployeeEditPage {
   protected readonly fields = editableFields;
   protected readonly labels = fieldLabels;
   protected readonly edited = new Loading(() => this.read());
-  protected readonly submission = new Submission();
+  protected readonly submission = new Submission(inject(Toasts));
   protected readonly shownCpf = formatCpf;
 
   constructor() {
@@ -90,9 +91,13 @@ export class EmployeeEditPage {
       await this.router.navigateByUrl('/colaboradores');
       return;
     }
-    await this.submission.run(async () => {
-      await this.records.update(this.cpf(), changes);
-      await this.router.navigateByUrl('/colaboradores');
-    });
+    const name = values['name'] || String(record['name'] ?? formatCpf(this.cpf()));
+    await this.submission.run(
+      async () => {
+        await this.records.update(this.cpf(), changes);
+        await this.router.navigateByUrl('/colaboradores');
+      },
+      { done: () => `Colaborador salvo: ${name}` },
+    );
   }
 }

@@ -2,6 +2,7 @@ import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { fakeFetch } from '@vortani/client/testing/fake-fetch';
 import { againstFakeServer } from '../testing/against-fake-server';
 import { useRunningSettings } from '@vortani/client/testing/settings';
+import { Toasts } from '../ui/toasts';
 import { EmployeeImportPage } from './employee-import';
 import type { PhoneChange } from './employee-records';
 
@@ -23,6 +24,11 @@ describe('the employee import screen', () => {
   const el = (fixture: ComponentFixture<EmployeeImportPage>) =>
     fixture.nativeElement as HTMLElement;
 
+  const button = (fixture: ComponentFixture<EmployeeImportPage>, text: string) =>
+    [...el(fixture).querySelectorAll<HTMLElement & { disabled: boolean }>('ion-button')].find(
+      (b) => b.textContent?.trim() === text,
+    )!;
+
   async function checked(phoneChanges: PhoneChange[]) {
     server.reply.body = {
       rows: [
@@ -38,14 +44,11 @@ describe('the employee import screen', () => {
     const csv = `cpf;name;phone\n${ANA};Ana Souza;11987654321\n${EDU};Eduardo;31988887777\n`;
     Object.defineProperty(input, 'files', { value: [new File([csv], 'equipe.csv')] });
     input.dispatchEvent(new Event('change'));
-    const check = () =>
-      [...el(fixture).querySelectorAll<HTMLElement>('ion-button')].find(
-        (b) => b.textContent?.trim() === 'Verificar',
-      )!;
+    const check = () => button(fixture, 'Verificar');
     await vi.waitFor(async () => {
       fixture.detectChanges();
       await fixture.whenStable();
-      expect((check() as HTMLElement & { disabled: boolean }).disabled).toBe(false);
+      expect(check().disabled).toBe(false);
     });
     check().click();
     await vi.waitFor(async () => {
@@ -91,4 +94,29 @@ describe('the employee import screen', () => {
       ),
     ).toEqual(shown);
   });
+
+  it.each([
+    [1250, '1250 colaboradores importados.', 'Importação concluída: 1.250 registros'],
+    [1, '1 colaborador importado.', 'Importação concluída: 1 registro'],
+    [
+      0,
+      'Nada foi importado: corrija os problemas listados.',
+      'Nada foi importado: corrija os problemas listados.',
+    ],
+  ])(
+    'after a check, which says nothing in a toast, imports what the server wrote (%i) and says so',
+    async (written, line, toast) => {
+      const fixture = await checked([]);
+      const toasts = TestBed.inject(Toasts);
+      expect(toasts.shown()).toBeNull();
+      server.reply.body = { rows: [], written, phoneChanges: [] };
+      button(fixture, 'Importar').click();
+      await vi.waitFor(async () => {
+        fixture.detectChanges();
+        await fixture.whenStable();
+        expect(el(fixture).textContent).toContain(line);
+      });
+      expect(toasts.shown()).toEqual({ text: toast, failed: false });
+    },
+  );
 });

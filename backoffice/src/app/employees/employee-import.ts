@@ -6,8 +6,10 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { counted } from '../ui/counted';
 import { ShownFailure } from '../ui/failure-text';
 import { Submission } from '../ui/submission';
+import { Toasts } from '../ui/toasts';
 import { csvText } from './csv-text';
 import { formatCpf, formatPhone } from './employee-fields';
 import { EmployeeRecords, ImportRow, PhoneChange } from './employee-records';
@@ -33,7 +35,7 @@ export class EmployeeImportPage {
   /** The sign-in phones that file replaces: whoever holds a new number can sign in as that employee. */
   protected readonly phoneChanges = signal<PhoneChange[]>([]);
   /** Reading the file, checking it, importing it: one at a time. */
-  protected readonly work = new Submission();
+  protected readonly work = new Submission(inject(Toasts));
   protected readonly problems = computed(
     () => (this.checked() ?? []).filter((row) => row.problems.length > 0).length,
   );
@@ -74,9 +76,11 @@ export class EmployeeImportPage {
   private async send(write: boolean): Promise<void> {
     const file = this.chosen();
     if (!file) return;
+    let written = 0;
     await this.work.run(
       async () => {
         const answer = await this.records.importCsv(file.text, write);
+        written = answer.written;
         this.checked.set(answer.rows);
         this.phoneChanges.set(answer.phoneChanges ?? []);
         if (!write) return;
@@ -85,7 +89,11 @@ export class EmployeeImportPage {
           ? '1 colaborador importado.'
           : `${answer.written} colaboradores importados.`;
       },
-      { progress: write ? 'Importando...' : 'Verificando...' },
+      {
+        progress: write ? 'Importando...' : 'Verificando...',
+        done: (line) =>
+          written > 0 ? `Importação concluída: ${counted(written, 'registro', 'registros')}` : line,
+      },
     );
   }
 }

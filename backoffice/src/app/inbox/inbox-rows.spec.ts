@@ -84,7 +84,29 @@ describe('inbox rows', () => {
       ],
     },
     {
-      case: 'an enrolment from a project page, with a field this screen does not know',
+      case: 'an enrolment from a project page, headed by its project',
+      given: item({
+        kind: 'inscricoes',
+        record: {
+          messageTitle: 'Teste',
+          nomeRemetente: 'Rita',
+          messageBody: 'O colaborador Rita se inscreveu em um projeto',
+          createdDate: 1767616200000,
+          idProjeto: 'mente',
+          tituloProjeto: 'Mente Sã',
+        },
+      }),
+      kind: 'Inscrição',
+      sender: 'Rita',
+      heading: 'Mente Sã',
+      lines: [
+        ['Código do projeto', 'mente'],
+        ['Título', 'Teste'],
+        ['Mensagem', 'O colaborador Rita se inscreveu em um projeto'],
+      ],
+    },
+    {
+      case: 'an enrolment from a project page written before it named the project, with a field this screen does not know',
       given: item({
         kind: 'inscricoes',
         record: {

@@ -28,7 +28,8 @@ export interface InboxRow {
 interface KindTexts {
   label: string;
   sender: string;
-  heading: string;
+  /** The first of these fields that holds text heads the item: each shape of record names it its own way. */
+  headings: string[];
   /** Field names as the app stores them, letter for letter, with the label HR reads. */
   fields: [string, string][];
 }
@@ -37,7 +38,7 @@ const kinds: Record<InboxKind, KindTexts> = {
   mensagens: {
     label: 'Mensagem',
     sender: 'nomeRemetente',
-    heading: 'messageTitle',
+    headings: ['messageTitle'],
     fields: [
       ['messageBody', 'Mensagem'],
       ['cargoRemetente', 'Cargo'],
@@ -50,7 +51,7 @@ const kinds: Record<InboxKind, KindTexts> = {
   files: {
     label: 'Atestado',
     sender: 'nome',
-    heading: 'document',
+    headings: ['document'],
     fields: [
       ['body', 'Descrição'],
       ['cargo', 'Cargo'],
@@ -60,8 +61,9 @@ const kinds: Record<InboxKind, KindTexts> = {
   inscricoes: {
     label: 'Inscrição',
     sender: 'nomeRemetente',
-    heading: 'projetoRemetente',
+    headings: ['projetoRemetente', 'tituloProjeto'],
     fields: [
+      ['idProjeto', 'Código do projeto'],
       ['messageTitle', 'Título'],
       ['messageBody', 'Mensagem'],
       ['idadeRemetente', 'Idade'],
@@ -96,7 +98,7 @@ export function inboxRow(item: InboxItem, serverBase: string): InboxRow {
   const texts = kinds[item.kind];
   const record = isRecord(item.record) ? item.record : {};
   const sender = readable(record[texts.sender]) || '(sem nome)';
-  const used = new Set([texts.sender, texts.heading, ...notContent]);
+  const used = new Set([texts.sender, ...texts.headings, ...notContent]);
   const lines: InboxLine[] = [];
   for (const [field, label] of texts.fields) {
     used.add(field);
@@ -113,7 +115,7 @@ export function inboxRow(item: InboxItem, serverBase: string): InboxRow {
     kind: texts.label,
     time: inboxTime(item.at),
     sender,
-    heading: readable(record[texts.heading]),
+    heading: texts.headings.map((field) => readable(record[field])).find(Boolean) ?? '',
     lines,
     photos: photosOf(record['photos'], sender, serverBase),
     handled:

@@ -2,6 +2,7 @@ import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { fakeFetch } from '@vortani/client/testing/fake-fetch';
 import { againstFakeServer } from '../testing/against-fake-server';
 import { useRunningSettings } from '@vortani/client/testing/settings';
+import { Toasts } from '../ui/toasts';
 import { InboxPage } from './inbox';
 
 const OWN = 'http://server.test:8100';
@@ -79,7 +80,7 @@ describe('the inbox screen', () => {
     expect(document.querySelector(`link[href*="attacker"]`)).toBeNull();
   });
 
-  it("sends the comment typed in an item's row with its mark, and shows a refusal in that row", async () => {
+  it("sends the comment typed in an item's row with its mark, and shows a refusal in that row and in a toast", async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const listing = server.reply.body;
     const marks = [
@@ -110,6 +111,7 @@ describe('the inbox screen', () => {
       expect(row().querySelector('[role="alert"]')?.textContent).toBe('Sem permissão.');
     });
     expect([mark().disabled, row().getAttribute('data-state')]).toEqual([false, 'a-tratar']);
+    expect(TestBed.inject(Toasts).shown()).toEqual({ text: 'Sem permissão.', failed: true });
 
     mark().click();
     await vi.waitFor(async () => {
@@ -118,6 +120,7 @@ describe('the inbox screen', () => {
     });
     expect(row().querySelector('.comment')?.textContent).toBe('Comentário: Abonado');
     expect(row().querySelector('[role="alert"]')).toBeNull();
+    expect(TestBed.inject(Toasts).shown()).toEqual({ text: 'Marcado como tratado', failed: false });
     expect(server.sent.filter((sent) => sent.method === 'POST').map((sent) => sent.body)).toEqual([
       { comment: 'Abonado' },
       { comment: 'Abonado' },

@@ -10,6 +10,7 @@ import { newestOnly } from '../employees/newest-only';
 import { Loading } from '../ui/loading-state';
 import { Pager, pageCount } from '../ui/pager';
 import { Submission } from '../ui/submission';
+import { Toasts } from '../ui/toasts';
 import type { InboxItem } from '@vortani/common';
 import { InboxItems, type InboxFilter } from './inbox-items';
 import { inboxRow, type InboxRow } from './inbox-rows';
@@ -31,6 +32,7 @@ interface EnlargedPhoto {
 })
 export class InboxPage {
   private readonly inbox = inject(InboxItems);
+  private readonly toasts = inject(Toasts);
   private readonly serverBase = inject(APP_SETTINGS).BASE_URL;
   private readonly photoDialog = viewChild.required<ElementRef<HTMLDialogElement>>('photoDialog');
 
@@ -107,19 +109,19 @@ export class InboxPage {
 
   protected writeOf(item: InboxItem): Submission {
     const id = idOf(item);
-    if (!this.writes.has(id)) this.writes.set(id, new Submission());
+    if (!this.writes.has(id)) this.writes.set(id, new Submission(this.toasts));
     return this.writes.get(id)!;
   }
 
   protected markHandled(row: InboxRow): Promise<void> {
-    return this.write(row.item, async () => {
+    return this.write(row.item, 'Marcado como tratado', async () => {
       const mark = await this.inbox.markHandled(row.item, this.commentOf(row.item).value);
       return { ...row.item, ...mark };
     });
   }
 
   protected undo(row: InboxRow): Promise<void> {
-    return this.write(row.item, async () => {
+    return this.write(row.item, 'Marcação desfeita: de volta a "A tratar"', async () => {
       await this.inbox.undo(row.item);
       return {
         ...row.item,
@@ -145,10 +147,13 @@ export class InboxPage {
     if (event.target === this.photoDialog().nativeElement) this.closePhoto();
   }
 
-  private write(item: InboxItem, change: () => Promise<InboxItem>): Promise<void> {
-    return this.writeOf(item).run(async () => {
-      const changed = await change();
-      this.changed.update((all) => ({ ...all, [idOf(changed)]: changed }));
-    });
+  private write(item: InboxItem, done: string, change: () => Promise<InboxItem>): Promise<void> {
+    return this.writeOf(item).run(
+      async () => {
+        const changed = await change();
+        this.changed.update((all) => ({ ...all, [idOf(changed)]: changed }));
+      },
+      { done: () => done },
+    );
   }
 }

@@ -86,8 +86,11 @@ describe('notification to send', () => {
     expect(result.problems).toEqual([expect.stringMatching(problem)]);
   });
 
-  it('reports the count the server gives', () => {
-    expect(sentLine(3, 2)).toBe('Notificação enviada a 3 colaboradores (2 com push).');
-    expect(sentLine(1, 0)).toBe('Notificação enviada a 1 colaborador (0 com push).');
+  it.each([
+    [3, 2, 'Notificação enviada a 3 colaboradores (2 com push).'],
+    [1, 0, 'Notificação enviada a 1 colaborador (0 com push).'],
+    [1999, 1250, 'Notificação enviada a 1.999 colaboradores (1.250 com push).'],
+  ])('reports the count the server gives in pt-BR digits: %i, %i', (recipients, pushed, line) => {
+    expect(sentLine(recipients, pushed)).toBe(line);
   });
 });

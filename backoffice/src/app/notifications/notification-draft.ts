@@ -1,4 +1,5 @@
 import { audienceProblem, targetingOf, type Audience } from '../targeting/audience';
+import { counted, formatCount } from '../ui/counted';
 
 export interface ParamRow {
   key: string;
@@ -78,5 +79,5 @@ export function notificationBody(
 
 /** "Notificação enviada a N colaboradores (M com push)." */
 export function sentLine(recipients: number, pushed: number): string {
-  return `Notificação enviada a ${recipients} ${recipients === 1 ? 'colaborador' : 'colaboradores'} (${pushed} com push).`;
+  return `Notificação enviada a ${counted(recipients, 'colaborador', 'colaboradores')} (${formatCount(pushed)} com push).`;
 }

@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ServerError } from '@vortani/client/server/server-error';
 import { ShownFailure } from './failure-text';
-import { Submission } from './submission';
+import { Submission, type SendingTexts } from './submission';
+import { Toasts, type Toast } from './toasts';
 
 describe("a form's sending", () => {
   it('is busy while it runs, ignores a second sending meanwhile, and clears an earlier failure', async () => {
@@ -66,4 +67,41 @@ describe("a form's sending", () => {
       ]);
     },
   );
+});
+
+describe("a form's sending, told in a toast", () => {
+  const sent = async (send: () => Promise<string | void>, texts?: SendingTexts) => {
+    const toasts = new Toasts();
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await new Submission(toasts).run(send, texts);
+    return toasts.shown();
+  };
+  const refused = async () => {
+    throw new ServerError(403, 'permission-denied', { message: 'Sem permissão para isso.' });
+  };
+
+  it.each<[string, () => Promise<string | void>, SendingTexts | undefined, Toast | null]>([
+    [
+      'says what the sending answered',
+      async () => '2 colaboradores importados.',
+      undefined,
+      { text: '2 colaboradores importados.', failed: false },
+    ],
+    [
+      'says its own text, given what was answered',
+      async () => '2',
+      { done: (outcome) => `Importação concluída: ${outcome} registros` },
+      { text: 'Importação concluída: 2 registros', failed: false },
+    ],
+    ['says nothing when nothing was answered', async () => undefined, undefined, null],
+    ['says nothing when its text is null', async () => 'feito', { done: () => null }, null],
+    [
+      "says what could not be done and the server's reason",
+      refused,
+      { failing: 'Não foi possível salvar o item.', done: () => 'Item salvo.' },
+      { text: 'Não foi possível salvar o item. Sem permissão para isso.', failed: true },
+    ],
+  ])('%s', async (_case, send, texts, toast) => {
+    expect(await sent(send, texts)).toEqual(toast);
+  });
 });

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { Employees } from '../../platform/identity-backend/employees.js';
+import { listedFields } from '../../platform/identity-backend/identity-backend.js';
 import type { HrOptions } from '../hr-options.js';
 import { registerDashboardRoutes } from './dashboard/dashboard-routes.js';
 import { registerInboxRoutes } from './inbox/inbox-routes.js';
@@ -13,12 +14,19 @@ import { registerReportRoutes } from './report/report-routes.js';
  */
 export function registerReports(
   app: FastifyInstance,
-  { db, cloud, notifications, signIns, now }: HrOptions,
+  { settings, db, cloud, notifications, signIns, now }: HrOptions,
 ) {
   const inbox = new InboxStore(db, cloud.tree);
-  const employees = new Employees(db, cloud);
+  // The phone comes along for the file of those who have not accepted.
+  const employees = new Employees(db, cloud, listedFields);
   const acceptances = new Acceptances(db);
   registerInboxRoutes(app, inbox, now);
-  registerReportRoutes(app, { docs: cloud.docs, employees, acceptances, notifications });
+  registerReportRoutes(app, {
+    docs: cloud.docs,
+    employees,
+    acceptances,
+    notifications,
+    timeZone: settings.companyTimeZone,
+  });
   registerDashboardRoutes(app, { docs: cloud.docs, inbox, employees, acceptances, signIns, now });
 }

@@ -1,9 +1,10 @@
+import type { HealthCategoryName } from '@vortani/common';
 import { photoFile } from './fotos.js';
 import type { DemoKit, DocData, DocEntries } from './kit.js';
 
 /**
- * Health categories under the four names that open a list, plus one whose name misses their accents
- * and opens none; the items of each kind sit in the category whose list shows them.
+ * Health categories, one under each name the app draws a card for; the items of each kind sit in
+ * the category whose list shows them.
  */
 export function saudesDocs(kit: DemoKit): DocEntries {
   const item = (
@@ -21,7 +22,7 @@ export function saudesDocs(kit: DemoKit): DocEntries {
   });
   const categories: {
     id: string;
-    name: string;
+    name: HealthCategoryName;
     picture: string;
     items: Record<string, DocData>;
   }[] = [
@@ -135,21 +136,6 @@ export function saudesDocs(kit: DemoKit): DocEntries {
           'A recuperação do Rafael após a cirurgia.',
           'saude-video.svg',
           { idVideo: 'Dw8xA5mLq7S' },
-        ),
-      },
-    },
-    // Differs from the documents category by its missing accents only: it shows no card.
-    {
-      id: 'informacoes-sem-acento',
-      name: 'Informacoes',
-      picture: 'saude-campanhas.svg',
-      items: {
-        'campanha-vacinacao': item(
-          'Documentos',
-          'Campanha de vacinação',
-          'Não aparece: a categoria não abre lista.',
-          'saude-doc-vacinacao.svg',
-          { urlDoc: kit.asset('calendario-vacinacao.pdf') },
         ),
       },
     },

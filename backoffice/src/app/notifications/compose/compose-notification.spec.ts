@@ -4,6 +4,7 @@ import { By } from '@angular/platform-browser';
 import { fakeFetch } from '@vortani/client/testing/fake-fetch';
 import { useRunningSettings } from '@vortani/client/testing/settings';
 import { againstFakeServer } from '../../testing/against-fake-server';
+import { Toasts } from '../../ui/toasts';
 import { ComposeNotificationPage } from './compose-notification';
 
 const OWN = 'http://server.test:8100';
@@ -58,7 +59,7 @@ describe('a notification to compose', () => {
     });
   }
 
-  it('sends what HR filled in, then starts over with an empty form', async () => {
+  it('sends what HR filled in, says so in a toast, then starts over with an empty form', async () => {
     const fixture = await opened();
     fill(field(fixture, '#notification-title'), 'Vacinação');
     write(fixture, '<p>Amanhã, às 9h.</p>');
@@ -81,6 +82,10 @@ describe('a notification to compose', () => {
     expect(text(fixture, '[role="status"]')).toBe(
       'Notificação enviada a 2 colaboradores (1 com push).',
     );
+    expect(TestBed.inject(Toasts).shown()).toEqual({
+      text: 'Notificação enviada a 2 colaboradores (1 com push).',
+      failed: false,
+    });
     expect(field(fixture, '#notification-title').value).toBe('');
     expect(field(fixture, '#notification-page').value).toBe('');
     expect(el(fixture).querySelectorAll('.record')).toHaveLength(0);
@@ -95,6 +100,7 @@ describe('a notification to compose', () => {
       ['Informe o título da notificação.', 'Escreva o texto da notificação.'],
     );
     expect(sent()).toEqual([]);
+    expect(TestBed.inject(Toasts).shown()).toBeNull();
 
     sending = () =>
       json({ error: 'rate-limited', message: 'Aguarde um minuto para enviar outra.' }, 429);
@@ -102,6 +108,10 @@ describe('a notification to compose', () => {
     write(fixture, '<p>Amanhã.</p>');
     await send(fixture);
     expect(text(fixture, '.failure')).toBe('Aguarde um minuto para enviar outra.');
+    expect(TestBed.inject(Toasts).shown()).toEqual({
+      text: 'Aguarde um minuto para enviar outra.',
+      failed: true,
+    });
     expect(field(fixture, '#notification-title').value).toBe('Vacinação');
   });
 });

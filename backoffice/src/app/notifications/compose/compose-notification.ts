@@ -11,6 +11,7 @@ import { PictureField } from '../../publishing/picture-field/picture-field';
 import { RichTextEditor } from '../../publishing/rich-text-editor/rich-text-editor';
 import { AudienceChooser } from '../../targeting/audience-chooser/audience-chooser';
 import { Submission } from '../../ui/submission';
+import { Toasts } from '../../ui/toasts';
 import { notificationBody, sentLine } from '../notification-draft';
 import { openablePages } from '../openable-pages';
 import { notificationForm, paramRow } from './notification-form';
@@ -45,7 +46,7 @@ export class ComposeNotificationPage {
   protected readonly form = notificationForm();
   protected readonly params = this.form.controls.params;
   protected readonly problems = signal<string[]>([]);
-  protected readonly submission = new Submission();
+  protected readonly submission = new Submission(inject(Toasts));
 
   protected addParam(): void {
     this.params.push(paramRow());

@@ -3,6 +3,8 @@ import { Router } from '@angular/router';
 import { fakeFetch } from '@vortani/client/testing/fake-fetch';
 import { useRunningSettings } from '@vortani/client/testing/settings';
 import { againstFakeServer } from '../../testing/against-fake-server';
+import { Toasts } from '../../ui/toasts';
+import { collectionTitles } from '../field-labels';
 import { PublishingFormPage } from './publishing-form';
 
 const OWN = 'http://server.test:8100';
@@ -89,6 +91,25 @@ describe("an item's form", () => {
     expect(navigate).toHaveBeenCalledWith(['/publicacoes', 'profile'], {
       state: { notice: 'Item salvo.' },
     });
+    expect(TestBed.inject(Toasts).shown()).toEqual({
+      text: `Salvo em ${collectionTitles['profile']}: Ana Lima`,
+      failed: false,
+    });
+  });
+
+  it('says in a toast where a new item was published, by its title', async () => {
+    server.answer = async () => json({});
+    const navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
+    const fixture = TestBed.createComponent(PublishingFormPage);
+    fixture.componentRef.setInput('collection', 'vagas');
+    await shows(fixture, () => el(fixture).querySelector('#field-titulo') !== null);
+    type(field(fixture, '#field-titulo'), 'Analista de RH');
+    el(fixture).querySelector<HTMLButtonElement>('button[type="submit"]')!.click();
+    await shows(fixture, () => navigate.mock.calls.length === 1);
+    expect(TestBed.inject(Toasts).shown()).toEqual({
+      text: 'Publicado em Vagas: Analista de RH',
+      failed: false,
+    });
   });
 
   it.each([
@@ -114,6 +135,10 @@ describe("an item's form", () => {
     expect(alerts(fixture)).toEqual([
       'Não foi possível salvar o item. Sem permissão para publicar.',
     ]);
+    expect(TestBed.inject(Toasts).shown()).toEqual({
+      text: 'Não foi possível salvar o item. Sem permissão para publicar.',
+      failed: true,
+    });
     expect(field(fixture, '#field-name').value).toBe('Ana Lima');
     expect(el(fixture).querySelector<HTMLButtonElement>('button[type="submit"]')!.disabled).toBe(
       false,

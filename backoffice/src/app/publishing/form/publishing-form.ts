@@ -24,8 +24,11 @@ import { audienceProblem, targetingOf } from '../../targeting/audience';
 import { ShownFailure } from '../../ui/failure-text';
 import { Loading } from '../../ui/loading-state';
 import { Submission } from '../../ui/submission';
+import { Toasts } from '../../ui/toasts';
 import { ContentStore } from '../content-store';
+import { fieldHint } from '../field-hints';
 import { fieldLabel } from '../field-labels';
+import { itemSummary } from '../item-summary';
 import { documentData, editableFields, type FieldProblem, type FormValues } from '../item-form';
 import { ItemPreview } from '../preview/item-preview';
 import { publishingPlace } from '../publishing-place';
@@ -76,12 +79,14 @@ export class PublishingFormPage {
     return place ? editableFields(place.definition) : [];
   });
   protected readonly item = new Loading(() => this.open());
-  protected readonly saving = new Submission();
+  protected readonly saving = new Submission(inject(Toasts));
   protected readonly problems = signal<readonly FieldProblem[]>([]);
   protected readonly text = textControl;
   protected readonly rows = rowList;
   protected readonly label = (field: FieldDefinition | string) =>
     fieldLabel(this.place()?.key ?? '', typeof field === 'string' ? field : field.name);
+  protected readonly hint = (field: FieldDefinition) =>
+    fieldHint(this.place()?.key ?? '', field.name);
   protected readonly preview = computed(() => {
     const place = this.place();
     if (!place) return {};
@@ -152,12 +157,14 @@ export class PublishingFormPage {
       problem ? [...draft.problems, { field: 'audience', message: problem }] : draft.problems,
     );
     if (this.problems().length) return;
+    const name = itemSummary(place.definition, draft.data).text;
+    const done = `${stored ? 'Salvo' : 'Publicado'} em ${place.title}: ${name}`;
     await this.saving.run(
       async () => {
         await this.store.save(place, this.id() ?? null, draft.data);
         await this.router.navigate([...place.listLink], { state: { notice: 'Item salvo.' } });
       },
-      { progress: 'Salvando...', failing: 'Não foi possível salvar o item.' },
+      { progress: 'Salvando...', failing: 'Não foi possível salvar o item.', done: () => done },
     );
   }
 }

@@ -50,7 +50,8 @@ export const editorActions: readonly EditorAction[] = [
   },
   {
     name: 'orderedList',
-    label: 'Lista numerada',
+    // The name holds the face's digit, so a voice command saying what it sees reaches it.
+    label: 'Lista numerada (1, 2, 3)',
     face: '1.',
     isActive: (e) => e.isActive('orderedList'),
     run: (e) => e.chain().focus().toggleOrderedList().run(),

@@ -13,6 +13,8 @@ export interface DocumentReport {
   accepted: number;
   pending: number;
   unmatched: number;
+  /** Deactivated employees the document targets, left out of every count and list. */
+  deactivated: number;
   /** Accepted over targeted, to one decimal; null when the document targets nobody. */
   percent: number | null;
   lists: { accepted: AcceptedRow[]; pending: PendingRow[]; unmatched: UnmatchedRow[] };
@@ -27,9 +29,9 @@ export const percentOf = (accepted: number, targeted: number) =>
   targeted === 0 ? null : Math.round((accepted * 1000) / targeted) / 10;
 
 /**
- * Who the document targets among the employees given (those HR has not deactivated), who of them
- * accepted (once each, at their first entry), who did not, and the entries left over. Built in
- * turns: over a large staff the filter and the ordering by name are long.
+ * Who the document targets among the employees given, leaving out (and counting) those HR has
+ * deactivated; who of them accepted (once each, at their first entry), who did not, and the entries
+ * left over. Built in turns: over a large staff the filter and the ordering by name are long.
  */
 export async function documentReport(
   document: object,
@@ -40,10 +42,15 @@ export async function documentReport(
   // Those for whom the app's own filter keeps the document.
   const targeted: Employee[] = [];
   const known = new Set<string>();
+  let leftOut = 0;
   await eachInTurns(employees, (employee) => {
+    const targets = audienceFilter([document], employee.profile, 'segment').length === 1;
+    if (deactivated.has(employee.cpf)) {
+      if (targets) leftOut++;
+      return;
+    }
     known.add(employee.cpf);
-    if (audienceFilter([document], employee.profile, 'segment').length === 1)
-      targeted.push(employee);
+    if (targets) targeted.push(employee);
   });
   const targetedCpfs = new Set(targeted.map((employee) => employee.cpf));
   const reasonOf = (cpf: string | null): UnmatchedRow['reason'] => {
@@ -87,6 +94,7 @@ export async function documentReport(
     accepted: accepted.length,
     pending: pending.length,
     unmatched: unmatched.length,
+    deactivated: leftOut,
     percent: percentOf(accepted.length, targeted.length),
     lists: {
       accepted: await sortInTurns(accepted, newestFirst),

@@ -10,16 +10,18 @@ import {
 import type { ZodTypeProvider } from '../../../platform/validation/zod-schemas.js';
 import { pageOf, paging } from '../../paging.js';
 import type { Acceptances } from './acceptances.js';
-import { csvText } from './csv.js';
 import { documentReport, type DocumentReport } from './document-report.js';
 import type { Employees } from '../../../platform/identity-backend/employees.js';
 import { reminderBody } from './reminder.js';
+import { acceptedFile, pendingFile } from './report-files.js';
 
 export interface ReportParts {
   docs: SqliteDocs;
   employees: Employees;
   acceptances: Acceptances;
   notifications: NotificationSending;
+  /** The company's time zone, for the times written in the files. */
+  timeZone: string;
 }
 
 const params = z.object({
@@ -56,7 +58,7 @@ const reminderAudit: AuditDeclaration = {
 /** The acknowledgement report of one document of `documentos`, its CSV export and the reminder to those who have not accepted. */
 export function registerReportRoutes(
   app: FastifyInstance,
-  { docs, employees, acceptances, notifications }: ReportParts,
+  { docs, employees, acceptances, notifications, timeZone }: ReportParts,
 ) {
   const hr = app.withTypeProvider<ZodTypeProvider>();
   const documentOf = ({ id }: z.output<typeof params>) => {
@@ -67,7 +69,7 @@ export function registerReportRoutes(
   const reportOf = async (id: string, data: object): Promise<DocumentReport> =>
     await documentReport(
       data,
-      await employees.active(),
+      await employees.asHrHolds(),
       acceptances.firstOf(id),
       await employees.deactivated(),
     );
@@ -99,20 +101,8 @@ export function registerReportRoutes(
       const { lists } = await reportOf(id, data);
       const text =
         list === 'accepted'
-          ? csvText(
-              [
-                'CPF',
-                'Nome',
-                'Data no aparelho',
-                'Hora no aparelho',
-                'Registrado no servidor (UTC)',
-              ],
-              lists.accepted.map((row) => [row.cpf, row.name, row.date, row.hour, row.storedAt]),
-            )
-          : csvText(
-              ['CPF', 'Nome'],
-              lists.pending.map((row) => [row.cpf, row.name]),
-            );
+          ? acceptedFile(lists.accepted, timeZone)
+          : pendingFile(lists.pending, await employees.asHrHolds());
       const safeId = id.replace(/[^A-Za-z0-9_-]/g, '_');
       return reply
         .type('text/csv; charset=utf-8')

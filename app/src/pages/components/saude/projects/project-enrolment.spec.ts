@@ -12,12 +12,14 @@ describe('the project enrolment', () => {
     );
   });
 
-  it('records the employee under the stored field names, without a full stop', () => {
-    expect(projectRecord('Ana Lima', 'server time')).toEqual({
+  it('records the employee under the stored field names, without a full stop, and the project beside them', () => {
+    expect(projectRecord('Ana Lima', { id: 'mente', titulo: 'Mente Sã' }, 'server time')).toEqual({
       messageTitle: 'Teste',
       nomeRemetente: 'Ana Lima',
       messageBody: 'O colaborador Ana Lima se inscreveu em um projeto',
       createdDate: 'server time',
+      idProjeto: 'mente',
+      tituloProjeto: 'Mente Sã',
     });
   });
 });

@@ -14,12 +14,22 @@ export function projectMailBody(name: string, titulo: string): string {
   ].join('\n');
 }
 
-/** The project-shape `/inscricoes` record; it names the employee, not the project (the mail does). */
-export function projectRecord(name: string, createdDate: unknown) {
+export interface EnrolledProject {
+  id: string;
+  titulo: string;
+}
+
+/**
+ * The project-shape `/inscricoes` record: its first fields as they always were, for whoever reads
+ * them already, and the project beside them, so the inbox can say which one.
+ */
+export function projectRecord(name: string, project: EnrolledProject, createdDate: unknown) {
   return {
     messageTitle: 'Teste',
     nomeRemetente: name,
     messageBody: `O colaborador ${name} se inscreveu em um projeto`,
     createdDate,
+    idProjeto: project.id,
+    tituloProjeto: project.titulo,
   };
 }

@@ -48,6 +48,8 @@ describe('ProjectsPage', () => {
       nomeRemetente: 'Ana Lima',
       messageBody: 'O colaborador Ana Lima se inscreveu em um projeto',
       createdDate: SERVER_TIME,
+      idProjeto: 'mente',
+      tituloProjeto: 'Mente Sã',
     };
     expect(realtime.push.mock.calls).toEqual([
       ['inscricoes', record],

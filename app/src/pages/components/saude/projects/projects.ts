@@ -48,8 +48,10 @@ export class ProjectsPage {
     const link = this.projeto?.['link'];
     if (isWebAddress(link)) this.browser.open(link, 'Opening the project');
     const name = text(this.params.profile?.['name']);
+    const project = { id: this.projeto?.$key ?? '', titulo: text(this.projeto?.['titulo']) };
     try {
-      await this.realtime.push('inscricoes', projectRecord(name, this.realtime.serverTimestamp()));
+      const record = projectRecord(name, project, this.realtime.serverTimestamp());
+      await this.realtime.push('inscricoes', record);
     } catch (error) {
       console.error('Storing the project enrolment failed', error);
       return this.toast.show(NOT_ENROLLED_TEXT);
@@ -57,7 +59,7 @@ export class ProjectsPage {
     this.toast.show(ENROLLED_TEXT);
     bestEffort('Mailing the project enrolment', () =>
       this.base.post(`${Constants.BASE_URL}/send-email-array`, {
-        mailBody: projectMailBody(name, text(this.projeto?.['titulo'])),
+        mailBody: projectMailBody(name, project.titulo),
         from: this.mail.from,
         to: this.mail.projetos,
         subject: PROJECT_MAIL_SUBJECT,

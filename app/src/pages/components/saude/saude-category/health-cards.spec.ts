@@ -1,3 +1,4 @@
+import { healthCategoryNames } from '@vortani/common';
 import { ContentItem } from '../../../../providers/database/content-item';
 import { healthCards } from './health-cards';
 
@@ -42,6 +43,10 @@ describe('healthCards', () => {
     [undefined, []],
   ])('%j gives %j', (name, cards) => {
     expect(cardsOf(name)).toEqual(cards);
+  });
+
+  it.each(healthCategoryNames)('draws a card for %j, a name the back office offers', (name) => {
+    expect(cardsOf(name)[0]?.[0]).toBe(name);
   });
 
   it('keeps the list order and hands each card its own category', () => {

@@ -1,3 +1,4 @@
+import { HealthCategoryName } from '@vortani/common';
 import { ContentItem } from '../../../../providers/database/content-item';
 
 export type HealthList = 'SaudeListPage' | 'SaudeListPage2' | 'SaudeListPage3' | 'SaudeListPage4';
@@ -11,15 +12,18 @@ export interface HealthCard {
   category: ContentItem;
 }
 
-export const VIDEOS_CATEGORY = 'Inspire-se | Histórias de superação';
+export const VIDEOS_CATEGORY = 'Inspire-se | Histórias de superação' satisfies HealthCategoryName;
+
+/** Every name the back office offers opens a list, so none it offers is left without a card. */
+const LIST_OF: Record<HealthCategoryName, HealthList> = {
+  Informações: 'SaudeListPage',
+  'Inscrição nos projetos': 'SaudeListPage2',
+  'Avaliação Física e de Saúde': 'SaudeListPage4',
+  'Inspire-se | Histórias de superação': 'SaudeListPage3',
+};
 
 /** Whole names, letter case, accents and blanks included; a Map, so no inherited key ever matches. */
-const LIST_BY_NAME = new Map<string, HealthList>([
-  ['Informações', 'SaudeListPage'],
-  ['Inscrição nos projetos', 'SaudeListPage2'],
-  ['Avaliação Física e de Saúde', 'SaudeListPage4'],
-  [VIDEOS_CATEGORY, 'SaudeListPage3'],
-]);
+const LIST_BY_NAME = new Map<string, HealthList>(Object.entries(LIST_OF));
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
