@@ -27,7 +27,7 @@ describe("the acknowledgement report's texts", () => {
   it.each([
     [
       totals(4026, 3625, 90),
-      ['4026 colaboradores no público', '3625 aceitaram', '401 não aceitaram', '90% de aceite'],
+      ['4.026 colaboradores no público', '3.625 aceitaram', '401 não aceitaram', '90% de aceite'],
     ],
     [
       totals(3, 1, 33.3),

@@ -1,4 +1,5 @@
 import type { UnmatchedReason } from '@vortani/common';
+import { counted, formatCount } from '../ui/counted';
 import type { ReportTotals } from './acknowledgement-reports';
 
 const reasons: Record<UnmatchedReason, string> = {
@@ -24,19 +25,11 @@ export function storedText(at: string): string {
   return Number.isNaN(time.getTime()) ? at : storedFormat.format(time);
 }
 
-const countFormat = new Intl.NumberFormat('pt-BR');
-
 /** "2 desativados não contam"; nothing when none was left out. */
 const leftOutLines = (deactivated: number): string[] =>
-  deactivated === 0
-    ? []
-    : [
-        deactivated === 1
-          ? '1 desativado não conta'
-          : `${countFormat.format(deactivated)} desativados não contam`,
-      ];
+  deactivated === 0 ? [] : [counted(deactivated, 'desativado não conta', 'desativados não contam')];
 
-const people = (n: number) => `${n} ${n === 1 ? 'colaborador' : 'colaboradores'}`;
+const people = (n: number) => counted(n, 'colaborador', 'colaboradores');
 
 /** The report's totals, each a line of its own. */
 export function totalLines({
@@ -48,8 +41,8 @@ export function totalLines({
 }: ReportTotals): string[] {
   return [
     `${people(targeted)} no público`,
-    `${accepted} ${accepted === 1 ? 'aceitou' : 'aceitaram'}`,
-    `${pending} não ${pending === 1 ? 'aceitou' : 'aceitaram'}`,
+    counted(accepted, 'aceitou', 'aceitaram'),
+    `${formatCount(pending)} não ${pending === 1 ? 'aceitou' : 'aceitaram'}`,
     percent === null ? 'Sem público: nenhuma porcentagem' : `${percentText(percent)} de aceite`,
     ...leftOutLines(deactivated),
   ];
