@@ -96,7 +96,7 @@ describe("the back office's inbox and dashboard", () => {
   it("shows what an employee sent, marks one item handled with a comment, and counts today's sendings", async () => {
     const hr = await openBackOffice(browser);
     const before = await today(hr.token);
-    const { page: app } = await openSignedIn(browser);
+    const { page: app, employee } = await openSignedIn(browser);
     const title = unique('Férias');
     const certificateName = unique('João Lima');
     const enrolmentName = unique('Rita Souza');
@@ -114,8 +114,16 @@ describe("the back office's inbox and dashboard", () => {
     const certificate = inbox.locator('tr[data-item^="files/"]', { hasText: certificateName });
     const enrolment = inbox.locator('tr[data-item^="inscricoes/"]', { hasText: enrolmentName });
     for (const row of [message, certificate, enrolment]) await row.waitFor({ timeout: 20_000 });
-    await expect.poll(() => inbox.locator('.count').innerText(), settle).toMatch(/^\d+ itens$/);
+    await expect
+      .poll(() => inbox.locator('.count').innerText(), settle)
+      .toMatch(/^\d{1,3}(\.\d{3})* itens$/);
     expect(await message.innerText()).toContain('Mensagem');
+    // The typed name may be anyone's; the signed-in CPF and its registered name say who sent it.
+    const cpf = employee.cpf.replace(/^(\d{3})(\d{3})(\d{3})(\d{2})$/, '$1.$2.$3-$4');
+    for (const row of [message, certificate, enrolment])
+      expect(await row.locator('.signed-in').innerText()).toBe(
+        `Cadastro: ${String(employee.profile.name)} · CPF ${cpf}`,
+      );
     expect(await message.locator('dd').allInnerTexts()).toEqual([
       'Quando posso marcar\nminhas férias?',
       'Analista',

@@ -137,7 +137,7 @@ async function formWithEditorAndProblems(page: Page) {
   await page.goto('/admin/publicacoes/comunicados/novo');
   await opened(page, 'Comunicados: novo item');
   await shownScreen(page)
-    .getByRole('textbox', { name: 'Texto', exact: true })
+    .getByRole('textbox', { name: 'Texto exibido no aplicativo', exact: true })
     .waitFor({ timeout: 20_000 });
   await shownScreen(page).locator('#field-posicao').fill('dois');
   await button(page, 'Publicar').click();

@@ -176,6 +176,16 @@ describe('the back office', () => {
     expect(edit[0]).toMatch(/^\d{2}\/\d{2}\/\d{4},? \d{2}:\d{2}:\d{2}$/);
   });
 
+  it('shows buttons as their text is written and names each tab after its screen', async () => {
+    const { page } = await openBackOffice(browser, '/admin/colaboradores');
+    await expectScreen(page, '/admin/colaboradores', 'Colaboradores');
+    // innerText is what is drawn: Ionic's own style would turn it to capitals.
+    const shown = shownScreen(page).locator('ion-button', { hasText: 'Importar CSV' });
+    expect(await shown.innerText()).toBe('Importar CSV');
+    await page.goto('/admin/publicacoes/comunicados/novo');
+    await expect.poll(() => page.title(), settle).toBe('Novo item · Comunicados');
+  });
+
   it("opens from the server under the app's caching worker, which keeps nothing of it", async () => {
     const { page } = await browser.newTab(desktop);
     await page.goto('/');

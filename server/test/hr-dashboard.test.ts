@@ -2,13 +2,15 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { PushKeys } from '../src/cloud/tree/push-key.js';
 import { cloudApi } from './helpers/cloud-client.js';
 import { startRestServer, type RestServer } from './helpers/rest-server.js';
+import { startServer } from './helpers/server.js';
 import { addEmployee, lastCode, otherCode } from './helpers/sign-in.js';
 
 const ANA = '52814739646';
 const BRUNO = '11144477735';
 const CAIO = '52998224725';
 const dayMs = 86_400_000;
-const dayOf = (ms: number) => new Date(ms).toISOString().slice(0, 10);
+const dayOf = (ms: number) =>
+  new Intl.DateTimeFormat('en-CA', { timeZone: 'America/Sao_Paulo' }).format(ms);
 
 describe('HR dashboard', () => {
   let server: RestServer;
@@ -102,5 +104,27 @@ describe('HR dashboard', () => {
       status: 400,
       body: { error: 'invalid-argument', message },
     });
+  });
+});
+
+describe("the dashboard's days on the company's clock", () => {
+  it('counts a late-evening message on the São Paulo day, not the UTC one', async () => {
+    // 22:30 on 9 March in São Paulo, already 10 March in UTC.
+    const now = Date.parse('2026-03-10T01:30:00Z');
+    const server = await startServer({}, { now: () => now });
+    try {
+      const keys = new PushKeys();
+      server.context.cloud.tree.set(`mensagens/${keys.next(now - 30 * 60_000)}`, { nome: 'x' });
+      const hr = cloudApi(server.url, server.context.sessions.issueHr('rh@vortani.com.br'));
+      const { body } = await hr.get('/hr/dashboard?days=2');
+      expect(
+        body.days.map(({ day, messages }: { day: string; messages: number }) => [day, messages]),
+      ).toEqual([
+        ['2026-03-08', 0],
+        ['2026-03-09', 1],
+      ]);
+    } finally {
+      await server.close();
+    }
   });
 });

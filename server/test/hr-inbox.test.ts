@@ -39,6 +39,7 @@ describe('HR inbox', () => {
     server = await startServer();
     hr = cloudApi(server.url, server.context.sessions.issueHr('rh@vortani.com.br'));
     admin = cloudApi(server.url, server.adminToken);
+    await admin.put(`/cloud/tree/userProfile/${ANA}`, { value: { name: 'Ana Maria Souza' } });
     await send('mensagens', {
       messageTitle: 'Férias',
       nomeRemetente: 'Ana',
@@ -93,6 +94,7 @@ describe('HR inbox', () => {
       at: '2026-01-02T08:00:00.000Z',
       state: 'a-tratar',
       record: stored,
+      sender: { cpf: ANA, name: 'Ana Maria Souza' },
     });
     const certificates = (await inbox('?kind=files')).items;
     // No time of its own: the time its key was made, which is close to now.
@@ -100,6 +102,40 @@ describe('HR inbox', () => {
     expect(certificates[1].at).toBe(
       new Date((certificates[1].record as any).createdDate).toISOString(),
     );
+  });
+
+  it('names who was signed in beside the name typed, keeping the record as the app wrote it', async () => {
+    const typed = { messageTitle: 'Ponto', nomeRemetente: 'Aninha', messageBody: 'Esqueci' };
+    const key = await send('mensagens', typed);
+    const beto = '39053344705';
+    const fromBeto = await cloudApi(server.url, server.context.sessions.issueEmployee(beto)).post(
+      '/cloud/tree/files',
+      { value: { document: 'Atestado Médico', nome: 'Beto' } },
+    );
+    const byAdmin = await admin.post('/cloud/tree/mensagens', { value: { messageTitle: 'Aviso' } });
+    // Someone else's CPF written by an employee would make the inbox lie about who sent it.
+    const forged = await cloudApi(server.url, server.context.sessions.issueEmployee(beto)).put(
+      `/cloud/tree/backoffice/senders/mensagens/${key}`,
+      { value: beto },
+    );
+    expect(forged.status).toBe(403);
+
+    const items = new Map((await inbox()).items.map((item) => [item.key, item]));
+    expect(items.get(key)).toMatchObject({
+      record: typed,
+      sender: { cpf: ANA, name: 'Ana Maria Souza' },
+    });
+    // Beto has no profile name: his CPF alone still says who he is.
+    expect(items.get(fromBeto.body.key).sender).toEqual({ cpf: beto, name: null });
+    expect(items.get(byAdmin.body.key)).not.toHaveProperty('sender');
+
+    for (const [kind, at] of [
+      ['files', fromBeto.body.key],
+      ['mensagens', byAdmin.body.key],
+      ['mensagens', key],
+    ])
+      await admin.put(`/cloud/tree/${kind}/${at}`, { value: null });
+    sent.pop();
   });
 
   it('answers pages that together hold every item once', async () => {

@@ -17,4 +17,14 @@ export interface InboxItem {
   handledAt?: string;
   /** The record exactly as the app stored it. */
   record: unknown;
+  /**
+   * Who was signed in when it was sent, with the name the employee's profile holds (null when it
+   * holds none); absent for records the server did not receive itself.
+   */
+  sender?: InboxSender;
+}
+
+export interface InboxSender {
+  cpf: string;
+  name: string | null;
 }

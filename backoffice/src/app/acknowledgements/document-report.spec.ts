@@ -27,14 +27,16 @@ describe("a document's report", () => {
   let alerts: FakeAlerts;
   /** The answer to the report's exports and reminder. */
   let action: () => Response | Promise<Response>;
+  let report: typeof REPORT;
 
   beforeEach(() => {
+    report = REPORT;
     server = fakeFetch();
     alerts = new FakeAlerts();
     server.answer = async (url) => {
       if (url.includes('/cloud/docs/'))
         return json({ exists: true, id: 'd1', data: { titulo: 'EPI' } });
-      if (url.includes('/report?')) return json(REPORT);
+      if (url.includes('/report?')) return json(report);
       return action();
     };
     TestBed.configureTestingModule({
@@ -74,6 +76,17 @@ describe("a document's report", () => {
     await shows(fixture, () => alerts.shown.length === 1);
     alerts.press('Enviar lembrete');
   }
+
+  it("writes each list's count and the page's total in pt-BR digits", async () => {
+    report = { ...REPORT, targeted: 2003, accepted: 1250, pending: 753, total: 1250 };
+    const fixture = await opened();
+    expect([...el(fixture).querySelectorAll('.report-count')].map((c) => c.textContent)).toEqual([
+      '(1.250)',
+      '(753)',
+      '(0)',
+    ]);
+    expect(el(fixture).querySelector('bo-pager')?.textContent).toContain('(1.250 no total)');
+  });
 
   it('says while it reminds, then how many were reminded', async () => {
     let answer!: (reply: Response) => void;

@@ -10,6 +10,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { bestEffort } from '@vortani/client/utils/best-effort';
 import { formatCpf } from '../employees/employee-fields';
+import { formatCount } from '../ui/counted';
 import { Loading } from '../ui/loading-state';
 import { Pager, pageCount } from '../ui/pager';
 import { Submission } from '../ui/submission';
@@ -95,6 +96,8 @@ export class DocumentReportPage {
     );
     this.report.load();
   }
+
+  protected readonly formatCount = formatCount;
 
   protected countOf(list: ReportList): number | null {
     return this.totals()?.[list] ?? null;

@@ -95,6 +95,11 @@ describe('the audit log screen', () => {
     expect(asked().at(-1)).toBe('?page=2&size=50');
   });
 
+  it('says how many there are in pt-BR digits', async () => {
+    logged = 1200;
+    expect(text(await opened(), '.count')).toBe('1.200 atividades');
+  });
+
   it('filters by person, action and day from page 1, offering what the log holds, and clears the filters', async () => {
     const fixture = await opened();
     const options = (label: string) =>

@@ -7,6 +7,7 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { newestOnly } from '../employees/newest-only';
+import { counted } from '../ui/counted';
 import { Loading } from '../ui/loading-state';
 import { Pager, pageCount } from '../ui/pager';
 import { AuditEntries, auditTime, noAuditFilter, type AuditFilter } from './audit-entries';
@@ -22,6 +23,7 @@ const pageSize = 50;
 })
 export class AuditPage {
   private readonly entries = inject(AuditEntries);
+  protected readonly counted = counted;
 
   protected readonly filter = signal<AuditFilter>(noAuditFilter);
   protected readonly pageNumber = signal(1);

@@ -50,4 +50,19 @@ describe('dashboard charts', () => {
     );
     expect(acceptanceChart([]).summary).toBe('Aceite dos documentos: nenhum documento.');
   });
+
+  it('writes counts in thousands as pt-BR does, beside the pt-BR percentages', () => {
+    const [signIns] = dayCharts([day('2026-12-31', 1250), day('2027-01-01', 2003)]);
+    expect(signIns.rows).toEqual([
+      ['31/12/2026', '1.250'],
+      ['01/01/2027', '2.003'],
+    ]);
+    expect(signIns.summary).toBe(
+      'Entradas no aplicativo por dia nos últimos 2 dias: 3.253 no total; o maior foi 2.003 em 01/01/2027; hoje, 2.003.',
+    );
+    const [big] = acceptanceChart([
+      { id: 'd1', titulo: 'Código de conduta', targeted: 2003, accepted: 1500, percent: 74.9 },
+    ]).rows;
+    expect(big).toEqual(['Código de conduta', '74,9% (1.500 de 2.003)']);
+  });
 });

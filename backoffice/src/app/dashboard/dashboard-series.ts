@@ -1,4 +1,5 @@
 import type { DocumentAcceptance } from '@vortani/common';
+import { counted, formatCount } from '../ui/counted';
 
 export interface DayCounts {
   /** UTC day, `YYYY-MM-DD`. */
@@ -55,17 +56,17 @@ export function dayCharts(days: readonly DayCounts[]): ChartSeries[] {
       color,
       percent: false,
       columns: ['Dia', title],
-      rows: days.map((day, i) => [longDay(day.day), String(values[i])]),
+      rows: days.map((day, i) => [longDay(day.day), formatCount(values[i])]),
     };
   });
 }
 
 function daySummary(title: string, days: readonly DayCounts[], values: number[]): string {
-  const span = `${title} por dia nos últimos ${days.length} ${days.length === 1 ? 'dia' : 'dias'}`;
+  const span = `${title} por dia nos últimos ${counted(days.length, 'dia', 'dias')}`;
   const total = values.reduce((sum, value) => sum + value, 0);
   if (total === 0) return `${span}: nenhum registro.`;
   const peak = values.indexOf(Math.max(...values));
-  return `${span}: ${total} no total; o maior foi ${values[peak]} em ${longDay(days[peak].day)}; hoje, ${values[values.length - 1]}.`;
+  return `${span}: ${formatCount(total)} no total; o maior foi ${formatCount(values[peak])} em ${longDay(days[peak].day)}; hoje, ${formatCount(values[values.length - 1])}.`;
 }
 
 const LONGEST_LABEL = 40;
@@ -93,7 +94,7 @@ export function acceptanceChart(documents: readonly DocumentAcceptance[]): Chart
     columns: ['Documento', 'Aceite'],
     rows: documents.map((doc, i) => [
       names[i],
-      `${percentText(doc)} (${doc.accepted} de ${doc.targeted})`,
+      `${percentText(doc)} (${formatCount(doc.accepted)} de ${formatCount(doc.targeted)})`,
     ]),
   };
 }

@@ -1,3 +1,4 @@
-/** "1 colaborador", "N colaboradores". */
-export const countOfEmployees = (total: number) =>
-  `${total} ${total === 1 ? 'colaborador' : 'colaboradores'}`;
+import { counted } from '../ui/counted';
+
+/** "1 colaborador", "2.003 colaboradores". */
+export const countOfEmployees = (total: number) => counted(total, 'colaborador', 'colaboradores');

@@ -96,7 +96,7 @@ describe('the employee import screen', () => {
   });
 
   it.each([
-    [1250, '1250 colaboradores importados.', 'Importação concluída: 1.250 registros'],
+    [1250, '1.250 colaboradores importados.', 'Importação concluída: 1.250 registros'],
     [1, '1 colaborador importado.', 'Importação concluída: 1 registro'],
     [
       0,

@@ -6,7 +6,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { counted } from '../ui/counted';
+import { counted, formatCount } from '../ui/counted';
 import { ShownFailure } from '../ui/failure-text';
 import { Submission } from '../ui/submission';
 import { Toasts } from '../ui/toasts';
@@ -28,6 +28,8 @@ interface Chosen {
 })
 export class EmployeeImportPage {
   private readonly records = inject(EmployeeRecords);
+  protected readonly counted = counted;
+  protected readonly formatCount = formatCount;
 
   protected readonly chosen = signal<Chosen | null>(null);
   /** The rows of the last check of the chosen file. */
@@ -85,9 +87,7 @@ export class EmployeeImportPage {
         this.phoneChanges.set(answer.phoneChanges ?? []);
         if (!write) return;
         if (answer.written === 0) return 'Nada foi importado: corrija os problemas listados.';
-        return answer.written === 1
-          ? '1 colaborador importado.'
-          : `${answer.written} colaboradores importados.`;
+        return `${counted(answer.written, 'colaborador importado', 'colaboradores importados')}.`;
       },
       {
         progress: write ? 'Importando...' : 'Verificando...',

@@ -144,6 +144,23 @@ describe('inbox rows', () => {
     }).toEqual({ kind, sender, heading, lines });
   });
 
+  it.each([
+    {
+      case: 'the registered name and CPF of who was signed in',
+      sender: { cpf: '04812345678', name: 'Maria Aparecida Souza' },
+      shown: 'Cadastro: Maria Aparecida Souza · CPF 048.123.456-78',
+    },
+    {
+      case: 'the CPF alone when the register holds no name',
+      sender: { cpf: '04812345678', name: null },
+      shown: 'Cadastro sem nome · CPF 048.123.456-78',
+    },
+    { case: 'that no CPF was recorded', sender: undefined, shown: 'CPF não registrado' },
+  ])('shows beside the typed name $case', ({ sender, shown }) => {
+    const row = inboxRow(item({ record: { nomeRemetente: 'Maria' }, sender }), OWN);
+    expect([row.sender, row.signedIn]).toEqual(['Maria', shown]);
+  });
+
   it('names each photo for whoever cannot see it, and loads only our own files', () => {
     const ours = `${OWN}/cloud/files/a.jpg?token=t`;
     const row = inboxRow(

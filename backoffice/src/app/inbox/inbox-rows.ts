@@ -1,4 +1,5 @@
 import type { InboxItem, InboxKind } from '@vortani/common';
+import { formatCpf } from '../employees/employee-fields';
 import { photoShown, type PhotoShown } from './photo-address';
 
 export interface InboxLine {
@@ -17,7 +18,10 @@ export interface InboxRow {
   item: InboxItem;
   kind: string;
   time: string;
+  /** The name the employee typed, which may be anyone's. */
   sender: string;
+  /** Who was signed in when it was sent, as the employee register names them. */
+  signedIn: string;
   heading: string;
   lines: InboxLine[];
   photos: InboxPhoto[];
@@ -115,6 +119,7 @@ export function inboxRow(item: InboxItem, serverBase: string): InboxRow {
     kind: texts.label,
     time: inboxTime(item.at),
     sender,
+    signedIn: signedInText(item.sender),
     heading: texts.headings.map((field) => readable(record[field])).find(Boolean) ?? '',
     lines,
     photos: photosOf(record['photos'], sender, serverBase),
@@ -123,6 +128,12 @@ export function inboxRow(item: InboxItem, serverBase: string): InboxRow {
         ? `Tratado por ${item.handledBy ?? '?'} em ${inboxTime(item.handledAt)}`
         : '',
   };
+}
+
+function signedInText(sender: InboxItem['sender']): string {
+  if (!sender) return 'CPF não registrado';
+  const cpf = `CPF ${formatCpf(sender.cpf)}`;
+  return sender.name ? `Cadastro: ${sender.name} · ${cpf}` : `Cadastro sem nome · ${cpf}`;
 }
 
 function photosOf(value: unknown, sender: string, serverBase: string): InboxPhoto[] {

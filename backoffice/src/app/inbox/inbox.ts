@@ -7,6 +7,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { APP_SETTINGS } from '@vortani/client/settings/client-settings';
 import { newestOnly } from '../employees/newest-only';
+import { counted } from '../ui/counted';
 import { Loading } from '../ui/loading-state';
 import { Pager, pageCount } from '../ui/pager';
 import { Submission } from '../ui/submission';
@@ -36,6 +37,7 @@ export class InboxPage {
   private readonly serverBase = inject(APP_SETTINGS).BASE_URL;
   private readonly photoDialog = viewChild.required<ElementRef<HTMLDialogElement>>('photoDialog');
 
+  protected readonly counted = counted;
   protected readonly kinds: [InboxFilter['kind'], string][] = [
     ['all', 'Todos'],
     ['mensagens', 'Mensagens'],

@@ -24,7 +24,7 @@ describe('sent notifications list', () => {
       { key: 'e', value: null },
     ]);
     expect(rows.map((r) => [r.id, r.title, r.audience])).toEqual([
-      ['b', 'Nova', 'Segmentos: estado_SP, cargo_12'],
+      ['b', 'Nova', 'Segmentos: Estado: SP, Cargo: 12'],
       ['c', 'Do meio', '1 colaborador escolhido'],
       ['a', 'Antiga', 'Todos os colaboradores'],
       ['d', '(sem título)', 'Ninguém (lista de segmentos vazia)'],

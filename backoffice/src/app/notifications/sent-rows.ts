@@ -1,6 +1,8 @@
 import { targetList } from '@vortani/common';
 import type { TreeChild } from '@vortani/client/cloud/realtime-db';
 import { formatCreated } from '../publishing/item-summary';
+import { counted } from '../ui/counted';
+import { segmentName } from '../targeting/segment-name';
 
 export interface SentRow {
   readonly id: string;
@@ -41,9 +43,11 @@ function instant(value: unknown): number {
 function audienceText(record: Record<string, unknown>): string {
   const tags = targetList(record['segmentations']);
   if (tags !== null)
-    return tags.length ? `Segmentos: ${tags.join(', ')}` : 'Ninguém (lista de segmentos vazia)';
+    return tags.length
+      ? `Segmentos: ${tags.map((tag) => segmentName(String(tag))).join(', ')}`
+      : 'Ninguém (lista de segmentos vazia)';
   const cpfs = targetList(record['selectedUsers']);
   if (cpfs !== null)
-    return `${cpfs.length} ${cpfs.length === 1 ? 'colaborador escolhido' : 'colaboradores escolhidos'}`;
+    return counted(cpfs.length, 'colaborador escolhido', 'colaboradores escolhidos');
   return 'Todos os colaboradores';
 }

@@ -6,13 +6,18 @@ describe('who will see an item, in words', () => {
     [{ count: 0, total: 1, names: [] }, 'quem verá: 0 de 1 colaborador', ''],
     [
       { count: 51, total: 9000, names: Array.from({ length: 50 }, (_, i) => `Pessoa ${i}`) },
-      'quem verá: 51 de 9000 colaboradores',
+      'quem verá: 51 de 9.000 colaboradores',
       'e mais 1 colaborador',
     ],
     [
       { count: 120, total: 120, names: Array.from({ length: 50 }, (_, i) => `Pessoa ${i}`) },
       'quem verá: 120 de 120 colaboradores',
       'e mais 70 colaboradores',
+    ],
+    [
+      { count: 1999, total: 2003, names: Array.from({ length: 50 }, (_, i) => `Pessoa ${i}`) },
+      'quem verá: 1.999 de 2.003 colaboradores',
+      'e mais 1.949 colaboradores',
     ],
   ])('%j: %j %j', (preview, line, more) => {
     expect(audienceLine(preview)).toBe(line);

@@ -1,4 +1,5 @@
 import { countOfEmployees } from '../employees/employee-count';
+import { formatCount } from '../ui/counted';
 
 /** What an item or a notification carries to choose its audience. */
 export interface Targeting {
@@ -16,7 +17,7 @@ export interface AudiencePreview {
 
 /** "quem verá: N de M colaboradores" */
 export function audienceLine({ count, total }: AudiencePreview): string {
-  return `quem verá: ${count} de ${countOfEmployees(total)}`;
+  return `quem verá: ${formatCount(count)} de ${countOfEmployees(total)}`;
 }
 
 /** The names listed are the first ones only: say how many more there are. */

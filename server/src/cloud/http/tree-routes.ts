@@ -8,6 +8,7 @@ import { checkMerge, checkTreeWrite } from '../limits.js';
 import { jsonMap, present, type CloudRouteDeps } from './request.js';
 import { changed, created, setOrDeleted } from './cloud-audit.js';
 import { routeOpening } from './route-opening.js';
+import { noteSender } from '../tree/inbox-senders.js';
 
 const prefix = '/cloud/tree/';
 const valueBody = z.object({ value: present });
@@ -71,9 +72,11 @@ export function registerTreeRoutes(app: FastifyInstance, { cloud }: Pick<CloudRo
       } = open(request, { ...onTree('push'), body: valueBody });
       checkTreeWrite(body.value);
       const key = await cloud.writes.run(() =>
-        clientWrite(cloud.tree, identity, writtenPaths(path, ['-']), () =>
-          cloud.tree.push(path.join('/'), body.value),
-        ),
+        clientWrite(cloud.tree, identity, writtenPaths(path, ['-']), () => {
+          const key = cloud.tree.push(path.join('/'), body.value);
+          noteSender(cloud.tree, identity, path, key);
+          return key;
+        }),
       );
       return { key };
     });

@@ -28,5 +28,13 @@ export function registerReports(
     notifications,
     timeZone: settings.companyTimeZone,
   });
-  registerDashboardRoutes(app, { docs: cloud.docs, inbox, employees, acceptances, signIns, now });
+  registerDashboardRoutes(app, {
+    docs: cloud.docs,
+    inbox,
+    employees,
+    acceptances,
+    signIns,
+    now,
+    timeZone: settings.companyTimeZone,
+  });
 }

@@ -1,6 +1,7 @@
 import { segmentationFields } from '@vortani/common';
 import { heldProfile, hrTargetingArea } from '../../cloud/access/hr-targeting.js';
 import type { LocalCloud } from '../../cloud/local-cloud.js';
+import { sendersArea } from '../../cloud/tree/inbox-senders.js';
 import type { Db } from '../../db.js';
 import { eachInTurns } from '../../next-turn.js';
 import { deactivatedArea } from './identity-backend.js';
@@ -26,13 +27,14 @@ interface Reached {
 
 const cpfKey = '[0-9]'.repeat(11);
 
-// HR's copies of the targeting and the deactivation marks live under `backoffice`.
+// HR's copies of the targeting and the deactivation marks live under `backoffice`; the inbox's
+// senders do too, and an employee's message should not cost a reread of every profile.
 const touchesProfiles = (path: string) =>
   path === '' ||
   path === 'userProfile' ||
   path.startsWith('userProfile/') ||
   path === 'backoffice' ||
-  path.startsWith('backoffice/');
+  (path.startsWith('backoffice/') && !path.startsWith(`${sendersArea}/`));
 
 const isMap = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);

@@ -112,6 +112,23 @@ describe("an item's form", () => {
     });
   });
 
+  it('names every field in Portuguese, with the stored name only in its details line', async () => {
+    const fixture = await opened(json({ exists: true, id: 'p1', data: STORED }));
+    const names = [...el(fixture).querySelectorAll('label, legend, .form-row .label')].map((l) =>
+      l.textContent!.trim(),
+    );
+    const details = [...el(fixture).querySelectorAll('.field-name')].map((d) => d.textContent);
+    for (const stored of ['name', 'follower', 'friends', 'profileImg']) {
+      expect(names.filter((name) => name.split(/\s+/).includes(stored))).toEqual([]);
+      expect(details).toContain(`Campo gravado: ${stored}`);
+    }
+    expect(
+      el(fixture).querySelector<HTMLLabelElement>('label[for="field-name"]')!.textContent!.trim(),
+    ).toBe('Nome');
+    const friendName = el(fixture).querySelector<HTMLInputElement>('.record input[type="text"]')!;
+    expect(friendName.labels?.[0]?.textContent?.trim()).toBe('Nome 1');
+  });
+
   it.each([
     [
       'an item the store no longer holds',

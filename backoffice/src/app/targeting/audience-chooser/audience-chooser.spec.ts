@@ -99,6 +99,8 @@ describe('the audience chooser asks the server who will see an item', () => {
       expect(box).not.toBeNull();
       return box!;
     });
+    expect(el.querySelector('fieldset.field legend')!.textContent!.trim()).toBe('Estado');
+    expect(tag.closest('label')!.textContent!.trim()).toBe('SP (1)');
     tag.click();
     expect(fixture.componentInstance.audience.value).toEqual({
       kind: 'segments',

@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 import type { SqliteDocs } from '../../../cloud/docs/doc-store.js';
 import { eachInTurns } from '../../../next-turn.js';
+import { companyDays } from './company-days.js';
 import { keyFloor } from '../inbox/push-key-time.js';
 import type { InboxStore } from '../inbox/inbox-store.js';
 import type { Acceptances } from '../report/acceptances.js';
@@ -18,9 +19,9 @@ export interface DashboardParts {
   acceptances: Acceptances;
   signIns: SignIns;
   now: () => number;
+  timeZone: string;
 }
 
-const dayMs = 86_400_000;
 const query = z.object({
   days: z.coerce
     .number({ error: 'O número de dias precisa ser um número.' })
@@ -33,22 +34,19 @@ const query = z.object({
 const createdAtText = (data: Record<string, unknown>) =>
   typeof data.createdAt === 'string' ? data.createdAt : '';
 
-/** Per day (UTC), oldest first, up to today: sign-ins, messages, certificates, enrolments; and each document's acceptance. */
+/** Per day of the company's clock, oldest first, up to today: sign-ins, messages, certificates, enrolments; and each document's acceptance. */
 export function registerDashboardRoutes(
   app: FastifyInstance,
-  { docs, inbox, employees, acceptances, signIns, now }: DashboardParts,
+  { docs, inbox, employees, acceptances, signIns, now, timeZone }: DashboardParts,
 ) {
   app
     .withTypeProvider<ZodTypeProvider>()
     .get('/hr/dashboard', { schema: { querystring: query } }, async (request) => {
       const { days } = request.query;
-      const today = Math.floor(now() / dayMs) * dayMs;
-      const perDay = Array.from({ length: days }, (_, i) => {
-        const from = today - (days - 1 - i) * dayMs;
-        const to = from + dayMs;
+      const perDay = companyDays(now(), days, timeZone).map(({ day, from, to }) => {
         const [fromKey, toKey] = [keyFloor(from), keyFloor(to)];
         return {
-          day: new Date(from).toISOString().slice(0, 10),
+          day,
           signIns: signIns.countBetween(from, to),
           messages: inbox.countBetween('mensagens', fromKey, toKey),
           certificates: inbox.countBetween('files', fromKey, toKey),

@@ -2,6 +2,7 @@ import type { Statement } from 'better-sqlite3';
 import type { Db } from '../../../db.js';
 import type { SqliteTree } from '../../../cloud/tree/tree-store.js';
 import type { InboxItem, InboxKind, InboxState } from '@vortani/common';
+import { senderPath } from '../../../cloud/tree/inbox-senders.js';
 import { pushKeyTime } from './push-key-time.js';
 
 export interface InboxFilter {
@@ -117,7 +118,15 @@ export class InboxStore {
       ...(handled && row.comment !== null ? { comment: row.comment } : {}),
       ...(handled ? { handledBy: row.handled_by!, handledAt: iso(row.handled_at!) } : {}),
       record: value,
+      ...this.senderOf(row.kind, row.key),
     };
+  }
+
+  private senderOf(kind: InboxKind, key: string): Pick<InboxItem, 'sender'> {
+    const { value: cpf } = this.tree.read(senderPath(kind, key));
+    if (typeof cpf !== 'string') return {};
+    const { value: name } = this.tree.read(`userProfile/${cpf}/name`);
+    return { sender: { cpf, name: typeof name === 'string' && name.trim() ? name.trim() : null } };
   }
 
   // Every indexed record is of one of the three kinds, so "all" needs no condition and walks the key index.

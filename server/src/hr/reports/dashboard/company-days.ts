@@ -1,0 +1,52 @@
+const dayMs = 86_400_000;
+
+export interface CompanyDay {
+  /** "2026-03-09", the calendar day as the company's clock reads it. */
+  day: string;
+  from: number;
+  to: number;
+}
+
+/** Milliseconds the zone's clock runs ahead of UTC at an instant. */
+function offsetAt(zone: Intl.DateTimeFormat, at: number): number {
+  const part = Object.fromEntries(zone.formatToParts(at).map(({ type, value }) => [type, value]));
+  const clock = Date.UTC(
+    +part.year,
+    +part.month - 1,
+    +part.day,
+    +part.hour,
+    +part.minute,
+    +part.second,
+  );
+  return clock - Math.floor(at / 1000) * 1000;
+}
+
+/** The instant the zone's clock reads midnight of a calendar day given as UTC midnight. */
+function midnightIn(zone: Intl.DateTimeFormat, utcMidnight: number): number {
+  // Twice, so a day whose offset differs from the guess's (a clock change) still lands on its midnight.
+  const guess = utcMidnight - offsetAt(zone, utcMidnight);
+  return utcMidnight - offsetAt(zone, guess);
+}
+
+/** The last `count` days, oldest first, ending with the one `now` falls in, in the company's time zone. */
+export function companyDays(now: number, count: number, timeZone: string): CompanyDay[] {
+  const zone = new Intl.DateTimeFormat('en-US', {
+    timeZone,
+    year: 'numeric',
+    month: '2-digit',
+    day: '2-digit',
+    hour: '2-digit',
+    minute: '2-digit',
+    second: '2-digit',
+    hourCycle: 'h23',
+  });
+  const today = Math.floor((now + offsetAt(zone, now)) / dayMs) * dayMs;
+  return Array.from({ length: count }, (_, i) => {
+    const day = today - (count - 1 - i) * dayMs;
+    return {
+      day: new Date(day).toISOString().slice(0, 10),
+      from: midnightIn(zone, day),
+      to: midnightIn(zone, day + dayMs),
+    };
+  });
+}
