@@ -221,10 +221,9 @@ describe("the back office's inbox and dashboard", () => {
     await app.locator('page-saude-list4 [data-projeto="vortani-em-movimento"]').click();
     await expectSegment(app, 'projects');
     await button(app, 'Quero me inscrever').click();
-    await app
-      .locator('ion-toast', { hasText: 'Inscrição registrada.' })
-      .waitFor({ state: 'visible', timeout: 20_000 });
-    const [key] = (await keys()).filter((k) => !before.includes(k));
+    const added = async () => (await keys()).filter((k) => !before.includes(k));
+    await expect.poll(async () => (await added()).length, { timeout: 20_000 }).toBe(1);
+    const [key] = await added();
 
     await hr.page.goto('/admin/caixa-de-entrada');
     await screenHeading(hr.page, 'Caixa de entrada').waitFor({ timeout: 20_000 });

@@ -100,6 +100,25 @@ describe('documents', () => {
     expect((await adminQuery(`documentos/${id}/usuarios`)).docs).toHaveLength(1);
   });
 
+  it('a ticked and an unticked row stand at the same distance below their cards', async () => {
+    const [ana] = await twoEmployees();
+    const ticked = await journeyDocument('Norma lida da jornada');
+    const unticked = await journeyDocument('Norma por ler da jornada');
+    const { page } = await openDocuments(ana);
+    await expect.poll(() => control(page, unticked), settle).toBe('box');
+    await tickAndAnswer(page, ticked, 'Confirmar');
+    const gapBelowCard = (id: string) =>
+      entry(page, id).evaluate((row) => {
+        const card = row.querySelector('.card')!.getBoundingClientRect();
+        const words =
+          row.querySelector('.accepted span:last-child') ??
+          row.querySelector('ion-checkbox')!.shadowRoot!.querySelector('.label-text-wrapper')!;
+        const { top, height } = words.getBoundingClientRect();
+        return Math.round(top + height / 2 - card.bottom);
+      });
+    expect(await gapBelowCard(unticked)).toBe(await gapBelowCard(ticked));
+  });
+
   it('"Cancelar" and a tap outside the dialog write nothing and bring the box back', async () => {
     const [ana] = await twoEmployees();
     const id = await journeyDocument('Documento para cancelar');

@@ -93,8 +93,8 @@ describe('health projects and the benefit places directory', () => {
     await back(page, 'page-saude-list2', 'saude-category-reference');
   });
 
-  it('a content page shows the cards it has data for; the fourth thumbnail opens the fourth photo; calling from a browser is refused', async () => {
-    const { page } = await openSignedIn(browser);
+  it('a content page shows the cards it has data for; its web link opens one window; the fourth thumbnail opens the fourth photo; calling from a browser is refused', async () => {
+    const { page } = await openSignedIn(browser, { captureOpens: true });
     await expectSegment(page, 'comunicados');
     await healthCategories(page);
     await page.locator(`${CATEGORY} [data-card="inscricao"]`).click();
@@ -113,6 +113,9 @@ describe('health projects and the benefit places directory', () => {
     await expect.poll(() => detail.locator('.thumbnail').count(), settle).toBe(4);
     expect(await detail.locator('.description').count()).toBe(1);
     expect(await detail.locator('.contact-row').count()).toBe(3);
+    const web = await detail.locator('.web a').getAttribute('href');
+    await detail.locator('.web a').click();
+    await expect.poll(() => openedAddresses(page), settle).toEqual([web]);
     const fourth = await detail.locator('.thumbnail img').nth(3).getAttribute('src');
     await detail.locator('.thumbnail').nth(3).click();
     const active = page.locator('ion-modal image-viewer swiper-slide.swiper-slide-active img');
@@ -127,7 +130,7 @@ describe('health projects and the benefit places directory', () => {
       .toContain('This platform is not compatible with this functionality');
   });
 
-  it('the enrolment form keeps "Enviar" off for a short name, then stores the record and leads to the announcements', async () => {
+  it('the enrolment form shows the "Sexo" placeholder, keeps "Enviar" off for a short name, then stores the record and leads to the announcements', async () => {
     const { page } = await openSignedIn(browser);
     await expectSegment(page, 'comunicados');
     await healthCategories(page);
@@ -147,6 +150,10 @@ describe('health projects and the benefit places directory', () => {
       local: 'Rio',
       projeto: 'Mente Sã',
     });
+    const placeholder = page.locator(`${screen} ion-select .select-placeholder`);
+    expect(await placeholder.innerText()).toBe('Sexo');
+    const shown = await placeholder.evaluate((text) => Number(getComputedStyle(text).opacity));
+    expect(shown).toBeGreaterThan(0);
     await page.locator(`${screen} ion-select`).click();
     await page.locator('ion-alert').getByRole('radio', { name: 'Feminino' }).click();
     await page.locator('ion-alert').getByRole('button', { name: 'Ok', exact: true }).click();
@@ -199,11 +206,13 @@ describe('health projects and the benefit places directory', () => {
     const { value: before } = await adminGet<Record<string, unknown> | null>('inscricoes');
     const sentAt = Date.now();
     await button(page, 'Quero me inscrever').click();
-    await page
-      .locator('ion-toast', { hasText: 'Inscrição registrada.' })
-      .waitFor({ state: 'visible', timeout: 20_000 });
-
     await expect.poll(() => openedAddresses(page), settle).toEqual([projeto.link]);
+    await expect
+      .poll(
+        async () => Object.keys((await adminGet<object | null>('inscricoes')).value ?? {}),
+        settle,
+      )
+      .toHaveLength(Object.keys(before ?? {}).length + 1);
     const { value: after } = await adminGet<Record<string, Record<string, unknown>> | null>(
       'inscricoes',
     );
@@ -224,6 +233,7 @@ describe('health projects and the benefit places directory', () => {
     await expect
       .poll(async () => (await mailsWithSubject(subject)).length, settle)
       .toBe(mailsBefore + 1);
+    expect(await page.locator('ion-toast').count()).toBe(0);
     const [sent] = await mailsWithSubject(subject);
     expect(sent.from).toBe(mail.from);
     expect(sent.to).toEqual(mail.projetos);
@@ -232,8 +242,8 @@ describe('health projects and the benefit places directory', () => {
     );
   });
 
-  it('the places directory opened by its address reaches a place with its contact data', async () => {
-    const { page } = await openSignedIn(browser);
+  it('the places directory opened by its address reaches a place with its contact data; its web link opens one window', async () => {
+    const { page } = await openSignedIn(browser, { captureOpens: true });
     await expectSegment(page, 'comunicados');
     await page.goto('/city-category-reference');
     await expect
@@ -258,6 +268,10 @@ describe('health projects and the benefit places directory', () => {
       /^http:\/\/[^/]+\/demo-assets\/demo\/parceiro\.html$/,
     );
     await expect.poll(() => detail.locator('.thumbnail').count(), settle).toBe(4);
+    await detail.locator('.web a').click();
+    await expect
+      .poll(() => openedAddresses(page), settle)
+      .toEqual([await detail.locator('.web a').getAttribute('href')]);
   });
 
   it('a second visit to either category screen reads nothing', async () => {

@@ -1,5 +1,6 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { installLinkRule } from '../../app/link-rule';
 import { ContentItem } from '../../providers/database/content-item';
 import { Device } from '../../providers/device/device';
 import { FakeNavigator } from '../../providers/testing/fake-navigator';
@@ -93,10 +94,13 @@ describe('ItemDetails', () => {
     expect(shown('.web')).toEqual([web]);
   });
 
-  it('the link opens outside the app', () => {
+  it('a tap on the link opens one window, through the app-wide link rule', () => {
+    const opened: string[] = [];
+    installLinkRule(document, (url) => opened.push(url));
     const { element, device } = details(FULL);
     element.querySelector<HTMLElement>('.web a')!.click();
-    expect(device.openExternal.mock.calls).toEqual([['http://www.academia.test']]);
+    expect(opened).toEqual(['http://www.academia.test/']);
+    expect(device.openExternal).not.toHaveBeenCalled();
   });
 
   it('the fourth thumbnail opens the viewer on all photos at the fourth; the picture opens alone', () => {

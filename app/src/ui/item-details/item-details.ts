@@ -7,7 +7,6 @@ import { ContentItem } from '../../providers/database/content-item';
 import { webLinkAddress } from '../../utils/web-link';
 import { BackHeader } from '../back-header/back-header';
 import { Dialler } from '../dialler/dialler';
-import { ExternalBrowser } from '../external-browser/external-browser';
 import { ImageViewerLauncher } from '../image-viewer/image-viewer-launcher';
 import { RichText } from '@vortani/client/rich-text/rich-text';
 import { bestEffort } from '@vortani/client/utils/best-effort';
@@ -28,7 +27,7 @@ export function photoAddresses(images: unknown): string[] {
  * that opens the viewer; `formattedText` as rich text; a contact card with the `web` link, the
  * `phone` that calls and the `address`; the photos, three to a row, each opening the viewer on
  * itself. Each card shows only with its data, so a missing item (null) leaves the title and an
- * empty picture.
+ * empty picture. The link is left to the app-wide link rule, which opens it in one window.
  */
 @Component({
   selector: 'item-details',
@@ -39,7 +38,6 @@ export function photoAddresses(images: unknown): string[] {
 })
 export class ItemDetails {
   private readonly viewer = inject(ImageViewerLauncher);
-  private readonly browser = inject(ExternalBrowser);
   private readonly dialler = inject(Dialler);
 
   readonly title = input('', { transform: text });
@@ -73,11 +71,6 @@ export class ItemDetails {
 
   MakeCall(number: string): Promise<void> {
     return this.dialler.MakeCall(number);
-  }
-
-  openWeb(event: Event, address: string): void {
-    event.preventDefault();
-    this.browser.open(address, 'Opening a web address');
   }
 
   private showImages(images: string[], start: number): void {

@@ -37,7 +37,7 @@ describe('ProjectsPage', () => {
     expect(texts('ion-button')).toContain('Quero me inscrever');
   });
 
-  it('each press opens the link, records the employee with the server time, confirms, then mails the recipients', async () => {
+  it('each press opens the link, records the employee with the server time, then mails the recipients, saying nothing', async () => {
     const { page, device, realtime, post, bed } = await openProject();
     await page.sendMail();
     await page.sendMail();
@@ -65,7 +65,7 @@ describe('ProjectsPage', () => {
       ['http://backend.test/send-email-array', mail],
       ['http://backend.test/send-email-array', mail],
     ]);
-    expect(bed.toasts).toEqual(['Inscrição registrada.', 'Inscrição registrada.']);
+    expect(bed.toasts).toEqual([]);
   });
 
   it.each([
@@ -93,9 +93,6 @@ describe('ProjectsPage', () => {
     post.mockRejectedValueOnce(new Error('mail-failed'));
     await page.sendMail();
     await settle();
-    expect(bed.toasts).toEqual([
-      'Não foi possível registrar sua inscrição. Tente novamente.',
-      'Inscrição registrada.',
-    ]);
+    expect(bed.toasts).toEqual(['Não foi possível registrar sua inscrição. Tente novamente.']);
   });
 });

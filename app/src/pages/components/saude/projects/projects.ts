@@ -19,7 +19,6 @@ interface ProjectParams {
   profile?: Record<string, unknown> | null;
 }
 
-export const ENROLLED_TEXT = 'Inscrição registrada.';
 export const NOT_ENROLLED_TEXT = 'Não foi possível registrar sua inscrição. Tente novamente.';
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
@@ -42,7 +41,7 @@ export class ProjectsPage {
 
   /**
    * Every press enrols again. A project without a web `link` is still recorded and mailed; the
-   * mail waits for the record, and its outcome is only logged.
+   * mail waits for the record, and its outcome is only logged. Only a failed record is said.
    */
   async sendMail(): Promise<void> {
     const link = this.projeto?.['link'];
@@ -56,7 +55,6 @@ export class ProjectsPage {
       console.error('Storing the project enrolment failed', error);
       return this.toast.show(NOT_ENROLLED_TEXT);
     }
-    this.toast.show(ENROLLED_TEXT);
     bestEffort('Mailing the project enrolment', () =>
       this.base.post(`${Constants.BASE_URL}/send-email-array`, {
         mailBody: projectMailBody(name, project.titulo),
