@@ -116,7 +116,8 @@ try {
     },
     reminderToPending: {
       accepted,
-      ...(await measured('/hr/documents/norma/remind', () => ({}))),
+      // Each run reminds again the same day, as HR confirming another would.
+      ...(await measured('/hr/documents/norma/remind', () => ({ confirmed: true }))),
     },
     importCheck: {
       rows,

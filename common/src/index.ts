@@ -1,6 +1,8 @@
 export { audienceFilter, type AudienceForm, type Profile } from './audience/audience-filter.js';
 export { segmentTag, tagValue, targetList } from './audience/segment-tag.js';
 export { segmentationFields } from './fields/segmentation-fields.js';
+export { collectionTitles } from './fields/collection-titles.js';
+export { auditLabel, auditPath } from './audit/audit-label.js';
 export {
   announcementTypes,
   categoryItemsOrder,
@@ -21,6 +23,7 @@ export { appPageNames, isAppPageName, type AppPageName } from './pages/page-name
 export {
   inboxKinds,
   inboxStates,
+  type InboxAnswer,
   type InboxItem,
   type InboxKind,
   type InboxState,

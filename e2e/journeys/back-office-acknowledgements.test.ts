@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it, onTestFinished } from 'vitest';
 import { adminGet, adminPatch, adminPut, adminQuery } from '../support/admin.js';
 import { alertTitled, expectSegment, menuRow, openMenu } from '../support/app-screens.js';
-import { openBackOffice, screenHeading, shownScreen } from '../support/backoffice.js';
+import { openBackOffice, screenHeading, shownScreen, shownToast } from '../support/backoffice.js';
 import { useBrowser } from '../support/browser.js';
 import { seededEmployees } from '../support/employees.js';
 import { reportDocument } from '../support/report-document.js';
@@ -11,13 +11,21 @@ import { signInThroughApi } from '../support/sign-in.js';
 import { callJson } from '../support/wire.js';
 
 const settle = { timeout: 20_000, interval: 200 };
-const REMINDER_TITLE = 'Documento aguardando sua confirmação';
 
 interface OutboxPush {
   to: string;
   cpf: string;
   title: string;
+  body: string;
   data: Record<string, string>;
+}
+
+interface SentRecord {
+  landingTitle?: string;
+  conteudo?: string;
+  createdDate: number;
+  selectedUsers: string[];
+  page: string;
 }
 
 interface Profile {
@@ -90,6 +98,7 @@ describe("back office: a document's acknowledgement report", () => {
     const [ana, carlos] = seeded;
     if (!ana || !carlos) throw new Error('the demo content needs two employees');
     const stamp = started.toString(36);
+    const reminderTitle = `Falta o seu aceite ${stamp}`;
     // As the phones' push registration would: the one who accepts and one who does not have a token.
     await adminPatch(`userProfile/${ana.cpf}`, { pushToken: `e2e-ana-${stamp}` });
     await adminPatch(`userProfile/${carlos.cpf}`, { pushToken: `e2e-carlos-${stamp}` });
@@ -101,7 +110,7 @@ describe("back office: a document's acknowledgement report", () => {
         { landingTitle?: string; createdDate?: number }
       > | null>('sentNotifications');
       for (const [key, record] of Object.entries(value ?? {}))
-        if (record?.landingTitle === REMINDER_TITLE && (record.createdDate ?? 0) >= started)
+        if (record?.landingTitle === reminderTitle && (record.createdDate ?? 0) >= started)
           await adminPut(`sentNotifications/${key}`, null);
     });
     const titulo = `Norma de uso de EPI ${stamp}`;
@@ -167,6 +176,9 @@ describe("back office: a document's acknowledgement report", () => {
         '\uFEFFCPF;Nome;Data no aparelho;Hora no aparelho;Registrado no servidor\r\n' +
         `${formatted(ana.cpf)};${name(ana.cpf)};${entry.data.date};${entry.data.hour};${saoPauloClock(items[0].storedAt)}\r\n`,
     });
+    await expect
+      .poll(() => shownToast(hr).innerText(), settle)
+      .toBe('CSV baixado: aceitaram (1 linha)');
     const pendingRow = (cpf: string) => {
       const profile = profiles[cpf] ?? {};
       return [
@@ -184,32 +196,54 @@ describe("back office: a document's acknowledgement report", () => {
         '\uFEFFCPF;Nome;Unidade;Seção;Cargo;Telefone\r\n' +
         others.map((cpf) => `${pendingRow(cpf)}\r\n`).join(''),
     });
+    await expect
+      .poll(() => shownToast(hr).innerText(), settle)
+      .toBe(`CSV baixado: não aceitaram (${others.length} linhas)`);
 
     await button(hr, 'Lembrar quem não aceitou').click();
-    const confirm = await alertTitled(hr, 'Lembrar quem não aceitou?');
-    expect(await confirm.innerText()).toContain(
+    const reminderForm = shownScreen(hr).getByRole('form', { name: 'Lembrete a quem não aceitou' });
+    expect(await reminderForm.innerText()).toContain(
       `${others.length} colaboradores que ainda não aceitaram receberão uma notificação`,
     );
-    await confirm.getByRole('button', { name: 'Enviar lembrete', exact: true }).click();
+    expect(await reminderForm.getByLabel('Título', { exact: true }).inputValue()).toBe(
+      'Documento aguardando sua confirmação',
+    );
+    expect(await reminderForm.getByLabel('Mensagem', { exact: true }).inputValue()).toContain(
+      `"${titulo}"`,
+    );
+    await reminderForm.getByLabel('Título', { exact: true }).fill(reminderTitle);
+    await reminderForm
+      .getByLabel('Mensagem', { exact: true })
+      .fill('Leia a <b>norma</b> & aceite hoje.');
+    await reminderForm.getByRole('button', { name: 'Enviar lembrete', exact: true }).click();
     const withTokens = others.filter((cpf) => profiles[cpf]?.pushToken);
     await expect
       .poll(() => shownScreen(hr).locator('.report-outcome').innerText(), settle)
       .toBe(`Lembrete enviado a ${others.length} colaboradores (${withTokens.length} com push).`);
-
-    const { value: sent } =
-      await adminGet<
-        Record<
-          string,
-          { landingTitle?: string; createdDate: number; selectedUsers: string[]; page: string }
-        >
-      >('sentNotifications');
-    const reminders = Object.entries(sent).filter(
-      ([, record]) => record.landingTitle === REMINDER_TITLE && record.createdDate >= started,
+    expect(await shownToast(hr).innerText()).toBe(
+      `Lembrete enviado a ${others.length} colaboradores`,
     );
+    const lastLine = await shownScreen(hr)
+      .locator('.report-last-reminder')
+      .innerText({ timeout: 20_000 });
+    expect(lastLine).toMatch(
+      new RegExp(
+        `^Último lembrete: \\d{2}/\\d{2}/\\d{4} \\d{2}:\\d{2}, a ${others.length} colaboradores, por \\S+@\\S+$`,
+      ),
+    );
+
+    const sentReminders = async () =>
+      Object.entries(
+        (await adminGet<Record<string, SentRecord>>('sentNotifications')).value,
+      ).filter(
+        ([, record]) => record.landingTitle === reminderTitle && record.createdDate >= started,
+      );
+    const reminders = await sentReminders();
     expect(reminders).toHaveLength(1);
     const [[notificationId, record]] = reminders;
     expect([...record.selectedUsers].sort()).toEqual([...others].sort());
     expect(record.page).toBe('DocumentosPage');
+    expect(record.conteudo).toBe('<p>Leia a &lt;b&gt;norma&lt;/b&gt; &amp; aceite hoje.</p>');
     const pushes = (await callJson<OutboxPush[]>('GET', '/outbox/push.json')).filter(
       (push) => push.data.notificationId === notificationId,
     );
@@ -221,6 +255,20 @@ describe("back office: a document's acknowledgement report", () => {
         .sort((a, b) => a.cpf.localeCompare(b.cpf)),
     );
     expect(withTokens).toContain(carlos.cpf);
+    expect(pushes[0]?.body).toBe('Leia a <b>norma</b> & aceite hoje.');
+
+    // A second one the same day is asked about first; cancelled, nothing more goes out.
+    await button(hr, 'Lembrar quem não aceitou').click();
+    await reminderForm.getByRole('button', { name: 'Enviar lembrete', exact: true }).click();
+    const again = await alertTitled(hr, 'Enviar outro lembrete?');
+    expect(await again.innerText()).toMatch(
+      new RegExp(
+        `Já foi enviado um lembrete hoje às \\d{2}:\\d{2} a ${others.length} colaboradores\\. Enviar outro\\?`,
+      ),
+    );
+    await again.getByRole('button', { name: 'Cancelar', exact: true }).click();
+    await again.waitFor({ state: 'detached', timeout: 20_000 });
+    expect(await sentReminders()).toHaveLength(1);
   });
 
   it('with everyone accepted the reminder is disabled with its reason, and a failed report says so in Portuguese', async () => {

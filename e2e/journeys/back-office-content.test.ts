@@ -2,7 +2,7 @@ import path from 'node:path';
 import { describe, expect, it, onTestFinished } from 'vitest';
 import { adminDeleteDoc, adminQuery } from '../support/admin.js';
 import { alertTitled } from '../support/app-screens.js';
-import { openBackOffice, shownScreen } from '../support/backoffice.js';
+import { openBackOffice, shownScreen, shownToast } from '../support/backoffice.js';
 import { useBrowser } from '../support/browser.js';
 import { repoRoot } from '../support/paths.js';
 
@@ -87,6 +87,7 @@ describe('back office: keeping content', () => {
       .getByRole('button', { name: 'Excluir' })
       .click();
     await expect.poll(() => shownScreen(page).getByText(name).count(), settle).toBe(0);
+    expect(await shownToast(page).innerText()).toBe(`Excluído de Locais da categoria: ${name}`);
     expect(await placesNamed(name)).toEqual([]);
   });
 });

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
-import { describe, expect, it } from 'vitest';
-import { adminGet, adminQuery } from '../support/admin.js';
+import { describe, expect, it, onTestFinished } from 'vitest';
+import { adminGet, adminPut, adminQuery } from '../support/admin.js';
 import { alertTitled, expectSegment, openFromMenu } from '../support/app-screens.js';
 import { openBackOffice, screenHeading, shownScreen, shownToast } from '../support/backoffice.js';
 import { useBrowser } from '../support/browser.js';
@@ -207,6 +207,54 @@ describe("the back office's inbox and dashboard", () => {
     expect(shown).toEqual(after);
     const canvas = dashboard.getByRole('img', { name: /^Mensagens por dia nos últimos 30 dias: / });
     expect(await canvas.getAttribute('aria-label')).toContain(`hoje, ${after.messages}.`);
+  });
+
+  it('answers an item to the employee who sent it, who then reads the answer in the app, and says so on the item', async () => {
+    const hr = await openBackOffice(browser);
+    const { page: app, employee } = await openSignedIn(browser);
+    const title = unique('Banco de horas');
+    await sendContactMessage(app, title);
+
+    const page = hr.page;
+    await page.goto('/admin/caixa-de-entrada');
+    await screenHeading(page, 'Caixa de entrada').waitFor({ timeout: 20_000 });
+    const message = shownScreen(page).locator('tr[data-item^="mensagens/"]', { hasText: title });
+    await message.waitFor({ timeout: 20_000 });
+    await message.getByRole('button', { name: 'Responder', exact: true }).click();
+    const name = String(employee.profile.name);
+    const form = page.getByRole('dialog', { name: `Responder a ${name}` });
+    await form.waitFor({ timeout: 20_000 });
+    expect(await form.getByLabel('Título', { exact: true }).inputValue()).toBe(
+      `Resposta: ${title}`,
+    );
+    await form.getByLabel('Mensagem', { exact: true }).fill('Seu saldo é de 12 horas.');
+    await form.getByRole('button', { name: 'Enviar resposta', exact: true }).click();
+    await expect
+      .poll(() => shownToast(page).innerText(), settle)
+      .toBe(`Resposta enviada a ${name}`);
+    await form.waitFor({ state: 'hidden', timeout: 20_000 });
+    expect(await message.locator('.answered').innerText()).toMatch(
+      new RegExp(
+        `^Respondido em \\d{2}/\\d{2}/\\d{4} \\d{2}:\\d{2} por ${hr.email.replace(/\./g, '\\.')}$`,
+      ),
+    );
+
+    const { value: records } =
+      await adminGet<Record<string, { landingTitle?: string; selectedUsers?: string[] }>>(
+        'sentNotifications',
+      );
+    const sent = Object.entries(records).filter(
+      ([, record]) => record.landingTitle === `Resposta: ${title}`,
+    );
+    onTestFinished(async () => {
+      for (const [id] of sent) await adminPut(`sentNotifications/${id}`, null);
+    });
+    expect(sent.map(([, record]) => record.selectedUsers)).toEqual([[employee.cpf]]);
+
+    await openFromMenu(app, 'Notificações', 'notifications');
+    const card = app.locator('.notification', { hasText: `Resposta: ${title}` });
+    await expect.poll(() => card.count(), settle).toBe(1);
+    expect(await card.locator('.notification-text').innerText()).toBe('Seu saldo é de 12 horas.');
   });
 
   it('heads an enrolment from a project page with the project the employee chose', async () => {

@@ -9,6 +9,7 @@ import {
   shownToast,
 } from '../support/backoffice.js';
 import { useBrowser } from '../support/browser.js';
+import { captureOpensAndShares, openedAddresses } from '../support/captured-opens.js';
 import { seededEmployees, type Employee } from '../support/employees.js';
 import { signInThroughApi } from '../support/sign-in.js';
 
@@ -23,6 +24,8 @@ async function byState(): Promise<{ employees: Employee[]; sp: Employee; other: 
     throw new Error('the demo content needs exactly one employee from SP and one from elsewhere');
   return { employees, sp: sp[0], other };
 }
+
+const pdfBytes = Buffer.from('%PDF-1.4\n1 0 obj <<>> endobj\ntrailer <<>>\n%%EOF\n');
 
 const documentTitles = (page: Page) => page.locator('page-documentos .card-title').allInnerTexts();
 
@@ -92,5 +95,73 @@ describe('back office: publishing with targeting', () => {
     await expect.poll(() => documentTitles(seen), settle).toContain(titulo);
     await expect.poll(() => documentTitles(unseen), settle).not.toHaveLength(0);
     expect(await documentTitles(unseen)).not.toContain(titulo);
+  });
+
+  it("a document's uploaded PDF is what the employee's document opens", async () => {
+    const [employee] = (await byState()).employees;
+    const titulo = `Regulamento enviado em PDF ${Date.now()}`;
+    onTestFinished(async () => {
+      for (const doc of (await adminQuery('documentos')).docs)
+        if (doc.data['titulo'] === titulo) await adminDeleteDoc(`documentos/${doc.id}`);
+    });
+
+    const { page: hr } = await openBackOffice(browser, '/admin/colaboradores');
+    await openCollectionFromMenu(hr, 'Documentos');
+    await hr.getByRole('link', { name: 'Novo item' }).click();
+    await hr.locator('#field-titulo').fill(titulo);
+    const upload = hr.locator('file-field input[type="file"]');
+    await upload.setInputFiles({
+      name: 'falso.pdf',
+      mimeType: 'application/pdf',
+      buffer: Buffer.from('<html>'),
+    });
+    await expect
+      .poll(() => hr.locator('file-field [role="alert"]').innerText(), settle)
+      .toBe('Este arquivo não é um PDF. Escolha um arquivo PDF.');
+    await upload.setInputFiles({
+      name: 'Regulamento.pdf',
+      mimeType: 'application/pdf',
+      buffer: pdfBytes,
+    });
+    await expect
+      .poll(() => hr.locator('file-field .sent').innerText(), settle)
+      .toBe('Enviado: Regulamento.pdf (1 kB) Abrir');
+    const address = await hr.locator('#field-urlDoc').inputValue();
+    expect(address).toMatch(/\/cloud\/files\/content\/[^/]+\.pdf\?token=/);
+    expect(await hr.getByRole('link', { name: 'Abrir' }).getAttribute('href')).toBe(address);
+    const download = await fetch(address);
+    expect([download.status, download.headers.get('content-type')]).toEqual([
+      200,
+      'application/pdf',
+    ]);
+    expect(Buffer.from(await download.arrayBuffer())).toEqual(pdfBytes);
+    await hr.getByRole('button', { name: 'Publicar' }).click();
+    await expect
+      .poll(() => shownToast(hr).innerText(), settle)
+      .toBe(`Publicado em Documentos: ${titulo}`);
+    const [stored] = (await adminQuery('documentos')).docs.filter(
+      (doc) => doc.data['titulo'] === titulo,
+    );
+    expect(stored.data['urlDoc']).toBe(address);
+
+    const tab = await browser.newTab();
+    await captureOpensAndShares(tab.context);
+    await signInThroughApi(tab.page, employee.cpf, employee.phone);
+    await tab.page.goto('/');
+    await expectSegment(tab.page, 'comunicados');
+    await openMenu(tab.page);
+    await menuRow(tab.page, 'Documentos').click();
+    await expectSegment(tab.page, 'documentos');
+    const card = tab.page.locator(`page-documentos [data-documento="${stored.id}"] .card`);
+    await card.click();
+    await expect
+      .poll(
+        async () =>
+          (await openedAddresses(tab.page)).map((opened) =>
+            new URL(opened).searchParams.get('url'),
+          ),
+        settle,
+      )
+      .toEqual([address]);
   });
 });

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, it } from 'vitest';
 import { expectAccessible } from '../support/accessibility.js';
+import { adminPut } from '../support/admin.js';
 import { alertTitled } from '../support/app-screens.js';
 import {
   desktop,
@@ -11,6 +12,7 @@ import {
   shownScreen,
 } from '../support/backoffice.js';
 import { useBrowser } from '../support/browser.js';
+import { newCpf } from '../support/cpf.js';
 import { demoEmployee, seededEmployees } from '../support/employees.js';
 import { sentToHr } from '../support/hr-inbox.js';
 import { reportDocument } from '../support/report-document.js';
@@ -67,10 +69,23 @@ async function employeeEdit(page: Page) {
   await shownScreen(page).getByLabel('Cargo', { exact: true }).waitFor({ timeout: 20_000 });
 }
 
+/** With the server's refusal of a CPF already registered. */
+async function employeeAdding(page: Page) {
+  const demo = await demoEmployee();
+  await page.goto('/admin/colaboradores/novo');
+  await opened(page, 'Adicionar colaborador');
+  await shownScreen(page).getByLabel('CPF', { exact: true }).fill(demo.cpf);
+  await shownScreen(page).getByLabel('Nome', { exact: true }).fill('Outra pessoa');
+  await shownScreen(page).getByLabel('Celular', { exact: true }).fill(demo.phone);
+  await button(page, 'Adicionar').click();
+  await shownScreen(page).getByRole('alert').waitFor({ timeout: 20_000 });
+}
+
 async function importChecked(page: Page) {
   await page.goto('/admin/colaboradores/importar');
   await opened(page, 'Importar CSV');
-  const csv = 'cpf;name;phone;apelido\n12345678900;Fulano;;X\n';
+  // A good row too, for the check's warning and leavers lines.
+  const csv = `cpf;name;phone;estado;desligado;apelido\n12345678900;Fulano;;;;X\n${newCpf()};Beltrano;11987654321;sp;sim;\n`;
   await shownScreen(page)
     .getByLabel('Arquivo CSV', { exact: true })
     .setInputFiles({ name: 'ruim.csv', mimeType: 'text/csv', buffer: Buffer.from(csv) });
@@ -78,6 +93,20 @@ async function importChecked(page: Page) {
   await shownScreen(page)
     .getByRole('table', { name: 'Verificação do arquivo' })
     .waitFor({ timeout: 20_000 });
+}
+
+/** The question before an import that deactivates someone; it is left unanswered, so nothing is written. */
+async function importDeactivating(page: Page) {
+  await page.goto('/admin/colaboradores/importar');
+  await opened(page, 'Importar CSV');
+  const csv = `CPF;Nome;Celular;Desligado\n${newCpf()};Beltrano;11987654321;sim\n`;
+  await shownScreen(page)
+    .getByLabel('Arquivo CSV', { exact: true })
+    .setInputFiles({ name: 'saidas.csv', mimeType: 'text/csv', buffer: Buffer.from(csv) });
+  await button(page, 'Verificar').click();
+  await shownScreen(page).getByText('1 colaborador será desativado.').waitFor({ timeout: 20_000 });
+  await button(page, 'Importar').click();
+  await alertTitled(page, 'Desativar 1 colaborador?');
 }
 
 /** HR's mark of an inbox item, noted in the log. */
@@ -130,7 +159,7 @@ async function targetedForm(page: Page) {
   await page.goto('/admin/publicacoes/videos/novo');
   await opened(page, 'Vídeos: novo item');
   await shownScreen(page).getByLabel('Segmentos escolhidos', { exact: true }).check();
-  await shownScreen(page).locator('fieldset.field').first().waitFor({ timeout: 20_000 });
+  await shownScreen(page).locator('label.tag').first().waitFor({ timeout: 20_000 });
 }
 
 async function formWithEditorAndProblems(page: Page) {
@@ -142,6 +171,19 @@ async function formWithEditorAndProblems(page: Page) {
   await shownScreen(page).locator('#field-posicao').fill('dois');
   await button(page, 'Publicar').click();
   await shownScreen(page).getByRole('alert').first().waitFor({ timeout: 20_000 });
+}
+
+async function documentFormWithUploadedPdf(page: Page) {
+  await page.goto('/admin/publicacoes/documentos/novo');
+  await opened(page, 'Documentos: novo item');
+  await shownScreen(page)
+    .locator('file-field input[type="file"]')
+    .setInputFiles({
+      name: 'Regulamento.pdf',
+      mimeType: 'application/pdf',
+      buffer: Buffer.from('%PDF-1.4\n%%EOF\n'),
+    });
+  await shownScreen(page).locator('file-field .sent').waitFor({ timeout: 20_000 });
 }
 
 async function subCollectionList(page: Page) {
@@ -207,10 +249,25 @@ const reportList = (label: RegExp, table: string) => async (page: Page) => {
     .waitFor({ timeout: 20_000 });
 };
 
-async function reminderConfirm(page: Page) {
+async function reminderText(page: Page) {
   await reportWithEveryList(page);
   await button(page, 'Lembrar quem não aceitou').click();
-  await alertTitled(page, 'Lembrar quem não aceitou?');
+  await shownScreen(page).getByLabel('Mensagem', { exact: true }).waitFor({ timeout: 20_000 });
+}
+
+/** The reminder's text open, and the question a second reminder the same day asks over it. */
+async function reminderConfirm(page: Page) {
+  await reportWithEveryList(page);
+  const id = decodeURIComponent(new URL(page.url()).pathname.split('/').pop()!);
+  // As a reminder sent earlier today would have left it.
+  await adminPut(`backoffice/reminders/${encodeURIComponent(id)}`, {
+    at: Date.now(),
+    recipients: 2,
+    by: 'rh@vortani.com.br',
+  });
+  await button(page, 'Lembrar quem não aceitou').click();
+  await button(page, 'Enviar lembrete').click();
+  await alertTitled(page, 'Enviar outro lembrete?');
 }
 
 async function inboxWithHandledItemAndPhoto(page: Page) {
@@ -227,6 +284,21 @@ async function inboxWithHandledItemAndPhoto(page: Page) {
     .locator('button.photo')
     .click();
   await page.getByRole('dialog', { name: 'Foto do atestado' }).waitFor({ timeout: 20_000 });
+}
+
+/** As the server notes it when the employee sends from the app. */
+async function inboxAnswerFormWithProblem(page: Page) {
+  const { message } = await sentToHr(`Respondível ${Date.now().toString(36)}`);
+  await adminPut(`backoffice/senders/mensagens/${message}`, (await demoEmployee()).cpf);
+  await page.goto('/admin/caixa-de-entrada');
+  await opened(page, 'Caixa de entrada');
+  await shownScreen(page)
+    .locator(`tr[data-item="mensagens/${message}"]`)
+    .getByRole('button', { name: 'Responder', exact: true })
+    .click();
+  const form = page.getByRole('dialog', { name: /^Responder a / });
+  await form.getByRole('button', { name: 'Enviar resposta', exact: true }).click();
+  await form.getByRole('alert').waitFor({ timeout: 20_000 });
 }
 
 async function dashboard(page: Page) {
@@ -254,13 +326,16 @@ describe('every back-office screen is accessible', () => {
     ['the employees table', employees],
     ["the deactivation's confirmation", deactivationConfirm],
     ["an employee's editing", employeeEdit],
+    ['adding an employee, with its refusal', employeeAdding],
     ['the CSV import with its problems', importChecked],
+    ['the question before an import that deactivates', importDeactivating],
     ['the side menu with its publications unfolded', menuWithPublishingOpen],
     ['the audit log', auditLog],
     ['a publishing list', publishingList],
     ["the deletion's confirmation", deletionConfirm],
     ["a targeted item's form with its segment tags", targetedForm],
     ["an item's form with its rich-text editor and a problem", formWithEditorAndProblems],
+    ["a document's form with its uploaded PDF", documentFormWithUploadedPdf],
     ["a sub-collection's list", subCollectionList],
     ['the sent notifications', sentNotifications],
     ["a notification's form with its recipients and problems", notificationCompose],
@@ -271,8 +346,10 @@ describe('every back-office screen is accessible', () => {
       "a document's report with the entries that match nobody",
       reportList(/^Sem correspondência/, 'Sem correspondência'),
     ],
-    ["the reminder's confirmation", reminderConfirm],
+    ["the reminder's text, open to edit", reminderText],
+    ["the reminder's text with the confirmation of a second one the same day", reminderConfirm],
     ["the inbox with a handled item and a certificate's photo open", inboxWithHandledItemAndPhoto],
+    ["the inbox's answer form with its problem", inboxAnswerFormWithProblem],
     ['the dashboard with its numbers unfolded', dashboard],
   ])('%s', async (name, reach: (page: Page) => Promise<void>) => {
     const { page }: Tab = await openBackOffice(browser);

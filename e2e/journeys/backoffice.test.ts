@@ -85,12 +85,15 @@ describe('the back office', () => {
   it('imports employees only from a file without problems, edits one, and shows both in the audit log', async () => {
     const { page, email } = await openBackOffice(browser, '/admin/colaboradores');
     await expectScreen(page, '/admin/colaboradores', 'Colaboradores');
-    const [first, second] = [newCpf(), newCpf()];
+    const [first, second, third] = [newCpf(), newCpf(), newCpf()];
     // Other journeys count the seeded employees.
     onTestFinished(() =>
-      Promise.all([first, second].map((cpf) => adminPut(`userProfile/${cpf}`, null))).then(
-        () => undefined,
-      ),
+      Promise.all(
+        [first, second, third].flatMap((cpf) => [
+          adminPut(`userProfile/${cpf}`, null),
+          adminPut(`backoffice/deactivated/${cpf}`, null),
+        ]),
+      ).then(() => undefined),
     );
 
     await link(page, 'Importar CSV').click();
@@ -112,27 +115,43 @@ describe('the back office', () => {
     await expect.poll(() => button(page, 'Importar').isDisabled()).toBe(true);
     expect((await adminGet(`userProfile/${second}`)).exists).toBe(false);
 
+    // Headers as HR writes them, a state spelt otherwise than the seeded "SP", and a leaver.
     const good = [
-      'cpf,name,phone,estado,cargo',
-      `${first},Bruna Teixeira,11912345678,SP,Analista`,
-      `${second},Diego Ramos,(21) 9 8888-7777,RJ,Motorista`,
+      'CPF;Nome;Celular;UF;Cargo;Desligado',
+      `${first};Bruna Teixeira;11912345678;sp;Analista;não`,
+      `${second};Diego Ramos;(21) 9 8888-7777;RJ;Motorista;`,
+      `${third};Elisa Prado;11955554444;SP;Auxiliar;sim`,
     ].join('\n');
     await chooseCsv(page, 'bom.csv', good);
     await button(page, 'Verificar').click();
     await expect
       .poll(
-        () => shownScreen(page).getByText('Nenhum problema encontrado em 2 linhas.').isVisible(),
+        () => shownScreen(page).getByText('Nenhum problema encontrado em 3 linhas.').isVisible(),
         settle,
       )
       .toBe(true);
+    expect(await checked.innerText()).toContain(
+      'Aviso: UF "sp" difere de "SP", já cadastrado, só em maiúsculas, acentos ou espaços.',
+    );
+    expect(await shownScreen(page).getByText('1 colaborador será desativado.').isVisible()).toBe(
+      true,
+    );
+    await shownScreen(page).getByLabel('Mostrar só linhas com problemas').check();
+    await expect.poll(() => checked.locator('tbody tr').count(), settle).toBe(1);
+    expect(await checked.locator('tbody tr').innerText()).toContain('Bruna Teixeira');
     await button(page, 'Importar').click();
+    const leaving = await alertTitled(page, 'Desativar 1 colaborador?');
+    await leaving.getByRole('button', { name: 'Importar e desativar 1', exact: true }).click();
     await expect
       .poll(
         () => shownScreen(page).getByRole('status').filter({ hasText: 'importados' }).innerText(),
         settle,
       )
-      .toBe('2 colaboradores importados.');
-    expect(await shownToast(page).innerText()).toBe('Importação concluída: 2 registros');
+      .toBe('3 colaboradores importados, 1 desativado.');
+    expect(await shownToast(page).innerText()).toBe(
+      'Importação concluída: 3 registros, 1 desativado',
+    );
+    expect((await adminGet(`backoffice/deactivated/${third}`)).value).toBe(true);
     expect((await adminGet(`userProfile/${second}`)).value).toMatchObject({
       name: 'Diego Ramos',
       phone: '21988887777',
@@ -146,7 +165,8 @@ describe('the back office', () => {
     await link(page, 'Editar Diego Ramos').click();
     await expectScreen(page, `/admin/colaboradores/${second}`, 'Editar colaborador');
     await field(page, 'Cargo').fill('Motorista Sênior');
-    await field(page, 'Estado').fill('ES');
+    await shownScreen(page).locator('ion-select[data-field="estado"]').click();
+    await page.locator('ion-popover').getByRole('radio', { name: 'ES – Espírito Santo' }).click();
     await button(page, 'Salvar').click();
     await expectScreen(page, '/admin/colaboradores', 'Colaboradores');
     expect(await shownToast(page).innerText()).toBe('Colaborador salvo: Diego Ramos');
@@ -167,11 +187,13 @@ describe('the back office', () => {
     const [edit, imported] = await rows.evaluateAll((trs) =>
       trs.slice(0, 2).map((tr) => [...tr.querySelectorAll('td')].map((td) => td.innerText)),
     );
-    expect(edit.slice(1)).toEqual([email, 'Alterou', `userProfile/${second}`]);
+    expect(edit.slice(1)).toEqual([
+      email,
+      `Alterou: CPF ${second}\nCaminho gravado: userProfile/${second}`,
+    ]);
     expect(imported.slice(1)).toEqual([
       email,
-      'Importou colaboradores',
-      `userProfile (2 novos): ${first} (novo); ${second} (novo)`,
+      `Importou colaboradores (3 novos, 1 desativado): ${third} (desativado); ${first} (novo); ${second} (novo); ${third} (novo)\nCaminho gravado: userProfile`,
     ]);
     expect(edit[0]).toMatch(/^\d{2}\/\d{2}\/\d{4},? \d{2}:\d{2}:\d{2}$/);
   });

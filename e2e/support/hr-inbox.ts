@@ -6,7 +6,10 @@ import { callJson } from './wire.js';
 const asAdmin = <T>(method: string, route: string, body: unknown) =>
   callJson<T>(method, route, body, inject('adminToken'));
 
-/** A contact message and a certificate with one photo, stored as the app stores them, both sent by `name`. */
+/**
+ * A contact message and a certificate with one photo, stored as the app stores them, both sent by
+ * `name`; answers their keys.
+ */
 export async function sentToHr(name: string) {
   const base64 = fs.readFileSync(fixture('certificate.jpg')).toString('base64');
   const { downloadUrl } = await asAdmin<{ downloadUrl: string }>(
@@ -34,6 +37,7 @@ export async function sentToHr(name: string) {
     photos: [downloadUrl],
     createdDate,
   };
-  await asAdmin('POST', '/cloud/tree/mensagens', { value: message });
-  await asAdmin('POST', '/cloud/tree/files', { value: certificate });
+  const sent = await asAdmin<{ key: string }>('POST', '/cloud/tree/mensagens', { value: message });
+  const filed = await asAdmin<{ key: string }>('POST', '/cloud/tree/files', { value: certificate });
+  return { message: sent.key, certificate: filed.key };
 }

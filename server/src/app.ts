@@ -6,6 +6,7 @@ import { openCloud, registerCloud } from './cloud/index.js';
 import { Sessions } from './auth/sessions.js';
 import type { ContextReplacements, ServerContext } from './context.js';
 import { openDatabase } from './db.js';
+import { registerHealthRoutes } from './health/health-routes.js';
 import { HrAccounts } from './hr/accounts/hr-accounts.js';
 import { passwordPendingOf } from './hr/accounts/password-pending.js';
 import { AuditLog } from './hr/audit/audit-log.js';
@@ -44,6 +45,7 @@ export async function buildServer(
     // Room for a 10 MB photo as base64 plus its JSON wrapper.
     bodyLimit: 14 * 1024 * 1024,
     frameworkErrors: answerFrameworkError,
+    trustProxy: settings.trustProxy,
   });
   const db = openDatabase(settings.dataDir);
   app.addHook('onClose', async () => db.close());
@@ -53,7 +55,7 @@ export async function buildServer(
   const now = replace.now ?? Date.now;
   const sessions = new Sessions(db, admin, settings.sessionTtlMs, settings.hr.sessionTtlMs, now);
   const cloud = openCloud(db, settings.dataDir, origin);
-  const { outbox, sms, mailer } = openMessaging(settings, db, app.log);
+  const { outbox, sms, mailer } = openMessaging(settings, db, app.log, now, replace.mailer);
   const identity = replace.identity ?? (await openIdentityBackend(settings, db, cloud, sessions));
   app.addHook('onClose', () => identity.close());
   const notifications = openNotifications(settings, cloud, outbox, app, replace.push);
@@ -66,7 +68,7 @@ export async function buildServer(
     cloud,
     outbox,
     sms,
-    mailer: replace.mailer ?? mailer,
+    mailer,
     identity,
     notifications,
     hrAccounts: new HrAccounts(db, settings.hr, now, replace.hrPasswordCheck),
@@ -84,7 +86,7 @@ export async function buildServer(
   await app.register(callerDecoration);
   await app.register(zodSchemas);
   await app.register(auditedWrites, {
-    record: (who, { action, item }) => context.audit.append(who, action, item),
+    record: (who, { action, item, title }) => context.audit.append(who, action, item, title),
   });
 
   // Before every route: JSON answers above 1 kB leave compressed (the web build carries its own twins).
@@ -92,7 +94,7 @@ export async function buildServer(
     threshold: 1024,
     brotliOptions: { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 4 } },
   });
-  app.get('/healthz', async () => ({ ok: true }));
+  registerHealthRoutes(app, { db, settings });
   await app.register(registerCloud, {
     cloud,
     sessions,

@@ -5,7 +5,7 @@ import Database from 'better-sqlite3';
 
 export type Db = Database.Database;
 
-const migrationsDir = path.join(import.meta.dirname, 'migrations');
+export const migrationsDir = path.join(import.meta.dirname, 'migrations');
 
 /** Opens the data file with crash-safe settings and brings its schema up to date. */
 export function openDatabase(dataDir: string, migrations = migrationsDir): Db {

@@ -1,6 +1,8 @@
 import type { AppSettingsJson } from '@vortani/common';
 import path from 'node:path';
+import { adminTokenSetting } from './admin-token-setting.js';
 import { readLimitSettings, type LimitSettings } from './limit-settings.js';
+import { trustProxy, type TrustProxy } from './trust-proxy-setting.js';
 
 export type SmsProvider = 'outbox' | 'gateway';
 export type MailProvider = 'outbox' | 'smtp';
@@ -18,6 +20,8 @@ export interface ServerSettings {
   /** Public origin of this server as the app must reach it; defaults to the listening address. */
   publicUrl: string | undefined;
   adminToken: string | undefined;
+  /** Which connections may tell the client's address and protocol by `X-Forwarded-*` headers: none unless set. */
+  trustProxy: TrustProxy;
   otp: {
     ttlMs: number;
     maxTries: number;
@@ -145,7 +149,8 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): ServerSettin
       env.BACKOFFICE_DIR ?? path.join(root, 'backoffice', 'dist', 'backoffice', 'browser'),
     ),
     publicUrl: env.PUBLIC_URL || undefined,
-    adminToken: env.ADMIN_TOKEN || undefined,
+    adminToken: adminTokenSetting(env.ADMIN_TOKEN, env.ADMIN_TOKEN_FILE),
+    trustProxy: trustProxy(env.TRUST_PROXY),
     otp: {
       ttlMs: int(env.OTP_TTL_SECONDS, 600) * 1000,
       maxTries: int(env.OTP_MAX_TRIES, 5),

@@ -134,6 +134,7 @@ const webp = Buffer.concat([
   Buffer.from('WEBPVP8 '),
 ]);
 const gif = Buffer.from('GIF89a0000000000');
+const pdf = (size?: number) => bytes([...Buffer.from('%PDF-1.7')], size);
 const upload = (path: string, content: Buffer, contentType: string): [string, unknown] => [
   `/cloud/files/${path}`,
   { base64: content.toString('base64'), contentType },
@@ -146,7 +147,24 @@ const fileCases: AccessCase[] = [
   ['hr', 'PUT', ...upload('content/capa.gif', gif, 'image/gif'), 400],
   ['hr', 'PUT', ...upload('content/capa.png', jpeg(), 'image/png'), 400],
   ['hr', 'PUT', ...upload('content/capa.jpg', gif, 'image/jpeg'), 400],
-  ['hr', 'PUT', ...upload('content/laudo.pdf', Buffer.from('%PDF-1.4'), 'application/pdf'), 400],
+  ...forEach(
+    'PUT',
+    ...upload('content/regulamento.pdf', pdf(), 'application/pdf'),
+    [200, 403, 403],
+  ),
+  ['hr', 'PUT', ...upload('content/regulamento.pdf', jpeg(), 'application/pdf'), 400],
+  [
+    'hr',
+    'PUT',
+    ...upload('content/regulamento.pdf', pdf(10 * 1024 * 1024), 'application/pdf'),
+    200,
+  ],
+  [
+    'hr',
+    'PUT',
+    ...upload('content/regulamento.pdf', pdf(10 * 1024 * 1024 + 1), 'application/pdf'),
+    413,
+  ],
   ['hr', 'PUT', ...upload('content/capa.jpg', jpeg(10 * 1024 * 1024), 'image/jpeg'), 200],
   ['hr', 'PUT', ...upload('content/capa.jpg', jpeg(10 * 1024 * 1024 + 1), 'image/jpeg'), 413],
   ['hr', 'PUT', ...upload(`userProfile/${A}image1700000000000.jpg`, jpeg(), 'image/jpeg'), 403],

@@ -145,6 +145,7 @@ describe('who will see an item, counted by the server', () => {
           codigo_cargo: 12,
           sexo: 'F',
           cpf: '12345678901',
+          matricula: 7,
         },
         '98765432100': { name: 'Bruno', estado: 'RJ', codigo_cargo: 3, sexo: 'M' },
         '11122233344': { name: 'Caio', estado: 'SP', codigo_cargo: 12, sexo: '' },
@@ -170,21 +171,25 @@ describe('who will see an item, counted by the server', () => {
         'codigo_cargo_12',
       ]);
       expect(of(all, 'sexo').map((v) => v.value)).toEqual(['F', 'M']);
-      expect(of(all, 'cpf').map((v) => v.value)).toEqual([
-        '11122233344',
-        '12345678901',
-        '98765432100',
-      ]);
       expect(of(all, 'cargo')).toEqual([]);
     });
 
-    it("answers every targeting field in the filter's order", async () => {
-      expect((await fields()).map((entry) => entry.field).slice(0, 5)).toEqual([
+    it("answers the shared targeting fields in the filter's order, leaving out each person's own", async () => {
+      expect((await fields()).map((entry) => entry.field)).toEqual([
         'estado',
-        'cpf',
-        'name',
-        'matricula',
         'codigo_cargo',
+        'sexo',
+        'codigo_secao',
+        'cargo',
+        'secao',
+        'descricao',
+        'codigo_horario',
+        'nome_tomador',
+        'tomador',
+        'bairro_tomador',
+        'nome_fantasia_tomador',
+        'codetd',
+        'codade_tomador',
       ]);
     });
 

@@ -10,6 +10,7 @@ import { signedInHr } from './helpers/hr-server.js';
 import { startServer, type TestServer } from './helpers/server.js';
 
 const ANA = '52814739646';
+const CAIO = '52998224725';
 const writeMethods = new Set(['POST', 'PUT', 'PATCH', 'DELETE']);
 
 interface AuditedWrite {
@@ -34,6 +35,15 @@ const audited: AuditedWrite[] = [
     action: 'Importou colaboradores',
     item: () => `userProfile (1 novo): ${ANA} (novo)`,
     before: ({ cloud }) => cloud.tree.set(`userProfile/${ANA}`, null),
+  },
+  {
+    method: 'POST',
+    route: '/hr/employees',
+    path: '/hr/employees',
+    body: { cpf: CAIO, name: 'Caio Prado', phone: '21988887777' },
+    action: 'Adicionou colaborador',
+    item: () => `userProfile/${CAIO}`,
+    before: ({ cloud }) => cloud.tree.set(`userProfile/${CAIO}`, null),
   },
   {
     method: 'POST',
@@ -74,9 +84,19 @@ const audited: AuditedWrite[] = [
   },
   {
     method: 'POST',
+    route: '/hr/inbox/:kind/:key/answer',
+    path: '/hr/inbox/mensagens/k1/answer',
+    body: { title: 'Resposta: Férias', message: 'Em julho.' },
+    action: 'Respondeu',
+    item: () => 'mensagens/k1',
+    before: ({ cloud }) => cloud.tree.set('backoffice/senders/mensagens/k1', ANA),
+  },
+  {
+    method: 'POST',
     route: '/hr/documents/:id/remind',
     path: '/hr/documents/d1/remind',
-    body: {},
+    // The second caller's reminder comes the same day.
+    body: { confirmed: true },
     action: 'Lembrou quem não aceitou',
     item: () => 'documentos/d1',
   },

@@ -22,6 +22,8 @@ describe('audit log', () => {
       who: string;
       action: string;
       item: string;
+      label: string;
+      path: string;
     }[];
 
   beforeAll(async () => {
@@ -60,30 +62,34 @@ describe('audit log', () => {
     await hr.api.delete(`/cloud/docs/comunicados/${added.body.id}`);
 
     const who = 'carla.rh@vortani.com.br';
+    const doc = `comunicados/${added.body.id}`;
+    const notification = `sentNotifications/${pushed.body.key}`;
+    const imported = `userProfile (1 alterado): ${ANA} (nome)`;
+    const noted = (at: string, rows: string[][]) =>
+      rows.map(([action, item, label, path]) => ({ at, who, action, item, label, path }));
     expect(await entries()).toEqual([
-      {
-        at: '2026-03-01T12:00:02.000Z',
-        who,
-        action: 'Apagou',
-        item: `comunicados/${added.body.id}`,
-      },
-      ...[
-        ['Reativou colaborador', `userProfile/${ANA}`],
-        ['Desativou colaborador', `userProfile/${ANA}`],
-        ['Importou colaboradores', `userProfile (1 alterado): ${ANA} (nome)`],
-        ['Enviou imagem', 'content/capa nova.jpg'],
-        ['Apagou', `sentNotifications/${pushed.body.key}`],
-        ['Alterou', `userProfile/${ANA}`],
-        ['Criou', `sentNotifications/${pushed.body.key}`],
-        ['Alterou', `comunicados/${added.body.id}`],
-        ['Alterou', `comunicados/${added.body.id}`],
-      ].map(([action, item]) => ({ at: '2026-03-01T12:00:01.000Z', who, action, item })),
-      {
-        at: '2026-03-01T12:00:00.000Z',
-        who,
-        action: 'Criou',
-        item: `comunicados/${added.body.id}`,
-      },
+      ...noted('2026-03-01T12:00:02.000Z', [['Apagou', doc, 'Apagou de Comunicados', doc]]),
+      ...noted(
+        '2026-03-01T12:00:01.000Z',
+        [
+          ['Reativou colaborador', `userProfile/${ANA}`, `Reativou colaborador: CPF ${ANA}`],
+          ['Desativou colaborador', `userProfile/${ANA}`, `Desativou colaborador: CPF ${ANA}`],
+          [
+            'Importou colaboradores',
+            imported,
+            `Importou colaboradores (1 alterado): ${ANA} (nome)`,
+          ],
+          ['Enviou imagem', 'content/capa nova.jpg', 'Enviou imagem'],
+          ['Apagou', notification, 'Apagou'],
+          ['Alterou', `userProfile/${ANA}`, `Alterou: CPF ${ANA}`],
+          ['Criou', notification, 'Criou'],
+          ['Alterou', doc, 'Alterou em Comunicados'],
+          ['Alterou', doc, 'Alterou em Comunicados: Boas-vindas'],
+        ].map(([action, item, label]) => [action, item, label, item.split(' (')[0]]),
+      ),
+      ...noted('2026-03-01T12:00:00.000Z', [
+        ['Criou', doc, 'Criou em Comunicados: Bem-vindos', doc],
+      ]),
     ]);
   });
 
@@ -138,6 +144,30 @@ describe('audit log', () => {
     });
   });
 
+  it('composes the line of an entry noted before lines were kept, from its action and path', async () => {
+    server.context.db
+      .prepare('INSERT INTO hr_audit (at, who, action, item) VALUES (?, ?, ?, ?)')
+      .run(clock.now(), 'carla.rh@vortani.com.br', 'Marcou como tratado', 'files/-Nk1');
+    expect((await entries())[0]).toMatchObject({
+      item: 'files/-Nk1',
+      label: 'Marcou como tratado: atestado -Nk1',
+      path: 'files/-Nk1',
+    });
+  });
+
+  it('names an upload for what was sent: a picture, or a PDF', async () => {
+    const pdf = Buffer.from('%PDF-1.7\n').toString('base64');
+    await hr.api.put('/cloud/files/content/regulamento.pdf', {
+      base64: pdf,
+      contentType: 'application/pdf',
+    });
+    await hr.api.put('/cloud/files/content/capa.jpg', { base64: jpeg, contentType: 'image/jpeg' });
+    expect((await entries()).slice(0, 2).map(({ action, item }) => [action, item])).toEqual([
+      ['Enviou imagem', 'content/capa.jpg'],
+      ['Enviou PDF', 'content/regulamento.pdf'],
+    ]);
+  });
+
   it('answers at most 500 entries a page', async () => {
     for (let i = 0; i < 505; i++)
       server.context.audit.append('x@vortani.com.br', 'Alterou', `faqs/${i}`);
@@ -186,6 +216,8 @@ describe('audit of a sent notification', () => {
           who: 'rh@vortani.com.br',
           action: 'Enviou notificação',
           item: `sentNotifications/${id}`,
+          label: 'Enviou notificação: Aviso',
+          path: `sentNotifications/${id}`,
         },
       ]);
     } finally {
@@ -198,7 +230,18 @@ describe('audit of a sent notification', () => {
 describe('audit text of an import', () => {
   const cpfs = Array.from({ length: 13 }, (_, i) => String(10_000_000_000 + i));
   it.each([
-    ['a check or a refused file', { written: 0, created: [cpfs[0]], changed: [] }, undefined],
+    ['a refused file', { written: 0, created: [cpfs[0]], changed: [] }, undefined],
+    [
+      'a file with problems, which deactivates nobody either',
+      {
+        rows: [{ line: 2, problems: ['Falta o nome.'] }],
+        written: 0,
+        created: [],
+        changed: [],
+        deactivated: [cpfs[0]],
+      },
+      undefined,
+    ],
     [
       'new and changed records, the changed ones first, fields as HR calls them',
       {
@@ -209,6 +252,25 @@ describe('audit text of an import', () => {
       `userProfile (1 novo, 1 alterado): ${cpfs[1]} (nome, celular, matricula); ${cpfs[0]} (novo)`,
     ],
     [
+      'deactivations and reactivations, named after the changed records, also with nothing else written',
+      {
+        written: 0,
+        created: [],
+        changed: [],
+        deactivated: cpfs.slice(0, 2),
+        reactivated: [cpfs[2]],
+      },
+      `userProfile (2 desativados, 1 reativado): ${cpfs[0]} (desativado); ${cpfs[1]} (desativado); ${cpfs[2]} (reativado)`,
+    ],
+    [
+      'a long deactivation, counted with the rest after the first ten',
+      { written: 1, created: [cpfs[12]], changed: [], deactivated: cpfs.slice(0, 12) },
+      `userProfile (1 novo, 12 desativados): ${cpfs
+        .slice(0, 10)
+        .map((cpf) => `${cpf} (desativado)`)
+        .join('; ')}; e mais 3`,
+    ],
+    [
       'a long import, which names the first ten and counts the others',
       { written: 13, created: cpfs, changed: [] },
       `userProfile (13 novos): ${cpfs
@@ -217,9 +279,15 @@ describe('audit text of an import', () => {
         .join('; ')}; e mais 3`,
     ],
   ])('%s', (_name, answer, item) => {
-    expect(importAudited(answer)).toEqual(
+    expect(importAudited(answer, true)).toEqual(
       item === undefined ? undefined : { action: 'Importou colaboradores', item },
     );
+  });
+
+  it('notes nothing of a check, whatever it would deactivate', () => {
+    expect(
+      importAudited({ written: 0, created: [], changed: [], deactivated: cpfs }, false),
+    ).toBeUndefined();
   });
 });
 
@@ -257,9 +325,9 @@ describe('audit log pages and filters', () => {
     [`?who=${encodeURIComponent(' Ana.RH@Vortani.com.br ')}`, 3, [3, 2, 0]],
     ['?action=Alterou', 2, [2, 1]],
     [`?action=${encodeURIComponent('Importou colaboradores')}`, 1, [4]],
-    // Days are UTC days, as on the dashboard.
-    ['?day=2026-03-01', 1, [0]],
-    ['?day=2026-03-02', 2, [2, 1]],
+    // Days are the company's (São Paulo): 00:10 UTC on 2 March is still 1 March there.
+    ['?day=2026-03-01', 2, [1, 0]],
+    ['?day=2026-03-02', 1, [2]],
     ['?day=2026-03-04', 0, []],
     [`?who=${ANA_RH}&action=Alterou&day=2026-03-02`, 1, [2]],
     [`?who=${BIA_RH}&size=1&page=2`, 2, [1]],
@@ -278,7 +346,7 @@ describe('audit log pages and filters', () => {
     expect(answer.body).toMatchObject({
       page: 2,
       size: 3,
-      total: 1,
+      total: 2,
       entries: [],
       people: [ANA_RH, BIA_RH],
       actions: ['Alterou', 'Apagou', 'Criou', 'Importou colaboradores'],

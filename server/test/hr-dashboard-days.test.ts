@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { companyDays } from '../src/hr/reports/dashboard/company-days.js';
+import { companyDays } from '../src/platform/company-days.js';
 
 const at = (text: string) => Date.parse(text);
 

@@ -27,10 +27,10 @@ describe('the employees list, a page at a time', () => {
         pushToken: 'tok',
         pic: 'ana.jpg',
       },
-      [ZELIA]: { name: 'Zélia', cargo: 'Analista' },
+      [ZELIA]: { name: 'Zélia', cargo: 'Analista', estado: 'RJ', secao: 'Logística' },
       [ALVARO]: { name: 'Álvaro', codigo_cargo: 12 },
-      [NAMELESS]: { cargo: 'X' },
-      [BRUNO]: { name: 'bruno' },
+      [NAMELESS]: { cargo: 'X', secao: 'Financeiro' },
+      [BRUNO]: { name: 'bruno', estado: 'sp', secao: 'Logistica' },
       'uid-conta': { name: 'Conta de cadastro' },
       '6667778889': { name: 'Dez dígitos' },
     });
@@ -88,7 +88,50 @@ describe('the employees list, a page at a time', () => {
   });
 
   it.each([
+    ['?state=SP', 2, [ANA, BRUNO]],
+    ['?state=rj', 1, [ZELIA]],
+    ['?section=logistica', 2, [BRUNO, ZELIA]],
+    ['?section=Log%C3%ADstica&sort=name-desc&size=1&page=2', 2, [BRUNO]],
+    ['?status=deactivated', 1, [ZELIA]],
+    ['?status=active', 4, [NAMELESS, ALVARO, ANA, BRUNO]],
+    ['?status=all', 5, [NAMELESS, ALVARO, ANA, BRUNO, ZELIA]],
+    ['?sort=name-desc', 5, [ZELIA, BRUNO, ANA, ALVARO, NAMELESS]],
+    ['?state=SP&status=active&q=bru', 1, [BRUNO]],
+    ['?section=Logistica&status=active', 1, [BRUNO]],
+    ['?state=MG', 0, []],
+  ])('filters and orders %s: %i found, this page %j', async (query, total, page) => {
+    expect((await list(query)).total).toBe(total);
+    expect(await cpfs(query)).toEqual(page);
+  });
+
+  it('writes the filtered list, every page of it, as a CSV file a pt-BR spreadsheet keeps as text', async () => {
+    const answer = await hr.get('/hr/employees.csv?state=sp&page=1&size=1');
+    expect(answer.status).toBe(200);
+    expect(answer.headers['content-type']).toBe('text/csv; charset=utf-8');
+    expect(answer.headers['content-disposition']).toBe('attachment; filename="colaboradores.csv"');
+    expect(answer.raw.toString('utf8')).toBe(
+      '\uFEFFCPF;Nome;Celular;Estado;Seção;Cargo;Unidade;Situação\r\n' +
+        '528.147.396-46;Ana Beatriz Souza Lima;(11) 98765-4321;SP;;;;Ativo\r\n' +
+        '111.444.777-35;bruno;;sp;Logistica;;;Ativo\r\n',
+    );
+    const deactivated = await hr.get('/hr/employees.csv?status=deactivated&sort=name-desc');
+    expect(deactivated.raw.toString('utf8').split('\r\n').slice(1)).toEqual([
+      '222.333.444-55;Zélia;;RJ;Logística;Analista;;Desativado',
+      '',
+    ]);
+  });
+
+  it('offers each section once, case and accents aside, for the filter', async () => {
+    expect((await hr.get('/hr/employees/sections')).body).toEqual({
+      sections: ['Financeiro', 'Logistica'],
+    });
+  });
+
+  it.each([
     ['?page=0', 'A página começa em 1.'],
+    ['?status=ativos', 'A situação é "all", "active" ou "deactivated".'],
+    ['?sort=idade', 'A ordem é "name" ou "name-desc".'],
+    ['?state=SP&state=RJ', 'O estado precisa ser um único texto.'],
     ['?page=dois', 'A página precisa ser um número.'],
     ['?page=1.5', 'A página precisa ser um número inteiro.'],
     ['?size=501', 'O tamanho da página é de no máximo 500.'],

@@ -71,6 +71,10 @@ describe('employee import', () => {
       created: [CAIO],
       changed: [],
       phoneChanges: [],
+      warnings: [],
+      deactivated: [],
+      reactivated: [],
+      keptDeactivated: 0,
     });
     expect(tree().get(`userProfile/${CAIO}`).exists).toBe(false);
   });
@@ -170,6 +174,19 @@ describe('employee import', () => {
     }
   });
 
+  it('imports a file with the headers HR writes', async () => {
+    const answer = await hr.post('/hr/employees/import', {
+      csv: `CPF;Nome;Celular;Seção\n${CAIO};Caio Lima;21999990000;Logística\n`,
+      write: true,
+    });
+    expect(answer.body.rows).toEqual([{ line: 2, cpf: CAIO, name: 'Caio Lima', problems: [] }]);
+    expect(tree().get(`userProfile/${CAIO}`).value).toMatchObject({
+      name: 'Caio Lima',
+      phone: '21999990000',
+      secao: 'Logística',
+    });
+  });
+
   it('answers a body that is no import with 400', async () => {
     expect((await hr.post('/hr/employees/import', { csv: 12, write: true })).status).toBe(400);
   });
@@ -180,6 +197,81 @@ describe('employee import', () => {
       (await employee.post('/hr/employees/import', { csv: 'cpf,name,phone\n', write: true }))
         .status,
     ).toBe(403);
+  });
+});
+
+describe('leavers in an employee import', () => {
+  const [DANI, EDU] = ['12345678909', '39053344705'];
+  let server: TestServer;
+  let hr: Awaited<ReturnType<typeof signedInHr>>['api'];
+  const tree = () => server.context.cloud.tree;
+  const phoneOf = (cpf: string) => `119${cpf.slice(0, 8)}`;
+  const deactivated = async () =>
+    ((await hr.get('/hr/employees/deactivated')).body.cpfs as string[]).sort();
+
+  beforeAll(async () => {
+    server = await startServer();
+    ({ api: hr } = await signedInHr(server));
+    for (const cpf of [ANA, BRUNO, CAIO, DANI, EDU])
+      tree().set(`userProfile/${cpf}`, {
+        cpf,
+        name: cpf,
+        phone: phoneOf(cpf),
+        pushToken: `tok-${cpf}`,
+      });
+    await hr.post(`/hr/employees/${CAIO}/deactivate`);
+    await hr.post(`/hr/employees/${DANI}/deactivate`);
+  });
+  afterAll(() => server.close());
+
+  it('checks, then deactivates as "Desativar" does: the marked, whoever the file leaves out, and reactivates the active', async () => {
+    const csv = [
+      'CPF;Nome;Celular;Ativo',
+      `${ANA};Ana;${phoneOf(ANA)};não`,
+      // Deactivated, without a mark: stays so.
+      `${CAIO};Caio;${phoneOf(CAIO)};`,
+      `${DANI};Dani;${phoneOf(DANI)};sim`,
+    ].join('\n');
+    const told = { deactivated: [ANA, BRUNO, EDU], reactivated: [DANI], keptDeactivated: 1 };
+    const session = server.context.sessions.issueEmployee(ANA);
+
+    const check = await hr.post('/hr/employees/import', {
+      csv,
+      write: false,
+      deactivateMissing: true,
+    });
+    expect(check.body).toMatchObject({ written: 0, ...told });
+    expect(await deactivated()).toEqual([DANI, CAIO]);
+    const withoutMissing = await hr.post('/hr/employees/import', { csv, write: false });
+    expect(withoutMissing.body).toMatchObject({ deactivated: [ANA], reactivated: [DANI] });
+
+    const written = await hr.post('/hr/employees/import', {
+      csv,
+      write: true,
+      deactivateMissing: true,
+    });
+    expect(written.body).toMatchObject({ written: 3, ...told });
+    expect(await deactivated()).toEqual([BRUNO, EDU, ANA, CAIO]);
+    for (const cpf of told.deactivated)
+      expect(tree().get(`userProfile/${cpf}/pushToken`).exists).toBe(false);
+    expect((await cloudApi(server.url, session).get(`/cloud/tree/userProfile/${ANA}`)).status).toBe(
+      401,
+    );
+    const [entry] = server.context.audit.newest(1);
+    expect(entry.item).toBe(
+      `userProfile (3 alterados, 3 desativados, 1 reativado): ${ANA} (nome); ${CAIO} (nome); ${DANI} (nome); ${ANA} (desativado); ${BRUNO} (desativado); ${EDU} (desativado); ${DANI} (reativado)`,
+    );
+  });
+
+  it('deactivates nobody from a file with problems', async () => {
+    const before = await deactivated();
+    const answer = await hr.post('/hr/employees/import', {
+      csv: `cpf;nome;celular;desligado\n${DANI};Dani;${phoneOf(DANI)};sim\n${EDU};;${phoneOf(EDU)};\n`,
+      write: true,
+      deactivateMissing: true,
+    });
+    expect(answer.body.deactivated).toEqual([DANI]);
+    expect(await deactivated()).toEqual(before);
   });
 });
 

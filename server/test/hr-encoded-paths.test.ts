@@ -45,6 +45,7 @@ const routes: Route[] = [
   { method: 'POST', path: '/hr/audience', body: { form: 'segment' } },
   { method: 'GET', path: '/hr/segment-values' },
   { method: 'GET', path: '/hr/audit' },
+  { method: 'GET', path: '/hr/time-zone' },
   {
     method: 'POST',
     path: '/hr/notifications',
@@ -61,7 +62,8 @@ const routes: Route[] = [
   { method: 'DELETE', path: '/hr/inbox/mensagens/k1/handled', audited: true },
   { method: 'GET', path: '/hr/documents/d1/report?list=pending' },
   { method: 'GET', path: '/hr/documents/d1/report.csv?list=pending' },
-  { method: 'POST', path: '/hr/documents/d1/remind', body: {}, audited: true },
+  // Confirmed: the plain and the encoded spelling remind the same day.
+  { method: 'POST', path: '/hr/documents/d1/remind', body: { confirmed: true }, audited: true },
   { method: 'GET', path: '/hr/dashboard?days=7' },
   { method: 'GET', path: '/cloud/tree/sentNotifications' },
   { method: 'POST', path: '/cloud/query', body: { collection: 'comunicados' } },
@@ -138,9 +140,12 @@ async function call(route: Route, path: string, credential: Credential) {
   const made = Object.entries(answer.body ?? {})
     .filter(([name, value]) => volatile.has(name) && typeof value === 'string')
     .map(([, value]) => value as string);
+  const unmade = (text: string) =>
+    made.reduce((shown, value) => shown.replaceAll(value, '(novo)'), text);
   const entries = all.slice(0, all.length - before).map((entry) => ({
     ...entry,
-    item: made.reduce((item, value) => item.replaceAll(value, '(novo)'), entry.item),
+    item: unmade(entry.item),
+    path: unmade(entry.path),
   }));
   return { answer: answerOf(answer), entries };
 }

@@ -110,11 +110,21 @@ describe('employee file check', () => {
   });
 
   it.each([
-    ['a missing required column', 'cpf,name\n52814739646,Ana\n', ['Falta a coluna "phone".']],
+    ['a missing required column', 'cpf,name\n52814739646,Ana\n', ['Falta a coluna "Celular".']],
     [
       'a column twice',
       'cpf,name,phone,phone\n52814739646,Ana,11987654321,11987654321\n',
       ['A coluna "phone" aparece mais de uma vez.'],
+    ],
+    [
+      'one column under two of its names',
+      'CPF;Nome;Celular;Telefone\n52814739646;Ana;11987654321;11987654321\n',
+      ['As colunas "Celular" e "Telefone" são a mesma: deixe só uma.'],
+    ],
+    [
+      'the leavers marked twice',
+      'cpf;nome;celular;Desligado;Ativo\n52814739646;Ana;11987654321;não;sim\n',
+      ['As colunas "Desligado" e "Ativo" são a mesma: deixe só uma.'],
     ],
     ['no employee', 'cpf,name,phone\n', ['O arquivo não tem nenhum colaborador.']],
     ['nothing at all', '', ['O arquivo está vazio.']],
@@ -130,5 +140,85 @@ describe('employee file check', () => {
     expect(records).toEqual({
       '52814739646': { cpf: '52814739646', name: 'Ana Souza', phone: '11987654321', estado: 'SP' },
     });
+  });
+});
+
+describe('employee file headers as HR writes them', () => {
+  it.each([
+    ['the stored names', 'cpf;name;phone;estado;secao;matricula;nome_fantasia_tomador'],
+    ['Portuguese names', 'CPF;Nome;Celular;Estado;Seção;Matrícula;Unidade'],
+    ['no accents, other case, spaces', 'cpf ;NOME;celular;ESTADO;Secao;matricula;UNIDADE'],
+    ['the other usual names', 'Cpf;Nome Completo;Telefone;UF;seção;Matricula;unidade'],
+  ])('reads %s as the same columns', (_name, header) => {
+    const { rows, records } = checkImport(
+      `${header}\n528.147.396-46;Ana Souza;11987654321;SP;Administração;77;Loja Centro\n`,
+    );
+    expect(rows).toEqual([{ line: 2, cpf: '52814739646', name: 'Ana Souza', problems: [] }]);
+    expect(records['52814739646']).toEqual({
+      cpf: '52814739646',
+      name: 'Ana Souza',
+      phone: '11987654321',
+      estado: 'SP',
+      secao: 'Administração',
+      matricula: '77',
+      nome_fantasia_tomador: 'Loja Centro',
+    });
+  });
+
+  it.each([
+    ['Código do cargo', 'codigo_cargo'],
+    ['Codigo cargo', 'codigo_cargo'],
+    ['Código da seção', 'codigo_secao'],
+    ['Código do horário', 'codigo_horario'],
+    ['Nome do tomador', 'nome_tomador'],
+    ['Bairro do tomador', 'bairro_tomador'],
+    ['Nome fantasia do tomador', 'nome_fantasia_tomador'],
+    ['Código ETD', 'codetd'],
+    ['Código da cidade do tomador', 'codade_tomador'],
+    ['Descrição', 'descricao'],
+    ['Sexo', 'sexo'],
+    ['Cargo', 'cargo'],
+    ['Tomador', 'tomador'],
+  ])('reads "%s" as %s', (header, field) => {
+    const { records } = checkImport(`cpf;nome;celular;${header}\n52814739646;Ana;11987654321;x\n`);
+    expect(records['52814739646'][field]).toBe('x');
+  });
+});
+
+describe('employee file cells', () => {
+  it.each([
+    // 052.814.739-05 read by a spreadsheet as a number.
+    ['5281473905', 'CPF "5281473905" com 10 dígitos: falta o zero à esquerda?'],
+    ['913604801', 'CPF "913604801" com 9 dígitos: faltam os dois zeros à esquerda?'],
+    // Ten digits that no zero makes a CPF: only a wrong one.
+    ['5281473906', 'CPF "5281473906" inválido: são 11 dígitos.'],
+  ])('says of the CPF %s what is wrong', (cpf, problem) => {
+    expect(problemsOf(`cpf;nome;celular\n${cpf};Ana;11987654321\n`)).toEqual([[2, [problem]]]);
+  });
+
+  it('reads the leavers column under either name and its yes-or-no spellings', () => {
+    const cpfs = ['52814739646', '11144477735', '52998224725', '39053344705', '12345678909'];
+    const file = (header: string, marks: string[]) =>
+      checkImport(
+        [
+          `cpf;nome;celular;${header}`,
+          ...cpfs.map((cpf, i) => `${cpf};Nome;1198765432${i};${marks[i]}`),
+        ].join('\n'),
+      );
+    expect(file('Desligado', ['sim', 'N', '1', 'false', '']).leaves).toEqual({
+      [cpfs[0]]: true,
+      [cpfs[1]]: false,
+      [cpfs[2]]: true,
+      [cpfs[3]]: false,
+    });
+    expect(file('ativo', ['Não', 'S', '0', 'TRUE', '']).leaves).toEqual({
+      [cpfs[0]]: true,
+      [cpfs[1]]: false,
+      [cpfs[2]]: true,
+      [cpfs[3]]: false,
+    });
+    const refused = file('Desligado', ['sim', 'talvez', '', '', '']);
+    expect(refused.rows[1].problems).toEqual(['Desligado "talvez" inválido: use sim ou não.']);
+    expect(refused.records[cpfs[0]]).toEqual({ cpf: cpfs[0], name: 'Nome', phone: '11987654320' });
   });
 });

@@ -9,7 +9,8 @@ const routes: [method: string, path: string, body: unknown, allowed: number][] =
   ['DELETE', '/hr/inbox/mensagens/k1/handled', undefined, 404],
   ['GET', '/hr/documents/d1/report?list=pending', undefined, 200],
   ['GET', '/hr/documents/d1/report.csv?list=pending', undefined, 200],
-  ['POST', '/hr/documents/d1/remind', {}, 200],
+  // Confirmed: HR's and the admin's reminders come the same day.
+  ['POST', '/hr/documents/d1/remind', { confirmed: true }, 200],
   ['GET', '/hr/dashboard?days=30', undefined, 200],
 ];
 

@@ -5,6 +5,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { SqliteDocs } from '../src/cloud/docs/doc-store.js';
 import { SqliteTree } from '../src/cloud/tree/tree-store.js';
 import { openDatabase } from '../src/db.js';
+import { InboxAnswers } from '../src/hr/reports/inbox/inbox-answers.js';
 import { InboxStore } from '../src/hr/reports/inbox/inbox-store.js';
 import { Acceptances } from '../src/hr/reports/report/acceptances.js';
 import { openEarlierSchema } from './helpers/earlier-schema.js';
@@ -34,7 +35,7 @@ describe('upgrading a data folder from before the back-office reports', () => {
 
     const db = openDatabase(dataDir);
     const tree = new SqliteTree(db, () => {});
-    const inbox = new InboxStore(db, tree);
+    const inbox = new InboxStore(db, tree, new InboxAnswers(tree, 'America/Sao_Paulo'));
     expect(
       inbox.page({ kind: null, state: 'all' }, 1, 10).items.map((i) => [i.kind, i.key]),
     ).toEqual([

@@ -91,6 +91,7 @@ describe('web build', () => {
     '/cloud/nada',
     '/outbox/nada',
     '/healthz/nada',
+    '/readyz/nada',
     '/get-token',
     '/verify-token',
     '/send-email-array',

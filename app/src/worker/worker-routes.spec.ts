@@ -27,6 +27,7 @@ describe('the caching worker routes', () => {
     ['the outbox page', get('https://app.vortani.com.br/outbox', 'document'), 'network'],
     ['the outbox list', get('https://app.vortani.com.br/outbox/sms.json'), 'network'],
     ['the health check', get('https://app.vortani.com.br/healthz'), 'network'],
+    ['the readiness check', get('https://app.vortani.com.br/readyz'), 'network'],
     ['the mail relay', get('https://app.vortani.com.br/send-email-array'), 'network'],
     ['the back office', get('https://app.vortani.com.br/admin/', 'document'), 'network'],
     [

@@ -23,6 +23,7 @@ const networkOnly = new Set([
   'settings.json',
   'outbox',
   'healthz',
+  'readyz',
   'admin',
   'reset-password',
 ]);

@@ -25,6 +25,12 @@ export const routes: Routes = [
           import('./employees/employee-import').then((m) => m.EmployeeImportPage),
       },
       {
+        path: 'colaboradores/novo',
+        title: 'Adicionar colaborador',
+        data: { creating: true },
+        loadComponent: () => import('./employees/employee-edit').then((m) => m.EmployeeEditPage),
+      },
+      {
         path: 'colaboradores/:cpf',
         title: 'Editar colaborador',
         loadComponent: () => import('./employees/employee-edit').then((m) => m.EmployeeEditPage),

@@ -22,9 +22,22 @@ export interface InboxItem {
    * holds none); absent for records the server did not receive itself.
    */
   sender?: InboxSender;
+  /** HR's last answer to the sender, as a notification to them alone; absent before the first. */
+  answer?: InboxAnswer;
 }
 
 export interface InboxSender {
   cpf: string;
   name: string | null;
+}
+
+export interface InboxAnswer {
+  notificationId: string;
+  title: string;
+  /** The HR person's e-mail, or `admin`. */
+  by: string;
+  /** ISO text. */
+  at: string;
+  /** "dd/mm/aaaa hh:mm" on the company's clock. */
+  companyTime: string;
 }

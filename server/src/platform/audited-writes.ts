@@ -5,7 +5,10 @@ import type { Identity } from '../auth/sessions.js';
 /** What an audit entry says of one successful write: its action text and the item it names. */
 export interface Audited {
   action: string;
+  /** The stored path written, sometimes followed by what was done there. */
   item: string;
+  /** The written item's own name (a title, a name), for HR to recognise it by. */
+  title?: string;
 }
 
 /** A write that succeeded, as its route's declaration reads it. */

@@ -58,9 +58,8 @@ export function registerGetToken(
         code,
         text: smsText(code, smsDomain(sms.appDomain, origin()), otp.ttlMs),
       });
-    } catch (err) {
+    } catch {
       codes.withdraw(cpf, hash);
-      request.log.warn(`SMS provider failed: ${(err as Error).message}`);
       throw new HttpError('sms-failed', 'Não foi possível enviar o sms');
     }
     return { sent: true };

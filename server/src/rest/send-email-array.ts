@@ -71,8 +71,7 @@ export function registerSendEmailArray(
     }
     try {
       await mailer.send({ to: mail.to, subject: mail.subject, text: mail.mailBody });
-    } catch (err) {
-      request.log.warn(`Mail provider failed: ${(err as Error).message}`);
+    } catch {
       throw new HttpError('mail-failed', 'Não foi possível enviar o e-mail.');
     }
     return { sent: true };

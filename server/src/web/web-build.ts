@@ -17,6 +17,7 @@ const serverSegments = new Set([
   'outbox',
   'settings.json',
   'healthz',
+  'readyz',
   'demo-assets',
   'get-token',
   'verify-token',

@@ -33,7 +33,7 @@ const read = (who: Who, path: string, verdict: boolean): FileCase => ({
 
 const own = `userProfile/${A}image1700000000000.jpg`;
 
-/** Files: each employee's own pictures, HR's content pictures. */
+/** Files: each employee's own pictures, HR's content pictures and documents. */
 export const fileCases: FileCase[] = [
   write('employeeA', own, jpeg, allowed),
   write('employeeA', own, { ...jpeg, size: 10 * MB }, allowed),
@@ -55,7 +55,13 @@ export const fileCases: FileCase[] = [
   write('hr', 'content/capa.jpg', { ...jpeg, size: 10 * MB }, allowed),
   write('hr', 'content/capa.jpg', { ...jpeg, size: 10 * MB + 1 }, refused),
   write('hr', 'content/capa.gif', gif, refused),
-  write('hr', 'content/laudo.pdf', pdf, refused),
+  write('hr', 'content/regulamento.pdf', pdf, allowed),
+  write('hr', 'content/regulamento.pdf', { ...pdf, size: 10 * MB }, allowed),
+  write('hr', 'content/regulamento.pdf', { ...pdf, size: 10 * MB + 1 }, refused),
+  write('hr', 'content/regulamento.pdf', { ...jpeg, contentType: 'application/pdf' }, refused, {
+    localOnly: bytesUnseen,
+  }),
+  write('employeeA', 'content/regulamento.pdf', pdf, refused),
   write('hr', 'content/capa.png', { ...jpeg, contentType: 'image/png' }, refused, {
     localOnly: bytesUnseen,
   }),

@@ -229,6 +229,13 @@ const lists: Row[] = (['files', 'mensagens', 'inscricoes'] as const).flatMap((li
 const elsewhere: Row[] = [
   ...byHrEmployeeVisitor('read', 'backoffice/deactivated', undefined, [allowed, refused, refused]),
   ...byHrEmployeeVisitor('set', `backoffice/deactivated/${A}`, true, [refused, refused, refused]),
+  // A document's last reminder: HR reads it, only the server sends one.
+  ...byHrEmployeeVisitor('read', 'backoffice/reminders/d1', undefined, [allowed, refused, refused]),
+  ...byHrEmployeeVisitor('set', 'backoffice/reminders/d1', { at: 1, recipients: 1, by: 'rh' }, [
+    refused,
+    refused,
+    refused,
+  ]),
   // HR's values of the targeting the employee also writes: kept by the server alone.
   ...byHrEmployeeVisitor('update', `backoffice/targeting/${A}`, { cargo: 'Diretor' }, [
     refused,

@@ -23,9 +23,27 @@ interface RowsOf {
   unmatched: UnmatchedRow;
 }
 
-/** One page of one list, with the whole report's totals beside it. */
-export type ReportPage = ReportTotals &
-  {
+/** What a reminder says; HR may change both before sending. */
+export interface ReminderText {
+  title: string;
+  message: string;
+}
+
+/** The last reminder sent: `companyTime` is "dd/mm/aaaa hh:mm" on the company's clock. */
+export interface LastReminder {
+  at: string;
+  companyTime: string;
+  recipients: number;
+  by: string;
+}
+
+/** The reminder's text to start from, and the last one sent, if any. */
+export interface ReminderOffer extends ReminderText {
+  last: LastReminder | null;
+}
+
+/** One page of one list, with the whole report's totals and its reminder beside it. */
+export type ReportPage = ReportTotals & { reminder: ReminderOffer } & {
     [L in ReportList]: { list: L; page: number; size: number; total: number; items: RowsOf[L][] };
   }[ReportList];
 
@@ -67,8 +85,12 @@ export class AcknowledgementReports {
     );
   }
 
-  remind(id: string): Promise<Reminded> {
-    return this.client.call<Reminded>('POST', `documents/${encodeURIComponent(id)}/remind`);
+  /** `confirmed`: HR was told of a reminder sent earlier the same day and wants another. */
+  remind(id: string, text: ReminderText, confirmed = false): Promise<Reminded> {
+    return this.client.call<Reminded>('POST', `documents/${encodeURIComponent(id)}/remind`, {
+      ...text,
+      confirmed,
+    });
   }
 
   async csv(id: string, list: ExportedList): Promise<CsvFile> {

@@ -1,4 +1,4 @@
-import { csvFileName, saveCsv } from './csv-file';
+import { csvFileName, csvRowCount, saveCsv } from './csv-file';
 
 describe('the CSV download', () => {
   afterEach(() => vi.restoreAllMocks());
@@ -53,5 +53,23 @@ describe('the CSV download', () => {
     expect([...bytes.slice(0, 3)]).toEqual([0xef, 0xbb, 0xbf]);
     expect(new TextDecoder().decode(bytes)).toBe('CPF;Nome\r\n123;Ana\r\n');
     expect(document.querySelectorAll('a[download]')).toHaveLength(0);
+  });
+
+  it.each([
+    ['a header alone', 'CPF;Nome\r\n', 0],
+    [
+      'the rows below the header, with a byte-order mark',
+      '\uFEFFCPF;Nome\r\n1;Ana\r\n2;Bia\r\n',
+      2,
+    ],
+    [
+      'a quoted cell holding a line break as one row',
+      'CPF;Nome\r\n1;"Ana\r\nSouza"\r\n2;"Bia ""B"""\r\n',
+      2,
+    ],
+    ['a last row without its line end', 'CPF;Nome\n1;Ana', 1],
+    ['an empty file', '', 0],
+  ])('counts %s', (_case, text, rows) => {
+    expect(csvRowCount(text)).toBe(rows);
   });
 });

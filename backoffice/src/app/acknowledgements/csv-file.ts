@@ -22,6 +22,22 @@ export function csvFileName(disposition: string | null, fallback: string): strin
   return bare && bare !== '.' && bare !== '..' ? bare : fallback;
 }
 
+/** The rows below the header; a line break inside a quoted cell ends no row. */
+export function csvRowCount(text: string): number {
+  let rows = 0;
+  let quoted = false;
+  let filled = false;
+  for (const char of text) {
+    if (char === '"') quoted = !quoted;
+    if (char === '\n' && !quoted) {
+      if (filled) rows++;
+      filled = false;
+    } else if (char !== '\r' && char !== '\uFEFF') filled = true;
+  }
+  if (filled) rows++;
+  return Math.max(rows - 1, 0);
+}
+
 /**
  * Hands the file to the browser as a download. The byte-order mark is put back because reading
  * the reply as text drops it, and spreadsheets need it to read the accents as UTF-8.

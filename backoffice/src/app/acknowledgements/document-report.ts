@@ -1,6 +1,6 @@
 import { Component, computed, inject, input, signal, viewChild } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
 import { RouterLink } from '@angular/router';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -14,16 +14,21 @@ import { formatCount } from '../ui/counted';
 import { Loading } from '../ui/loading-state';
 import { Pager, pageCount } from '../ui/pager';
 import { Submission } from '../ui/submission';
+import { Toasts } from '../ui/toasts';
 import {
   AcknowledgementReports,
   type ExportedList,
+  type ReminderOffer,
   type ReportList,
   type ReportTotals,
 } from './acknowledgement-reports';
-import { saveCsv } from './csv-file';
+import { csvRowCount, saveCsv } from './csv-file';
+import { reminderDraft, reminderForm } from './reminder-form';
+import { ReminderSending } from './reminder-sending';
 import {
+  downloadedLine,
+  lastReminderLine,
   reasonText,
-  remindedLine,
   reminderBlock,
   reminderQuestion,
   storedText,
@@ -49,6 +54,7 @@ const tabs: { list: ReportList; label: string }[] = [
     IonButton,
     IonContent,
     IonSpinner,
+    ReactiveFormsModule,
     RouterLink,
     Pager,
   ],
@@ -57,7 +63,6 @@ const tabs: { list: ReportList; label: string }[] = [
 })
 export class DocumentReportPage {
   private readonly reports = inject(AcknowledgementReports);
-  private readonly alerts = inject(AlertController);
 
   readonly id = input.required<string>();
   private readonly content = viewChild(IonContent);
@@ -67,9 +72,11 @@ export class DocumentReportPage {
   protected readonly title = signal('');
   /** The last totals the server gave, kept on screen while another page loads. */
   protected readonly totals = signal<ReportTotals | null>(null);
+  private readonly offer = signal<ReminderOffer | null>(null);
   protected readonly report = new Loading(async () => {
     const reply = await this.reports.report(this.id(), this.list(), this.page(), PAGE_SIZE);
     this.totals.set(reply);
+    this.offer.set(reply.reminder);
     return reply;
   });
   protected readonly lines = computed(() => {
@@ -83,8 +90,21 @@ export class DocumentReportPage {
       ? 'Sem relatório carregado: use "Atualizar".'
       : 'Aguarde o relatório carregar.';
   });
+  protected readonly lastReminder = computed(() => {
+    const last = this.offer()?.last;
+    return last ? lastReminderLine(last) : null;
+  });
+  protected readonly question = computed(() => reminderQuestion(this.totals()?.pending ?? 0));
+  /** The reminder's text, open for HR to change before it goes. */
+  protected readonly editing = signal(false);
+  protected readonly form = reminderForm();
+  protected readonly problems = signal<string[]>([]);
   /** The exports and the reminder: one at a time. */
-  protected readonly actions = new Submission();
+  protected readonly actions = new Submission(inject(Toasts));
+  // The last reminder's line follows each answer, be it a reminder sent here or one found sent in another tab.
+  private readonly sending = new ReminderSending(this.actions, () => {
+    this.report.load();
+  });
   protected readonly cpf = (cpf: string | null) => (cpf ? formatCpf(cpf) : '(sem CPF)');
   protected readonly reason = reasonText;
   protected readonly stored = storedText;
@@ -115,32 +135,31 @@ export class DocumentReportPage {
   protected async exportCsv(list: ExportedList): Promise<void> {
     await this.actions.run(
       async () => {
-        saveCsv(await this.reports.csv(this.id(), list));
-        return list === 'accepted'
-          ? 'Lista de quem aceitou baixada.'
-          : 'Lista de quem não aceitou baixada.';
+        const file = await this.reports.csv(this.id(), list);
+        saveCsv(file);
+        return downloadedLine(list, csvRowCount(file.text));
       },
       { progress: 'Preparando o CSV...', failing: 'Não foi possível baixar o CSV.' },
     );
   }
 
-  protected async remind(): Promise<void> {
-    const pending = this.totals()?.pending ?? 0;
-    if (this.blocked() || this.actions.busy()) return;
-    const alert = await this.alerts.create({
-      header: 'Lembrar quem não aceitou?',
-      message: reminderQuestion(pending),
-      buttons: [
-        { text: 'Cancelar', role: 'cancel' },
-        { text: 'Enviar lembrete', role: 'confirm' },
-      ],
-    });
-    await alert.present();
-    const { role } = await alert.onDidDismiss();
-    if (role !== 'confirm') return;
-    await this.actions.run(async () => remindedLine(await this.reports.remind(this.id())), {
-      progress: 'Enviando o lembrete...',
-      failing: 'Não foi possível enviar o lembrete.',
-    });
+  protected openReminder(): void {
+    const offer = this.offer();
+    if (!offer || this.blocked() || this.actions.busy()) return;
+    this.form.setValue({ title: offer.title, message: offer.message });
+    this.problems.set([]);
+    this.editing.set(true);
+  }
+
+  protected closeReminder(): void {
+    this.editing.set(false);
+  }
+
+  protected async sendReminder(): Promise<void> {
+    if (this.actions.busy()) return;
+    const { text, problems } = reminderDraft(this.form.getRawValue());
+    this.problems.set(problems);
+    if (!text) return;
+    if (await this.sending.send(this.id(), text)) this.editing.set(false);
   }
 }

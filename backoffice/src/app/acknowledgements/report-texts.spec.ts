@@ -1,4 +1,6 @@
 import {
+  downloadedLine,
+  lastReminderLine,
   percentText,
   reasonText,
   remindedLine,
@@ -83,5 +85,27 @@ describe("the acknowledgement report's texts", () => {
     expect(remindedLine({ recipients: 0, pushed: 0 })).toBe(
       'Ninguém foi lembrado: todos do público já aceitaram.',
     );
+  });
+
+  it.each([
+    [1, 'a 1 colaborador'],
+    [1234, 'a 1.234 colaboradores'],
+  ])('says when the last reminder went out and to how many (%i)', (recipients, reached) => {
+    expect(
+      lastReminderLine({
+        at: '2027-01-03T12:05:00.000Z',
+        companyTime: '03/01/2027 09:05',
+        recipients,
+        by: 'rh@vortani.com.br',
+      }),
+    ).toBe(`Último lembrete: 03/01/2027 09:05, ${reached}, por rh@vortani.com.br`);
+  });
+
+  it.each([
+    ['pending', 701, 'CSV baixado: não aceitaram (701 linhas)'],
+    ['accepted', 1, 'CSV baixado: aceitaram (1 linha)'],
+    ['accepted', 1250, 'CSV baixado: aceitaram (1.250 linhas)'],
+  ] as const)('names a downloaded list of %s with its rows (%i)', (list, rows, line) => {
+    expect(downloadedLine(list, rows)).toBe(line);
   });
 });

@@ -1,6 +1,6 @@
 import type { UnmatchedReason } from '@vortani/common';
 import { counted, formatCount } from '../ui/counted';
-import type { ReportTotals } from './acknowledgement-reports';
+import type { ExportedList, LastReminder, Reminded, ReportTotals } from './acknowledgement-reports';
 
 const reasons: Record<UnmatchedReason, string> = {
   'sem-cadastro': 'Cadastro removido: nenhum colaborador com este CPF',
@@ -51,16 +51,26 @@ export function totalLines({
 export const reminderQuestion = (pending: number): string =>
   `${people(pending)} que ainda não ${pending === 1 ? 'aceitou' : 'aceitaram'} ${pending === 1 ? 'receberá' : 'receberão'} uma notificação pedindo que leia e aceite o documento.`;
 
-export const remindedLine = ({
-  recipients,
-  pushed,
-}: {
-  recipients: number;
-  pushed: number;
-}): string =>
+export const remindedLine = ({ recipients, pushed }: Reminded): string =>
   recipients === 0
     ? 'Ninguém foi lembrado: todos do público já aceitaram.'
-    : `Lembrete enviado a ${people(recipients)} (${pushed} com push).`;
+    : `Lembrete enviado a ${people(recipients)} (${formatCount(pushed)} com push).`;
+
+/** The toast of a reminder sent: who it reached, without the detail of the pushes. */
+export const remindedToast = ({ recipients }: Reminded): string =>
+  recipients === 0
+    ? 'Ninguém foi lembrado: todos do público já aceitaram.'
+    : `Lembrete enviado a ${people(recipients)}`;
+
+/** "Último lembrete: 03/01/2027 09:05, a 1.234 colaboradores, por rh@empresa.com.br" */
+export const lastReminderLine = ({ companyTime, recipients, by }: LastReminder): string =>
+  `Último lembrete: ${companyTime}, a ${people(recipients)}, por ${by}`;
+
+const listNames: Record<ExportedList, string> = { accepted: 'aceitaram', pending: 'não aceitaram' };
+
+/** "CSV baixado: não aceitaram (701 linhas)" */
+export const downloadedLine = (list: ExportedList, rows: number): string =>
+  `CSV baixado: ${listNames[list]} (${counted(rows, 'linha', 'linhas')})`;
 
 /** Why "Lembrar quem não aceitou" cannot be used now, or null when it can. */
 export function reminderBlock({ targeted, pending }: ReportTotals): string | null {

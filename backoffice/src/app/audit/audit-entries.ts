@@ -7,9 +7,13 @@ export interface AuditEntry {
   who: string;
   action: string;
   item: string;
+  /** What HR reads: "Criou em Documentos: Código de Conduta". */
+  label: string;
+  /** The stored path, for support: "documentos/<id>". */
+  path: string;
 }
 
-/** What the list keeps; an empty text keeps everything. `day` is a UTC day, `YYYY-MM-DD`. */
+/** What the list keeps; an empty text keeps everything. `day` is the company's day, `YYYY-MM-DD`. */
 export interface AuditFilter {
   who: string;
   action: string;
@@ -47,12 +51,4 @@ export class AuditEntries {
       actions: answer.actions ?? [],
     };
   }
-}
-
-const shownTime = new Intl.DateTimeFormat('pt-BR', { dateStyle: 'short', timeStyle: 'medium' });
-
-/** A moment as HR reads it; a text that is no date stays as it came. */
-export function auditTime(at: string): string {
-  const time = new Date(at);
-  return Number.isNaN(time.getTime()) ? at : shownTime.format(time);
 }

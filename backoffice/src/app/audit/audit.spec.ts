@@ -8,10 +8,7 @@ const OWN = 'http://server.test:8100';
 const ANA = 'ana.rh@vortani.com.br';
 const BIA = 'bia.rh@vortani.com.br';
 
-/**
- * A log holding `logged` entries, of which a filter keeps `kept`; each answer says which query it
- * came from in its one entry's item.
- */
+/** A log holding `logged` entries, of which a filter keeps `kept`; each page shows one of them. */
 function listing(url: string, logged: number, kept: number) {
   const query = new URL(url).searchParams;
   const filtered = [...query.keys()].some((key) => key !== 'page' && key !== 'size');
@@ -21,7 +18,16 @@ function listing(url: string, logged: number, kept: number) {
     page: Number(query.get('page')),
     size: Number(query.get('size')),
     entries: total
-      ? [{ at: '2026-03-02T12:00:00.000Z', who: ANA, action: 'Alterou', item: `?${query}` }]
+      ? [
+          {
+            at: '2026-03-02T12:00:00.000Z',
+            who: ANA,
+            action: 'Alterou',
+            item: 'documentos/d1',
+            label: 'Alterou em Documentos: Código de Conduta',
+            path: 'documentos/d1',
+          },
+        ]
       : [],
     people: logged ? [ANA, BIA] : [],
     actions: logged ? ['Alterou', 'Importou colaboradores'] : [],
@@ -37,13 +43,21 @@ describe('the audit log screen', () => {
   beforeEach(() => {
     server = fakeFetch();
     [logged, kept] = [120, 120];
-    server.answer = async (url) => new Response(JSON.stringify(listing(url, logged, kept)));
+    server.answer = async (url) =>
+      new Response(
+        JSON.stringify(
+          url.endsWith('/hr/time-zone') ? { timeZone: 'Asia/Tokyo' } : listing(url, logged, kept),
+        ),
+      );
     TestBed.configureTestingModule({
       providers: againstFakeServer(server),
     });
   });
 
-  const asked = () => server.sent.map((sent) => sent.url.replace(`${OWN}/hr/audit`, ''));
+  const asked = () =>
+    server.sent
+      .filter((sent) => sent.url.startsWith(`${OWN}/hr/audit`))
+      .map((sent) => sent.url.replace(`${OWN}/hr/audit`, ''));
   const el = (fixture: ComponentFixture<AuditPage>) => fixture.nativeElement as HTMLElement;
   const text = (fixture: ComponentFixture<AuditPage>, selector: string) =>
     el(fixture).querySelector(selector)?.textContent?.replace(/\s+/g, ' ').trim();
@@ -93,6 +107,24 @@ describe('the audit log screen', () => {
     expect(text(fixture, 'bo-pager span')).toBe('Página 2 de 3');
     await click(fixture, 'Atualizar');
     expect(asked().at(-1)).toBe('?page=2&size=50');
+  });
+
+  it('names what was done in Portuguese, the stored path only in a details line', async () => {
+    const fixture = await opened();
+    const cells = [...el(fixture).querySelectorAll('tbody tr td')].map((td) =>
+      td.textContent?.replace(/\s+/g, ' ').trim(),
+    );
+    expect(cells.slice(1)).toEqual([
+      ANA,
+      'Alterou em Documentos: Código de Conduta Caminho gravado: documentos/d1',
+    ]);
+    expect(text(fixture, 'tbody .path')).toBe('Caminho gravado: documentos/d1');
+  });
+
+  it("tells when on the company's clock, whatever the browser's", async () => {
+    const fixture = await opened();
+    // 12:00 UTC is 21:00 in Tokyo, the zone the server names.
+    await shows(fixture, () => text(fixture, 'tbody td') === '02/03/2026, 21:00:00');
   });
 
   it('says how many there are in pt-BR digits', async () => {

@@ -7,10 +7,11 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { newestOnly } from '../employees/newest-only';
+import { CompanyTime } from '../ui/company-time';
 import { counted } from '../ui/counted';
 import { Loading } from '../ui/loading-state';
 import { Pager, pageCount } from '../ui/pager';
-import { AuditEntries, auditTime, noAuditFilter, type AuditFilter } from './audit-entries';
+import { AuditEntries, noAuditFilter, type AuditFilter } from './audit-entries';
 
 const pageSize = 50;
 
@@ -23,6 +24,7 @@ const pageSize = 50;
 })
 export class AuditPage {
   private readonly entries = inject(AuditEntries);
+  private readonly clock = inject(CompanyTime);
   protected readonly counted = counted;
 
   protected readonly filter = signal<AuditFilter>(noAuditFilter);
@@ -47,10 +49,14 @@ export class AuditPage {
   protected readonly filtered = computed(() =>
     Object.values(this.filter()).some((value) => value !== ''),
   );
-  protected readonly time = auditTime;
+  /** A text that is no moment stays as it came. */
+  protected time(at: string): string {
+    return this.clock.format(at) || at;
+  }
 
   /** On every entry: the outlet keeps this screen while HR's writes elsewhere add entries. */
   ionViewWillEnter(): void {
+    this.clock.ask();
     this.log.load();
   }
 

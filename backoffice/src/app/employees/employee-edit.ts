@@ -1,4 +1,4 @@
-import { Component, effect, inject, input, untracked } from '@angular/core';
+import { Component, computed, effect, inject, input, untracked } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { Router, RouterLink } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -6,6 +6,8 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInput } from '@ionic/angular/ion-input';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -22,6 +24,7 @@ import {
 } from './employee-fields';
 import { employeeForm, type EmployeeForm } from './employee-form';
 import { EmployeeRecords } from './employee-records';
+import { choicesFor, hasChoices } from './field-choices';
 
 /** The record as read, and the form that started from it. */
 interface EditedRecord {
@@ -31,7 +34,10 @@ interface EditedRecord {
 
 const NOT_FOUND = 'Colaborador não encontrado.';
 
-/** One record's phone and targeting fields; only what changed is written. */
+/**
+ * One record's phone and targeting fields; only what changed is written. "Adicionar colaborador"
+ * opens it empty, with the CPF to fill in, and the server writes the new record.
+ */
 @Component({
   selector: 'bo-employee-edit',
   imports: [
@@ -42,6 +48,8 @@ const NOT_FOUND = 'Colaborador não encontrado.';
     IonButton,
     IonContent,
     IonInput,
+    IonSelect,
+    IonSelectOption,
     IonSpinner,
     ReactiveFormsModule,
     RouterLink,
@@ -53,11 +61,17 @@ export class EmployeeEditPage {
   private readonly records = inject(EmployeeRecords);
   private readonly router = inject(Router);
 
-  /** The address's CPF. */
-  readonly cpf = input.required<string>();
+  /** The address's CPF; none for a new record. */
+  readonly cpf = input('');
+  /** From the route: the form starts empty and adds a record. */
+  readonly creating = input(false);
 
-  protected readonly fields = editableFields;
-  protected readonly labels = fieldLabels;
+  protected readonly fields = computed(() =>
+    this.creating() ? ['cpf', ...editableFields] : editableFields,
+  );
+  protected readonly hasChoices = hasChoices;
+  protected readonly choicesFor = choicesFor;
+  protected readonly labels: Record<string, string> = { cpf: 'CPF', ...fieldLabels };
   protected readonly edited = new Loading(() => this.read());
   protected readonly submission = new Submission(inject(Toasts));
   protected readonly shownCpf = formatCpf;
@@ -65,6 +79,7 @@ export class EmployeeEditPage {
   constructor() {
     effect(() => {
       this.cpf();
+      this.creating();
       untracked(() => {
         this.edited.load();
       });
@@ -72,6 +87,7 @@ export class EmployeeEditPage {
   }
 
   private async read(): Promise<EditedRecord> {
+    if (this.creating()) return { record: {}, form: employeeForm({}, true) };
     const cpf = this.cpf();
     // The address is outside input: only a CPF's 11 digits may become a record's path.
     if (!/^\d{11}$/.test(cpf)) throw new ShownFailure(NOT_FOUND);
@@ -86,6 +102,10 @@ export class EmployeeEditPage {
     const problem = phoneProblem(values['phone'] ?? '');
     this.submission.failure.set(problem);
     if (problem) return;
+    if (this.creating()) {
+      await this.create(values);
+      return;
+    }
     const changes = changedFields(record, values);
     if (Object.keys(changes).length === 0) {
       await this.router.navigateByUrl('/colaboradores');
@@ -98,6 +118,16 @@ export class EmployeeEditPage {
         await this.router.navigateByUrl('/colaboradores');
       },
       { done: () => `Colaborador salvo: ${name}` },
+    );
+  }
+
+  private async create(values: Record<string, string>): Promise<void> {
+    await this.submission.run(
+      async () => {
+        await this.records.create(values);
+        await this.router.navigateByUrl('/colaboradores');
+      },
+      { done: () => `Colaborador adicionado: ${values['name'].trim()}` },
     );
   }
 }

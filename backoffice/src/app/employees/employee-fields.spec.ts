@@ -3,6 +3,7 @@ import {
   editableFields,
   formatCpf,
   formatPhone,
+  maskedPhone,
   phoneProblem,
 } from './employee-fields';
 import { csvText } from './csv-text';
@@ -21,6 +22,16 @@ describe('the employees table', () => {
     [undefined, ''],
     [{ ddd: 11 }, ''],
   ])('shows the phone %j as %j', (phone, shown) => expect(formatPhone(phone)).toBe(shown));
+
+  it.each([
+    ['11900000001', '(11) 9****-0001'],
+    [11987654321, '(11) 9****-4321'],
+    ['1132650001', '(11) ****-0001'],
+    ['5511987654321', '****4321'],
+    ['12', '****12'],
+    [undefined, ''],
+    [{ ddd: 11 }, ''],
+  ])('shows the phone %j masked as %j', (phone, shown) => expect(maskedPhone(phone)).toBe(shown));
 });
 
 describe('an edited record', () => {

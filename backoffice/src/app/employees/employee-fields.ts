@@ -61,3 +61,15 @@ export function formatPhone(value: unknown): string {
     ? `(${text.slice(0, 2)}) ${text[2]} ${text.slice(3, 7)}-${text.slice(7)}`
     : text;
 }
+
+/**
+ * "(11) 9****-0001": a list seen over HR's shoulder shows only the last 4 digits; the edit screen
+ * shows the whole number. Anything stored that is no phone shows no digits but its last 4.
+ */
+export function maskedPhone(value: unknown): string {
+  const text = fieldText(value);
+  if (/^\d{11}$/.test(text)) return `(${text.slice(0, 2)}) ${text[2]}****-${text.slice(7)}`;
+  if (/^\d{10}$/.test(text)) return `(${text.slice(0, 2)}) ****-${text.slice(6)}`;
+  const digits = digitsOf(text);
+  return digits === '' ? '' : `****${digits.slice(-4)}`;
+}

@@ -9,12 +9,21 @@ import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { saveCsv } from '../acknowledgements/csv-file';
 import { Loading } from '../ui/loading-state';
 import { Pager, pageCount } from '../ui/pager';
 import { Submission } from '../ui/submission';
-import { Employee, fieldText, formatCpf, formatPhone } from './employee-fields';
+import { Toasts } from '../ui/toasts';
 import { countOfEmployees } from './employee-count';
+import { Employee, fieldText, formatCpf, maskedPhone } from './employee-fields';
+import {
+  narrowed,
+  noFilters,
+  type EmployeeFilters,
+  type EmployeeListQuery,
+} from './employee-list-query';
 import { EmployeeRecords } from './employee-records';
+import { stateChoices } from './field-choices';
 import { newestOnly } from './newest-only';
 
 const pageSize = 50;
@@ -39,13 +48,22 @@ const pageSize = 50;
 export class EmployeesPage {
   private readonly records = inject(EmployeeRecords);
   private readonly alerts = inject(AlertController);
+  private readonly toasts = inject(Toasts);
 
   protected readonly query = signal('');
+  protected readonly filters = signal<EmployeeFilters>(noFilters);
   protected readonly pageNumber = signal(1);
-  private readonly read = newestOnly((query: string, page: number) =>
+  private readonly listQuery = computed<EmployeeListQuery>(() => ({
+    q: this.query(),
+    ...this.filters(),
+  }));
+  private readonly read = newestOnly((query: EmployeeListQuery, page: number) =>
     this.records.page(query, page, pageSize),
   );
-  protected readonly employees = new Loading(() => this.read(this.query(), this.pageNumber()));
+  protected readonly employees = new Loading(() => this.read(this.listQuery(), this.pageNumber()));
+  protected readonly sections = new Loading(() => this.records.sections());
+  protected readonly states = stateChoices;
+  protected readonly narrowed = computed(() => narrowed(this.filters()));
   protected readonly pages = computed(() => {
     const state = this.employees.state();
     return state.kind === 'ready' ? pageCount(state.value.total, state.value.size) : 1;
@@ -53,19 +71,44 @@ export class EmployeesPage {
   protected readonly countLine = countOfEmployees;
   /** Per employee, made when the row first shows: the sending of "Desativar" or "Reativar". */
   private readonly toggles = new Map<string, Submission>();
-  private readonly lastToggle = signal<Submission | null>(null);
-  /** What the last of them did, or why it failed, announced to screen readers too. */
-  protected readonly toggled = computed(() => {
-    const last = this.lastToggle();
-    return last?.outcome() ?? last?.failure() ?? null;
+  protected readonly exporting = new Submission(this.toasts);
+  private readonly lastAction = signal<Submission | null>(null);
+  /** What the last toggle or export is doing, did, or why it failed, announced to screen readers too. */
+  protected readonly acted = computed(() => {
+    const last = this.lastAction();
+    return last?.progress() ?? last?.outcome() ?? last?.failure() ?? null;
   });
   protected readonly cpf = formatCpf;
-  protected readonly phone = formatPhone;
+  protected readonly phone = maskedPhone;
   protected readonly text = fieldText;
 
   /** On every entry: the outlet keeps this screen while an import or an edit changes the records. */
   ionViewWillEnter(): void {
     this.employees.load();
+    this.sections.load();
+  }
+
+  /** A filter or the order changed: the list starts again at its first page. */
+  protected choose(change: Partial<EmployeeFilters>): void {
+    this.filters.update((filters) => ({ ...filters, ...change }));
+    this.pageNumber.set(1);
+    this.employees.load();
+  }
+
+  protected chosen(event: Event): string {
+    return (event.target as HTMLSelectElement).value;
+  }
+
+  protected async exportCsv(): Promise<void> {
+    this.lastAction.set(this.exporting);
+    await this.exporting.run(
+      async () => {
+        const file = await this.records.csv(this.listQuery());
+        saveCsv(file);
+        return `CSV exportado: ${countOfEmployees(file.count)}`;
+      },
+      { progress: 'Preparando o CSV...', failing: 'Não foi possível exportar o CSV.' },
+    );
   }
 
   protected search(text: string): void {
@@ -84,7 +127,8 @@ export class EmployeesPage {
   }
 
   protected toggleOf(employee: Employee): Submission {
-    if (!this.toggles.has(employee.cpf)) this.toggles.set(employee.cpf, new Submission());
+    if (!this.toggles.has(employee.cpf))
+      this.toggles.set(employee.cpf, new Submission(this.toasts));
     return this.toggles.get(employee.cpf)!;
   }
 
@@ -105,11 +149,18 @@ export class EmployeesPage {
     const { role } = await alert.onDidDismiss();
     if (role !== 'confirm') return;
     const toggling = this.toggleOf(employee);
-    this.lastToggle.set(toggling);
-    await toggling.run(async () => {
-      await this.records.setDeactivated(employee.cpf, deactivating);
-      return deactivating ? `${name} foi desativado(a).` : `${name} foi reativado(a).`;
-    });
+    this.lastAction.set(toggling);
+    await toggling.run(
+      async () => {
+        await this.records.setDeactivated(employee.cpf, deactivating);
+        return deactivating ? `Colaborador desativado: ${name}` : `Colaborador reativado: ${name}`;
+      },
+      {
+        failing: deactivating
+          ? `Não foi possível desativar ${name}.`
+          : `Não foi possível reativar ${name}.`,
+      },
+    );
     if (toggling.failure() === null) await this.employees.load();
   }
 }

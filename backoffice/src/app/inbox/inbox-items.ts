@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import type { InboxItem, InboxKind, InboxState } from '@vortani/common';
+import type { InboxAnswer, InboxItem, InboxKind, InboxState } from '@vortani/common';
 import { HrClient } from '../hr-api/hr-client';
 
 export interface InboxFilter {
@@ -17,6 +17,11 @@ export interface HandledMark {
   comment?: string;
   handledBy: string;
   handledAt: string;
+}
+
+export interface AnswerText {
+  title: string;
+  message: string;
 }
 
 @Injectable({ providedIn: 'root' })
@@ -38,16 +43,26 @@ export class InboxItems {
     const trimmed = comment.trim();
     return this.client.call<HandledMark>(
       'POST',
-      this.handledRoute(item),
+      this.itemRoute(item, 'handled'),
       trimmed ? { comment: trimmed } : {},
     );
   }
 
   async undo(item: InboxItem): Promise<void> {
-    await this.client.call('DELETE', this.handledRoute(item));
+    await this.client.call('DELETE', this.itemRoute(item, 'handled'));
   }
 
-  private handledRoute(item: InboxItem): string {
-    return `inbox/${item.kind}/${encodeURIComponent(item.key)}/handled`;
+  /** A notification to the item's sender alone; answers the answer as the item now carries it. */
+  async answer(item: InboxItem, text: AnswerText): Promise<InboxAnswer> {
+    const answered = await this.client.call<{ answer: InboxAnswer }>(
+      'POST',
+      this.itemRoute(item, 'answer'),
+      text,
+    );
+    return answered.answer;
+  }
+
+  private itemRoute(item: InboxItem, action: string): string {
+    return `inbox/${item.kind}/${encodeURIComponent(item.key)}/${action}`;
   }
 }

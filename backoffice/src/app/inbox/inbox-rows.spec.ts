@@ -161,6 +161,50 @@ describe('inbox rows', () => {
     expect([row.sender, row.signedIn]).toEqual(['Maria', shown]);
   });
 
+  it.each([
+    {
+      case: 'to the registered name, titled by the subject',
+      given: item({
+        record: { messageTitle: 'Férias', nomeRemetente: 'Outra pessoa' },
+        sender: { cpf: '04812345678', name: 'Maria Souza' },
+      }),
+      offer: { kind: 'open', name: 'Maria Souza', title: 'Resposta: Férias' },
+    },
+    {
+      case: 'to the CPF when the register holds no name, titled by the kind without a subject',
+      given: item({
+        kind: 'files',
+        record: { nome: 'João' },
+        sender: { cpf: '04812345678', name: null },
+      }),
+      offer: { kind: 'open', name: 'CPF 048.123.456-78', title: 'Resposta: Atestado' },
+    },
+    {
+      case: 'to nobody, saying why, when no CPF was recorded, whatever name was typed',
+      given: item({ record: { messageTitle: 'Férias', nomeRemetente: 'Maria' } }),
+      offer: {
+        kind: 'closed',
+        reason: 'Não é possível responder: o envio não registrou o CPF de quem o fez.',
+      },
+    },
+  ])('offers an answer $case', ({ given, offer }) => {
+    expect(inboxRow(given, OWN).answer).toEqual(offer);
+  });
+
+  it("tells who answered and when, on the company's clock as the server wrote it", () => {
+    const answer = {
+      notificationId: 'n1',
+      title: 'Resposta: Férias',
+      by: 'rh@vortani.com.br',
+      at: '2026-03-04T02:30:00.000Z',
+      companyTime: '03/03/2026 23:30',
+    };
+    expect(inboxRow(item({ answer }), OWN).answered).toBe(
+      'Respondido em 03/03/2026 23:30 por rh@vortani.com.br',
+    );
+    expect(inboxRow(item({}), OWN).answered).toBe('');
+  });
+
   it('names each photo for whoever cannot see it, and loads only our own files', () => {
     const ours = `${OWN}/cloud/files/a.jpg?token=t`;
     const row = inboxRow(

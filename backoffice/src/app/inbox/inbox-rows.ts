@@ -1,5 +1,6 @@
 import type { InboxItem, InboxKind } from '@vortani/common';
 import { formatCpf } from '../employees/employee-fields';
+import { answerOffer, answeredText, type AnswerOffer } from './answer-texts';
 import { photoShown, type PhotoShown } from './photo-address';
 
 export interface InboxLine {
@@ -27,6 +28,9 @@ export interface InboxRow {
   photos: InboxPhoto[];
   /** "Tratado por … em …", or empty while the item waits. */
   handled: string;
+  answer: AnswerOffer;
+  /** "Respondido em … por …", or empty before HR answers. */
+  answered: string;
 }
 
 interface KindTexts {
@@ -114,19 +118,22 @@ export function inboxRow(item: InboxItem, serverBase: string): InboxRow {
     const value = used.has(field) ? '' : readable(raw);
     if (value) lines.push({ label: field, value });
   }
+  const heading = texts.headings.map((field) => readable(record[field])).find(Boolean) ?? '';
   return {
     item,
     kind: texts.label,
     time: inboxTime(item.at),
     sender,
     signedIn: signedInText(item.sender),
-    heading: texts.headings.map((field) => readable(record[field])).find(Boolean) ?? '',
+    heading,
     lines,
     photos: photosOf(record['photos'], sender, serverBase),
     handled:
       item.state === 'tratado'
         ? `Tratado por ${item.handledBy ?? '?'} em ${inboxTime(item.handledAt)}`
         : '',
+    answer: answerOffer(item, heading, texts.label),
+    answered: answeredText(item.answer),
   };
 }
 

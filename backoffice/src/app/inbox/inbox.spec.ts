@@ -10,6 +10,22 @@ const OURS = `${OWN}/cloud/files/userProfile/52814739646/atestado/1.jpg?token=t1
 const PIXEL = 'https://attacker.example/pixel.png';
 const SCRIPT = 'javascript:alert(1)';
 
+/** jsdom has no modal dialogs: these open and close as a browser's do, without the backdrop. */
+function withModalDialogs() {
+  const dialogs = HTMLDialogElement.prototype;
+  const { showModal, close } = dialogs;
+  dialogs.showModal = function (this: HTMLDialogElement) {
+    this.open = true;
+  };
+  dialogs.close = function (this: HTMLDialogElement) {
+    this.open = false;
+    this.dispatchEvent(new Event('close'));
+  };
+  onTestFinished(() => {
+    Object.assign(dialogs, { showModal, close });
+  });
+}
+
 describe('the inbox screen', () => {
   useRunningSettings({ BASE_URL: OWN });
   let server: ReturnType<typeof fakeFetch>;
@@ -125,5 +141,108 @@ describe('the inbox screen', () => {
       { comment: 'Abonado' },
       { comment: 'Abonado' },
     ]);
+  });
+  it('answers the sender of an item from its form, shows a refusal there and in a toast, then the answer on the item', async () => {
+    withModalDialogs();
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const listing = {
+      total: 2,
+      items: [
+        {
+          kind: 'mensagens',
+          key: '-m1',
+          at: '2026-01-05T12:30:00.000Z',
+          state: 'a-tratar',
+          record: { messageTitle: 'Férias', nomeRemetente: 'Aninha' },
+          sender: { cpf: '52814739646', name: 'Ana Maria Souza' },
+        },
+        {
+          kind: 'mensagens',
+          key: '-m2',
+          at: '2026-01-05T12:00:00.000Z',
+          state: 'a-tratar',
+          record: { messageTitle: 'Aviso', nomeRemetente: 'Admin' },
+        },
+      ],
+    };
+    const answers = [
+      new Response(
+        JSON.stringify({
+          error: 'invalid-data',
+          message: 'Quem enviou este item está desativado e não recebe notificações.',
+        }),
+        { status: 400 },
+      ),
+      new Response(
+        JSON.stringify({
+          answer: {
+            notificationId: 'n1',
+            title: 'Resposta: Férias',
+            by: 'rh@vortani.test',
+            at: '2026-03-04T02:30:00.000Z',
+            companyTime: '03/03/2026 23:30',
+          },
+          recipients: 1,
+          pushed: 0,
+        }),
+      ),
+    ];
+    server.answer = async (_url, init) =>
+      init.method === 'POST' ? answers.shift()! : new Response(JSON.stringify(listing));
+    const fixture = await opened();
+    const row = (key: string) => el(fixture).querySelector(`tr[data-item="mensagens/${key}"]`)!;
+    const buttonOf = (key: string) =>
+      [...row(key).querySelectorAll('button')].find((b) => b.textContent?.trim() === 'Responder');
+    expect(buttonOf('-m2')).toBeUndefined();
+    expect(row('-m2').querySelector('.no-answer')?.textContent).toBe(
+      'Não é possível responder: o envio não registrou o CPF de quem o fez.',
+    );
+
+    buttonOf('-m1')!.click();
+    fixture.detectChanges();
+    const dialog = el(fixture).querySelector<HTMLDialogElement>('dialog.answer-dialog')!;
+    expect(dialog.open).toBe(true);
+    expect(dialog.querySelector('h2')?.textContent).toBe('Responder a Ana Maria Souza');
+    const title = dialog.querySelector<HTMLInputElement>('#answer-title')!;
+    expect(title.value).toBe('Resposta: Férias');
+    const message = dialog.querySelector<HTMLTextAreaElement>('#answer-message')!;
+    const submit = () => dialog.querySelector<HTMLButtonElement>('button[type="submit"]')!.click();
+
+    submit();
+    fixture.detectChanges();
+    expect(dialog.querySelector('[role="alert"]')?.textContent).toBe('Escreva a resposta.');
+    message.value = ' Em julho. ';
+    message.dispatchEvent(new Event('input'));
+
+    submit();
+    await vi.waitFor(async () => {
+      await fixture.whenStable();
+      expect(dialog.querySelector('[role="alert"]')?.textContent).toBe(
+        'Quem enviou este item está desativado e não recebe notificações.',
+      );
+    });
+    expect(dialog.open).toBe(true);
+    expect(TestBed.inject(Toasts).shown()?.failed).toBe(true);
+
+    submit();
+    await vi.waitFor(async () => {
+      await fixture.whenStable();
+      expect(row('-m1').querySelector('.answered')?.textContent).toBe(
+        'Respondido em 03/03/2026 23:30 por rh@vortani.test',
+      );
+    });
+    expect(dialog.open).toBe(false);
+    expect(TestBed.inject(Toasts).shown()).toEqual({
+      text: 'Resposta enviada a Ana Maria Souza',
+      failed: false,
+    });
+    expect(
+      server.sent.filter((sent) => sent.method === 'POST').map((sent) => [sent.url, sent.body]),
+    ).toEqual(
+      Array(2).fill([
+        `${OWN}/hr/inbox/mensagens/-m1/answer`,
+        { title: 'Resposta: Férias', message: 'Em julho.' },
+      ]),
+    );
   });
 });

@@ -13,6 +13,8 @@ import { Pager, pageCount } from '../ui/pager';
 import { Submission } from '../ui/submission';
 import { Toasts } from '../ui/toasts';
 import type { InboxItem } from '@vortani/common';
+import { AnswerDialog } from './answer-dialog';
+import { kindChoices, stateChoices } from './inbox-filters';
 import { InboxItems, type InboxFilter } from './inbox-items';
 import { inboxRow, type InboxRow } from './inbox-rows';
 
@@ -27,7 +29,16 @@ interface EnlargedPhoto {
 /** What employees sent HR, newest first, paged by the server, with HR's "tratado" marks. */
 @Component({
   selector: 'bo-inbox',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonSpinner, ReactiveFormsModule, Pager],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonContent,
+    IonSpinner,
+    ReactiveFormsModule,
+    Pager,
+    AnswerDialog,
+  ],
   templateUrl: './inbox.html',
   styleUrls: ['../publishing/publishing-page.scss', './inbox.scss'],
 })
@@ -36,19 +47,11 @@ export class InboxPage {
   private readonly toasts = inject(Toasts);
   private readonly serverBase = inject(APP_SETTINGS).BASE_URL;
   private readonly photoDialog = viewChild.required<ElementRef<HTMLDialogElement>>('photoDialog');
+  private readonly answerDialog = viewChild.required(AnswerDialog);
 
   protected readonly counted = counted;
-  protected readonly kinds: [InboxFilter['kind'], string][] = [
-    ['all', 'Todos'],
-    ['mensagens', 'Mensagens'],
-    ['files', 'Atestados'],
-    ['inscricoes', 'Inscrições'],
-  ];
-  protected readonly states: [InboxFilter['state'], string][] = [
-    ['a-tratar', 'A tratar'],
-    ['tratado', 'Tratado'],
-    ['all', 'Todos'],
-  ];
+  protected readonly kinds = kindChoices;
+  protected readonly states = stateChoices;
 
   protected readonly filter = signal<InboxFilter>({ kind: 'all', state: 'a-tratar' });
   protected readonly page = signal(1);
@@ -135,6 +138,14 @@ export class InboxPage {
     });
   }
 
+  protected answer({ item, answer }: InboxRow): void {
+    if (answer.kind === 'open') this.answerDialog().open(item, answer);
+  }
+
+  protected keep(changed: InboxItem): void {
+    this.changed.update((all) => ({ ...all, [idOf(changed)]: changed }));
+  }
+
   protected showPhoto(photo: EnlargedPhoto): void {
     this.photo.set(photo);
     this.photoDialog().nativeElement.showModal();
@@ -150,12 +161,6 @@ export class InboxPage {
   }
 
   private write(item: InboxItem, done: string, change: () => Promise<InboxItem>): Promise<void> {
-    return this.writeOf(item).run(
-      async () => {
-        const changed = await change();
-        this.changed.update((all) => ({ ...all, [idOf(changed)]: changed }));
-      },
-      { done: () => done },
-    );
+    return this.writeOf(item).run(async () => this.keep(await change()), { done: () => done });
   }
 }

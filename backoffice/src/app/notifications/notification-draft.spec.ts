@@ -6,7 +6,6 @@ const draft = (more: Partial<NotificationDraft> = {}): NotificationDraft => ({
   message: '<p>Campanha amanhã<script>x()</script></p>',
   image: '',
   page: '',
-  params: [],
   audience: { kind: 'everyone' },
   ...more,
 });
@@ -19,14 +18,10 @@ describe('notification to send', () => {
     });
   });
 
-  it('carries the page, its parameters and the audience', () => {
+  it('carries the page and the audience', () => {
     const result = notificationBody(
       draft({
         page: 'DocumentosPage',
-        params: [
-          { key: 'origem', value: 'campanha' },
-          { key: '', value: '' },
-        ],
         audience: { kind: 'employees', cpfs: ['12345678901'] },
         image: 'https://x/vacina.png',
       }),
@@ -37,7 +32,6 @@ describe('notification to send', () => {
       message: '<p>Campanha amanhã</p>',
       image: 'https://x/vacina.png',
       page: 'DocumentosPage',
-      params: { origem: 'campanha' },
       selectedUsers: ['12345678901'],
     });
     expect(
@@ -53,28 +47,6 @@ describe('notification to send', () => {
     ['an editor left empty', { message: '<p></p>' }, /texto/],
     ['a text that cleaning empties', { message: '<script>alert(1)</script>' }, /texto/],
     ['a picture without a full address', { image: 'foto.png' }, /endereço completo/],
-    [
-      'a parameter without a name',
-      { page: 'VagasPage', params: [{ key: '', value: 'x' }] },
-      /nome a cada parâmetro/,
-    ],
-    [
-      'a parameter named like the push fields',
-      { page: 'VagasPage', params: [{ key: 'notificationId', value: 'x' }] },
-      /reservado/,
-    ],
-    [
-      'a parameter twice',
-      {
-        page: 'VagasPage',
-        params: [
-          { key: 'a', value: '1' },
-          { key: ' a', value: '2' },
-        ],
-      },
-      /duas vezes/,
-    ],
-    ['parameters without a page', { params: [{ key: 'a', value: '1' }] }, /Escolha a página/],
     [
       'an empty recipient list',
       { audience: { kind: 'employees', cpfs: [] } },

@@ -1,6 +1,5 @@
 import { targetList } from '@vortani/common';
 import type { TreeChild } from '@vortani/client/cloud/realtime-db';
-import { formatCreated } from '../publishing/item-summary';
 import { counted } from '../ui/counted';
 import { segmentName } from '../targeting/segment-name';
 
@@ -17,8 +16,11 @@ type RecordChild = TreeChild & { value: Record<string, unknown> };
 const holdsRecord = (child: TreeChild): child is RecordChild =>
   !!child.value && typeof child.value === 'object';
 
-/** One row per notification sent, newest first, saying whom it was for. */
-export function sentRows(children: readonly TreeChild[]): SentRow[] {
+/** One row per notification sent, newest first, saying when (by `shown`) and whom it was for. */
+export function sentRows(
+  children: readonly TreeChild[],
+  shown: (at: unknown) => string,
+): SentRow[] {
   return children
     .filter(holdsRecord)
     .map((child) => ({ child, at: instant(child.value['createdDate']) }))
@@ -28,7 +30,7 @@ export function sentRows(children: readonly TreeChild[]): SentRow[] {
       return {
         id: child.key,
         title: text(record['landingTitle']) || text(record['titulo']) || '(sem título)',
-        sent: formatCreated(record['createdDate']),
+        sent: shown(record['createdDate']),
         audience: audienceText(record),
       };
     });

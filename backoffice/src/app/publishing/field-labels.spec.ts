@@ -1,5 +1,5 @@
-import { contentCollections, type CollectionDefinition } from '@vortani/common';
-import { collectionTitles, fieldLabel } from './field-labels';
+import { collectionTitles, contentCollections, type CollectionDefinition } from '@vortani/common';
+import { fieldLabel } from './field-labels';
 
 /** Every collection and sub-collection by the path its labels are keyed on. */
 function places(): [string, CollectionDefinition][] {

@@ -63,24 +63,3 @@ const byCollection: Record<string, Record<string, string>> = {
 export function fieldLabel(collectionPath: string, field: string): string {
   return byCollection[collectionPath]?.[field] ?? common[field] ?? field;
 }
-
-/** The menu and title name of each collection and sub-collection. */
-export const collectionTitles: Record<string, string> = {
-  comunicados: 'Comunicados',
-  videos: 'Vídeos',
-  fotos1: 'Álbuns de fotos',
-  'fotos1/sub': 'Fotos do álbum',
-  faqs: 'Perguntas frequentes',
-  termos: 'Termos de uso',
-  mission: 'Missão, visão e valores',
-  holerites: 'Holerites',
-  documentos: 'Documentos',
-  vagas: 'Vagas',
-  places: 'Categorias de benefícios',
-  'places/sub': 'Locais da categoria',
-  saudes: 'Categorias de saúde',
-  'saudes/sub': 'Itens da categoria',
-  projetos: 'Projetos de saúde',
-  profile: 'Perfis do presidente e da empresa',
-  gallery: 'Fotos da galeria dos perfis',
-};

@@ -1,6 +1,5 @@
-import { contentCollections } from '@vortani/common';
+import { collectionTitles, contentCollections } from '@vortani/common';
 import type { MenuRow } from '../shell/menu';
-import { collectionTitles } from './field-labels';
 
 /** One menu row per collection the app reads, folded under "Publicações". */
 export const publishingMenuRows: MenuRow[] = contentCollections.map((collection) => ({

@@ -1,5 +1,4 @@
-import { contentCollection, type CollectionDefinition } from '@vortani/common';
-import { collectionTitles } from './field-labels';
+import { collectionTitles, contentCollection, type CollectionDefinition } from '@vortani/common';
 
 /** Where a publishing screen works: a collection, or the sub-collection of one of its items. */
 export interface PublishingPlace {

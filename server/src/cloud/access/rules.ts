@@ -1,7 +1,7 @@
 import { contentCollections, segmentationFields } from '@vortani/common';
 import type { CloudErrorCode } from '../cloud-error.js';
 import { fieldOf } from '../docs/query.js';
-import { allowedFileType, contentPictureTypes, employeeFileTypes } from '../files/content-type.js';
+import { allowedFileType, contentFileTypes, employeeFileTypes } from '../files/content-type.js';
 import type { Operation, RuleRequest } from './operation.js';
 
 /** Why an operation that a rule's `who` let through is still refused. */
@@ -193,7 +193,7 @@ function hrOwnField({ captures }: RuleRequest): Refusal | undefined {
   return hrProfileFields.has(captures.field) ? undefined : employeeField(captures.field);
 }
 
-const pictureSignatures: [string, (bytes: Buffer) => boolean][] = [
+const contentSignatures: [string, (bytes: Buffer) => boolean][] = [
   ['image/jpeg', (b) => b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff],
   [
     'image/png',
@@ -205,19 +205,29 @@ const pictureSignatures: [string, (bytes: Buffer) => boolean][] = [
       b.subarray(0, 4).toString('latin1') === 'RIFF' &&
       b.subarray(8, 12).toString('latin1') === 'WEBP',
   ],
+  ['application/pdf', (b) => b.subarray(0, 5).toString('latin1') === '%PDF-'],
 ];
 
-/** A content picture: JPEG, PNG or WebP, by its first bytes and its declared type alike, at most 10 MB. */
-function pictureUpTo10MB({ operation }: RuleRequest): Refusal | undefined {
+/** A content file: a JPEG, PNG or WebP picture or a PDF, by its first bytes and its declared type alike, at most 10 MB. */
+function contentFileUpTo10MB({ operation }: RuleRequest): Refusal | undefined {
   if (operation.store !== 'files') return undefined;
   const { bytes, contentType } = operation;
-  const declared = allowedFileType(contentType, contentPictureTypes);
-  const signature = pictureSignatures.find(([type]) => type === declared)?.[1];
+  const declared = allowedFileType(contentType, contentFileTypes);
+  const signature = contentSignatures.find(([type]) => type === declared)?.[1];
   if (!signature || !signature(bytes)) {
-    return { code: 'invalid-argument', message: 'Somente imagens JPEG, PNG ou WebP são aceitas.' };
+    return {
+      code: 'invalid-argument',
+      message: 'Somente imagens JPEG, PNG ou WebP e documentos PDF são aceitos.',
+    };
   }
   if (bytes.length > maxPictureBytes)
-    return { code: 'too-large', message: 'A imagem passa do limite de 10 MB.' };
+    return {
+      code: 'too-large',
+      message:
+        declared === 'application/pdf'
+          ? 'O PDF passa do limite de 10 MB.'
+          : 'A imagem passa do limite de 10 MB.',
+    };
   return undefined;
 }
 
@@ -284,6 +294,6 @@ export const accessRules: AccessRule[] = [
   { store: 'tree', paths: ['backoffice/**'], ops: ['read'], who: hr },
   // What employees send, health certificates among it: HR reads it, nobody else does.
   { store: 'tree', paths: ['files/**', 'mensagens/**', 'inscricoes/**'], ops: ['read'], who: hr },
-  { store: 'files', paths: ['content/**'], ops: ['write'], who: hr, refuse: pictureUpTo10MB },
+  { store: 'files', paths: ['content/**'], ops: ['write'], who: hr, refuse: contentFileUpTo10MB },
   { store: '*', paths: ['**'], ops: '*', who: admin },
 ];

@@ -2,8 +2,13 @@ import { CloudError } from '../cloud-error.js';
 
 /** What an employee's picture may be stored as. */
 export const employeeFileTypes = ['image/jpeg'] as const;
-/** What HR may store as a content picture. */
-export const contentPictureTypes = ['image/jpeg', 'image/png', 'image/webp'] as const;
+/** What HR may store under `content/`: pictures, and documents the app opens. */
+export const contentFileTypes = [
+  'image/jpeg',
+  'image/png',
+  'image/webp',
+  'application/pdf',
+] as const;
 /** What the admin (and trusted server code) may store. */
 export const staffFileTypes = ['image/jpeg', 'image/png', 'image/webp', 'application/pdf'] as const;
 

@@ -5,7 +5,7 @@ import { HttpError } from '../../errors.js';
 import { authorize } from '../access/authorize.js';
 import { fileAnswerHeaders } from '../files/content-type.js';
 import { parsed } from '../../platform/validation/invalid-argument.js';
-import { pictureSent } from './cloud-audit.js';
+import { fileSent } from './cloud-audit.js';
 import { identityOf, pathOf, type CloudRouteDeps } from './request.js';
 
 const prefix = '/cloud/files/';
@@ -31,7 +31,7 @@ function cachingOf(path: string[]): string {
 
 /** Uploads as base64 under a path; downloads by the address (with its token) that the upload answered. */
 export function registerFileRoutes(app: FastifyInstance, { cloud }: Pick<CloudRouteDeps, 'cloud'>) {
-  app.put('/cloud/files/*', { config: { audit: pictureSent } }, async (request) => {
+  app.put('/cloud/files/*', { config: { audit: fileSent } }, async (request) => {
     const identity = identityOf(request);
     const path = pathOf(request, prefix);
     if (path.length === 0) throw new HttpError('invalid-argument', 'Caminho de arquivo vazio.');

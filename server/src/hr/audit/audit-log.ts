@@ -1,3 +1,4 @@
+import { auditLabel, auditPath } from '@vortani/common';
 import type { Statement } from 'better-sqlite3';
 import type { Db } from '../../db.js';
 
@@ -5,7 +6,12 @@ export interface AuditEntry {
   at: string;
   who: string;
   action: string;
+  /** As the write noted it: the stored path, sometimes followed by what it did there. */
   item: string;
+  /** What HR reads: "Criou em Documentos: Código de Conduta". */
+  label: string;
+  /** The stored path alone, for support: "documentos/<id>". */
+  path: string;
 }
 
 /** Which entries to read: each filter given narrows the list; `from` and `to` are milliseconds, `to` excluded. */
@@ -16,7 +22,7 @@ export interface AuditFilter {
   to?: number;
 }
 
-type Row = { at: number; who: string; action: string; item: string };
+type Row = { at: number; who: string; action: string; item: string; label: string | null };
 
 const conditions: [keyof AuditFilter, string][] = [
   ['who', 'who = @who'],
@@ -35,7 +41,14 @@ const distinctSql = (column: 'who' | 'action') => `
   )
   SELECT value FROM seen WHERE value IS NOT NULL`;
 
-const shown = (row: Row): AuditEntry => ({ ...row, at: new Date(row.at).toISOString() });
+const shown = ({ at, who, action, item, label }: Row): AuditEntry => ({
+  at: new Date(at).toISOString(),
+  who,
+  action,
+  item,
+  label: label ?? auditLabel(action, item),
+  path: auditPath(item),
+});
 
 /** What HR staff did, in order; entries are only ever appended. */
 export class AuditLog {
@@ -54,17 +67,20 @@ export class AuditLog {
     private readonly now: () => number = Date.now,
   ) {
     this.sql = {
-      append: db.prepare('INSERT INTO hr_audit (at, who, action, item) VALUES (?, ?, ?, ?)'),
+      append: db.prepare(
+        'INSERT INTO hr_audit (at, who, action, item, label) VALUES (?, ?, ?, ?, ?)',
+      ),
       newest: db.prepare<[number], Row>(
-        'SELECT at, who, action, item FROM hr_audit ORDER BY id DESC LIMIT ?',
+        'SELECT at, who, action, item, label FROM hr_audit ORDER BY id DESC LIMIT ?',
       ),
       people: db.prepare<[], string>(distinctSql('who')).pluck(),
       actions: db.prepare<[], string>(distinctSql('action')).pluck(),
     };
   }
 
-  append(who: string, action: string, item: string): void {
-    this.sql.append.run(this.now(), who, action, item);
+  /** `title` names the item written, when the write gave it one. */
+  append(who: string, action: string, item: string, title?: string): void {
+    this.sql.append.run(this.now(), who, action, item, auditLabel(action, item, title));
   }
 
   newest(limit: number): AuditEntry[] {
@@ -83,7 +99,7 @@ export class AuditLog {
           .prepare<[Record<string, unknown>], number>(`SELECT count(*) FROM hr_audit ${where}`)
           .pluck(),
         rows: this.db.prepare<[Record<string, unknown>], Row>(
-          `SELECT at, who, action, item FROM hr_audit ${where} ORDER BY id DESC LIMIT @size OFFSET @offset`,
+          `SELECT at, who, action, item, label FROM hr_audit ${where} ORDER BY id DESC LIMIT @size OFFSET @offset`,
         ),
       };
       this.filtered.set(key, statements);

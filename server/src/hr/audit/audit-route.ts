@@ -2,20 +2,11 @@ import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 import { normalEmail } from '../../cloud/accounts/accounts.js';
 import { adminName } from '../../platform/audited-writes.js';
+import { companyDay, isCalendarDay } from '../../platform/company-days.js';
 import type { ZodTypeProvider } from '../../platform/validation/zod-schemas.js';
 import { validHrEmail } from '../accounts/hr-accounts.js';
 import type { HrOptions } from '../hr-options.js';
 import { paging } from '../paging.js';
-
-const dayMs = 86_400_000;
-
-/** Midnight UTC of a `YYYY-MM-DD` day, the dashboard's days; undefined for a day no calendar has. */
-function dayStart(day: string): number | undefined {
-  const start = Date.parse(`${day}T00:00:00.000Z`);
-  return Number.isNaN(start) || new Date(start).toISOString().slice(0, 10) !== day
-    ? undefined
-    : start;
-}
 
 const auditQuery = z.object({
   who: z
@@ -37,22 +28,25 @@ const auditQuery = z.object({
       abort: true,
     })
     .superRefine((day, context) => {
-      if (dayStart(day) === undefined)
+      if (!isCalendarDay(day))
         context.addIssue({ code: 'custom', message: `O dia ${day} não existe.` });
     })
     .optional(),
   ...paging,
 });
 
-/** The audit log a page at a time, newest first, by person, action and day. */
-export function registerAuditRoute(app: FastifyInstance, { audit }: HrOptions) {
+/** The audit log a page at a time, newest first, by person, action and day as the company's clock reads it. */
+export function registerAuditRoute(app: FastifyInstance, { audit, settings }: HrOptions) {
   app
     .withTypeProvider<ZodTypeProvider>()
     .get('/hr/audit', { schema: { querystring: auditQuery } }, async (request) => {
       const { who, action, day, page, size } = request.query;
-      const from = day === undefined ? undefined : dayStart(day);
-      const to = from === undefined ? undefined : from + dayMs;
-      const { total, entries } = audit.page({ who, action, from, to }, page, size);
+      const range = day === undefined ? undefined : companyDay(day, settings.companyTimeZone);
+      const { total, entries } = audit.page(
+        { who, action, from: range?.from, to: range?.to },
+        page,
+        size,
+      );
       return { total, page, size, entries, ...audit.choices() };
     });
 }

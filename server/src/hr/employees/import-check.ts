@@ -1,4 +1,5 @@
-import { validCpf } from './cpf-digits.js';
+import { cpfProblem, digitsOf, phoneOf, yesOrNo } from './import-cells.js';
+import { headerColumn, leaverColumn, yesLeaves } from './import-headers.js';
 import { parseCsv, type CsvLine } from './csv.js';
 import { importColumns, requiredColumns } from './profile-columns.js';
 
@@ -13,26 +14,37 @@ export interface CheckedImport {
   rows: ImportRow[];
   /** The fields to merge into each `userProfile/<cpf>`; meaningful only when no row has a problem. */
   records: Record<string, Record<string, string>>;
+  /** Per good row with a mark in the leavers' column: true when the employee leaves, false when they stay. */
+  leaves: Record<string, boolean>;
+  /** Each record field's header as the file writes it, for messages about its values. */
+  headers: Record<string, string>;
 }
 
-const digitsOf = (text: string) => text.replace(/\D/g, '');
+/** How HR names the required columns. */
+const requiredLabels: Record<string, string> = { cpf: 'CPF', name: 'Nome', phone: 'Celular' };
 
-function cpfProblem(text: string): string | undefined {
-  if (text === '') return 'Falta o CPF.';
-  const digits = digitsOf(text);
-  if (!/^[\d.\-\s]+$/.test(text) || digits.length !== 11)
-    return `CPF "${text}" inválido: são 11 dígitos.`;
-  return validCpf(digits)
-    ? undefined
-    : `CPF "${text}" inválido: os dígitos verificadores não conferem.`;
-}
-
-/** The mobile number as the sign-in compares it: 11 digits (DDD and number), a country code 55 dropped. */
-function phoneOf(text: string): string | undefined {
-  let digits = digitsOf(text);
-  if ((digits.length === 12 || digits.length === 13) && digits.startsWith('55'))
-    digits = digits.slice(2);
-  return /^[\d()+.\-\s]+$/.test(text) && digits.length === 11 ? digits : undefined;
+function headerProblems(cells: string[], columns: (string | undefined)[]): string[] {
+  return [
+    ...cells.flatMap((cell, i) =>
+      columns[i] !== undefined
+        ? []
+        : [
+            cell === ''
+              ? 'O cabeçalho tem uma coluna sem nome.'
+              : `Coluna desconhecida: "${cell.toLowerCase()}".`,
+          ],
+    ),
+    ...requiredColumns
+      .filter((c) => !columns.includes(c))
+      .map((c) => `Falta a coluna "${requiredLabels[c]}".`),
+    ...columns.flatMap((column, i) => {
+      const first = columns.indexOf(column);
+      if (column === undefined || first === i) return [];
+      return cells[first].toLowerCase() === cells[i].toLowerCase()
+        ? [`A coluna "${cells[i].toLowerCase()}" aparece mais de uma vez.`]
+        : [`As colunas "${cells[first]}" e "${cells[i]}" são a mesma: deixe só uma.`];
+    }),
+  ];
 }
 
 /** Most employees one file may hold: each of them is read and written within the one request. */
@@ -40,39 +52,32 @@ export const importRowsAtMost = 20_000;
 
 /**
  * Every problem of an employee file (its text, or its lines already split), each on its row
- * (the header's on line 1), and what each good row would write. Empty optional cells write
- * nothing, so they keep the record's value.
+ * (the header's on line 1), and what each good row would write. Headers are read as HR writes
+ * them ("Matrícula", "UF", "Telefone") as well as by the stored names. Empty optional cells
+ * write nothing, so they keep the record's value.
  */
 export function checkImport(file: string | CsvLine[]): CheckedImport {
   const [header, ...data] = typeof file === 'string' ? parseCsv(file) : file;
-  if (!header)
-    return {
-      rows: [{ line: 1, cpf: '', name: '', problems: ['O arquivo está vazio.'] }],
-      records: {},
-    };
-  const columns = header.cells.map((c) => c.toLowerCase());
-  const headerProblems = [
-    ...columns
-      .filter((c) => !importColumns.has(c))
-      .map((c) =>
-        c === '' ? 'O cabeçalho tem uma coluna sem nome.' : `Coluna desconhecida: "${c}".`,
-      ),
-    ...requiredColumns.filter((c) => !columns.includes(c)).map((c) => `Falta a coluna "${c}".`),
-    ...columns
-      .filter((c, i) => c !== '' && columns.indexOf(c) !== i)
-      .map((c) => `A coluna "${c}" aparece mais de uma vez.`),
-  ];
-  const rows: ImportRow[] = headerProblems.length
-    ? [{ line: header.line, cpf: '', name: '', problems: headerProblems }]
-    : [];
+  const checked: CheckedImport = { rows: [], records: {}, leaves: {}, headers: {} };
+  if (!header) {
+    checked.rows.push({ line: 1, cpf: '', name: '', problems: ['O arquivo está vazio.'] });
+    return checked;
+  }
+  const columns = header.cells.map(headerColumn);
+  const leaverHeader = header.cells[columns.indexOf(leaverColumn)];
+  columns.forEach((column, i) => {
+    if (column !== undefined && importColumns.has(column))
+      checked.headers[column] ??= header.cells[i];
+  });
+  const problems = headerProblems(header.cells, columns);
+  if (problems.length) checked.rows.push({ line: header.line, cpf: '', name: '', problems });
   if (data.length === 0)
-    rows.push({
+    checked.rows.push({
       line: header.line,
       cpf: '',
       name: '',
       problems: ['O arquivo não tem nenhum colaborador.'],
     });
-  const records: Record<string, Record<string, string>> = {};
   const lineOfCpf = new Map<string, number>();
   for (const { line, cells } of data) {
     const value = (column: string) => cells[columns.indexOf(column)] ?? '';
@@ -93,14 +98,24 @@ export function checkImport(file: string | CsvLine[]): CheckedImport {
     if (phoneText === '') problems.push('Falta o celular.');
     else if (!phone)
       problems.push(`Celular "${phoneText}" inválido: use DDD e número, 11 dígitos.`);
-    rows.push({ line, cpf, name, problems });
+    const mark = leaverHeader === undefined ? undefined : yesOrNo(value(leaverColumn));
+    if (mark === null)
+      problems.push(`${leaverHeader} "${value(leaverColumn)}" inválido: use sim ou não.`);
+    checked.rows.push({ line, cpf, name, problems });
     if (problems.length || !phone) continue;
     const fields: Record<string, string> = {};
     columns.forEach((column, i) => {
-      if (importColumns.has(column) && cells[i] !== undefined && cells[i] !== '')
+      if (
+        column !== undefined &&
+        importColumns.has(column) &&
+        cells[i] !== undefined &&
+        cells[i] !== ''
+      )
         fields[column] = cells[i];
     });
-    records[cpf] = { ...fields, cpf, phone };
+    checked.records[cpf] = { ...fields, cpf, phone };
+    if (leaverHeader !== undefined && typeof mark === 'boolean')
+      checked.leaves[cpf] = mark === yesLeaves(leaverHeader);
   }
-  return { rows, records };
+  return checked;
 }

@@ -76,3 +76,24 @@ export async function writeInRuns(
     );
   }
 }
+
+/** Deactivations marked or cleared at once: each may end sessions and forget a push token. */
+const marksPerRun = 50;
+
+/**
+ * Marks the leavers as "Desativar" does, and clears the marks of those the file says are
+ * active, a run at a time with the other requests served in between.
+ */
+export async function markLeavers(
+  identity: Pick<IdentityBackend, 'setDeactivated'>,
+  { deactivated, reactivated }: { deactivated: readonly string[]; reactivated: readonly string[] },
+): Promise<void> {
+  const marks = [
+    ...deactivated.map((cpf) => [cpf, true] as const),
+    ...reactivated.map((cpf) => [cpf, false] as const),
+  ];
+  for (const run of runsOf(marks, marksPerRun)) {
+    await Promise.all(run.map(([cpf, leaves]) => identity.setDeactivated(cpf, leaves)));
+    await nextTurn();
+  }
+}

@@ -12,12 +12,13 @@ export function registerNotificationRoute(app: FastifyInstance, { notifications 
       schema: { body: notificationBody },
       config: {
         audit: {
-          entry: ({ answer }) => ({
+          entry: ({ body, answer }) => ({
             action: 'Enviou notificação',
             item:
               typeof answer.id === 'string'
                 ? `sentNotifications/${answer.id}`
                 : 'sentNotifications',
+            title: (body as { title: string }).title,
           }),
           byAdmin: true,
         },

@@ -3,9 +3,12 @@ import { Employees } from '../../platform/identity-backend/employees.js';
 import { listedFields } from '../../platform/identity-backend/identity-backend.js';
 import type { HrOptions } from '../hr-options.js';
 import { registerDashboardRoutes } from './dashboard/dashboard-routes.js';
+import { registerInboxAnswer } from './inbox/answer-route.js';
+import { InboxAnswers } from './inbox/inbox-answers.js';
 import { registerInboxRoutes } from './inbox/inbox-routes.js';
 import { InboxStore } from './inbox/inbox-store.js';
 import { Acceptances } from './report/acceptances.js';
+import { Reminders } from './report/last-reminder.js';
 import { registerReportRoutes } from './report/report-routes.js';
 
 /**
@@ -14,19 +17,23 @@ import { registerReportRoutes } from './report/report-routes.js';
  */
 export function registerReports(
   app: FastifyInstance,
-  { settings, db, cloud, notifications, signIns, now }: HrOptions,
+  { settings, db, cloud, notifications, identity, signIns, now }: HrOptions,
 ) {
-  const inbox = new InboxStore(db, cloud.tree);
+  const answers = new InboxAnswers(cloud.tree, settings.companyTimeZone);
+  const inbox = new InboxStore(db, cloud.tree, answers);
   // The phone comes along for the file of those who have not accepted.
   const employees = new Employees(db, cloud, listedFields);
   const acceptances = new Acceptances(db);
   registerInboxRoutes(app, inbox, now);
+  registerInboxAnswer(app, { inbox, answers, notifications, identity, now });
   registerReportRoutes(app, {
     docs: cloud.docs,
     employees,
     acceptances,
     notifications,
+    reminders: new Reminders(cloud.tree, settings.companyTimeZone),
     timeZone: settings.companyTimeZone,
+    now,
   });
   registerDashboardRoutes(app, {
     docs: cloud.docs,

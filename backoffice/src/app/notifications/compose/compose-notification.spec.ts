@@ -64,11 +64,6 @@ describe('a notification to compose', () => {
     fill(field(fixture, '#notification-title'), 'Vacinação');
     write(fixture, '<p>Amanhã, às 9h.</p>');
     fill(field(fixture, '#notification-page'), 'VagasPage');
-    el(fixture).querySelector<HTMLButtonElement>('fieldset.records > button')!.click();
-    await fixture.whenStable();
-    const [key, value] = el(fixture).querySelectorAll<HTMLInputElement>('.record input');
-    fill(key, 'origem');
-    fill(value, 'campanha');
 
     await send(fixture);
     expect(sent().map((s) => s.body)).toEqual([
@@ -76,7 +71,6 @@ describe('a notification to compose', () => {
         title: 'Vacinação',
         message: '<p>Amanhã, às 9h.</p>',
         page: 'VagasPage',
-        params: { origem: 'campanha' },
       },
     ]);
     expect(text(fixture, '[role="status"]')).toBe(
@@ -88,8 +82,19 @@ describe('a notification to compose', () => {
     });
     expect(field(fixture, '#notification-title').value).toBe('');
     expect(field(fixture, '#notification-page').value).toBe('');
-    expect(el(fixture).querySelectorAll('.record')).toHaveLength(0);
     expect(text(fixture, '[role="textbox"]')).toBe('');
+  });
+
+  it('offers the pages by their Portuguese names, the stored name only in a details line', async () => {
+    const fixture = await opened();
+    const options = [...field(fixture, '#notification-page').options].map((o) => o.textContent);
+    expect(options).toContain('Documentos');
+    expect(options.filter((o) => /Page\b|\(/.test(o ?? '') && o !== '(nenhuma)')).toEqual([]);
+    expect(text(fixture, '.field-name')).toBeUndefined();
+    fill(field(fixture, '#notification-page'), 'DocumentosPage');
+    fixture.detectChanges();
+    expect(text(fixture, '.field-name')).toBe('Página gravada: DocumentosPage');
+    expect(el(fixture).textContent).not.toContain('Parâmetros');
   });
 
   it("lists the form's problems without sending, and the server's reason when it refuses", async () => {

@@ -1,4 +1,5 @@
-import { Component, inject, signal } from '@angular/core';
+import { Component, computed, inject, signal } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { ReactiveFormsModule } from '@angular/forms';
 import { RouterLink } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -14,7 +15,7 @@ import { Submission } from '../../ui/submission';
 import { Toasts } from '../../ui/toasts';
 import { notificationBody, sentLine } from '../notification-draft';
 import { openablePages } from '../openable-pages';
-import { notificationForm, paramRow } from './notification-form';
+import { notificationForm } from './notification-form';
 
 interface SentReply {
   id: string;
@@ -44,17 +45,13 @@ export class ComposeNotificationPage {
 
   protected readonly pages = openablePages;
   protected readonly form = notificationForm();
-  protected readonly params = this.form.controls.params;
+  private readonly chosenPage = toSignal(this.form.controls.page.valueChanges, {
+    initialValue: this.form.controls.page.value,
+  });
+  /** The chosen page's stored name, for support; HR picks it by its title. */
+  protected readonly storedPage = computed(() => this.chosenPage() || null);
   protected readonly problems = signal<string[]>([]);
   protected readonly submission = new Submission(inject(Toasts));
-
-  protected addParam(): void {
-    this.params.push(paramRow());
-  }
-
-  protected removeParam(index: number): void {
-    this.params.removeAt(index);
-  }
 
   protected async send(): Promise<void> {
     if (this.submission.busy()) return;
@@ -66,7 +63,6 @@ export class ComposeNotificationPage {
     await this.submission.run(
       async () => {
         const reply = await this.hr.call<SentReply>('POST', 'notifications', body);
-        this.params.clear();
         this.form.reset();
         return sentLine(reply.recipients, reply.pushed);
       },

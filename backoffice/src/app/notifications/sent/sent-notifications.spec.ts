@@ -1,8 +1,9 @@
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
 import { ServerError } from '@vortani/client/server/server-error';
+import { fakeFetch } from '@vortani/client/testing/fake-fetch';
 import { FakeRealtimeDb } from '@vortani/client/testing/fake-realtime-db';
-import { runningSettingsProvider, useRunningSettings } from '@vortani/client/testing/settings';
+import { useRunningSettings } from '@vortani/client/testing/settings';
+import { againstFakeServer } from '../../testing/against-fake-server';
 import { SentNotificationsPage } from './sent-notifications';
 
 describe('the sent notifications', () => {
@@ -10,9 +11,9 @@ describe('the sent notifications', () => {
 
   beforeEach(() => {
     tree = new FakeRealtimeDb();
-    TestBed.configureTestingModule({
-      providers: [provideRouter([]), tree.provider(), runningSettingsProvider],
-    });
+    const server = fakeFetch();
+    server.reply.body = { timeZone: 'Asia/Tokyo' };
+    TestBed.configureTestingModule({ providers: [...againstFakeServer(server), tree.provider()] });
   });
 
   const el = (fixture: ComponentFixture<SentNotificationsPage>) =>
@@ -40,6 +41,20 @@ describe('the sent notifications', () => {
       [...el(fixture).querySelectorAll('tbody td')].slice(1).map((td) => td.textContent),
     ).toEqual(['Vacinação', 'Todos os colaboradores']);
     expect(el(fixture).querySelector('ion-spinner')).toBeNull();
+  });
+
+  it("tells when each was sent on the company's clock, whatever the browser's", async () => {
+    const fixture = await opened();
+    tree
+      .listAt('sentNotifications')
+      .next([
+        { key: 'n1', value: { landingTitle: 'Vacinação', createdDate: Date.UTC(2026, 0, 5) } },
+      ]);
+    // Midnight UTC is 09:00 in Tokyo, the zone the server names.
+    await vi.waitFor(async () => {
+      await fixture.whenStable();
+      expect(el(fixture).querySelector('tbody td')?.textContent).toBe('05/01/2026, 09:00');
+    });
   });
 
   it("shows the server's reason when it refuses the reading, and nothing else", async () => {

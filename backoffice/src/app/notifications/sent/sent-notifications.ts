@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component, computed, inject } from '@angular/core';
 import { RouterLink } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -7,7 +7,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { RealtimeDb } from '@vortani/client/cloud/realtime-db';
 import { APP_SETTINGS } from '@vortani/client/settings/client-settings';
-import { map } from 'rxjs';
+import { CompanyTime } from '../../ui/company-time';
 import { liveLoading } from '../../ui/live-loading';
 import { sentRows } from '../sent-rows';
 
@@ -23,7 +23,19 @@ const sentArea = { local: 'sentNotifications', firebase: 'backoffice/sentNotific
   styleUrl: '../../publishing/list/publishing-list.scss',
 })
 export class SentNotificationsPage {
+  private readonly clock = inject(CompanyTime);
   protected readonly sent = liveLoading(
-    inject(RealtimeDb).watchList(sentArea[inject(APP_SETTINGS).backend]).pipe(map(sentRows)),
+    inject(RealtimeDb).watchList(sentArea[inject(APP_SETTINGS).backend]),
   );
+  /** On the company's clock, drawn again when its zone comes. */
+  protected readonly rows = computed(() => {
+    const state = this.sent();
+    return state.kind === 'ready'
+      ? sentRows(state.value, (at) => this.clock.format(at, 'minutes'))
+      : [];
+  });
+
+  constructor() {
+    this.clock.ask();
+  }
 }

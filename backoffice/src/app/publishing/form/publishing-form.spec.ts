@@ -1,10 +1,10 @@
+import { collectionTitles } from '@vortani/common';
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { fakeFetch } from '@vortani/client/testing/fake-fetch';
 import { useRunningSettings } from '@vortani/client/testing/settings';
 import { againstFakeServer } from '../../testing/against-fake-server';
 import { Toasts } from '../../ui/toasts';
-import { collectionTitles } from '../field-labels';
 import { PublishingFormPage } from './publishing-form';
 
 const OWN = 'http://server.test:8100';
@@ -109,6 +109,43 @@ describe("an item's form", () => {
     expect(TestBed.inject(Toasts).shown()).toEqual({
       text: 'Publicado em Vagas: Analista de RH',
       failed: false,
+    });
+  });
+
+  it("offers a PDF upload beside a document's address only, and publishes the uploaded address", async () => {
+    const vagas = TestBed.createComponent(PublishingFormPage);
+    vagas.componentRef.setInput('collection', 'vagas');
+    await shows(vagas, () => el(vagas).querySelector('#field-urlShare') !== null);
+    expect(el(vagas).querySelector('file-field')).toBeNull();
+
+    const sent: { url: string; body: unknown }[] = [];
+    server.answer = async (url, init) => {
+      const body: unknown = JSON.parse(String(init.body ?? 'null'));
+      sent.push({ url, body });
+      return url.includes('/cloud/files/')
+        ? json({ downloadUrl: `${OWN}/cloud/files/content/x.pdf?token=t` })
+        : json({ id: 'novo' });
+    };
+    const navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
+    const fixture = TestBed.createComponent(PublishingFormPage);
+    fixture.componentRef.setInput('collection', 'saudes');
+    fixture.componentRef.setInput('parent', 'c1');
+    fixture.componentRef.setInput('sub', 'sub');
+    await shows(fixture, () => el(fixture).querySelector('#field-urlDoc') !== null);
+    expect(field(fixture, '#field-urlDoc').labels?.[0]?.textContent?.trim()).toBe(
+      'Endereço do documento',
+    );
+    type(field(fixture, '#field-name'), 'Cartilha do sono');
+    const file = el(fixture).querySelector<HTMLInputElement>('file-field input[type="file"]')!;
+    Object.defineProperty(file, 'files', {
+      value: [new File(['%PDF-1.7 cartilha'], 'cartilha.pdf', { type: 'application/pdf' })],
+    });
+    file.dispatchEvent(new Event('change'));
+    await shows(fixture, () => field(fixture, '#field-urlDoc').value.endsWith('x.pdf?token=t'));
+    el(fixture).querySelector<HTMLButtonElement>('button[type="submit"]')!.click();
+    await shows(fixture, () => navigate.mock.calls.length === 1);
+    expect(sent.at(-1)?.body).toMatchObject({
+      data: { name: 'Cartilha do sono', urlDoc: `${OWN}/cloud/files/content/x.pdf?token=t` },
     });
   });
 

@@ -32,6 +32,8 @@ import { itemSummary } from '../item-summary';
 import { documentData, editableFields, type FieldProblem, type FormValues } from '../item-form';
 import { ItemPreview } from '../preview/item-preview';
 import { publishingPlace } from '../publishing-place';
+import { FileField } from '../file-field/file-field';
+import { holdsDocumentAddress } from '../file-field/document-address';
 import { PictureField } from '../picture-field/picture-field';
 import { RichTextEditor } from '../rich-text-editor/rich-text-editor';
 import { itemForm, rowGroup, rowList, textControl, type ItemForm } from './item-form-group';
@@ -55,6 +57,7 @@ interface OpenedItem {
     RouterLink,
     RichTextEditor,
     PictureField,
+    FileField,
     AudienceChooser,
     ItemPreview,
   ],
@@ -83,6 +86,7 @@ export class PublishingFormPage {
   protected readonly problems = signal<readonly FieldProblem[]>([]);
   protected readonly text = textControl;
   protected readonly rows = rowList;
+  protected readonly isDocumentAddress = holdsDocumentAddress;
   protected readonly label = (field: FieldDefinition | string) =>
     fieldLabel(this.place()?.key ?? '', typeof field === 'string' ? field : field.name);
   protected readonly hint = (field: FieldDefinition) =>

@@ -3,6 +3,7 @@ import { fakeFetch } from '@vortani/client/testing/fake-fetch';
 import { useRunningSettings } from '@vortani/client/testing/settings';
 import { againstFakeServer } from '../../testing/against-fake-server';
 import { FakeAlerts } from '../../testing/fake-alerts';
+import { Toasts } from '../../ui/toasts';
 import { PublishingListPage } from './publishing-list';
 
 const OWN = 'http://server.test:8100';
@@ -72,7 +73,7 @@ describe('a publishing list', () => {
     expect(el(fixture).querySelector('table')).toBeNull();
   });
 
-  it('keeps an item whose deletion the server refused, saying why, and drops it once deleted', async () => {
+  it('keeps an item whose deletion the server refused, saying why in view, and drops it once deleted', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const deletions = [refused('Sem permissão para excluir.'), json({})];
     server.answer = async (_url, init) =>
@@ -89,6 +90,10 @@ describe('a publishing list', () => {
     alerts.press('Excluir');
     await shows(fixture, () => alertText(fixture) !== undefined);
     expect(alertText(fixture)).toBe('Não foi possível excluir o item. Sem permissão para excluir.');
+    expect(TestBed.inject(Toasts).shown()).toEqual({
+      text: 'Não foi possível excluir o item. Sem permissão para excluir.',
+      failed: true,
+    });
     expect(titles(fixture)).toEqual(['Férias coletivas', 'Vacinação']);
 
     remove();
@@ -100,6 +105,10 @@ describe('a publishing list', () => {
     expect(el(fixture).querySelector('[role="status"]')?.textContent?.trim()).toBe(
       'Item excluído.',
     );
+    expect(TestBed.inject(Toasts).shown()).toEqual({
+      text: 'Excluído de Comunicados: Vacinação',
+      failed: false,
+    });
     expect(server.sent.filter((sent) => sent.method === 'DELETE').map((sent) => sent.url)).toEqual([
       `${OWN}/cloud/docs/comunicados/c2`,
       `${OWN}/cloud/docs/comunicados/c2`,

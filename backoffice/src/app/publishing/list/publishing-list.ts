@@ -1,3 +1,4 @@
+import { collectionTitles } from '@vortani/common';
 import { Component, computed, effect, inject, input, signal } from '@angular/core';
 import { Router, RouterLink } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
@@ -5,12 +6,12 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { collectionTitles } from '../field-labels';
 import { ContentStore, type PublishedItem } from '../content-store';
 import { itemSummary } from '../item-summary';
 import { publishingPlace } from '../publishing-place';
 import { Loading } from '../../ui/loading-state';
 import { Submission } from '../../ui/submission';
+import { Toasts } from '../../ui/toasts';
 
 /** Every item of one collection, newest first, with its edit, delete and sub-collection links. */
 @Component({
@@ -31,7 +32,7 @@ export class PublishingListPage {
     publishingPlace(this.collection() ?? null, this.parent(), this.sub()),
   );
   protected readonly list = new Loading(() => this.store.list(this.place()!));
-  protected readonly removal = new Submission();
+  protected readonly removal = new Submission(inject(Toasts));
   /** Deleted while the list was on view; their ids never come back. */
   private readonly removed = signal<ReadonlySet<string>>(new Set());
   protected readonly notice = signal('');
@@ -101,6 +102,7 @@ export class PublishingListPage {
         await this.store.delete(place, item.id);
         this.removed.update((ids) => new Set(ids).add(item.id));
         this.notice.set('Item excluído.');
+        return `Excluído de ${place.title}: ${itemSummary(place.definition, item.data).text}`;
       },
       { failing: 'Não foi possível excluir o item.' },
     );

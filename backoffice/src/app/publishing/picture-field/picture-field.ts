@@ -1,7 +1,7 @@
-import { Component, inject, input } from '@angular/core';
-import { Submission } from '../../ui/submission';
+import { Component, input } from '@angular/core';
+import { FieldUpload } from '../content-upload/field-upload';
 import { ValueControl, valueControlOf } from '../../ui/value-control';
-import { ContentPictures, pictureProblem } from './content-pictures';
+import { contentPicture } from './content-pictures';
 
 let nextId = 0;
 
@@ -13,12 +13,10 @@ let nextId = 0;
   providers: [valueControlOf(() => PictureField)],
 })
 export class PictureField extends ValueControl<string> {
-  private readonly pictures = inject(ContentPictures);
-
   readonly label = input.required<string>();
 
   protected readonly id = `picture-${++nextId}`;
-  protected readonly upload = new Submission();
+  protected readonly upload = new FieldUpload(contentPicture, 'Não foi possível enviar a imagem.');
 
   constructor() {
     super('');
@@ -28,18 +26,9 @@ export class PictureField extends ValueControl<string> {
     this.change((event.target as HTMLInputElement).value);
   }
 
-  protected async choose(input: HTMLInputElement): Promise<void> {
-    const file = input.files?.[0];
-    input.value = '';
-    if (!file || this.upload.busy()) return;
-    const problem = pictureProblem(file);
-    this.upload.failure.set(problem);
-    if (problem) return;
-    await this.upload.run(
-      async () => {
-        this.change(await this.pictures.upload(file));
-      },
-      { failing: 'Não foi possível enviar a imagem.' },
-    );
+  protected choose(input: HTMLInputElement): Promise<void> {
+    return this.upload.choose(input, (address) => {
+      this.change(address);
+    });
   }
 }

@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 import type { SqliteDocs } from '../../../cloud/docs/doc-store.js';
 import { eachInTurns } from '../../../next-turn.js';
-import { companyDays } from './company-days.js';
+import { companyDays } from '../../../platform/company-days.js';
 import { keyFloor } from '../inbox/push-key-time.js';
 import type { InboxStore } from '../inbox/inbox-store.js';
 import type { Acceptances } from '../report/acceptances.js';

@@ -20,7 +20,8 @@ const listQuery = z.object({
   ...paging,
 });
 
-const itemParams = z.object({
+/** One item of the inbox, by its area and its key there. */
+export const itemParams = z.object({
   kind: z.enum(inboxKinds, { error: 'O tipo precisa ser mensagens, files ou inscricoes.' }),
   key: z.string().min(1).max(768, { error: 'Chave longa demais.' }),
 });

@@ -3,6 +3,7 @@ import type { Db } from '../../../db.js';
 import type { SqliteTree } from '../../../cloud/tree/tree-store.js';
 import type { InboxItem, InboxKind, InboxState } from '@vortani/common';
 import { senderPath } from '../../../cloud/tree/inbox-senders.js';
+import type { InboxAnswers } from './inbox-answers.js';
 import { pushKeyTime } from './push-key-time.js';
 
 export interface InboxFilter {
@@ -48,6 +49,7 @@ export class InboxStore {
   constructor(
     private readonly db: Db,
     private readonly tree: SqliteTree,
+    private readonly answers: InboxAnswers,
   ) {
     this.sql = {
       exists: db.prepare<[string, string], { one: number }>(
@@ -94,6 +96,12 @@ export class InboxStore {
     return this.sql.exists.get(kind, key) !== undefined;
   }
 
+  /** The CPF signed in when the item came in; null when the server did not note one. */
+  senderCpf(kind: InboxKind, key: string): string | null {
+    const { value } = this.tree.read(senderPath(kind, key));
+    return typeof value === 'string' ? value : null;
+  }
+
   markHandled(kind: InboxKind, key: string, mark: HandledMark): void {
     this.sql.mark.run(kind, key, mark.comment, mark.handledBy, mark.handledAt);
   }
@@ -110,6 +118,7 @@ export class InboxStore {
   private item(row: Row): InboxItem {
     const { value } = this.tree.read(`${row.kind}/${row.key}`);
     const handled = row.handled_at !== null;
+    const answer = this.answers.of(row.kind, row.key);
     return {
       kind: row.kind,
       key: row.key,
@@ -119,12 +128,13 @@ export class InboxStore {
       ...(handled ? { handledBy: row.handled_by!, handledAt: iso(row.handled_at!) } : {}),
       record: value,
       ...this.senderOf(row.kind, row.key),
+      ...(answer ? { answer } : {}),
     };
   }
 
   private senderOf(kind: InboxKind, key: string): Pick<InboxItem, 'sender'> {
-    const { value: cpf } = this.tree.read(senderPath(kind, key));
-    if (typeof cpf !== 'string') return {};
+    const cpf = this.senderCpf(kind, key);
+    if (cpf === null) return {};
     const { value: name } = this.tree.read(`userProfile/${cpf}/name`);
     return { sender: { cpf, name: typeof name === 'string' && name.trim() ? name.trim() : null } };
   }

@@ -8,11 +8,13 @@ import {
   type NotificationSending,
 } from '../../notifications/send-notification.js';
 import type { ZodTypeProvider } from '../../../platform/validation/zod-schemas.js';
+import { callerName, hrCallerOf } from '../../hr-caller.js';
 import { pageOf, paging } from '../../paging.js';
 import type { Acceptances } from './acceptances.js';
 import { documentReport, type DocumentReport } from './document-report.js';
 import type { Employees } from '../../../platform/identity-backend/employees.js';
-import { reminderBody } from './reminder.js';
+import type { Reminders } from './last-reminder.js';
+import { againTodayQuestion, reminderBody, reminderText } from './reminder.js';
 import { acceptedFile, pendingFile } from './report-files.js';
 
 export interface ReportParts {
@@ -20,8 +22,10 @@ export interface ReportParts {
   employees: Employees;
   acceptances: Acceptances;
   notifications: NotificationSending;
+  reminders: Reminders;
   /** The company's time zone, for the times written in the files. */
   timeZone: string;
+  now: () => number;
 }
 
 const params = z.object({
@@ -44,6 +48,22 @@ const csvQuery = z.object({
     .default('accepted'),
 });
 
+const reminderTextPart = (name: string, most: number, mostText: string) =>
+  z
+    .string({ error: `${name} do lembrete precisa ser um texto.` })
+    .trim()
+    .min(1, { error: `${name} do lembrete está vazio.` })
+    .max(most, { error: `${name} do lembrete passa de ${mostText} caracteres.` })
+    .optional();
+/** Without a title or a message, the one the report offers goes out. */
+const remindBody = z
+  .object({
+    title: reminderTextPart('O título', 200, '200'),
+    message: reminderTextPart('O texto', 2000, '2.000'),
+    confirmed: z.boolean({ error: 'A confirmação precisa ser true ou false.' }).optional(),
+  })
+  .default({});
+
 const fileNames = { accepted: 'aceitaram', pending: 'nao-aceitaram' };
 
 /** Nobody pending means nothing was sent, and nothing to note. */
@@ -58,7 +78,7 @@ const reminderAudit: AuditDeclaration = {
 /** The acknowledgement report of one document of `documentos`, its CSV export and the reminder to those who have not accepted. */
 export function registerReportRoutes(
   app: FastifyInstance,
-  { docs, employees, acceptances, notifications, timeZone }: ReportParts,
+  { docs, employees, acceptances, notifications, reminders, timeZone, now }: ReportParts,
 ) {
   const hr = app.withTypeProvider<ZodTypeProvider>();
   const documentOf = ({ id }: z.output<typeof params>) => {
@@ -83,6 +103,7 @@ export function registerReportRoutes(
       const { lists, ...totals } = await reportOf(id, data);
       return {
         ...totals,
+        reminder: { ...reminderText(data), last: reminders.last(id) },
         list,
         page,
         size,
@@ -116,17 +137,24 @@ export function registerReportRoutes(
 
   hr.post(
     '/hr/documents/:id/remind',
-    { schema: { params }, config: { audit: reminderAudit } },
+    { schema: { params, body: remindBody }, config: { audit: reminderAudit } },
     async (request) => {
       const { id, data } = documentOf(request.params);
       const { pending } = (await reportOf(id, data)).lists;
       if (pending.length === 0) return { recipients: 0, pushed: 0 };
-      const { recipients, pushed } = await sendNotification(
-        reminderBody(
-          data,
-          pending.map((row) => row.cpf),
-        ),
-        notifications,
+      const { title, message, confirmed } = request.body;
+      const at = now();
+      const today = reminders.sentToday(id, at);
+      if (today && !confirmed) throw new HttpError('already-exists', againTodayQuestion(today));
+      const text = reminderText(data);
+      const body = reminderBody(
+        { title: title ?? text.title, message: message ?? text.message },
+        pending.map((row) => row.cpf),
+      );
+      const { recipients, pushed } = await reminders.noting(
+        id,
+        { at, recipients: pending.length, by: callerName(hrCallerOf(request)) },
+        () => sendNotification(body, notifications, at),
       );
       return { recipients, pushed };
     },

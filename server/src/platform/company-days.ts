@@ -28,9 +28,8 @@ function midnightIn(zone: Intl.DateTimeFormat, utcMidnight: number): number {
   return utcMidnight - offsetAt(zone, guess);
 }
 
-/** The last `count` days, oldest first, ending with the one `now` falls in, in the company's time zone. */
-export function companyDays(now: number, count: number, timeZone: string): CompanyDay[] {
-  const zone = new Intl.DateTimeFormat('en-US', {
+const clockIn = (timeZone: string) =>
+  new Intl.DateTimeFormat('en-US', {
     timeZone,
     year: 'numeric',
     month: '2-digit',
@@ -40,6 +39,10 @@ export function companyDays(now: number, count: number, timeZone: string): Compa
     second: '2-digit',
     hourCycle: 'h23',
   });
+
+/** The last `count` days, oldest first, ending with the one `now` falls in, in the company's time zone. */
+export function companyDays(now: number, count: number, timeZone: string): CompanyDay[] {
+  const zone = clockIn(timeZone);
   const today = Math.floor((now + offsetAt(zone, now)) / dayMs) * dayMs;
   return Array.from({ length: count }, (_, i) => {
     const day = today - (count - 1 - i) * dayMs;
@@ -49,4 +52,26 @@ export function companyDays(now: number, count: number, timeZone: string): Compa
       to: midnightIn(zone, day + dayMs),
     };
   });
+}
+
+/** Midnight UTC of a `YYYY-MM-DD` day; undefined for a day no calendar has (30 February). */
+function utcMidnightOf(day: string): number | undefined {
+  const midnight = Date.parse(`${day}T00:00:00.000Z`);
+  return Number.isNaN(midnight) || new Date(midnight).toISOString().slice(0, 10) !== day
+    ? undefined
+    : midnight;
+}
+
+export const isCalendarDay = (day: string): boolean => utcMidnightOf(day) !== undefined;
+
+/** A `YYYY-MM-DD` day as the company's clock reads it; undefined for a day no calendar has. */
+export function companyDay(day: string, timeZone: string): CompanyDay | undefined {
+  const utcMidnight = utcMidnightOf(day);
+  if (utcMidnight === undefined) return undefined;
+  const zone = clockIn(timeZone);
+  return {
+    day,
+    from: midnightIn(zone, utcMidnight),
+    to: midnightIn(zone, utcMidnight + dayMs),
+  };
 }
