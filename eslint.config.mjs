@@ -150,6 +150,11 @@ export default tseslint.config(
               name: ['load', 'remove'],
               path: '../backoffice/src/app/publishing/list/publishing-list.ts',
             },
+            {
+              from: 'file',
+              name: 'remove',
+              path: '../backoffice/src/app/publishing/form/draft-actions.ts',
+            },
           ],
         },
       ],

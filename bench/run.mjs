@@ -13,6 +13,8 @@ const benches = [
   ['npx', ['tsx', 'bench/server/large-values.ts']],
   ['npx', ['tsx', 'bench/server/narrowed-watchers.ts']],
   ['npx', ['tsx', 'bench/server/session-check.ts']],
+  ['npx', ['tsx', 'bench/server/request-rates.ts']],
+  ['npx', ['tsx', 'bench/company-morning/run.ts']],
   ['node', ['bench/bundle/run.mjs']],
   ['npx', ['tsx', 'bench/bundle/first-paint-requests.ts']],
   ['npx', ['tsx', 'bench/caching-worker/warm-start.ts']],

@@ -1,6 +1,7 @@
 /**
- * Lighthouse (mobile defaults: simulated slow 4G and CPU) on the bare Angular + Ionic app and on
- * our sign-in screen signed out and announcements signed in, all served by our own server. The
+ * Lighthouse (mobile defaults: simulated slow 4G and CPU) on the bare Angular + Ionic app, on the
+ * same bare app under our start-up overlay (the fair floor: ours cannot show its first screen
+ * before the overlay goes), and on our sign-in screen signed out and announcements signed in, all served by our own server. The
  * rounds are interleaved (each round runs every page once) and the figures are medians. Prints
  * a table and JSON; a missing piece is reported and the rest still measured; it never fails.
  * `COMPARE_WEB_DIR` names another build of the app (the main branch's, say), measured in the same
@@ -18,9 +19,9 @@ import { signedInKeys } from '../support/sign-in.js';
 import type { ServerProcess as WebServer } from '@vortani/server/testing';
 import { startWebServer } from '../support/web-server.js';
 import { audit } from './audit.js';
-import { floorBuild } from './floor.js';
+import { floorBuilds, type Floor } from './floor.js';
 import { LIGHTHOUSE_VERSION, loadLighthouse } from './install.js';
-import { medians, sideBySide, type TargetResult } from './summary.js';
+import { issueTable, medians, sideBySide, type TargetResult } from './summary.js';
 
 const args = process.argv.slice(2);
 const roundsArg = Number(
@@ -69,9 +70,13 @@ async function main() {
     );
   }
 
-  const floor = floorBuild();
-  if ('problem' in floor) problems.push(`bare app: ${floor.problem}`);
-  const floorServer = 'webDir' in floor ? await serve('bare app', () => floor.webDir) : null;
+  const floors = floorBuilds();
+  const floorServer = async (what: string, floor: Floor) => {
+    if ('problem' in floor) return void problems.push(`${what}: ${floor.problem}`);
+    return serve(what, () => floor.webDir);
+  };
+  const bareServer = await floorServer('bare app', floors.bare);
+  const overlayServer = await floorServer('bare app with the overlay', floors.overlay);
   const appServer = await serve('our app', () => {
     if (!args.includes('--no-build')) buildApp();
     const webDir = path.join(scratch, 'web');
@@ -90,8 +95,15 @@ async function main() {
     : null;
 
   const targets: Target[] = [];
-  if (floorServer)
-    targets.push({ name: 'bare-app', label: 'bare app', server: floorServer, route: '/' });
+  if (bareServer)
+    targets.push({ name: 'bare-app', label: 'bare app', server: bareServer, route: '/' });
+  if (overlayServer)
+    targets.push({
+      name: 'bare-app-overlay',
+      label: 'bare app + overlay',
+      server: overlayServer,
+      route: '/',
+    });
   const appTargets = (server: WebServer, compared: boolean): Target[] => {
     const [name, label] = compared ? ['-compared', ' (cmp)'] : ['', ''];
     return [
@@ -170,6 +182,7 @@ async function main() {
   console.log(
     `\nLighthouse ${LIGHTHOUSE_VERSION}, mobile, medians of ${rounds} interleaved rounds\n${sideBySide(all)}`,
   );
+  console.log(`\n${issueTable(all)}`);
 }
 
 try {

@@ -50,3 +50,16 @@ export function sideBySide(results: TargetResult[]): string {
   }
   return lines.join('\n');
 }
+
+/** The medians that decide against the floor, one row per page, as a Markdown table. */
+export function issueTable(results: TargetResult[]): string {
+  const lines = ['| | performance | LCP | TBT |', '|---|---|---|---|'];
+  for (const result of results) {
+    const scores = medians(result.runs);
+    const figures = scores
+      ? [String(scores.performance), `${(scores.lcpMs / 1000).toFixed(2)} s`, `${scores.tbtMs} ms`]
+      : ['–', '–', '–'];
+    lines.push(`| ${result.label} (${result.runs.length} runs) | ${figures.join(' | ')} |`);
+  }
+  return lines.join('\n');
+}

@@ -51,6 +51,7 @@ export type {
   LiveWatchId,
 } from './wire/live-messages.js';
 export { isLiveServerMessage } from './wire/live-message-guard.js';
+export { liveRestartCloseCode } from './wire/live-messages.js';
 export type {
   AppSettingsJson,
   FirebaseProjectSettings,

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { adminQuery, adminStats } from '../support/admin.js';
+import { adminGet, adminPut, adminQuery, adminStats } from '../support/admin.js';
 import {
   expectSegment,
   expectTitle,
@@ -180,5 +180,40 @@ describe('announcements', () => {
     await close.click();
     await expect.poll(() => page.locator('ion-modal').count(), settle).toBe(0);
     await expectUncovered(picture);
+  });
+
+  it('opening an announcement records one view at the server’s time; a second opening writes none', async () => {
+    const { page, employee } = await openSignedIn(browser);
+    await expectSegment(page, 'comunicados');
+    await expect.poll(() => cards(page).count(), settle).toBeGreaterThan(0);
+    const [title] = await cardTitles(page);
+    const { docs } = await adminQuery<{ titulo: string }>('comunicados');
+    const { id } = docs.find((d) => d.data.titulo === title)!;
+    // Earlier journeys may have opened it as the same employee.
+    const view = `views/comunicados/${id}/${employee.cpf}`;
+    await adminPut(view, null);
+    const viewWrites: string[] = [];
+    page.on('request', (request) => {
+      if (request.method() === 'PUT' && request.url().includes('/cloud/tree/views/'))
+        viewWrites.push(request.url());
+    });
+
+    const before = Date.now();
+    await openDetails(page, title);
+    await expect.poll(async () => (await adminGet(view)).exists, settle).toBe(true);
+    const first = (await adminGet<number>(view)).value;
+    expect(first).toBeGreaterThanOrEqual(before);
+    expect(first).toBeLessThanOrEqual(Date.now());
+
+    const back = page.locator('page-details-comunicados ion-button.back');
+    await expectUncovered(back);
+    await back.click();
+    await expectSegment(page, 'comunicados');
+    await openDetails(page, title);
+    // Nothing shows a write left out: a second one gets the time to leave.
+    await page.locator('page-details-comunicados app-rich-text').waitFor({ timeout: 20_000 });
+    await new Promise((resolve) => setTimeout(resolve, 1000));
+    expect(viewWrites).toHaveLength(1);
+    expect((await adminGet<number>(view)).value).toBe(first);
   });
 });

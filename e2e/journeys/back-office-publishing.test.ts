@@ -164,4 +164,61 @@ describe('back office: publishing with targeting', () => {
       )
       .toEqual([address]);
   });
+
+  it('a draft stays out of the app until it is published from its list, and is gone then', async () => {
+    const [employee] = (await byState()).employees;
+    const titulo = `Rascunho do regulamento ${Date.now()}`;
+    const draftsOf = async () =>
+      (
+        await adminQuery<{ fields: { titulo?: string } }>('backoffice/drafts/documentos')
+      ).docs.filter((doc) => doc.data.fields.titulo === titulo);
+    const published = async () =>
+      (await adminQuery('documentos')).docs.filter((doc) => doc.data['titulo'] === titulo);
+    onTestFinished(async () => {
+      for (const doc of await published()) await adminDeleteDoc(`documentos/${doc.id}`);
+      for (const doc of await draftsOf())
+        await adminDeleteDoc(`backoffice/drafts/documentos/${doc.id}`);
+    });
+    const app = await documentsOf(employee);
+    await expect.poll(() => documentTitles(app), settle).not.toHaveLength(0);
+
+    const { page: hr, email } = await openBackOffice(browser, '/admin/colaboradores');
+    await openCollectionFromMenu(hr, 'Documentos');
+    await hr.getByRole('link', { name: 'Novo item' }).click();
+    await hr.locator('#field-titulo').fill(titulo);
+    await hr.getByRole('button', { name: 'Salvar rascunho' }).click();
+    await expect.poll(() => shownToast(hr).innerText(), settle).toBe(`Rascunho salvo: ${titulo}`);
+    const firstRow = shownScreen(hr).locator('tbody tr').first();
+    await expect
+      .poll(() => firstRow.locator('td').nth(1).innerText(), settle)
+      .toMatch(
+        new RegExp(
+          `^${titulo}\\s+Rascunho · salvo por ${email} em \\d{2}/\\d{2}/\\d{4} \\d{2}:\\d{2}$`,
+        ),
+      );
+    const [saved] = await draftsOf();
+    expect(saved.data).toMatchObject({
+      savedBy: email,
+      savedAt: expect.stringMatching(fixedDateTime),
+    });
+    expect(await published()).toEqual([]);
+    await app.reload();
+    await expect.poll(() => documentTitles(app), settle).not.toHaveLength(0);
+    expect(await documentTitles(app)).not.toContain(titulo);
+
+    await firstRow.getByRole('link', { name: `Abrir rascunho ${titulo}` }).click();
+    await expect
+      .poll(() => hr.locator('item-preview .card-title').innerText(), settle)
+      .toBe(titulo);
+    await hr.getByRole('button', { name: 'Publicar' }).click();
+    await expect
+      .poll(() => shownToast(hr).innerText(), settle)
+      .toBe(`Publicado em Documentos: ${titulo}`);
+    const [item] = await published();
+    expect(item.data).toMatchObject({ titulo, createdAt: expect.stringMatching(fixedDateTime) });
+    expect(await draftsOf()).toEqual([]);
+    await expect.poll(() => shownScreen(hr).getByText(titulo).count(), settle).toBe(1);
+    await app.reload();
+    await expect.poll(() => documentTitles(app), settle).toContain(titulo);
+  });
 });

@@ -1,7 +1,13 @@
 import type { Page } from 'playwright-core';
-import { describe, it } from 'vitest';
+import { describe, it, onTestFinished } from 'vitest';
 import { expectAccessible } from '../support/accessibility.js';
-import { adminPut } from '../support/admin.js';
+import {
+  adminCancelSchedule,
+  adminDeleteDoc,
+  adminPut,
+  adminSchedule,
+  adminSetDoc,
+} from '../support/admin.js';
 import { alertTitled } from '../support/app-screens.js';
 import {
   desktop,
@@ -146,6 +152,22 @@ async function publishingList(page: Page) {
   await shownScreen(page).locator('tbody tr').first().waitFor({ timeout: 20_000 });
 }
 
+/** A draft as the form saves it: its row carries its mark and its link. */
+async function publishingListWithDraft(page: Page) {
+  const draft = `backoffice/drafts/comunicados/acessivel-${Date.now().toString(36)}`;
+  onTestFinished(async () => {
+    await adminDeleteDoc(draft);
+  });
+  await adminSetDoc(draft, {
+    fields: { titulo: 'Rascunho de acessibilidade' },
+    targeting: {},
+    savedBy: 'rh@vortani.com.br',
+    savedAt: { '.sv': 'timestamp' },
+  });
+  await publishingList(page);
+  await shownScreen(page).locator('tbody tr.draft').first().waitFor({ timeout: 20_000 });
+}
+
 async function deletionConfirm(page: Page) {
   await publishingList(page);
   await shownScreen(page)
@@ -171,6 +193,35 @@ async function formWithEditorAndProblems(page: Page) {
   await shownScreen(page).locator('#field-posicao').fill('dois');
   await button(page, 'Publicar').click();
   await shownScreen(page).getByRole('alert').first().waitFor({ timeout: 20_000 });
+}
+
+async function formWithScheduleAndProblem(page: Page) {
+  await page.goto('/admin/publicacoes/comunicados/novo');
+  await opened(page, 'Comunicados: novo item');
+  await shownScreen(page).locator('#field-titulo').fill('Campanha');
+  await shownScreen(page).locator('#field-posicao').fill('1');
+  await shownScreen(page).getByLabel('Publicar em', { exact: true }).fill('2099-03-02T08:00');
+  await shownScreen(page).getByLabel('Retirar em', { exact: true }).fill('2099-03-01T08:00');
+  await button(page, 'Agendar').click();
+  await shownScreen(page).getByRole('alert').first().waitFor({ timeout: 20_000 });
+}
+
+async function publishingListWithSchedule(page: Page) {
+  const scheduled = await adminSchedule({
+    action: 'publish',
+    collection: 'comunicados',
+    data: { titulo: 'Campanha de 2099', posicao: 1 },
+    at: '2099-03-02T08:00',
+    title: 'Campanha de 2099',
+  });
+  onTestFinished(async () => {
+    await adminCancelSchedule(scheduled.id);
+  });
+  await page.goto('/admin/publicacoes/comunicados');
+  await opened(page, 'Comunicados');
+  await shownScreen(page)
+    .getByRole('button', { name: 'Cancelar agendamento: Campanha de 2099', exact: true })
+    .waitFor({ timeout: 20_000 });
 }
 
 async function documentFormWithUploadedPdf(page: Page) {
@@ -332,9 +383,12 @@ describe('every back-office screen is accessible', () => {
     ['the side menu with its publications unfolded', menuWithPublishingOpen],
     ['the audit log', auditLog],
     ['a publishing list', publishingList],
+    ['a publishing list with a draft', publishingListWithDraft],
     ["the deletion's confirmation", deletionConfirm],
     ["a targeted item's form with its segment tags", targetedForm],
     ["an item's form with its rich-text editor and a problem", formWithEditorAndProblems],
+    ["an item's form with its schedule and its problem", formWithScheduleAndProblem],
+    ['a publishing list with a scheduled item', publishingListWithSchedule],
     ["a document's form with its uploaded PDF", documentFormWithUploadedPdf],
     ["a sub-collection's list", subCollectionList],
     ['the sent notifications', sentNotifications],

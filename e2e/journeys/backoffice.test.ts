@@ -189,11 +189,11 @@ describe('the back office', () => {
     );
     expect(edit.slice(1)).toEqual([
       email,
-      `Alterou: CPF ${second}\nCaminho gravado: userProfile/${second}`,
+      `Alterou: CPF ${second}\nCaminho gravado: userProfile/${second} · Endereço: 127.0.0.1`,
     ]);
     expect(imported.slice(1)).toEqual([
       email,
-      `Importou colaboradores (3 novos, 1 desativado): ${third} (desativado); ${first} (novo); ${second} (novo); ${third} (novo)\nCaminho gravado: userProfile`,
+      `Importou colaboradores (3 novos, 1 desativado): ${third} (desativado); ${first} (novo); ${second} (novo); ${third} (novo)\nCaminho gravado: userProfile · Endereço: 127.0.0.1`,
     ]);
     expect(edit[0]).toMatch(/^\d{2}\/\d{2}\/\d{4},? \d{2}:\d{2}:\d{2}$/);
   });

@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it, type TestContext } from 'vit
 import { expectSegment, expectUncovered, openFromMenu } from '../support/app-screens.js';
 import { desktop, shownScreen } from '../support/backoffice.js';
 import { useBrowser } from '../support/browser.js';
+import { secondsAhead } from '../support/company-clock.js';
 import { cpfStartingWith } from '../support/cpf.js';
 import { projectId, startFirebaseStack, type FirebaseStack } from '../support/firebase-stack.js';
 import { readFirestoreDocs, seedFirestore } from '../support/stand-ins/firestore-seed.js';
@@ -59,6 +60,21 @@ async function outboxCode(url: string, phone: string): Promise<string> {
   const newest = messages.find((sms) => sms.phone.replace(/\D/g, '').endsWith(phone));
   if (!newest) throw new Error(`the outbox holds no SMS to ${phone}`);
   return newest.code;
+}
+
+/** A new HR account's credential for the server's HR routes, from the auth stand-in. */
+async function hrIdToken(authHost: string, prefix: string): Promise<string> {
+  const email = `${prefix}-${Date.now()}@vortani.test`;
+  const password = await stack!.addHrAccount(email);
+  const signIn = await fetch(
+    `http://${authHost}/identitytoolkit.googleapis.com/v1/accounts:signInWithPassword?key=stand-in-api-key`,
+    {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ email, password, returnSecureToken: true }),
+    },
+  );
+  return ((await signIn.json()) as { idToken: string }).idToken;
 }
 
 /** A document for everybody, written as HR's import would. */
@@ -206,17 +222,7 @@ describe('the Firebase build against stand-ins of the hosted services', () => {
       pages.set(person, page);
     }
 
-    const email = `rh-aviso-${Date.now()}@vortani.test`;
-    const password = await stack!.addHrAccount(email);
-    const signIn = await fetch(
-      `http://${authHost}/identitytoolkit.googleapis.com/v1/accounts:signInWithPassword?key=stand-in-api-key`,
-      {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({ email, password, returnSecureToken: true }),
-      },
-    );
-    const { idToken } = (await signIn.json()) as { idToken: string };
+    const idToken = await hrIdToken(authHost, 'rh-aviso');
     const title = `Aviso só para ${carlos.cpf} ${Date.now()}`;
     const sent = await fetch(`${url}/hr/notifications`, {
       method: 'POST',
@@ -234,5 +240,41 @@ describe('the Firebase build against stand-ins of the hosted services', () => {
     expect(frames.get(carlos)!.some((frame) => frame.includes(title))).toBe(true);
     expect(frames.get(ana)!.filter((frame) => frame.includes(title))).toEqual([]);
     expect(frames.get(ana)!.filter((frame) => frame.includes(carlos.cpf))).toEqual([]);
+  });
+
+  it('a job opening HR scheduled is written to Firestore by the server at its time, dated by the service', async (context) => {
+    const { url, authHost } = running(context);
+    const idToken = await hrIdToken(authHost, 'rh-agenda');
+    const hr = (method: string, route: string, body?: unknown) =>
+      fetch(`${url}/hr/${route}`, {
+        method,
+        headers: { 'content-type': 'application/json', authorization: `Bearer ${idToken}` },
+        body: body === undefined ? undefined : JSON.stringify(body),
+      });
+    const { timeZone } = (await (await hr('GET', 'time-zone')).json()) as { timeZone: string };
+    const titulo = `Vaga agendada no Firebase ${Date.now()}`;
+    const scheduled = await hr('POST', 'schedule', {
+      action: 'publish',
+      collection: 'vagas',
+      data: { titulo, descricao: 'Agendada pela jornada.', createdAt: { '.sv': 'timestamp' } },
+      at: secondsAhead(3, timeZone),
+      title: titulo,
+    });
+    expect(scheduled.status, await scheduled.clone().text()).toBe(200);
+    const { item } = (await scheduled.json()) as { item: string };
+    const stored = async () =>
+      (await readFirestoreDocs(stack!.firestoreHost, projectId, 'vagas')).find(
+        (doc) => doc.id === item,
+      );
+    expect(await stored()).toBeUndefined();
+
+    await expect.poll(stored, settle).toBeDefined();
+    const createdAt = (await stored())!.fields.createdAt as { timestampValue?: string };
+    expect(createdAt).toHaveProperty('timestampValue');
+    const app = await signedIn(url, ana);
+    await openFromMenu(app, 'Vagas internas', 'vagas');
+    await expect
+      .poll(() => app.locator('page-vagas .card-title').allInnerTexts(), settle)
+      .toContain(titulo);
   });
 });

@@ -40,6 +40,13 @@ export const adminQuery = <T = Record<string, unknown>>(collection: string) =>
 
 /** The server's read counters: how many reads each collection and top-level tree key served. */
 export const adminStats = () => asAdmin<ReadStats>('GET', '/cloud/stats');
+/** Something HR's schedule keeps, as the back office's form hands it over. */
+export const adminSchedule = (body: Record<string, unknown>) =>
+  asAdmin<{ id: number; item: string | null }>('POST', '/hr/schedule', body);
+export const adminCancelSchedule = (id: number) => asAdmin<object>('DELETE', `/hr/schedule/${id}`);
+/** The zone the server reads the moments HR types in. */
+export const adminTimeZone = async () =>
+  (await asAdmin<{ timeZone: string }>('GET', '/hr/time-zone')).timeZone;
 
 export const adminDeleteDoc = (docPath: string) =>
   asAdmin<object>('DELETE', `/cloud/docs/${encodePath(docPath)}`);

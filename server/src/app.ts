@@ -12,6 +12,7 @@ import { passwordPendingOf } from './hr/accounts/password-pending.js';
 import { AuditLog } from './hr/audit/audit-log.js';
 import { openNotifications } from './hr/notifications/open.js';
 import { registerHr } from './hr/register.js';
+import { openSchedule } from './hr/schedule/open-schedule.js';
 import { SignIns } from './hr/reports/sign-ins.js';
 import { answerFrameworkError, installErrorHandling } from './errors.js';
 import { loggerOptions } from './log/logger.js';
@@ -25,6 +26,7 @@ import { registerRest } from './rest/register.js';
 import { registerResetPassword } from './reset-password/register.js';
 import { registerDemoSeeding } from './seed/seed-if-empty.js';
 import type { ServerSettings } from './settings.js';
+import { startViewRetention } from './views/view-retention-job.js';
 import { registerWeb } from './web/register.js';
 
 export interface BuiltServer {
@@ -47,8 +49,13 @@ export async function buildServer(
     frameworkErrors: answerFrameworkError,
     trustProxy: settings.trustProxy,
   });
-  const db = openDatabase(settings.dataDir);
-  app.addHook('onClose', async () => db.close());
+  const db = openDatabase(settings.dataDir, { onBackup: (message) => app.log.warn(message) });
+  app.addHook('onClose', async () => {
+    if (!db.open) return;
+    // The next start, or a copy of the data folder, then finds everything in the one file.
+    db.pragma('wal_checkpoint(TRUNCATE)');
+    db.close();
+  });
   const admin = adminToken(settings.dataDir, settings.adminToken);
   let listening = '';
   const origin = () => settings.publicUrl ?? listening;
@@ -59,6 +66,20 @@ export async function buildServer(
   const identity = replace.identity ?? (await openIdentityBackend(settings, db, cloud, sessions));
   app.addHook('onClose', () => identity.close());
   const notifications = openNotifications(settings, cloud, outbox, app, replace.push);
+  const audit = new AuditLog(db, now);
+  const schedule = openSchedule({
+    settings,
+    app,
+    db,
+    cloud,
+    audit,
+    notifications,
+    now,
+    timer: replace.scheduleTimer,
+  });
+  // Ready first, so that what fell due while the server was down has run before it answers.
+  app.addHook('onReady', () => schedule.scheduler.start());
+  app.addHook('onClose', () => schedule.scheduler.stop());
   const context: ServerContext = {
     settings,
     db,
@@ -72,7 +93,8 @@ export async function buildServer(
     identity,
     notifications,
     hrAccounts: new HrAccounts(db, settings.hr, now, replace.hrPasswordCheck),
-    audit: new AuditLog(db, now),
+    audit,
+    schedule,
     signIns: new SignIns(db),
     now,
   };
@@ -86,7 +108,8 @@ export async function buildServer(
   await app.register(callerDecoration);
   await app.register(zodSchemas);
   await app.register(auditedWrites, {
-    record: (who, { action, item, title }) => context.audit.append(who, action, item, title),
+    record: (who, { action, item, title }, address) =>
+      context.audit.append(who, action, item, title, address),
   });
 
   // Before every route: JSON answers above 1 kB leave compressed (the web build carries its own twins).
@@ -105,6 +128,15 @@ export async function buildServer(
     passwordPending: passwordPendingOf(context.hrAccounts),
   });
   registerDemoSeeding(app, context);
+  // The views on the hosted back end live in its own database, out of this server's reach.
+  if (settings.backend === 'local')
+    startViewRetention(app, {
+      tree: cloud.tree,
+      writes: cloud.writes,
+      retentionDays: settings.viewRetentionDays,
+      timeZone: settings.companyTimeZone,
+      now,
+    });
   await app.register(registerMessaging, { settings, outbox, sessions });
   await app.register(registerRest, {
     ...context,

@@ -8,6 +8,8 @@ import type { OutboxStore } from './messaging/outbox-store.js';
 import type { SmsSender } from './messaging/sms.js';
 import type { PushSender } from './hr/notifications/push-sender.js';
 import type { NotificationSending } from './hr/notifications/send-notification.js';
+import type { Schedule } from './hr/schedule/open-schedule.js';
+import type { Timer } from './hr/schedule/timer.js';
 import type { SignIns } from './hr/reports/sign-ins.js';
 import type { IdentityBackend } from './platform/identity-backend/index.js';
 import type { ServerSettings } from './settings.js';
@@ -42,6 +44,8 @@ export interface ServerContext {
   readonly now: () => number;
   /** Where notification records are kept and their push messages go. */
   readonly notifications: NotificationSending;
+  /** What HR scheduled, the timer that runs it and the archive of withdrawn items. */
+  readonly schedule: Schedule;
 }
 
 /** Parts a test or a tool may put in place of the ones the settings would choose. */
@@ -50,4 +54,6 @@ export type ContextReplacements = Partial<Pick<ServerContext, 'mailer' | 'identi
   push?: PushSender;
   /** Stands in for the check of a typed HR password against its stored hash. */
   hrPasswordCheck?: PasswordCheck;
+  /** Stands in for the timer the schedule waits with. */
+  scheduleTimer?: Timer;
 };

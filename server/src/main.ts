@@ -2,10 +2,16 @@ import path from 'node:path';
 import { buildServer } from './app.js';
 import { loopbackOnly } from './messaging/outbox-guard.js';
 import { demoEmployee } from './seed/demo-employee.js';
+import { holdDataFolder } from './backup/data-folder-lock.js';
 import { readSettings } from './settings.js';
+import { openRequests } from './stopping/open-requests.js';
+import { stopWithin } from './stopping/stop-within.js';
 
 const settings = readSettings();
+// Before the database opens, so that no restore can replace the folder under a starting server.
+holdDataFolder(settings.dataDir);
 const { app, context } = await buildServer(settings);
+const stillOpen = openRequests(app.server);
 await app.listen({ host: settings.host, port: settings.port });
 const origin = context.origin();
 const maskedCpf = demoEmployee.cpf.replace(/(\d{3})(\d{3})(\d{3})(\d{2})/, '$1.$2.$3-$4');
@@ -36,6 +42,12 @@ process.stdout.write(lines.filter((line) => line !== undefined).join('\n') + '\n
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   process.once(signal, () => {
     // eslint-disable-next-line @typescript-eslint/no-floating-promises -- a close that fails stays unhandled, so that Node prints it and exits non-zero
-    void app.close().then(() => process.exit(0));
+    void stopWithin(app, settings.stopTimeoutMs, stillOpen).then((outcome) => {
+      if (outcome.stopped) process.exit(0);
+      app.log.error(
+        `A parada passou de ${settings.stopTimeoutMs / 1000} s; ainda abertos: ${outcome.open.join(', ')}`,
+      );
+      process.exit(1);
+    });
   });
 }

@@ -2,7 +2,9 @@ import type { AppSettingsJson } from '@vortani/common';
 import path from 'node:path';
 import { adminTokenSetting } from './admin-token-setting.js';
 import { readLimitSettings, type LimitSettings } from './limit-settings.js';
+import { stopTimeoutMs } from './stop-timeout-setting.js';
 import { trustProxy, type TrustProxy } from './trust-proxy-setting.js';
+import { viewRetentionDays } from './view-retention-setting.js';
 
 export type SmsProvider = 'outbox' | 'gateway';
 export type MailProvider = 'outbox' | 'smtp';
@@ -67,6 +69,10 @@ export interface ServerSettings {
   logLevel: string;
   /** One log line per request and per reply; off by default, since a load test would write hundreds of MB. */
   logRequests: boolean;
+  /** How long a stop (SIGTERM, SIGINT) may take before the server exits with what was still open. */
+  stopTimeoutMs: number;
+  /** How many days an employee's view of an item is kept before its removal leaves only the count. */
+  viewRetentionDays: number;
 }
 
 /** HR staff's sign-in: sliding sessions and the lock after wrong passwords in a row. */
@@ -235,5 +241,7 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): ServerSettin
     companyTimeZone: timeZone(env.COMPANY_TIME_ZONE),
     logLevel: logLevel(env.LOG_LEVEL),
     logRequests: ['1', 'true', 'yes', 'on'].includes((env.LOG_REQUESTS ?? '').toLowerCase()),
+    stopTimeoutMs: stopTimeoutMs(env.STOP_TIMEOUT_SECONDS),
+    viewRetentionDays: viewRetentionDays(env.VIEW_RETENTION_DAYS),
   };
 }

@@ -66,7 +66,10 @@ describe('the systemd units', () => {
   it('stop the server by SIGTERM within a time limit and restart it when it fails', () => {
     expect(single(service, 'Service', 'KillSignal')).toBe('SIGTERM');
     expect(single(service, 'Service', 'KillMode')).toBe('mixed');
-    expect(Number(single(service, 'Service', 'TimeoutStopSec'))).toBeGreaterThan(0);
+    // The server's own limit runs out first, so that it logs what was still open before systemd kills it.
+    expect(Number(single(service, 'Service', 'TimeoutStopSec')) * 1000).toBeGreaterThan(
+      exampleSettings().stopTimeoutMs,
+    );
     expect(single(service, 'Service', 'Restart')).toBe('on-failure');
   });
 
@@ -109,7 +112,9 @@ describe('the example settings', () => {
 
   it('keep the data in the unit’s state folder, outside the checkout', () => {
     const { dataDir } = exampleSettings();
-    expect(dataDir).toBe(path.join('/var/lib', single(service, 'Service', 'StateDirectory')));
+    const stateDir = path.join('/var/lib', single(service, 'Service', 'StateDirectory'));
+    // A restore swaps the data folder with a copy beside it: that parent must be the user's own.
+    expect(path.dirname(dataDir)).toBe(stateDir);
     expect(path.relative(checkout, dataDir).startsWith('..')).toBe(true);
   });
 });

@@ -21,7 +21,7 @@ interface AuditedWrite {
   body?: unknown;
   action: string;
   /** The item the entry names, from the route's answer where the route makes it. */
-  item: (answer: { id?: string }) => string;
+  item: (answer: { id?: string; item?: string }) => string;
   /** Puts back what the call changed, so that the second caller's call writes again. */
   before?: (context: ServerContext) => void;
 }
@@ -100,6 +100,49 @@ const audited: AuditedWrite[] = [
     action: 'Lembrou quem não aceitou',
     item: () => 'documentos/d1',
   },
+  {
+    method: 'POST',
+    route: '/hr/schedule',
+    path: '/hr/schedule',
+    body: {
+      action: 'publish',
+      collection: 'comunicados',
+      data: { titulo: 'Aviso' },
+      at: '2099-01-01T10:00',
+    },
+    action: 'Agendou publicação',
+    item: ({ item }) => `comunicados/${item} (para 01/01/2099 10:00)`,
+  },
+  {
+    method: 'DELETE',
+    route: '/hr/schedule/:id',
+    path: '/hr/schedule/9001',
+    action: 'Cancelou agendamento',
+    item: () => 'comunicados/agendado',
+    before: ({ db }) =>
+      db
+        .prepare(
+          `INSERT INTO hr_schedule (id, collection, item, action, due_at, by, created_at)
+           VALUES (9001, 'comunicados', 'agendado', 'withdraw', 4070944800000, 'rh', 0)`,
+        )
+        .run(),
+  },
+  {
+    method: 'POST',
+    route: '/hr/archive/republish',
+    path: '/hr/archive/republish',
+    body: { collection: 'comunicados', item: 'arquivado' },
+    action: 'Publicou de novo',
+    item: () => 'comunicados/arquivado',
+    before: ({ schedule }) =>
+      schedule.archive.put('comunicados', {
+        id: 'arquivado',
+        data: { titulo: 'Arquivado' },
+        title: 'Arquivado',
+        withdrawnAt: 0,
+        by: 'rh',
+      }),
+  },
 ];
 
 /** HR routes written with POST that change nobody's data. */
@@ -108,6 +151,7 @@ const writingNothing = [
   'POST /hr/password',
   'POST /hr/sign-out',
   'POST /hr/audience',
+  'POST /hr/reach/:collection',
 ];
 
 /** Every write route the HR tree registers, as a bare server registering only it sees them. */

@@ -24,6 +24,7 @@ describe('audit log', () => {
       item: string;
       label: string;
       path: string;
+      address: string | null;
     }[];
 
   beforeAll(async () => {
@@ -66,7 +67,15 @@ describe('audit log', () => {
     const notification = `sentNotifications/${pushed.body.key}`;
     const imported = `userProfile (1 alterado): ${ANA} (nome)`;
     const noted = (at: string, rows: string[][]) =>
-      rows.map(([action, item, label, path]) => ({ at, who, action, item, label, path }));
+      rows.map(([action, item, label, path]) => ({
+        at,
+        who,
+        action,
+        item,
+        label,
+        path,
+        address: '127.0.0.1',
+      }));
     expect(await entries()).toEqual([
       ...noted('2026-03-01T12:00:02.000Z', [['Apagou', doc, 'Apagou de Comunicados', doc]]),
       ...noted(
@@ -218,6 +227,7 @@ describe('audit of a sent notification', () => {
           item: `sentNotifications/${id}`,
           label: 'Enviou notificação: Aviso',
           path: `sentNotifications/${id}`,
+          address: '127.0.0.1',
         },
       ]);
     } finally {

@@ -180,6 +180,16 @@ describe('MyApp network loss', () => {
     await settle();
     expect(shell.roots).toEqual(['OfflinePage']);
   });
+
+  it('shows the same alert when the live reads tell of an outage of the server', async () => {
+    const shell = new Shell(null);
+    await start(shell);
+    shell.liveOutages.next();
+    await settle();
+    expect(shell.alerts.map((alert) => alert.subHeader)).toEqual([
+      'Sem conexão com a internet... Tente novamente mais tarde',
+    ]);
+  });
 });
 
 describe('MyApp and a form holding typed input', () => {

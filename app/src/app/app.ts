@@ -1,6 +1,7 @@
 import { DOCUMENT, Location } from '@angular/common';
 import { Component, DestroyRef, Injector, effect, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { merge } from 'rxjs';
 import type { AlertController } from '@ionic/angular/alert-controller';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -15,6 +16,7 @@ import { PushProvider } from '../providers/push/push';
 import { SessionStore } from '../providers/session/session';
 import { EmployeeSession } from '../ui/employee-session/employee-session';
 import { HeldInput } from '../ui/forms/held-input';
+import { LIVE_OUTAGES } from '@vortani/client/cloud/live-outages';
 import { bestEffort } from '@vortani/client/utils/best-effort';
 import { FirstScreen } from './first-screen';
 import { MenuPage } from './menu';
@@ -69,8 +71,8 @@ export class MyApp {
       this.firstScreen.whenSettled().then(() => import('./side-menu-rows')),
     );
     this.initializeApp();
-    this.device
-      .networkLost()
+    // The live reads' outage too: past the grace a server restart takes, the server is gone.
+    merge(this.device.networkLost(), inject(LIVE_OUTAGES))
       .pipe(takeUntilDestroyed())
       .subscribe(() => {
         bestEffort('Warning of the lost network', () => this.ready.then(() => this.warnOffline()));

@@ -2,6 +2,7 @@ import { Routes } from '@angular/router';
 import { AppPageName } from '@vortani/common';
 import { PAGES, PageEntry } from '../providers/navigation/pages';
 import { REOPEN_ROUTE } from '../providers/navigation/reopen-route';
+import { nextTask } from '../utils/next-task';
 
 /** A row that still knows which page it names, so the registry can be checked against the names. */
 type Screen<Name extends AppPageName> = PageEntry & { readonly name: Name };
@@ -212,11 +213,18 @@ export const providePages = () => ({ provide: PAGES, useValue: PAGE_REGISTRY });
 const START_SEGMENT = 'login-pwa';
 
 /** Every screen under its own address; the bare address and unknown ones start at the sign-in. */
+/**
+ * A screen's code is evaluated in one task and the screen created in the next: on a first start
+ * both are long, and one after the other they would hold the main thread as one long task.
+ */
+const loadInTwoTasks = (load: PageEntry['load']) => () =>
+  load().then((page) => nextTask().then(() => page));
+
 export const pageRoutes: Routes = [
   { path: '', pathMatch: 'full', redirectTo: START_SEGMENT },
   ...PAGE_REGISTRY.map((page) => ({
     path: page.segment,
-    loadComponent: page.load,
+    loadComponent: loadInTwoTasks(page.load),
     data: { pageName: page.name, ...page.data, preload: page.preload ?? false },
   })),
   REOPEN_ROUTE,

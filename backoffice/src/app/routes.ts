@@ -56,6 +56,11 @@ export const routes: Routes = [
           import('./acknowledgements/acknowledgement-routes').then((m) => m.acknowledgementRoutes),
       },
       {
+        path: 'alcance/:collection/:id',
+        title: 'Alcance',
+        loadComponent: () => import('./reach/reach').then((m) => m.ReachPage),
+      },
+      {
         path: 'caixa-de-entrada',
         title: 'Caixa de entrada',
         loadComponent: () => import('./inbox/inbox').then((m) => m.InboxPage),

@@ -36,3 +36,6 @@ export interface LiveError {
 
 /** What the server sends. */
 export type LiveServerMessage = LiveAnswer | LiveError;
+
+/** The close code the server sends when it stops to start again: the client reconnects at once and tells nobody. */
+export const liveRestartCloseCode = 1012;

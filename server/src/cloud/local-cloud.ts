@@ -1,8 +1,10 @@
 import path from 'node:path';
+import { filesFolder } from '../backup/data-folder.js';
 import type { Db } from '../db.js';
 import { Accounts } from './accounts/accounts.js';
 import { ResetTokens } from './accounts/reset-tokens.js';
 import { SqliteDocs } from './docs/doc-store.js';
+import { QueryAnswers } from './http/query-answers.js';
 import { DiskFiles } from './files/file-store.js';
 import { ReadStats } from './read-stats.js';
 import type { CloudStore } from './store.js';
@@ -17,6 +19,7 @@ export class LocalCloud implements CloudStore {
   readonly accounts: Accounts;
   readonly resetTokens: ResetTokens;
   readonly stats = new ReadStats();
+  readonly queryAnswers: QueryAnswers;
   /** Client writes go through here, so that concurrent ones share a commit. */
   readonly writes: WriteBatch;
   private readonly listeners = new Set<TreeWriteListener>();
@@ -26,7 +29,8 @@ export class LocalCloud implements CloudStore {
       this.listeners.forEach((listener) => listener(written)),
     );
     this.docs = new SqliteDocs(db);
-    this.files = new DiskFiles(db, path.join(dataDir, 'cloud-files'), origin);
+    this.queryAnswers = new QueryAnswers(db);
+    this.files = new DiskFiles(db, path.join(dataDir, filesFolder), origin);
     this.accounts = new Accounts(db);
     this.resetTokens = new ResetTokens(db);
     this.writes = new WriteBatch(db);

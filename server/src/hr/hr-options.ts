@@ -13,4 +13,5 @@ export type HrOptions = Pick<
   | 'signIns'
   | 'notifications'
   | 'now'
+  | 'schedule'
 >;

@@ -19,6 +19,8 @@ import { requireHr } from './hr-caller.js';
 import type { HrOptions } from './hr-options.js';
 import { registerNotificationRoute } from './notifications/notification-route.js';
 import { registerReports } from './reports/register.js';
+import { registerArchiveRoutes } from './schedule/archive-routes.js';
+import { registerScheduleRoutes } from './schedule/schedule-routes.js';
 
 /** Every route but the sign-in: the caller is HR or the admin, and has replaced a one-time password. */
 const hrArea: FastifyPluginAsync<HrOptions> = async (app, options) => {
@@ -39,6 +41,8 @@ const hrArea: FastifyPluginAsync<HrOptions> = async (app, options) => {
   registerAuditRoute(app, options);
   registerTimeZoneRoute(app, options);
   registerNotificationRoute(app, options);
+  registerScheduleRoutes(app, options);
+  registerArchiveRoutes(app, options);
   if (options.settings.backend === 'local') registerReports(app, options);
 };
 

@@ -51,7 +51,10 @@ function actorOf(caller: Identity | null, byAdmin: boolean): string | undefined 
  * Notes the entry that each write route declares once it has succeeded, before the answer
  * leaves, so that whoever got the answer finds the entry.
  */
-export const auditedWrites = fp<{ record: (who: string, entry: Audited) => void }>(
+export const auditedWrites = fp<{
+  /** `address` is the caller's: the connection's, or the client's behind a trusted proxy. */
+  record: (who: string, entry: Audited, address: string) => void;
+}>(
   async (app, { record }) => {
     app.addHook('preSerialization', async (request, reply, payload) => {
       const declared = request.routeOptions.config.audit;
@@ -66,7 +69,7 @@ export const auditedWrites = fp<{ record: (who: string, entry: Audited) => void 
               body: request.body,
               answer: payload as Record<string, unknown>,
             });
-      if (who !== undefined && entry) record(who, entry);
+      if (who !== undefined && entry) record(who, entry, request.ip);
       return payload;
     });
   },

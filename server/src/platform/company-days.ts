@@ -75,3 +75,20 @@ export function companyDay(day: string, timeZone: string): CompanyDay | undefine
     to: midnightIn(zone, utcMidnight + dayMs),
   };
 }
+
+const localMoment = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2})(?::(\d{2}))?$/;
+
+/**
+ * The instant the company's clock reads `YYYY-MM-DDTHH:mm` (seconds optional), as a date-time
+ * field types it; undefined for a moment no calendar has.
+ */
+export function companyMoment(local: string, timeZone: string): number | undefined {
+  const match = localMoment.exec(local);
+  if (!match || utcMidnightOf(local.slice(0, 10)) === undefined) return undefined;
+  const [hour, minute, second] = [+match[4], +match[5], +(match[6] ?? 0)];
+  if (hour > 23 || minute > 59 || second > 59) return undefined;
+  const clock = Date.UTC(+match[1], +match[2] - 1, +match[3], hour, minute, second);
+  const zone = clockIn(timeZone);
+  // Twice, as for midnight: the offset at the guess is the one that applies.
+  return clock - offsetAt(zone, clock - offsetAt(zone, clock));
+}

@@ -23,6 +23,8 @@ export interface ServerProcess {
   pid: number;
   /** Everything the process wrote to stdout and stderr so far. */
   output(): string;
+  /** How the process exited: its code, or the signal that ended it; null while it runs. */
+  exit(): number | NodeJS.Signals | null;
   /** The server's own shutdown (SIGTERM; SIGKILL after 5 s); removes the data folder it made. */
   stop(): Promise<void>;
   /** SIGKILL, no shutdown at all; the data folder stays, for a start on it again. */
@@ -107,6 +109,7 @@ export async function startServerProcess(
     dataDir,
     pid: child.pid!,
     output: () => output,
+    exit: () => child.exitCode ?? child.signalCode,
     async stop() {
       await end('SIGTERM');
       removeOwnData();

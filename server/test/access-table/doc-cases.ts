@@ -98,6 +98,19 @@ const usersCases: DocCase[] = [
   doc('account', { op: 'set', collection: 'users', id: A, data: { uid: UID } }, refused),
 ];
 
+const draftRequests = (collection: string): Request[] => [
+  { op: 'query', collection },
+  { op: 'get', collection, id: 'r1' },
+  { op: 'add', collection, data: { fields: data, savedBy: 'rh@x' } },
+  { op: 'set', collection, id: 'r1', data: { fields: data } },
+  { op: 'delete', collection, id: 'r1' },
+];
+
+// HR's drafts, of a collection and of a category's items: nobody else reads or writes them.
+const draftCases: DocCase[] = ['backoffice/drafts/comunicados', 'backoffice/drafts/saudes/a/sub']
+  .flatMap(draftRequests)
+  .flatMap((request) => byHrEmployeeVisitor(request, [allowed, refused, refused]));
+
 /** Documents: the content collections, the acceptance entries, the push registrations. */
 export const docCases: DocCase[] = [
   ...contentCollections.flatMap(({ name }) => contentCases(name, name === 'termos')),
@@ -114,6 +127,7 @@ export const docCases: DocCase[] = [
   doc('anonymous', { op: 'set', collection: 'termos', id: 't1', data }, refused),
   ...acceptanceCases,
   ...usersCases,
+  ...draftCases,
   ...byHrEmployeeVisitor({ op: 'query', collection: 'elsewhere' }, [refused, refused, refused]),
   doc('admin', { op: 'query', collection: usuarios }, allowed, { localOnly: adminOnly }),
   doc('admin', { op: 'delete', collection: 'comunicados', id: 'x' }, allowed, {

@@ -1,7 +1,7 @@
 import { contentCollections } from '@vortani/common';
 import { A, B } from './callers.js';
 
-const serverTime = { '.sv': 'timestamp' };
+export const serverTime = { '.sv': 'timestamp' };
 
 /** A key as an append generates it (20 characters, the first `-`), for an entry not stored yet. */
 export const newKey = '-OnewEntry0000000000';
@@ -64,6 +64,7 @@ export const storedTree = {
   mensagens: { [storedKey]: listRecords.mensagens },
   files: { [storedKey]: listRecords.files },
   inscricoes: { [storedKey]: listRecords.inscricoes },
+  views: { comunicados: { c1: { [A]: 1767000000000 } } },
 };
 
 const content = { titulo: 'Título', createdAt: '2026-01-05T09:00:00.000Z' };

@@ -1,12 +1,19 @@
 import { segmentationFields } from '@vortani/common';
 import type { TreeCase, Who } from './access-case.js';
 import { A, adminOnly, B, UID, hostedUsers } from './callers.js';
-import { listRecords, newKey, ownPicture, registration, storedKey } from './stored-data.js';
+import {
+  listRecords,
+  newKey,
+  ownPicture,
+  registration,
+  serverTime,
+  storedKey,
+} from './stored-data.js';
 
 const allowed = true;
 const refused = false;
 
-type Note = Pick<TreeCase, 'localOnly' | 'hostedAllows'>;
+type Note = Pick<TreeCase, 'localOnly' | 'hostedOnly' | 'hostedAllows'>;
 type Row = [
   who: Who,
   op: TreeCase['op'],
@@ -226,6 +233,50 @@ const lists: Row[] = (['files', 'mensagens', 'inscricoes'] as const).flatMap((li
   ];
 });
 
+const firstViewKept =
+  'the embedded cloud cannot see what is stored when it decides: its tree route keeps the first view instead (views-first.test.ts)';
+const updateIsChildWrites =
+  'a merge there is a write of each child, judged by the child’s own rule: the same first view';
+
+// `c1` holds employee A's first view already; `c2` no view yet.
+const views: Row[] = [
+  ['employeeA', 'set', `views/comunicados/c2/${A}`, serverTime, allowed],
+  [
+    'employeeA',
+    'set',
+    `views/comunicados/c1/${A}`,
+    serverTime,
+    refused,
+    { hostedOnly: firstViewKept },
+  ],
+  ['employeeA', 'set', `views/comunicados/c1/${A}`, null, refused],
+  ['employeeA', 'set', `views/comunicados/c2/${A}`, 1767000000000, refused],
+  ['employeeA', 'set', `views/comunicados/c2/${A}`, { at: serverTime }, refused],
+  ['employeeB', 'set', `views/comunicados/c2/${A}`, serverTime, refused],
+  ['account', 'set', `views/comunicados/c2/${UID}`, serverTime, refused],
+  ['employeeA', 'push', 'views/comunicados/c2', serverTime, refused],
+  [
+    'employeeA',
+    'update',
+    'views/comunicados/c2',
+    { [A]: serverTime },
+    refused,
+    { hostedAllows: updateIsChildWrites },
+  ],
+  ...byHrEmployeeVisitor('set', `views/comunicados/c2/${A}`, serverTime, [
+    refused,
+    allowed,
+    refused,
+  ]),
+  ...byHrEmployeeVisitor('read', 'views', undefined, [allowed, refused, refused]),
+  ...byHrEmployeeVisitor('read', 'views/comunicados/c1', undefined, [allowed, refused, refused]),
+  ...byHrEmployeeVisitor('read', `views/comunicados/c1/${A}`, undefined, [
+    allowed,
+    refused,
+    refused,
+  ]),
+];
+
 const elsewhere: Row[] = [
   ...byHrEmployeeVisitor('read', 'backoffice/deactivated', undefined, [allowed, refused, refused]),
   ...byHrEmployeeVisitor('set', `backoffice/deactivated/${A}`, true, [refused, refused, refused]),
@@ -256,11 +307,12 @@ const elsewhere: Row[] = [
   ],
 ];
 
-/** The realtime tree: profiles, notifications, what employees send, and the server's own areas. */
+/** The realtime tree: profiles, notifications, what employees send, their views, and the server's own areas. */
 export const treeCases: TreeCase[] = cases([
   ...profiles,
   ...profileFields,
   ...notifications,
   ...lists,
+  ...views,
   ...elsewhere,
 ]);

@@ -1,7 +1,7 @@
 import type { LiveClientMessage, LiveServerMessage } from '@vortani/common';
 import { LiveSocketConnection } from '@vortani/client/cloud/local/live-socket';
 
-type Listener = (event: { data: unknown }) => void;
+type Listener = (event: { data: unknown; code?: number }) => void;
 
 /** A WebSocket stand-in: records what the client sends; the test plays the server. */
 export class FakeSocket implements LiveSocketConnection {
@@ -23,8 +23,9 @@ export class FakeSocket implements LiveSocketConnection {
     this.closed = true;
   }
 
-  emit(type: 'open' | 'close') {
-    this.listeners.get(type)?.forEach((listener) => listener({ data: undefined }));
+  /** A close may carry the server's close code. */
+  emit(type: 'open' | 'close', code?: number) {
+    this.listeners.get(type)?.forEach((listener) => listener({ data: undefined, code }));
   }
 
   serverSays(message: LiveServerMessage) {

@@ -2,6 +2,7 @@ import { provideLocationMocks } from '@angular/common/testing';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { provideRouter } from '@angular/router';
 import { isAppPageName } from '@vortani/common';
+import { LIVE_OUTAGES } from '@vortani/client/cloud/live-outages';
 import { FakeRealtimeDb } from '@vortani/client/testing/fake-realtime-db';
 import { Subject } from 'rxjs';
 import { vi } from 'vitest';
@@ -25,6 +26,7 @@ export class Shell {
   readonly overlays = new FakeOverlays();
   readonly device: FakeDevice;
   readonly expired = new Subject<void>();
+  readonly liveOutages = new Subject<void>();
   readonly getToken = vi.fn(async () => 'unavailable' as const);
   readonly closeMenu = vi.fn(async () => true);
   mapsKey = '';
@@ -80,6 +82,7 @@ export class Shell {
       provideRouter([]),
       provideLocationMocks(),
       { provide: Device, useValue: this.device },
+      { provide: LIVE_OUTAGES, useValue: this.liveOutages },
       {
         provide: SessionStore,
         useValue: { loggedCPF: async () => this.cpf, expired: this.expired },

@@ -16,6 +16,8 @@ export interface OpenedItem {
   name: unknown;
   /** Null until the item arrives; a missing item arrives holding only its `$key`. */
   item: Signal<ContentItem | null>;
+  /** The item's one key, `<itemId>:<subDoc>`, when the list gave both. */
+  key: string | undefined;
 }
 
 /**
@@ -27,7 +29,9 @@ export function openItem(collection: string): OpenedItem {
   const database = inject(DatabaseProvider);
   const item = signal<ContentItem | null>(null);
   const { itemId, subDoc } = params;
-  if (typeof itemId === 'string' && itemId !== '' && typeof subDoc === 'string' && subDoc !== '') {
+  const given =
+    typeof itemId === 'string' && itemId !== '' && typeof subDoc === 'string' && subDoc !== '';
+  if (given) {
     database
       .getSubCategoryDocByname(collection, itemId, 'sub', subDoc)
       .then((found) => item.set(found))
@@ -35,5 +39,9 @@ export function openItem(collection: string): OpenedItem {
         console.error(`Could not read ${collection}/${itemId}/sub/${subDoc}`, error),
       );
   }
-  return { name: params.name, item: item.asReadonly() };
+  return {
+    name: params.name,
+    item: item.asReadonly(),
+    key: given ? `${itemId}:${subDoc}` : undefined,
+  };
 }

@@ -1,4 +1,4 @@
-import { Component, computed, inject, input, signal } from '@angular/core';
+import { Component, computed, inject, input, output, signal } from '@angular/core';
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
@@ -24,6 +24,8 @@ export class VideoPlayer {
   readonly playerUrl = input.required<string>();
   readonly stillUrl = input<string | null>(null);
   readonly title = input<string>('');
+  /** The first tap, which starts the video. */
+  readonly played = output<void>();
 
   protected readonly playing = signal(false);
   /** A still picture that cannot be fetched leaves the dark stand-in with its button, not a broken picture. */
@@ -41,5 +43,6 @@ export class VideoPlayer {
 
   start(): void {
     this.playing.set(true);
+    this.played.emit();
   }
 }

@@ -11,6 +11,8 @@ export interface AuditEntry {
   label: string;
   /** The stored path, for support: "documentos/<id>". */
   path: string;
+  /** Where the write came from; null for the server's own entries and those noted before addresses were. */
+  address: string | null;
 }
 
 /** What the list keeps; an empty text keeps everything. `day` is the company's day, `YYYY-MM-DD`. */

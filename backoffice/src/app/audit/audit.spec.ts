@@ -8,8 +8,11 @@ const OWN = 'http://server.test:8100';
 const ANA = 'ana.rh@vortani.com.br';
 const BIA = 'bia.rh@vortani.com.br';
 
-/** A log holding `logged` entries, of which a filter keeps `kept`; each page shows one of them. */
-function listing(url: string, logged: number, kept: number) {
+/**
+ * A log holding `logged` entries, of which a filter keeps `kept`; each page shows one of them,
+ * written from `address`.
+ */
+function listing(url: string, logged: number, kept: number, address: string | null) {
   const query = new URL(url).searchParams;
   const filtered = [...query.keys()].some((key) => key !== 'page' && key !== 'size');
   const total = filtered ? kept : logged;
@@ -26,6 +29,7 @@ function listing(url: string, logged: number, kept: number) {
             item: 'documentos/d1',
             label: 'Alterou em Documentos: Código de Conduta',
             path: 'documentos/d1',
+            address,
           },
         ]
       : [],
@@ -39,14 +43,18 @@ describe('the audit log screen', () => {
   let server: ReturnType<typeof fakeFetch>;
   let logged: number;
   let kept: number;
+  let address: string | null;
 
   beforeEach(() => {
     server = fakeFetch();
     [logged, kept] = [120, 120];
+    address = null;
     server.answer = async (url) =>
       new Response(
         JSON.stringify(
-          url.endsWith('/hr/time-zone') ? { timeZone: 'Asia/Tokyo' } : listing(url, logged, kept),
+          url.endsWith('/hr/time-zone')
+            ? { timeZone: 'Asia/Tokyo' }
+            : listing(url, logged, kept, address),
         ),
       );
     TestBed.configureTestingModule({
@@ -119,6 +127,19 @@ describe('the audit log screen', () => {
       'Alterou em Documentos: Código de Conduta Caminho gravado: documentos/d1',
     ]);
     expect(text(fixture, 'tbody .path')).toBe('Caminho gravado: documentos/d1');
+  });
+
+  it.each([
+    [
+      'the address it came from',
+      '203.0.113.7',
+      'Caminho gravado: documentos/d1 · Endereço: 203.0.113.7',
+    ],
+    ['no address for an entry noted without one', null, 'Caminho gravado: documentos/d1'],
+  ])('shows in the details line %s', async (_case, noted, line) => {
+    address = noted;
+    const fixture = await opened();
+    expect(text(fixture, 'tbody .path')).toBe(line);
   });
 
   it("tells when on the company's clock, whatever the browser's", async () => {

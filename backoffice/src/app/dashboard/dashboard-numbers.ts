@@ -13,6 +13,6 @@ export class DashboardNumbers {
       'GET',
       `dashboard?days=${DASHBOARD_DAYS}`,
     );
-    return { days: answer.days ?? [], documents: answer.documents ?? [] };
+    return { days: answer.days ?? [], documents: answer.documents ?? [], app: answer.app ?? null };
   }
 }

@@ -1,5 +1,6 @@
 import type { DocumentAcceptance } from '@vortani/common';
 import { counted, formatCount } from '../ui/counted';
+import type { AppUse } from './app-use';
 
 export interface DayCounts {
   /** UTC day, `YYYY-MM-DD`. */
@@ -13,6 +14,8 @@ export interface DayCounts {
 export interface DashboardAnswer {
   days: DayCounts[];
   documents: DocumentAcceptance[];
+  /** Absent from a server that does not count it yet. */
+  app: AppUse | null;
 }
 
 /** One chart and the table holding the same numbers. */

@@ -7,6 +7,7 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Loading } from '../ui/loading-state';
+import { appUseLines } from './app-use';
 import { DashboardChart } from './dashboard-chart';
 import { DASHBOARD_DAYS, DashboardNumbers } from './dashboard-numbers';
 import { acceptanceChart, dayCharts } from './dashboard-series';
@@ -38,6 +39,7 @@ export class DashboardPage {
       days: dayCharts(state.value.days),
       acceptance: acceptanceChart(state.value.documents),
       documents: state.value.documents.length,
+      appUse: state.value.app ? appUseLines(state.value.app) : [],
     };
   });
 

@@ -22,6 +22,12 @@ describe('publishing titles', () => {
     ['an item being edited', '/faqs/item/f1', 'Editar item · Perguntas frequentes'],
     ['a sub-collection list', '/fotos1/item/a1/sub', 'Fotos do álbum'],
     ['a new item of a sub-collection', '/fotos1/item/a1/sub/novo', 'Novo item · Fotos do álbum'],
+    ['a draft', '/vagas/rascunho/r1', 'Rascunho · Vagas'],
+    [
+      'a draft of a sub-collection',
+      '/saudes/item/c1/sub/rascunho/r1',
+      'Rascunho · Itens da categoria',
+    ],
     ['a collection the app does not read', '/userProfile', 'Publicações'],
   ])('names the tab of %s after its collection', async (_case, url, title) => {
     await TestBed.inject(Router).navigateByUrl(url);

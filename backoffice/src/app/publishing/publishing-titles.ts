@@ -13,3 +13,4 @@ const placeTitle = (route: ActivatedRouteSnapshot) => {
 export const listTitle: ResolveFn<string> = (route) => placeTitle(route);
 export const newItemTitle: ResolveFn<string> = (route) => `Novo item · ${placeTitle(route)}`;
 export const editItemTitle: ResolveFn<string> = (route) => `Editar item · ${placeTitle(route)}`;
+export const draftTitle: ResolveFn<string> = (route) => `Rascunho · ${placeTitle(route)}`;

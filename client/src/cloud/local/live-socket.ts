@@ -1,19 +1,22 @@
 import { DestroyRef, Injectable, InjectionToken, inject } from '@angular/core';
 import {
   isLiveServerMessage,
+  liveRestartCloseCode,
   type LiveClientMessage,
   type LiveListItem,
   type LiveServerMessage,
 } from '@vortani/common';
-import { Observable, Subscriber } from 'rxjs';
+import { Observable, Subject, Subscriber } from 'rxjs';
 import { APP_SETTINGS } from '../../settings/client-settings';
 import { RequestSession } from '../../session/request-session';
 import { ServerError } from '../../server/server-error';
 import { bestEffort } from '../../utils/best-effort';
+import { OutageGrace } from './outage-grace';
 
 /** The part of a browser WebSocket the live reads use (tests hand in a fake). */
 export interface LiveSocketConnection {
-  addEventListener(type: 'open' | 'close', listener: () => void): void;
+  addEventListener(type: 'open', listener: () => void): void;
+  addEventListener(type: 'close', listener: (event: { code?: number }) => void): void;
   addEventListener(type: 'message', listener: (event: { data: unknown }) => void): void;
   send(data: string): void;
   close(): void;
@@ -42,12 +45,15 @@ interface Watch {
 
 const FIRST_RETRY_MS = 1000;
 const LAST_RETRY_MS = 30000;
+/** A restarting server is back within a few seconds: ask early and often. */
+const RESTART_RETRY_MS = 250;
 
 /**
  * The one WebSocket to `/cloud/live`: authenticates first, multiplexes every live read by
  * id, and after a drop reconnects with back-off and re-sends its watches, so readers get the
  * current value again. Readers of the same request share one watch: a reader that joins gets the
- * value already received at once instead of waiting for a round trip of its own.
+ * value already received at once instead of waiting for a round trip of its own. A drop is told
+ * (`outages`) only once the connection stays down past the grace a server restart needs.
  */
 @Injectable()
 export class LiveSocket {
@@ -62,6 +68,12 @@ export class LiveSocket {
   private nextId = 0;
   private retryMs = FIRST_RETRY_MS;
   private retryTimer: ReturnType<typeof setTimeout> | null = null;
+  private readonly lost = new Subject<void>();
+  readonly outages: Observable<void> = this.lost.asObservable();
+  // An offline device is told by its own network alert, not a second time here.
+  private readonly outage = new OutageGrace(() => {
+    if (globalThis.navigator?.onLine !== false) this.lost.next();
+  });
 
   constructor() {
     const changes = this.session.changed.subscribe(() => {
@@ -70,6 +82,7 @@ export class LiveSocket {
     inject(DestroyRef).onDestroy(() => {
       changes.unsubscribe();
       if (this.retryTimer) clearTimeout(this.retryTimer);
+      this.outage.over();
       this.socket?.close();
     });
   }
@@ -113,10 +126,11 @@ export class LiveSocket {
     const socket = this.open(this.url);
     this.socket = socket;
     socket.addEventListener('open', () => {
+      if (socket === this.socket) this.outage.over();
       bestEffort('Authenticating the live connection', () => this.authenticate(socket));
     });
     socket.addEventListener('message', (event) => this.receive(socket, event.data));
-    socket.addEventListener('close', () => this.dropped(socket));
+    socket.addEventListener('close', (event) => this.dropped(socket, event.code));
   }
 
   private async authenticate(socket: LiveSocketConnection): Promise<void> {
@@ -178,13 +192,16 @@ export class LiveSocket {
     for (const watch of this.watches.values()) delete watch.last;
   }
 
-  private dropped(socket: LiveSocketConnection): void {
+  private dropped(socket: LiveSocketConnection, code: number | undefined): void {
     if (socket !== this.socket) return;
     this.disconnected();
     if (this.watches.size === 0) return;
+    if (code === liveRestartCloseCode) this.retryMs = RESTART_RETRY_MS;
+    this.outage.dropped();
     this.retryTimer = setTimeout(() => {
       this.retryTimer = null;
       if (this.watches.size > 0) this.connect();
+      else this.outage.over();
     }, this.retryMs);
     this.retryMs = Math.min(this.retryMs * 2, LAST_RETRY_MS);
   }

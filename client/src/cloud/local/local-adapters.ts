@@ -1,6 +1,7 @@
-import { Provider } from '@angular/core';
+import { Provider, inject } from '@angular/core';
 import { DocumentDb } from '../document-db';
 import { FileStore } from '../file-store';
+import { LIVE_OUTAGES } from '../live-outages';
 import { RealtimeDb } from '../realtime-db';
 import { LiveSocket } from './live-socket';
 import { LocalCloudClient } from './local-cloud-client';
@@ -16,6 +17,7 @@ export function localCloudAdapters(): Provider[] {
   return [
     LocalCloudClient,
     LiveSocket,
+    { provide: LIVE_OUTAGES, useFactory: () => inject(LiveSocket).outages },
     { provide: RealtimeDb, useClass: LocalRealtimeDb },
     { provide: DocumentDb, useClass: LocalDocumentDb },
     { provide: FileStore, useClass: LocalFileStore },

@@ -231,6 +231,19 @@ function contentFileUpTo10MB({ operation }: RuleRequest): Refusal | undefined {
   return undefined;
 }
 
+// The hosted rules compare the stored value with their own clock, so only the placeholder passes.
+function serverTimeOnly({ operation }: RuleRequest): Refusal | undefined {
+  const value = operation.store === 'tree' ? operation.value : undefined;
+  const placeholder =
+    typeof value === 'object' &&
+    value !== null &&
+    Object.keys(value).length === 1 &&
+    (value as Record<string, unknown>)['.sv'] === 'timestamp';
+  return placeholder
+    ? undefined
+    : { code: 'invalid-argument', message: 'Uma visualização guarda somente a hora do servidor.' };
+}
+
 /** Every collection the app reads, and the sub-collection under any document of one that has it. */
 const contentPaths = contentCollections.flatMap(({ name, sub }) =>
   sub ? [name, `${name}/*/${sub.name}`] : [name],
@@ -259,6 +272,14 @@ export const accessRules: AccessRule[] = [
   // Where the hosted back end keeps a targeted notification for its one reader; nothing writes it here.
   { store: 'tree', paths: ['notificationsFor/$cpf/**'], ops: ['read'], who: employeeOwning('cpf') },
   { store: 'tree', paths: ['files', 'mensagens', 'inscricoes'], ops: ['push'], who: anyEmployee },
+  // An employee's own first view of an item; the tree route keeps the first one (first-view.ts).
+  {
+    store: 'tree',
+    paths: ['views/$collection/$item/$cpf'],
+    ops: ['set'],
+    who: employeeOwning('cpf'),
+    refuse: serverTimeOnly,
+  },
   { store: 'docs', paths: contentPaths, ops: ['get', 'query'], who: anyEmployee },
   // Before sign-in too: the terms modal.
   { store: 'docs', paths: ['termos'], ops: ['get', 'query'], who: anyone },
@@ -291,7 +312,9 @@ export const accessRules: AccessRule[] = [
     who: hr,
     refuse: hrOwnField,
   },
-  { store: 'tree', paths: ['backoffice/**'], ops: ['read'], who: hr },
+  { store: 'tree', paths: ['backoffice/**', 'views/**'], ops: ['read'], who: hr },
+  // Items HR has not published yet, beside their collection's path: the app never reads them.
+  { store: 'docs', paths: ['backoffice/drafts/**'], ops: '*', who: hr },
   // What employees send, health certificates among it: HR reads it, nobody else does.
   { store: 'tree', paths: ['files/**', 'mensagens/**', 'inscricoes/**'], ops: ['read'], who: hr },
   { store: 'files', paths: ['content/**'], ops: ['write'], who: hr, refuse: contentFileUpTo10MB },

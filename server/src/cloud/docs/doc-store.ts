@@ -11,7 +11,8 @@ type Data = Record<string, unknown>;
 const idAlphabet = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
 const isMap = (v: unknown): v is Data => typeof v === 'object' && v !== null && !Array.isArray(v);
 
-function newId(): string {
+/** A new document id as the store makes them, also for an item whose id is chosen before it is written. */
+export function newId(): string {
   return [...crypto.randomBytes(20)].map((byte) => idAlphabet[byte % idAlphabet.length]).join('');
 }
 

@@ -16,7 +16,7 @@ const queryBody = z.object({
 
 /** Queries: `==` conditions joined by AND, at most one `array-contains`, at most one ordering. */
 export function registerQueryRoute(app: FastifyInstance, { cloud }: Pick<CloudRouteDeps, 'cloud'>) {
-  app.post('/cloud/query', async (request) => {
+  app.post('/cloud/query', async (request, reply) => {
     const identity = identityOf(request);
     const body = parsed(queryBody, request.body);
     const path = collectionPath(segmentsFromText(body.collection));
@@ -28,12 +28,13 @@ export function registerQueryRoute(app: FastifyInstance, { cloud }: Pick<CloudRo
       );
     }
     authorize(identity, { store: 'docs', op: 'query', path, where });
-    const docs = cloud.docs.query(path.join('/'), {
-      where,
-      orderBy: body.orderBy,
-      direction: body.direction ?? 'asc',
+    const query = { where, orderBy: body.orderBy, direction: body.direction ?? 'asc' } as const;
+    const collection = path.join('/');
+    const { json, documents } = cloud.queryAnswers.answer(collection, JSON.stringify(query), () => {
+      const docs = cloud.docs.query(collection, query);
+      return { json: JSON.stringify({ docs }), documents: docs.length };
     });
-    cloud.stats.countDocs(path, docs.length);
-    return { docs };
+    cloud.stats.countDocs(path, documents);
+    return reply.type('application/json; charset=utf-8').send(json);
   });
 }

@@ -9,6 +9,7 @@ import { jsonMap, present, type CloudRouteDeps } from './request.js';
 import { changed, created, setOrDeleted } from './cloud-audit.js';
 import { routeOpening } from './route-opening.js';
 import { noteSender } from '../tree/inbox-senders.js';
+import { repeatsView } from '../../views/first-view.js';
 
 const prefix = '/cloud/tree/';
 const valueBody = z.object({ value: present });
@@ -41,9 +42,10 @@ export function registerTreeRoutes(app: FastifyInstance, { cloud }: Pick<CloudRo
       const { identity, target: path, body } = open(request, { ...onTree('set'), body: valueBody });
       checkTreeWrite(body.value);
       await cloud.writes.run(() =>
-        clientWrite(cloud.tree, identity, writtenPaths(path), () =>
-          cloud.tree.set(path.join('/'), body.value),
-        ),
+        clientWrite(cloud.tree, identity, writtenPaths(path), () => {
+          if (!repeatsView(cloud.tree, path, body.value))
+            cloud.tree.set(path.join('/'), body.value);
+        }),
       );
       return {};
     });

@@ -1,6 +1,7 @@
 import type { IncomingMessage } from 'node:http';
 import type { Duplex } from 'node:stream';
 import type { FastifyInstance } from 'fastify';
+import { liveRestartCloseCode } from '@vortani/common';
 import { WebSocketServer, type WebSocket } from 'ws';
 import type { Identity, Sessions } from '../../auth/sessions.js';
 import type { LocalCloud } from '../local-cloud.js';
@@ -11,6 +12,8 @@ import { WatchHub } from './watch-hub.js';
 
 export const livePath = '/cloud/live';
 const heartbeatMs = 30_000;
+/** How long a stopping server waits for the apps to answer its close before it drops them. */
+const closeHandshakeMs = 1000;
 
 /** The live WebSocket, on Fastify's own HTTP server; half-open sockets are dropped by heartbeat. */
 export function attachLiveSocket(
@@ -91,9 +94,22 @@ export function attachLiveSocket(
     clearInterval(sessionCheck);
     stopFollowing();
     app.server.off('upgrade', onUpgrade);
-    for (const ws of sockets.clients) ws.terminate();
+    await closeForRestart(sockets);
     hub.close();
     narrowed.close();
     sockets.close();
   });
+}
+
+/** Tells every app the server is restarting, so that it reconnects soon instead of reporting an outage. */
+async function closeForRestart(sockets: WebSocketServer) {
+  const closed = [...sockets.clients].map(
+    (ws) => new Promise<void>((resolve) => ws.once('close', () => resolve())),
+  );
+  for (const ws of sockets.clients) ws.close(liveRestartCloseCode, 'Servidor reiniciando');
+  let timer: NodeJS.Timeout | undefined;
+  const late = new Promise<void>((resolve) => (timer = setTimeout(resolve, closeHandshakeMs)));
+  await Promise.race([Promise.all(closed), late]);
+  clearTimeout(timer);
+  for (const ws of sockets.clients) ws.terminate();
 }

@@ -28,11 +28,11 @@ interface Group {
   version: number;
   /** The count of tree writes when it was read: unchanged, a new watch takes the body as it is. */
   readAt: number;
+  /** The reader's own records as last read, until a write to them: a new record leaves them be. */
+  readonly reads: Map<string, { exists: boolean; value: unknown }>;
 }
 
-/** One flush's reads: the groups of one employee read their profile once. */
-function readOnce(tree: TreeReader): TreeReader {
-  const reads = new Map<string, { exists: boolean; value: unknown }>();
+function readOnce(tree: TreeReader, reads: Group['reads']): TreeReader {
   return { read: (path) => reads.get(path) ?? reads.set(path, tree.read(path)).get(path)! };
 }
 
@@ -75,13 +75,17 @@ export class NarrowedWatches {
         body: Buffer.alloc(0),
         version: 0,
         readAt: -1,
+        reads: new Map(),
       };
       this.groups.set(key, group);
     }
     group.members.set(watch, -1);
     this.groupOf.set(watch, group);
     if (group.readAt === this.writes) this.deliver(group, [watch]);
-    else this.refresh(group, this.cloud.tree);
+    else {
+      group.reads.clear();
+      this.refresh(group);
+    }
   }
 
   leave(watch: Watch) {
@@ -100,16 +104,18 @@ export class NarrowedWatches {
   }
 
   private flush(written: string[]) {
-    const tree = readOnce(this.cloud.tree);
     for (const group of this.groups.values()) {
-      if (written.some((path) => group.sources.some((source) => related(source, path))))
-        this.refresh(group, tree);
+      const [records, ...own] = group.sources;
+      const ownWritten = written.some((path) => own.some((source) => related(source, path)));
+      if (ownWritten) group.reads.clear();
+      if (ownWritten || written.some((path) => related(records, path))) this.refresh(group);
     }
   }
 
   /** Reads the group's answer anew and sends it to each watch that has not had it yet. */
-  private refresh(group: Group, tree: TreeReader) {
+  private refresh(group: Group) {
     const { cpf, path, orderBy } = group;
+    const tree = readOnce(this.cloud.tree, group.reads);
     const text = group.list
       ? narrowedListBody(tree, this.audience, cpf, path, orderBy)
       : narrowedValueBody(tree, this.audience, cpf, path);

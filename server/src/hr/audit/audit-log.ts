@@ -12,6 +12,8 @@ export interface AuditEntry {
   label: string;
   /** The stored path alone, for support: "documentos/<id>". */
   path: string;
+  /** Where the write came from; null when the server wrote it on its own or before addresses were noted. */
+  address: string | null;
 }
 
 /** Which entries to read: each filter given narrows the list; `from` and `to` are milliseconds, `to` excluded. */
@@ -22,7 +24,14 @@ export interface AuditFilter {
   to?: number;
 }
 
-type Row = { at: number; who: string; action: string; item: string; label: string | null };
+type Row = {
+  at: number;
+  who: string;
+  action: string;
+  item: string;
+  label: string | null;
+  address: string | null;
+};
 
 const conditions: [keyof AuditFilter, string][] = [
   ['who', 'who = @who'],
@@ -41,13 +50,14 @@ const distinctSql = (column: 'who' | 'action') => `
   )
   SELECT value FROM seen WHERE value IS NOT NULL`;
 
-const shown = ({ at, who, action, item, label }: Row): AuditEntry => ({
+const shown = ({ at, who, action, item, label, address }: Row): AuditEntry => ({
   at: new Date(at).toISOString(),
   who,
   action,
   item,
   label: label ?? auditLabel(action, item),
   path: auditPath(item),
+  address,
 });
 
 /** What HR staff did, in order; entries are only ever appended. */
@@ -68,19 +78,26 @@ export class AuditLog {
   ) {
     this.sql = {
       append: db.prepare(
-        'INSERT INTO hr_audit (at, who, action, item, label) VALUES (?, ?, ?, ?, ?)',
+        'INSERT INTO hr_audit (at, who, action, item, label, address) VALUES (?, ?, ?, ?, ?, ?)',
       ),
       newest: db.prepare<[number], Row>(
-        'SELECT at, who, action, item, label FROM hr_audit ORDER BY id DESC LIMIT ?',
+        'SELECT at, who, action, item, label, address FROM hr_audit ORDER BY id DESC LIMIT ?',
       ),
       people: db.prepare<[], string>(distinctSql('who')).pluck(),
       actions: db.prepare<[], string>(distinctSql('action')).pluck(),
     };
   }
 
-  /** `title` names the item written, when the write gave it one. */
-  append(who: string, action: string, item: string, title?: string): void {
-    this.sql.append.run(this.now(), who, action, item, auditLabel(action, item, title));
+  /** `title` names the item written, when the write gave it one; `address` is the caller's. */
+  append(who: string, action: string, item: string, title?: string, address?: string): void {
+    this.sql.append.run(
+      this.now(),
+      who,
+      action,
+      item,
+      auditLabel(action, item, title),
+      address ?? null,
+    );
   }
 
   newest(limit: number): AuditEntry[] {
@@ -99,7 +116,7 @@ export class AuditLog {
           .prepare<[Record<string, unknown>], number>(`SELECT count(*) FROM hr_audit ${where}`)
           .pluck(),
         rows: this.db.prepare<[Record<string, unknown>], Row>(
-          `SELECT at, who, action, item, label FROM hr_audit ${where} ORDER BY id DESC LIMIT @size OFFSET @offset`,
+          `SELECT at, who, action, item, label, address FROM hr_audit ${where} ORDER BY id DESC LIMIT @size OFFSET @offset`,
         ),
       };
       this.filtered.set(key, statements);

@@ -39,7 +39,11 @@ export class FirebaseNotificationArea implements NotificationArea {
     return reachableProfiles(profiles, undefined, deactivated);
   }
 
-  async add(record: Record<string, unknown>, recipients: readonly string[]) {
+  async add(
+    record: Record<string, unknown>,
+    recipients: readonly string[],
+    alongside?: (key: string) => void,
+  ) {
     const id = this.database.ref('sentNotifications').push().key!;
     const { segmentations: _tags, selectedUsers: _cpfs, ...shown } = record;
     const copies = isTargeted(record)
@@ -49,6 +53,7 @@ export class FirebaseNotificationArea implements NotificationArea {
     await this.database
       .ref()
       .update(Object.fromEntries([[`${backOfficeCopies}/${id}`, record], ...copies]));
+    alongside?.(id);
     return id;
   }
 }

@@ -60,7 +60,8 @@ function firebaseSending(
   return {
     area: {
       profiles: async () => (await open()).area.profiles(),
-      add: async (record, recipients) => (await open()).area.add(record, recipients),
+      add: async (record, recipients, alongside) =>
+        (await open()).area.add(record, recipients, alongside),
     },
     push: { send: async (messages) => (await open()).push.send(messages) },
   };
@@ -76,7 +77,9 @@ export function openNotifications(
 ): NotificationSending {
   if (settings.backend === 'firebase') return firebaseSending(settings, app, push);
   return {
-    area: new LocalNotificationArea(cloud.tree, cloud.writes),
+    area: new LocalNotificationArea(cloud.tree, cloud.writes, (listener) =>
+      cloud.onTreeWrite(listener),
+    ),
     push:
       push ?? (pushOutboxOn(settings) ? new OutboxPushSender(outbox) : new NoPushSender(app.log)),
   };

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { Employees } from '../../platform/identity-backend/employees.js';
 import { listedFields } from '../../platform/identity-backend/identity-backend.js';
 import type { HrOptions } from '../hr-options.js';
+import { registerReachRoutes } from './reach/reach-routes.js';
 import { registerDashboardRoutes } from './dashboard/dashboard-routes.js';
 import { registerInboxAnswer } from './inbox/answer-route.js';
 import { InboxAnswers } from './inbox/inbox-answers.js';
@@ -17,7 +18,7 @@ import { registerReportRoutes } from './report/report-routes.js';
  */
 export function registerReports(
   app: FastifyInstance,
-  { settings, db, cloud, notifications, identity, signIns, now }: HrOptions,
+  { settings, db, cloud, notifications, identity, signIns, schedule, now }: HrOptions,
 ) {
   const answers = new InboxAnswers(cloud.tree, settings.companyTimeZone);
   const inbox = new InboxStore(db, cloud.tree, answers);
@@ -28,12 +29,20 @@ export function registerReports(
   registerInboxAnswer(app, { inbox, answers, notifications, identity, now });
   registerReportRoutes(app, {
     docs: cloud.docs,
+    archive: schedule.archive,
     employees,
     acceptances,
     notifications,
     reminders: new Reminders(cloud.tree, settings.companyTimeZone),
     timeZone: settings.companyTimeZone,
     now,
+  });
+  registerReachRoutes(app, {
+    tree: cloud.tree,
+    docs: cloud.docs,
+    identity,
+    now,
+    timeZone: settings.companyTimeZone,
   });
   registerDashboardRoutes(app, {
     docs: cloud.docs,

@@ -10,6 +10,9 @@ export class SignIns {
       between: db.prepare<[number, number], { n: number }>(
         'SELECT COUNT(*) AS n FROM hr_sign_ins WHERE at >= ? AND at < ?',
       ),
+      cpfsSince: db.prepare<[number], { cpf: string }>(
+        'SELECT DISTINCT cpf FROM hr_sign_ins WHERE at >= ?',
+      ),
     };
   }
 
@@ -19,5 +22,10 @@ export class SignIns {
 
   countBetween(from: number, to: number): number {
     return this.sql.between.get(from, to)!.n;
+  }
+
+  /** Who signed in at `from` or later, each once. */
+  cpfsSince(from: number): Set<string> {
+    return new Set(this.sql.cpfsSince.all(from).map(({ cpf }) => cpf));
   }
 }

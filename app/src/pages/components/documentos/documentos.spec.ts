@@ -108,7 +108,7 @@ describe('DocumentosPage', () => {
     expect(bed.toasts).toEqual([]);
   });
 
-  it('a card opens the viewer with urlDoc as one encoded component; a document without urlDoc opens nothing', async () => {
+  it('a card opens the viewer with urlDoc as one encoded component and counts as seen; a document without urlDoc opens nothing', async () => {
     const { bed, device, visit } = documentosBed();
     storeDocuments(bed, {
       conduta: { ...DOCS.conduta, urlDoc: 'https://x.br/Código de Conduta.pdf?v=1&a=2' },
@@ -122,5 +122,6 @@ describe('DocumentosPage', () => {
         `${VIEWER}gview?embedded=true&url=https%3A%2F%2Fx.br%2FC%C3%B3digo%20de%20Conduta.pdf%3Fv%3D1%26a%3D2`,
       ],
     ]);
+    expect(bed.views.seen.mock.calls).toEqual([['documentos', 'conduta']]);
   });
 });

@@ -7,6 +7,7 @@ import { APP_SETTINGS } from '../../../config/settings';
 import { contentList } from '../../../ui/content-list/content-list';
 import { ContentListFrame } from '../../../ui/content-list/content-list-frame';
 import { Refresher } from '../../../ui/content-list/content-list-options';
+import { Views } from '../../../providers/views/views';
 import { ExternalBrowser } from '../../../ui/external-browser/external-browser';
 import { documentViewerAddress } from '../../../utils/document-viewer-address';
 import { DocumentAcceptance, Documento, withMarks } from './acceptance';
@@ -25,6 +26,7 @@ import { DocumentAcceptance, Documento, withMarks } from './acceptance';
 export class DocumentosPage {
   private readonly acceptance = inject(DocumentAcceptance);
   private readonly browser = inject(ExternalBrowser);
+  private readonly views = inject(Views);
   private readonly viewerBase = inject(APP_SETTINGS).docsViewerUrl;
 
   readonly list = contentList({
@@ -72,5 +74,6 @@ export class DocumentosPage {
       return;
     }
     this.browser.open(documentViewerAddress(this.viewerBase, urlDoc), 'Opening a document');
+    this.views.seen('documentos', item.$key);
   }
 }

@@ -56,6 +56,15 @@ describe('FaqsPage', () => {
     return bed;
   }
 
+  it('records the answer as seen when its section opens, not when it closes', async () => {
+    const bed = bedWithFaqs();
+    const { tap } = await visit();
+    expect(bed.views.seen).not.toHaveBeenCalled();
+    tap('atestado');
+    tap('atestado');
+    expect(bed.views.seen.mock.calls).toEqual([['faqs', 'atestado']]);
+  });
+
   it('reads faqs newest first under "Carregando...", without waiting for the profile, all sections closed', async () => {
     const bed = bedWithFaqs();
     const { expanded } = await visit();

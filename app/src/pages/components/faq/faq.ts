@@ -1,8 +1,9 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { chevronDown, chevronUp, close } from 'ionicons/icons';
 import { ContentItem } from '../../../providers/database/content-item';
+import { Views } from '../../../providers/views/views';
 import { contentList } from '../../../ui/content-list/content-list';
 import { ContentListFrame } from '../../../ui/content-list/content-list-frame';
 import { Refresher } from '../../../ui/content-list/content-list-options';
@@ -19,6 +20,7 @@ import { RichText } from '@vortani/client/rich-text/rich-text';
   styleUrl: './faq.scss',
 })
 export class FaqsPage {
+  private readonly views = inject(Views);
   readonly list = contentList({
     collection: 'faqs',
     searchFields: ['titulo', 'faq', 'descricao'],
@@ -43,6 +45,7 @@ export class FaqsPage {
 
   toggleSection(item: ContentItem): void {
     item['open'] = !item['open'];
+    if (item['open']) this.views.seen('faqs', item.$key);
   }
 
   /** The answer's row closes its section, except for a tap on a link, which the link rule opens. */

@@ -103,4 +103,14 @@ describe('VideosPage', () => {
     expect(element.querySelectorAll('video-player a')).toHaveLength(1);
     expect(element.querySelector('iframe')).toBeNull();
   });
+
+  it('records a video as seen when it starts playing, not when its card shows', async () => {
+    const { bed, fixture, element } = await open({ estado: 'SP' });
+    expect(bed.views.seen).not.toHaveBeenCalled();
+    const cards = [...element.querySelectorAll('article.card')];
+    const tour = cards.find((card) => card.textContent?.includes('Tour pela sede'))!;
+    tour.querySelector<HTMLButtonElement>('button.stand-in')!.click();
+    fixture.detectChanges();
+    expect(bed.views.seen.mock.calls).toEqual([['videos', 'B']]);
+  });
 });

@@ -5,6 +5,7 @@ import { ContentListFrame } from '../../../ui/content-list/content-list-frame';
 import { Refresher } from '../../../ui/content-list/content-list-options';
 import { VideoItem, withVideoAddresses } from '../../../ui/video/video-address';
 import { VideoPlayer } from '../../../ui/video/video-player';
+import { Views } from '../../../providers/views/views';
 
 /** The company's videos meant for the employee, each playing inside its card. */
 @Component({
@@ -15,6 +16,7 @@ import { VideoPlayer } from '../../../ui/video/video-player';
 })
 export class VideosPage {
   private readonly settings = inject(APP_SETTINGS);
+  protected readonly views = inject(Views);
   readonly list = contentList({
     collection: 'videos',
     searchFields: ['titulo', 'conteudo', 'descricao'],

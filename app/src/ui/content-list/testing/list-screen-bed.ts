@@ -7,6 +7,7 @@ import { SessionStore } from '../../../providers/session/session';
 import { FakeDocumentDb } from '@vortani/client/testing/fake-document-db';
 import { FakeNavigator } from '../../../providers/testing/fake-navigator';
 import { FakeNetwork } from '../../../providers/testing/fake-network';
+import { FakeViews } from '../../../providers/testing/fake-views';
 import { FakeLoading, FakeOverlays } from '../../../providers/testing/fake-overlays';
 import { FakeRealtimeDb } from '@vortani/client/testing/fake-realtime-db';
 import { MemoryShelf } from '../../../providers/testing/memory-shelf';
@@ -16,7 +17,7 @@ export { settle } from '../../../providers/testing/settle';
 /**
  * A list screen's surroundings as the shared fakes: the documents it reads (answered in insertion
  * order, as an ordered read would), the profile it follows, where it navigates, the
- * indicators and toasts it shows, the lists kept on the device and the network.
+ * indicators and toasts it shows, the lists kept on the device, the network and the views it records.
  */
 export class ListScreenBed {
   readonly db = new FakeDocumentDb();
@@ -25,6 +26,8 @@ export class ListScreenBed {
   readonly overlays = new FakeOverlays();
   readonly shelf = new MemoryShelf();
   readonly network = new FakeNetwork();
+  /** What the screen records as seen. */
+  readonly views = new FakeViews();
 
   constructor(public cpf: string | null = '52814739646') {}
 
@@ -90,6 +93,7 @@ export class ListScreenBed {
       { provide: KeptListShelf, useValue: this.shelf },
       { provide: NetworkState, useValue: this.network },
       this.realtime.provider(),
+      this.views.provider(),
       ...this.navigator.providers(),
       ...this.overlays.providers(),
     ];

@@ -59,6 +59,29 @@ describe('a notification to compose', () => {
     });
   }
 
+  it('with "Enviar em", says "Agendar" and hands the notification to the server to send then', async () => {
+    const fixture = await opened();
+    fill(field(fixture, '#notification-title'), 'Reunião');
+    write(fixture, '<p>Às 10h.</p>');
+    const sendAt = el(fixture).querySelector<HTMLInputElement>('schedule-field input')!;
+    fill(sendAt, '2026-03-02T08:00');
+    fixture.detectChanges();
+    const button = el(fixture).querySelector<HTMLButtonElement>('button[type="submit"]')!;
+    expect(button.textContent?.trim()).toBe('Agendar');
+
+    await send(fixture);
+    expect(sent()).toEqual([]);
+    expect(server.sent.filter((s) => s.url === `${OWN}/hr/schedule`).map((s) => s.body)).toEqual([
+      {
+        action: 'notify',
+        notification: { title: 'Reunião', message: '<p>Às 10h.</p>' },
+        at: '2026-03-02T08:00',
+      },
+    ]);
+    expect(text(fixture, '[role="status"]')).toBe('Notificação agendada.');
+    expect(sendAt.value).toBe('');
+  });
+
   it('sends what HR filled in, says so in a toast, then starts over with an empty form', async () => {
     const fixture = await opened();
     fill(field(fixture, '#notification-title'), 'Vacinação');

@@ -10,6 +10,8 @@ import { cleanHtml } from '@vortani/common/rich-text';
 import { HrClient } from '../../hr-api/hr-client';
 import { PictureField } from '../../publishing/picture-field/picture-field';
 import { RichTextEditor } from '../../publishing/rich-text-editor/rich-text-editor';
+import { ScheduleField } from '../../publishing/schedule/schedule-field';
+import { ScheduleRequests } from '../../publishing/schedule/schedule-requests';
 import { AudienceChooser } from '../../targeting/audience-chooser/audience-chooser';
 import { Submission } from '../../ui/submission';
 import { Toasts } from '../../ui/toasts';
@@ -36,12 +38,14 @@ interface SentReply {
     RichTextEditor,
     PictureField,
     AudienceChooser,
+    ScheduleField,
   ],
   templateUrl: './compose-notification.html',
   styleUrl: '../../publishing/form/publishing-form.scss',
 })
 export class ComposeNotificationPage {
   private readonly hr = inject(HrClient);
+  private readonly schedule = inject(ScheduleRequests);
 
   protected readonly pages = openablePages;
   protected readonly form = notificationForm();
@@ -52,6 +56,8 @@ export class ComposeNotificationPage {
   protected readonly storedPage = computed(() => this.chosenPage() || null);
   protected readonly problems = signal<string[]>([]);
   protected readonly submission = new Submission(inject(Toasts));
+  /** "Enviar em", a minute on the company's clock; '' to send now. */
+  protected readonly sendAt = signal('');
 
   protected async send(): Promise<void> {
     if (this.submission.busy()) return;
@@ -60,8 +66,15 @@ export class ComposeNotificationPage {
     const { body, problems } = notificationBody(this.form.getRawValue(), cleanHtml);
     this.problems.set(problems);
     if (!body) return;
+    const at = this.sendAt();
     await this.submission.run(
       async () => {
+        if (at) {
+          await this.schedule.notify(body, at);
+          this.form.reset();
+          this.sendAt.set('');
+          return 'Notificação agendada.';
+        }
         const reply = await this.hr.call<SentReply>('POST', 'notifications', body);
         this.form.reset();
         return sentLine(reply.recipients, reply.pushed);

@@ -26,11 +26,15 @@ import { Loading } from '../../ui/loading-state';
 import { Submission } from '../../ui/submission';
 import { Toasts } from '../../ui/toasts';
 import { ContentStore } from '../content-store';
+import { DraftStore } from '../draft-store';
+import { DraftActions } from './draft-actions';
 import { fieldHint } from '../field-hints';
 import { fieldLabel } from '../field-labels';
 import { itemSummary } from '../item-summary';
 import { documentData, editableFields, type FieldProblem, type FormValues } from '../item-form';
 import { ItemPreview } from '../preview/item-preview';
+import { ItemScheduling, scheduleProblem } from '../schedule/item-scheduling';
+import { ScheduleField } from '../schedule/schedule-field';
 import { publishingPlace } from '../publishing-place';
 import { FileField } from '../file-field/file-field';
 import { holdsDocumentAddress } from '../file-field/document-address';
@@ -38,14 +42,19 @@ import { PictureField } from '../picture-field/picture-field';
 import { RichTextEditor } from '../rich-text-editor/rich-text-editor';
 import { itemForm, rowGroup, rowList, textControl, type ItemForm } from './item-form-group';
 
-/** The item being edited (null for a new one) and the form that started from it. */
+/** The item being edited (null for a new one or a draft) and the form that started from it. */
 interface OpenedItem {
   readonly stored: Record<string, unknown> | null;
+  /** The draft's name when it was saved, for the toast of its deletion. */
+  readonly draftName: string | null;
   readonly form: ItemForm;
   readonly values: Signal<FormValues>;
 }
 
-/** Creates or edits one item of a collection, with a field per stored field and a preview beside. */
+/**
+ * Creates or edits one item of a collection, with a field per stored field and a preview beside;
+ * a new item may be kept as a draft, reopened here to publish or delete it.
+ */
 @Component({
   selector: 'page-publishing-form',
   imports: [
@@ -60,12 +69,16 @@ interface OpenedItem {
     FileField,
     AudienceChooser,
     ItemPreview,
+    ScheduleField,
   ],
   templateUrl: './publishing-form.html',
   styleUrl: './publishing-form.scss',
 })
 export class PublishingFormPage {
   private readonly store = inject(ContentStore);
+  private readonly scheduling = inject(ItemScheduling);
+  private readonly drafts = inject(DraftStore);
+  private readonly draftActions = inject(DraftActions);
   private readonly router = inject(Router);
   private readonly injector = inject(Injector);
   /** Route parameters. */
@@ -73,6 +86,7 @@ export class PublishingFormPage {
   readonly parent = input<string>();
   readonly sub = input<string>();
   readonly id = input<string>();
+  readonly draft = input<string>();
 
   protected readonly place = computed(() =>
     publishingPlace(this.collection() ?? null, this.parent(), this.sub()),
@@ -84,6 +98,9 @@ export class PublishingFormPage {
   protected readonly item = new Loading(() => this.open());
   protected readonly saving = new Submission(inject(Toasts));
   protected readonly problems = signal<readonly FieldProblem[]>([]);
+  /** "Publicar em" and "Retirar em", minutes on the company's clock; '' for now and for never. */
+  protected readonly publishAt = signal('');
+  protected readonly withdrawAt = signal('');
   protected readonly text = textControl;
   protected readonly rows = rowList;
   protected readonly isDocumentAddress = holdsDocumentAddress;
@@ -103,9 +120,12 @@ export class PublishingFormPage {
   constructor() {
     effect(() => {
       this.id();
+      this.draft();
       if (!this.place()) return;
       untracked(() => {
         this.problems.set([]);
+        this.publishAt.set('');
+        this.withdrawAt.set('');
         this.saving.failure.set(null);
         this.item.load();
       });
@@ -115,19 +135,27 @@ export class PublishingFormPage {
   private async open(): Promise<OpenedItem> {
     const place = this.place()!;
     const id = this.id() ?? null;
+    const draftId = this.draft() ?? null;
     let stored: Record<string, unknown> | null = null;
+    let start: Record<string, unknown> | null = null;
+    let draftName: string | null = null;
     if (id !== null) {
       const item = await this.store.get(place, id);
       if (!item) throw new ShownFailure('Este item não existe mais.');
-      stored = item.data;
+      stored = start = item.data;
+    } else if (draftId !== null) {
+      const draft = await this.drafts.get(place, draftId);
+      if (!draft) throw new ShownFailure('Este rascunho não existe mais.');
+      start = { ...draft.fields, ...draft.targeting };
+      draftName = itemSummary(place.definition, draft.fields).text;
     }
-    const form = itemForm(place.definition, stored);
+    const form = itemForm(place.definition, start);
     const fields = form.controls.fields;
     const values = toSignal(fields.valueChanges.pipe(map(() => fields.getRawValue())), {
       initialValue: fields.getRawValue(),
       injector: this.injector,
     });
-    return { stored, form, values };
+    return { stored, draftName, form, values };
   }
 
   protected problemOf(field: string): string {
@@ -160,15 +188,55 @@ export class PublishingFormPage {
     this.problems.set(
       problem ? [...draft.problems, { field: 'audience', message: problem }] : draft.problems,
     );
+    const schedule = { publishAt: this.publishAt(), withdrawAt: this.withdrawAt() };
+    const scheduling = scheduleProblem(schedule);
+    if (scheduling)
+      this.problems.update((all) => [...all, { field: 'schedule', message: scheduling }]);
     if (this.problems().length) return;
     const name = itemSummary(place.definition, draft.data).text;
     const done = `${stored ? 'Salvo' : 'Publicado'} em ${place.title}: ${name}`;
+    let scheduled = false;
+    const draftId = this.draft() ?? null;
     await this.saving.run(
       async () => {
-        await this.store.save(place, this.id() ?? null, draft.data);
-        await this.router.navigate([...place.listLink], { state: { notice: 'Item salvo.' } });
+        scheduled = await this.scheduling.publish(
+          place,
+          this.id() ?? null,
+          draft.data,
+          name,
+          schedule,
+          () => this.store.save(place, this.id() ?? null, draft.data),
+        );
+        const notice =
+          draftId === null || (await this.draftActions.removedAfterPublishing(place, draftId))
+            ? 'Item salvo.'
+            : 'Item publicado, mas o rascunho não pôde ser excluído: exclua-o ao abri-lo.';
+        await this.router.navigate([...place.listLink], { state: { notice } });
       },
-      { progress: 'Salvando...', failing: 'Não foi possível salvar o item.', done: () => done },
+      {
+        progress: 'Salvando...',
+        failing:
+          draftId === null
+            ? 'Não foi possível salvar o item.'
+            : 'Não foi possível publicar o item; o rascunho continua salvo.',
+        done: () => (scheduled ? `Agendado em ${place.title}: ${name}` : done),
+      },
     );
+  }
+
+  protected async saveDraft(): Promise<void> {
+    const place = this.place();
+    const state = this.item.state();
+    if (!place || state.kind !== 'ready' || this.saving.busy()) return;
+    this.problems.set([]);
+    await this.draftActions.save(this.saving, place, this.draft() ?? null, state.value.form);
+  }
+
+  protected async confirmDeleteDraft(): Promise<void> {
+    const place = this.place();
+    const state = this.item.state();
+    const draftId = this.draft();
+    if (!place || state.kind !== 'ready' || !draftId) return;
+    await this.draftActions.confirmDelete(this.saving, place, draftId, state.value.draftName ?? '');
   }
 }

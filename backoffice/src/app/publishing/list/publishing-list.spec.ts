@@ -9,13 +9,19 @@ import { PublishingListPage } from './publishing-list';
 const OWN = 'http://server.test:8100';
 const json = (body: unknown, status = 200) => new Response(JSON.stringify(body), { status });
 const refused = (message: string) => json({ error: 'permission-denied', message }, 403);
-const listed = () =>
-  json({
-    docs: [
-      { id: 'c1', data: { titulo: 'Férias coletivas', createdAt: '2026-01-02T10:00:00.000Z' } },
-      { id: 'c2', data: { titulo: 'Vacinação', createdAt: '2026-01-01T10:00:00.000Z' } },
-    ],
-  });
+const published = [
+  { id: 'c1', data: { titulo: 'Férias coletivas', createdAt: '2026-01-02T10:00:00.000Z' } },
+  { id: 'c2', data: { titulo: 'Vacinação', createdAt: '2026-01-01T10:00:00.000Z' } },
+];
+const draft = (id: string, titulo: string, savedAt: string) => ({
+  id,
+  data: { fields: { titulo }, targeting: {}, savedBy: 'rh@vortani.com.br', savedAt },
+});
+/** Answers a query of the items or of their drafts by the collection it names. */
+const listed = (init: RequestInit, drafts: unknown[] = []) => {
+  const { collection } = JSON.parse(String(init.body ?? '{}')) as { collection?: string };
+  return json({ docs: collection === 'backoffice/drafts/comunicados' ? drafts : published });
+};
 
 describe('a publishing list', () => {
   useRunningSettings({ BASE_URL: OWN });
@@ -73,11 +79,35 @@ describe('a publishing list', () => {
     expect(el(fixture).querySelector('table')).toBeNull();
   });
 
+  it("lists HR's drafts first, newest first, marked with who saved them and when, each opening its form", async () => {
+    const drafts = [
+      draft('r1', 'Campanha do agasalho', '2026-01-03T13:30:00.000Z'),
+      draft('r2', 'Festa junina', '2026-01-04T09:05:00.000Z'),
+    ];
+    server.answer = async (_url, init) => listed(init, drafts);
+    const fixture = await opened();
+    const rows = [...el(fixture).querySelectorAll('tbody tr')];
+    expect(rows.map((row) => row.querySelector('td:nth-child(2)')?.textContent?.trim())).toEqual([
+      'Festa junina Rascunho · salvo por rh@vortani.com.br em 04/01/2026 06:05',
+      'Campanha do agasalho Rascunho · salvo por rh@vortani.com.br em 03/01/2026 10:30',
+      'Férias coletivas',
+      'Vacinação',
+    ]);
+    expect(
+      rows[1]
+        .querySelector('a[aria-label="Abrir rascunho Campanha do agasalho"]')
+        ?.getAttribute('href'),
+    ).toBe('/publicacoes/comunicados/rascunho/r1');
+    expect(
+      server.sent.filter((sent) => sent.url === `${OWN}/cloud/query`).map((sent) => sent.body),
+    ).toContainEqual(expect.objectContaining({ collection: 'backoffice/drafts/comunicados' }));
+  });
+
   it('keeps an item whose deletion the server refused, saying why in view, and drops it once deleted', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const deletions = [refused('Sem permissão para excluir.'), json({})];
     server.answer = async (_url, init) =>
-      init.method === 'DELETE' ? deletions.shift()! : listed();
+      init.method === 'DELETE' ? deletions.shift()! : listed(init);
     const fixture = await opened();
     expect(titles(fixture)).toEqual(['Férias coletivas', 'Vacinação']);
     const remove = () =>

@@ -7,21 +7,32 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ContentStore, type PublishedItem } from '../content-store';
+import { DraftStore } from '../draft-store';
 import { itemSummary } from '../item-summary';
 import { publishingPlace } from '../publishing-place';
+import { ScheduledPanel } from '../schedule/scheduled-panel';
+import { reachPlace } from '../../reach/reach-place';
+import { ReachReader, type Reach } from '../../reach/reach-reader';
+import { reachText } from '../../reach/reach-text';
+import { CompanyTime } from '../../ui/company-time';
 import { Loading } from '../../ui/loading-state';
 import { Submission } from '../../ui/submission';
 import { Toasts } from '../../ui/toasts';
 
-/** Every item of one collection, newest first, with its edit, delete and sub-collection links. */
+/**
+ * Every item of one collection, newest first, with its edit, delete and sub-collection links;
+ * HR's drafts come before them.
+ */
 @Component({
   selector: 'page-publishing-list',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, RouterLink],
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent, RouterLink, ScheduledPanel],
   templateUrl: './publishing-list.html',
   styleUrl: './publishing-list.scss',
 })
 export class PublishingListPage {
   private readonly store = inject(ContentStore);
+  private readonly drafts = inject(DraftStore);
+  private readonly clock = inject(CompanyTime);
   private readonly alerts = inject(AlertController);
   /** Route parameters. */
   readonly collection = input<string>();
@@ -32,7 +43,20 @@ export class PublishingListPage {
     publishingPlace(this.collection() ?? null, this.parent(), this.sub()),
   );
   protected readonly list = new Loading(() => this.store.list(this.place()!));
+  protected readonly draftList = new Loading(() => this.drafts.list(this.place()!));
   protected readonly removal = new Submission(inject(Toasts));
+  private readonly reachReader = inject(ReachReader);
+  protected readonly reachOf = computed(() => {
+    const place = this.place();
+    return place && this.reachReader.offered ? reachPlace(place) : null;
+  });
+  /** Read after the items, for those on view; a failure only leaves the counts out. */
+  protected readonly reach = new Loading(async () => {
+    const where = this.reachOf();
+    if (!where) return new Map<string, Reach>();
+    const ids = (this.list.value() ?? []).map((item) => where.viewId(item.id));
+    return await this.reachReader.page(where.collection, ids);
+  });
   /** Deleted while the list was on view; their ids never come back. */
   private readonly removed = signal<ReadonlySet<string>>(new Set());
   protected readonly notice = signal('');
@@ -43,16 +67,39 @@ export class PublishingListPage {
       ? collectionTitles[`${place.key}/${place.definition.sub.name}`]
       : null;
   });
+  /** On the company's clock, drawn again when its zone comes. */
+  protected readonly draftRows = computed(() => {
+    const place = this.place();
+    return place
+      ? (this.draftList.value() ?? []).map((draft) => ({
+          draft,
+          summary: itemSummary(place.definition, draft.fields),
+          saved: `Rascunho · salvo por ${draft.savedBy} em ${this.clock
+            .format(draft.savedAt, 'minutes')
+            .replace(', ', ' ')}`,
+        }))
+      : [];
+  });
   protected readonly rows = computed(() => {
     const place = this.place();
     return place
       ? (this.list.value() ?? [])
           .filter((item) => !this.removed().has(item.id))
-          .map((item) => ({ item, summary: itemSummary(place.definition, item.data) }))
+          .map((item) => {
+            const where = this.reachOf();
+            const reach = where && this.reach.value()?.get(where.viewId(item.id));
+            return {
+              item,
+              summary: itemSummary(place.definition, item.data),
+              reach: reach ? reachText(reach, 'visto') : '',
+              reachLink: where ? ['/alcance', where.collection, where.viewId(item.id)] : null,
+            };
+          })
       : [];
   });
 
   constructor() {
+    this.clock.ask();
     effect(() => {
       const place = this.place();
       if (place) this.load();
@@ -69,9 +116,10 @@ export class PublishingListPage {
   }
 
   /** Never rejects, as `Loading.load`; the items read last stay on view meanwhile. */
-  protected load(): Promise<void> {
+  protected async load(): Promise<void> {
     this.removal.failure.set(null);
-    return this.list.load();
+    await Promise.all([this.list.load(), this.draftList.load()]);
+    await this.reach.load();
   }
 
   protected async confirmDelete(item: PublishedItem, text: string): Promise<void> {

@@ -11,6 +11,7 @@ import { percentOf } from '../report/document-report.js';
 import type { Employees } from '../../../platform/identity-backend/employees.js';
 import type { ZodTypeProvider } from '../../../platform/validation/zod-schemas.js';
 import type { SignIns } from '../sign-ins.js';
+import { appUse } from './app-use.js';
 
 export interface DashboardParts {
   docs: SqliteDocs;
@@ -66,8 +67,9 @@ export function registerDashboardRoutes(
       const counts = new Map(documents.map((doc) => [doc.data, { targeted: 0, accepted: 0 }]));
       const idOf = new Map(documents.map((doc) => [doc.data, doc.id]));
       const items = documents.map((doc) => doc.data);
+      const active = await employees.active();
       // In turns: every employee against every document is long over a large staff.
-      await eachInTurns(await employees.active(), ({ cpf, profile }) => {
+      await eachInTurns(active, ({ cpf, profile }) => {
         for (const data of audienceFilter(items, profile, 'segment')) {
           const count = counts.get(data)!;
           count.targeted++;
@@ -76,6 +78,7 @@ export function registerDashboardRoutes(
       });
       return {
         days: perDay,
+        app: appUse(signIns, active, now()),
         documents: documents.map(({ id, data }) => {
           const { targeted, accepted } = counts.get(data)!;
           return {

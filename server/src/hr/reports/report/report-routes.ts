@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 import type { SqliteDocs } from '../../../cloud/docs/doc-store.js';
+import type { Archive } from '../../schedule/archive.js';
 import { HttpError } from '../../../errors.js';
 import type { AuditDeclaration } from '../../../platform/audited-writes.js';
 import {
@@ -19,6 +20,8 @@ import { acceptedFile, pendingFile } from './report-files.js';
 
 export interface ReportParts {
   docs: SqliteDocs;
+  /** A withdrawn document keeps its report: it is read from HR's archive. */
+  archive: Pick<Archive, 'get'>;
   employees: Employees;
   acceptances: Acceptances;
   notifications: NotificationSending;
@@ -78,11 +81,11 @@ const reminderAudit: AuditDeclaration = {
 /** The acknowledgement report of one document of `documentos`, its CSV export and the reminder to those who have not accepted. */
 export function registerReportRoutes(
   app: FastifyInstance,
-  { docs, employees, acceptances, notifications, reminders, timeZone, now }: ReportParts,
+  { docs, archive, employees, acceptances, notifications, reminders, timeZone, now }: ReportParts,
 ) {
   const hr = app.withTypeProvider<ZodTypeProvider>();
   const documentOf = ({ id }: z.output<typeof params>) => {
-    const { data } = docs.get(`documentos/${id}`);
+    const data = docs.get(`documentos/${id}`).data ?? archive.get('documentos', id)?.data;
     if (!data) throw new HttpError('not-found', 'Documento não encontrado.');
     return { id, data };
   };

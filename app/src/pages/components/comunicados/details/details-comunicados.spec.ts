@@ -1,20 +1,23 @@
 import { TestBed } from '@angular/core/testing';
 import { FakeNavigator } from '../../../../providers/testing/fake-navigator';
+import { FakeViews } from '../../../../providers/testing/fake-views';
 import { ImageViewerLauncher } from '../../../../ui/image-viewer/image-viewer-launcher';
 import { DetailsComunicadosPage } from './details-comunicados';
 
 describe('DetailsComunicadosPage', () => {
   function open(params: Record<string, unknown>) {
     const openViewer = vi.fn(async () => ({}) as HTMLIonModalElement);
+    const views = new FakeViews();
     TestBed.configureTestingModule({
       providers: [
         ...new FakeNavigator(params).providers(),
+        views.provider(),
         { provide: ImageViewerLauncher, useValue: { open: openViewer } },
       ],
     });
     const fixture = TestBed.createComponent(DetailsComunicadosPage);
     fixture.detectChanges();
-    return { element: fixture.nativeElement as HTMLElement, openViewer };
+    return { element: fixture.nativeElement as HTMLElement, openViewer, views };
   }
 
   it('shows titulo over img and formattedtext as the body, never formattedText nor descricao', () => {
@@ -39,6 +42,11 @@ describe('DetailsComunicadosPage', () => {
     expect(element.textContent).not.toContain('resumo do cartão');
     element.querySelector<HTMLElement>('.picture')!.click();
     expect(openViewer).toHaveBeenCalledWith(['https://cdn.example/sipat.png']);
+  });
+
+  it('records the announcement as seen under its key', () => {
+    const { views } = open({ comunicado: { $key: 'sipat', titulo: 'SIPAT' } });
+    expect(views.seen.mock.calls).toEqual([['comunicados', 'sipat']]);
   });
 
   it('an item with only formattedText shows an empty body', () => {

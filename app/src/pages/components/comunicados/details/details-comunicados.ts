@@ -1,6 +1,7 @@
 import { Component, inject } from '@angular/core';
 import { ContentItem } from '../../../../providers/database/content-item';
 import { Navigator } from '../../../../providers/navigation/navigator';
+import { Views } from '../../../../providers/views/views';
 import { PictureDetails } from '../../../../ui/details/picture-details';
 
 interface DetailsParams {
@@ -20,4 +21,8 @@ export class DetailsComunicadosPage {
   /** Without it the screen shows an empty frame. */
   readonly comunicado: ContentItem | undefined =
     inject(Navigator).params<DetailsParams>().comunicado;
+
+  constructor() {
+    inject(Views).seen('comunicados', this.comunicado?.$key);
+  }
 }

@@ -54,6 +54,13 @@ describe('FotosListPage', () => {
     expect(cells()[2].getAttribute('aria-label')).toBe('Ampliar a foto 3 de 5');
   });
 
+  it('records the album as seen when it opens', async () => {
+    const bed = new ListScreenBed();
+    bed.answerWith(photos);
+    await open(bed);
+    expect(bed.views.seen.mock.calls).toEqual([['fotos1', 'sipat']]);
+  });
+
   it("the third photo opens the viewer on the third of all the album's photos", async () => {
     const bed = new ListScreenBed();
     bed.answerWith(photos);

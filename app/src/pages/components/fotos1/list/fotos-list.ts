@@ -1,6 +1,7 @@
 import { Component, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { Navigator } from '../../../../providers/navigation/navigator';
+import { Views } from '../../../../providers/views/views';
 import { BackHeader } from '../../../../ui/back-header/back-header';
 import { CategoryItems } from '../../../../ui/category-list/category-items';
 import { ImageViewerLauncher } from '../../../../ui/image-viewer/image-viewer-launcher';
@@ -30,6 +31,7 @@ export class FotosListPage {
   readonly photos = signal<string[]>([]);
 
   constructor() {
+    inject(Views).seen('fotos1', this.params.categoryId);
     bestEffort(
       "Showing the album's photos",
       inject(CategoryItems)

@@ -3,6 +3,7 @@ import { RealtimeDb } from '@vortani/client/cloud/realtime-db';
 import { SessionStore } from '../../../../providers/session/session';
 import { FakeNavigator } from '../../../../providers/testing/fake-navigator';
 import { FakeOverlays } from '../../../../providers/testing/fake-overlays';
+import { FakeViews } from '../../../../providers/testing/fake-views';
 import {
   runningSettingsProvider,
   useRunningSettings,
@@ -24,6 +25,7 @@ function open(
   const reads: string[] = [];
   const shares: unknown[][] = [];
   const overlays = new FakeOverlays();
+  const views = new FakeViews();
   const toasts = overlays.toasts;
   const outcome = async (...call: unknown[]) => {
     shares.push(call);
@@ -52,6 +54,7 @@ function open(
       { provide: SessionStore, useValue: { loggedCPF: async () => '11122233344' } },
       runningSettingsProvider,
       ...overlays.providers(),
+      views.provider(),
     ],
   });
   const fixture = TestBed.createComponent(DetailsNotificationsPage);
@@ -65,7 +68,7 @@ function open(
       body: element.querySelector('.body')?.innerHTML ?? '',
     };
   };
-  return { fixture, element, reads, shares, toasts, shown };
+  return { fixture, element, reads, shares, toasts, shown, views };
 }
 
 describe('DetailsNotificationsPage', () => {
@@ -79,6 +82,14 @@ describe('DetailsNotificationsPage', () => {
     expect(body).toContain('<strong>segunda</strong>');
     expect(body).not.toContain('script');
     expect(reads).toEqual([]);
+  });
+
+  it.each([
+    ['given its record', { notification: FERIADO, notificationId: 'feriado' }],
+    ['opened by a tapped push message', { notificationId: 'feriado' }],
+  ])('records the notification as opened, %s', (_how, params) => {
+    const { views } = open(params, { stored: { 'sentNotifications/feriado': FERIADO } });
+    expect(views.seen.mock.calls).toEqual([['sentNotifications', 'feriado']]);
   });
 
   it('a record without imgInterna shows its title over an empty picture header', async () => {

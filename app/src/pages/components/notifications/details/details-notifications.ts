@@ -1,6 +1,7 @@
 import { Component, inject, signal } from '@angular/core';
 import { Navigator } from '../../../../providers/navigation/navigator';
 import { NotificationReads } from '../../../../providers/notifications/notification-reads';
+import { Views } from '../../../../providers/views/views';
 import { PictureDetails } from '../../../../ui/details/picture-details';
 import { ShareButtons } from '../../../../ui/share/share-buttons';
 import { LoadFailureToast } from '../../../../ui/toasts/load-failure-toast';
@@ -43,6 +44,7 @@ export class DetailsNotificationsPage {
 
   constructor() {
     const id = this.params.notificationId;
+    inject(Views).seen('sentNotifications', id);
     if (!isRecord(this.params.notification) && isNotificationKey(id)) this.load(id);
   }
 

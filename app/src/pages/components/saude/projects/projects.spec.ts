@@ -29,6 +29,11 @@ describe('ProjectsPage', () => {
     return { ...health, ...opened, realtime };
   }
 
+  it('records the project as seen under its key', async () => {
+    const { bed } = await openProject();
+    expect(bed.views.seen.mock.calls).toEqual([['projetos', 'mente']]);
+  });
+
   it('shows the project under its picture and title', async () => {
     const { texts, element } = await openProject();
     expect(texts('.picture-title')).toEqual(['Mente Sã']);

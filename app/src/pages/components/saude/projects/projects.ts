@@ -5,6 +5,7 @@ import { BaseProvider } from '../../../../providers/base/base';
 import { RealtimeDb } from '@vortani/client/cloud/realtime-db';
 import { ContentItem } from '../../../../providers/database/content-item';
 import { Navigator } from '../../../../providers/navigation/navigator';
+import { Views } from '../../../../providers/views/views';
 import { PictureDetails } from '../../../../ui/details/picture-details';
 import { ExternalBrowser } from '../../../../ui/external-browser/external-browser';
 import { NoticeToast } from '../../../../ui/toasts/notice-toast';
@@ -38,6 +39,10 @@ export class ProjectsPage {
   private readonly mail = inject(APP_SETTINGS).mail;
   private readonly params = inject(Navigator).params<ProjectParams>();
   readonly projeto: ContentItem | undefined = this.params.projeto;
+
+  constructor() {
+    inject(Views).seen('projetos', this.projeto?.$key);
+  }
 
   /**
    * Every press enrols again. A project without a web `link` is still recorded and mailed; the

@@ -1,4 +1,5 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
+import { Views } from '../../../../providers/views/views';
 import { ItemDetails } from '../../../../ui/item-details/item-details';
 import { openItem } from '../../../../ui/item-details/item-details-params';
 
@@ -10,4 +11,8 @@ import { openItem } from '../../../../ui/item-details/item-details-params';
 })
 export class SaudeDetailPage {
   protected readonly opened = openItem('saudes');
+
+  constructor() {
+    inject(Views).seen('saudes', this.opened.key);
+  }
 }

@@ -4,6 +4,7 @@ import { normalizeSettings } from '../../../../config/settings-defaults';
 import { Device } from '../../../../providers/device/device';
 import { FakeDevice } from '../../../../providers/testing/fakes';
 import { FakeNavigator } from '../../../../providers/testing/fake-navigator';
+import { FakeViews } from '../../../../providers/testing/fake-views';
 import { ImageViewerLauncher } from '../../../../ui/image-viewer/image-viewer-launcher';
 import { DetailsVagasPage } from './details-vagas';
 
@@ -20,9 +21,11 @@ describe('DetailsVagasPage', () => {
   function open(params: Record<string, unknown>) {
     const device = new FakeDevice();
     const openViewer = vi.fn(async () => ({}) as HTMLIonModalElement);
+    const views = new FakeViews();
     TestBed.configureTestingModule({
       providers: [
         ...new FakeNavigator(params).providers(),
+        views.provider(),
         { provide: Device, useValue: device },
         { provide: ImageViewerLauncher, useValue: { open: openViewer } },
         {
@@ -34,8 +37,13 @@ describe('DetailsVagasPage', () => {
     const fixture = TestBed.createComponent(DetailsVagasPage);
     fixture.detectChanges();
     const element = fixture.nativeElement as HTMLElement;
-    return { element, device, openViewer, page: fixture.componentInstance };
+    return { element, device, openViewer, views, page: fixture.componentInstance };
   }
+
+  it('records the opening as seen under its key', () => {
+    const { views } = open({ vaga: VAGA, urlShare: VAGA.urlShare });
+    expect(views.seen.mock.calls).toEqual([['vagas', 'tec']]);
+  });
 
   it('shows the picture with the title, conteudo cleaned as rich text, and an accent back arrow', () => {
     const { element, openViewer } = open({ vaga: VAGA, urlShare: VAGA.urlShare });

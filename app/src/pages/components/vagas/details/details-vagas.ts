@@ -7,6 +7,7 @@ import { APP_SETTINGS } from '../../../../config/settings';
 import { ContentItem } from '../../../../providers/database/content-item';
 import { Device } from '../../../../providers/device/device';
 import { Navigator } from '../../../../providers/navigation/navigator';
+import { Views } from '../../../../providers/views/views';
 import { PictureDetails } from '../../../../ui/details/picture-details';
 import { bestEffort } from '@vortani/client/utils/best-effort';
 import { vagaShareMessage } from './vaga-share-message';
@@ -33,6 +34,7 @@ export class DetailsVagasPage {
 
   constructor() {
     addIcons({ shareSocial });
+    inject(Views).seen('vagas', this.vaga?.$key);
   }
 
   /** The share sheet with the message alone; a cancelled or failed share is not reported. */
