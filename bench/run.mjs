@@ -21,6 +21,7 @@ const benches = [
   ['npx', ['tsx', 'bench/hr-reports/run.ts']],
   ['npx', ['tsx', 'bench/hr-employees/run.ts']],
   ['npx', ['tsx', 'bench/hr-long-requests/run.ts']],
+  ['npx', ['tsx', 'bench/reach/run.ts']],
   ...(withLighthouse ? [['npx', ['tsx', 'bench/lighthouse/run.ts']]] : []),
 ];
 let status = 0;

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it, onTestFinished } from 'vitest';
-import { adminDeleteDoc, adminQuery } from '../support/admin.js';
+import { adminDeleteDoc, adminDoc, adminQuery, adminSetDoc } from '../support/admin.js';
 import { expectSegment, menuRow, openMenu } from '../support/app-screens.js';
 import {
   openBackOffice,
@@ -220,5 +220,66 @@ describe('back office: publishing with targeting', () => {
     await expect.poll(() => shownScreen(hr).getByText(titulo).count(), settle).toBe(1);
     await app.reload();
     await expect.poll(() => documentTitles(app), settle).toContain(titulo);
+  });
+
+  it("a published document's change kept as a draft leaves the app's copy as it was until published from it", async () => {
+    const [employee] = (await byState()).employees;
+    const id = `rascunho-pendente-${Date.now().toString(36)}`;
+    const titulo = `Política de viagens ${Date.now()}`;
+    const changed = `${titulo} revisada`;
+    onTestFinished(async () => {
+      await adminDeleteDoc(`documentos/${id}`);
+      await adminDeleteDoc(`backoffice/drafts/documentos/${id}`);
+    });
+    await adminSetDoc(`documentos/${id}`, { titulo, createdAt: { '.sv': 'timestamp' } });
+    const before = await adminDoc(`documentos/${id}`);
+    const app = await documentsOf(employee);
+    await expect.poll(() => documentTitles(app), settle).toContain(titulo);
+
+    const { page: hr, email } = await openBackOffice(browser, '/admin/colaboradores');
+    await openCollectionFromMenu(hr, 'Documentos');
+    await shownScreen(hr)
+      .getByRole('link', { name: `Editar ${titulo}`, exact: true })
+      .click();
+    const title = shownScreen(hr).locator('#field-titulo');
+    await expect.poll(() => title.inputValue(), settle).toBe(titulo);
+    await title.fill(changed);
+    await shownScreen(hr).getByRole('button', { name: 'Salvar rascunho' }).click();
+    await expect.poll(() => shownToast(hr).innerText(), settle).toBe(`Rascunho salvo: ${changed}`);
+    const row = shownScreen(hr).locator('tbody tr', {
+      has: hr.getByRole('link', { name: `Editar ${titulo}`, exact: true }),
+    });
+    await expect
+      .poll(() => row.locator('td').nth(1).innerText(), settle)
+      .toMatch(
+        new RegExp(
+          `^${titulo}\\s+Rascunho pendente · salvo por ${email} em \\d{2}/\\d{2}/\\d{4} \\d{2}:\\d{2}$`,
+        ),
+      );
+    expect(await adminDoc(`documentos/${id}`)).toEqual(before);
+    await app.reload();
+    await expect.poll(() => documentTitles(app), settle).toContain(titulo);
+    expect(await documentTitles(app)).not.toContain(changed);
+
+    await row.getByRole('link', { name: `Editar ${titulo}`, exact: true }).click();
+    const pending = shownScreen(hr).locator('.pending-draft');
+    await expect
+      .poll(() => pending.innerText(), settle)
+      .toMatch(/^Este item tem um rascunho pendente, salvo por /);
+    await pending.getByRole('link', { name: 'Abrir rascunho' }).click();
+    await expect
+      .poll(() => shownScreen(hr).locator('item-preview .card-title').innerText(), settle)
+      .toBe(changed);
+    await shownScreen(hr).getByRole('button', { name: 'Publicar' }).click();
+    await expect
+      .poll(() => shownToast(hr).innerText(), settle)
+      .toBe(`Salvo em Documentos: ${changed}`);
+    expect((await adminDoc(`documentos/${id}`)).data).toEqual({
+      ...before.data,
+      titulo: changed,
+    });
+    expect((await adminDoc(`backoffice/drafts/documentos/${id}`)).exists).toBe(false);
+    await app.reload();
+    await expect.poll(() => documentTitles(app), settle).toContain(changed);
   });
 });

@@ -5,6 +5,7 @@ import {
   adminCancelSchedule,
   adminDeleteDoc,
   adminPut,
+  adminQuery,
   adminSchedule,
   adminSetDoc,
 } from '../support/admin.js';
@@ -166,6 +167,27 @@ async function publishingListWithDraft(page: Page) {
   });
   await publishingList(page);
   await shownScreen(page).locator('tbody tr.draft').first().waitFor({ timeout: 20_000 });
+}
+
+/** A published item with a draft of its change: the mark and the link sit on the item's row. */
+async function publishingListWithPendingDraft(page: Page) {
+  const [item] = (await adminQuery('comunicados')).docs;
+  const draft = `backoffice/drafts/comunicados/${item.id}`;
+  onTestFinished(async () => {
+    await adminDeleteDoc(draft);
+  });
+  await adminSetDoc(draft, {
+    fields: { titulo: 'Alteração pendente de acessibilidade' },
+    targeting: {},
+    savedBy: 'rh@vortani.com.br',
+    savedAt: { '.sv': 'timestamp' },
+    draftOf: item.id,
+  });
+  await publishingList(page);
+  await shownScreen(page)
+    .locator('tbody tr:not(.draft) .draft-mark')
+    .first()
+    .waitFor({ timeout: 20_000 });
 }
 
 async function deletionConfirm(page: Page) {
@@ -352,6 +374,17 @@ async function inboxAnswerFormWithProblem(page: Page) {
   await form.getByRole('alert').waitFor({ timeout: 20_000 });
 }
 
+/** Opened from its list's row: the split by state and the days since publishing. */
+async function itemReach(page: Page) {
+  await publishingList(page);
+  await shownScreen(page)
+    .getByRole('link', { name: /^Alcance de / })
+    .first()
+    .click();
+  await opened(page, 'Alcance');
+  await shownScreen(page).locator('table.days').waitFor({ timeout: 20_000 });
+}
+
 async function dashboard(page: Page) {
   await page.goto('/admin/painel');
   await opened(page, 'Painel');
@@ -384,6 +417,7 @@ describe('every back-office screen is accessible', () => {
     ['the audit log', auditLog],
     ['a publishing list', publishingList],
     ['a publishing list with a draft', publishingListWithDraft],
+    ["a publishing list with a published item's pending draft", publishingListWithPendingDraft],
     ["the deletion's confirmation", deletionConfirm],
     ["a targeted item's form with its segment tags", targetedForm],
     ["an item's form with its rich-text editor and a problem", formWithEditorAndProblems],
@@ -405,6 +439,7 @@ describe('every back-office screen is accessible', () => {
     ["the inbox with a handled item and a certificate's photo open", inboxWithHandledItemAndPhoto],
     ["the inbox's answer form with its problem", inboxAnswerFormWithProblem],
     ['the dashboard with its numbers unfolded', dashboard],
+    ["an item's reach", itemReach],
   ])('%s', async (name, reach: (page: Page) => Promise<void>) => {
     const { page }: Tab = await openBackOffice(browser);
     await reach(page);

@@ -12,6 +12,7 @@ import { passwordPendingOf } from './hr/accounts/password-pending.js';
 import { AuditLog } from './hr/audit/audit-log.js';
 import { openNotifications } from './hr/notifications/open.js';
 import { registerHr } from './hr/register.js';
+import { hostedProject } from './hr/schedule/open-firestore.js';
 import { openSchedule } from './hr/schedule/open-schedule.js';
 import { SignIns } from './hr/reports/sign-ins.js';
 import { answerFrameworkError, installErrorHandling } from './errors.js';
@@ -26,6 +27,8 @@ import { registerRest } from './rest/register.js';
 import { registerResetPassword } from './reset-password/register.js';
 import { registerDemoSeeding } from './seed/seed-if-empty.js';
 import type { ServerSettings } from './settings.js';
+import { removeOldHostedViews } from './views/remove-old-hosted-views.js';
+import { removeOldViews } from './views/remove-old-views.js';
 import { startViewRetention } from './views/view-retention-job.js';
 import { registerWeb } from './web/register.js';
 
@@ -67,8 +70,12 @@ export async function buildServer(
   app.addHook('onClose', () => identity.close());
   const notifications = openNotifications(settings, cloud, outbox, app, replace.push);
   const audit = new AuditLog(db, now);
+  const hosted =
+    settings.backend === 'firebase'
+      ? (replace.hostedProject ?? hostedProject(settings, app))
+      : undefined;
   const schedule = openSchedule({
-    settings,
+    hosted,
     app,
     db,
     cloud,
@@ -128,15 +135,19 @@ export async function buildServer(
     passwordPending: passwordPendingOf(context.hrAccounts),
   });
   registerDemoSeeding(app, context);
-  // The views on the hosted back end live in its own database, out of this server's reach.
-  if (settings.backend === 'local')
-    startViewRetention(app, {
-      tree: cloud.tree,
-      writes: cloud.writes,
-      retentionDays: settings.viewRetentionDays,
-      timeZone: settings.companyTimeZone,
-      now,
-    });
+  const retention = {
+    retentionDays: settings.viewRetentionDays,
+    timeZone: settings.companyTimeZone,
+    now,
+  };
+  startViewRetention(app, {
+    remove: hosted
+      ? () =>
+          removeOldHostedViews({ ...retention, database: async () => (await hosted()).database })
+      : () => removeOldViews({ ...retention, tree: cloud.tree, writes: cloud.writes }),
+    beforeReady: !hosted,
+    timer: replace.viewRetentionTimer,
+  });
   await app.register(registerMessaging, { settings, outbox, sessions });
   await app.register(registerRest, {
     ...context,

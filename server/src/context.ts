@@ -8,6 +8,7 @@ import type { OutboxStore } from './messaging/outbox-store.js';
 import type { SmsSender } from './messaging/sms.js';
 import type { PushSender } from './hr/notifications/push-sender.js';
 import type { NotificationSending } from './hr/notifications/send-notification.js';
+import type { HostedProject } from './hr/schedule/open-firestore.js';
 import type { Schedule } from './hr/schedule/open-schedule.js';
 import type { Timer } from './hr/schedule/timer.js';
 import type { SignIns } from './hr/reports/sign-ins.js';
@@ -56,4 +57,8 @@ export type ContextReplacements = Partial<Pick<ServerContext, 'mailer' | 'identi
   hrPasswordCheck?: PasswordCheck;
   /** Stands in for the timer the schedule waits with. */
   scheduleTimer?: Timer;
+  /** Stands in for the hosted project the server writes on BACKEND=firebase. */
+  hostedProject?: () => Promise<HostedProject>;
+  /** Stands in for the daily timer of the removal of old views. */
+  viewRetentionTimer?: Timer;
 };

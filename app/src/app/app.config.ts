@@ -1,6 +1,5 @@
 import {
   ApplicationConfig,
-  provideAppInitializer,
   provideBrowserGlobalErrorListeners,
   provideZonelessChangeDetection,
 } from '@angular/core';
@@ -12,7 +11,6 @@ import { provideCachingWorker } from './caching-worker/provide-caching-worker';
 import { pageRoutes, providePages } from './page-registry';
 import { PreloadMarkedScreens } from './preload-marked-screens';
 import { provideIonic } from '@vortani/client/ionic/provide-ionic';
-import { nextTask } from '../utils/next-task';
 
 export function appConfig(settings: AppSettings): ApplicationConfig {
   return {
@@ -25,8 +23,6 @@ export function appConfig(settings: AppSettings): ApplicationConfig {
       providePages(),
       ...provideVortaniCore(settings),
       ...provideCachingWorker(),
-      // The shell is drawn in a task after the one that starts Ionic and the providers: two shorter tasks.
-      provideAppInitializer(nextTask),
     ],
   };
 }

@@ -212,7 +212,6 @@ export const providePages = () => ({ provide: PAGES, useValue: PAGE_REGISTRY });
 
 const START_SEGMENT = 'login-pwa';
 
-/** Every screen under its own address; the bare address and unknown ones start at the sign-in. */
 /**
  * A screen's code is evaluated in one task and the screen created in the next: on a first start
  * both are long, and one after the other they would hold the main thread as one long task.
@@ -220,6 +219,7 @@ const START_SEGMENT = 'login-pwa';
 const loadInTwoTasks = (load: PageEntry['load']) => () =>
   load().then((page) => nextTask().then(() => page));
 
+/** Every screen under its own address; the bare address and unknown ones start at the sign-in. */
 export const pageRoutes: Routes = [
   { path: '', pathMatch: 'full', redirectTo: START_SEGMENT },
   ...PAGE_REGISTRY.map((page) => ({

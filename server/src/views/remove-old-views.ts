@@ -1,17 +1,19 @@
 import type { TreeStore } from '../cloud/store.js';
 import type { WriteBatch } from '../cloud/write-batch.js';
 import { expiredViews } from './expired-views.js';
+import { retentionCutoff, viewDay } from './view-day.js';
 import { viewsArea, viewTotalsArea } from './views-area.js';
 
-const dayMs = 24 * 3600 * 1000;
-
-export interface ViewRetention {
-  tree: TreeStore;
-  writes: WriteBatch;
+export interface RetentionTerms {
   retentionDays: number;
   /** The company's zone, in which a removed view's day is counted. */
   timeZone: string;
   now: () => number;
+}
+
+export interface ViewRetention extends RetentionTerms {
+  tree: TreeStore;
+  writes: WriteBatch;
 }
 
 /** Removes the views older than the retention, keeping their counts; answers how many went. */
@@ -22,14 +24,12 @@ export async function removeOldViews({
   timeZone,
   now,
 }: ViewRetention): Promise<number> {
-  const day = new Intl.DateTimeFormat('en-CA', { timeZone });
-  const dayOf = (time: number) => day.format(time);
   return writes.run(() => {
     const changes = expiredViews(
       tree.get(viewsArea).value,
       tree.get(viewTotalsArea).value,
-      now() - retentionDays * dayMs,
-      dayOf,
+      retentionCutoff(now(), retentionDays),
+      viewDay(timeZone),
     );
     const removed = Object.values(changes).filter((value) => value === null).length;
     if (removed > 0) tree.update('', changes);

@@ -13,6 +13,8 @@ export interface SavedDraft {
   /** The e-mail of the HR account that saved it last. */
   readonly savedBy: string;
   readonly savedAt: unknown;
+  /** The published item it changes, kept under the same id; absent for a new item. */
+  readonly draftOf?: string;
 }
 
 /** Under `backoffice/`, which the app never reads, beside the place's own path. */
@@ -26,6 +28,7 @@ const asDraft = (id: string, data: Record<string, unknown>): SavedDraft => ({
   targeting: (data['targeting'] ?? {}) as Targeting,
   savedBy: typeof data['savedBy'] === 'string' ? data['savedBy'] : '',
   savedAt: data['savedAt'],
+  ...(typeof data['draftOf'] === 'string' ? { draftOf: data['draftOf'] } : {}),
 });
 
 /** The drafts of one publishing place, through the same document port as its items. */
@@ -47,18 +50,23 @@ export class DraftStore {
     return read.exists && read.data ? asDraft(id, read.data) : null;
   }
 
-  /** Adds a new draft and gives its id, or replaces the one HR reopened. */
+  /**
+   * Adds a new draft and gives its id, or replaces the one HR reopened; the draft of a published
+   * item takes that item's id, so an item has at most one.
+   */
   async save(
     place: PublishingPlace,
     id: string | null,
     fields: FormValues,
     targeting: Targeting,
+    draftOf: string | null = null,
   ): Promise<string> {
     const data = {
       fields,
       targeting,
       savedBy: this.session.account()?.email ?? '',
       savedAt: SERVER_TIME,
+      ...(draftOf === null ? {} : { draftOf }),
     };
     if (id === null) return this.docs.add(draftsCollection(place), data);
     await this.docs.set([...draftsCollection(place), id], data);

@@ -1,13 +1,11 @@
 import type { FastifyInstance } from 'fastify';
 import type { LocalCloud } from '../../cloud/local-cloud.js';
 import type { Db } from '../../db.js';
-import type { ServerSettings } from '../../settings.js';
 import type { AuditLog } from '../audit/audit-log.js';
 import type { NotificationSending } from '../notifications/send-notification.js';
 import { Archive } from './archive.js';
 import { LocalContentWrites, type ContentWrites } from './content-writes.js';
-import { FirestoreContentWrites } from './firestore-content.js';
-import { firestoreSide } from './open-firestore.js';
+import { FirestoreContentWrites, type FirestoreSide } from './firestore-content.js';
 import { runScheduled } from './scheduled-run.js';
 import { Scheduler } from './scheduler.js';
 import { ScheduleStore } from './schedule-store.js';
@@ -22,8 +20,9 @@ export interface Schedule {
 }
 
 export interface ScheduleParts {
-  settings: ServerSettings;
-  /** For its log, and to close the hosted project's connection with the server. */
+  /** The hosted project's Firestore on BACKEND=firebase, where the app then reads the content. */
+  hosted?: () => Promise<FirestoreSide>;
+  /** For its log. */
   app: FastifyInstance;
   db: Db;
   cloud: LocalCloud;
@@ -33,15 +32,14 @@ export interface ScheduleParts {
   timer?: Timer;
 }
 
-/** The schedule writes the content where the BACKEND setting keeps what the app reads. */
+/** The schedule writes the content where the app reads it: the hosted Firestore when given, else the embedded cloud. */
 export function openSchedule(parts: ScheduleParts): Schedule {
-  const { settings, app, db, cloud, audit, notifications, now, timer } = parts;
+  const { hosted, app, db, cloud, audit, notifications, now, timer } = parts;
   const store = new ScheduleStore(db, now);
   const archive = new Archive(db);
-  const content: ContentWrites =
-    settings.backend === 'firebase'
-      ? new FirestoreContentWrites(firestoreSide(settings, app))
-      : new LocalContentWrites(cloud);
+  const content: ContentWrites = hosted
+    ? new FirestoreContentWrites(hosted)
+    : new LocalContentWrites(cloud);
   const deps = { store, archive, audit, content, notifications, now, log: app.log };
   const scheduler = new Scheduler(
     store,

@@ -21,13 +21,14 @@ export class DraftActions {
     place: PublishingPlace,
     draftId: string | null,
     form: ItemForm,
+    draftOf: string | null,
   ): Promise<void> {
     const { fields, audience } = form.getRawValue();
     const targeting = place.definition.targeted ? targetingOf(audience) : {};
     const name = itemSummary(place.definition, fields).text;
     await saving.run(
       async () => {
-        await this.drafts.save(place, draftId, fields, targeting);
+        await this.drafts.save(place, draftOf ?? draftId, fields, targeting, draftOf);
         await this.router.navigate([...place.listLink], { state: { notice: 'Rascunho salvo.' } });
       },
       {
@@ -38,11 +39,14 @@ export class DraftActions {
     );
   }
 
+  /** Asks first; once deleted, `deleted` runs (by default, back to the place's list). */
   async confirmDelete(
     saving: Submission,
     place: PublishingPlace,
     draftId: string,
     name: string,
+    deleted: () => unknown = () =>
+      this.router.navigate([...place.listLink], { state: { notice: 'Rascunho excluído.' } }),
   ): Promise<void> {
     const alert = await this.alerts.create({
       header: 'Excluir este rascunho?',
@@ -53,7 +57,7 @@ export class DraftActions {
           text: 'Excluir',
           role: 'destructive',
           handler: () => {
-            this.remove(saving, place, draftId, name);
+            this.remove(saving, place, draftId, name, deleted);
           },
         },
       ],
@@ -67,13 +71,12 @@ export class DraftActions {
     place: PublishingPlace,
     draftId: string,
     name: string,
+    deleted: () => unknown,
   ): Promise<void> {
     await saving.run(
       async () => {
         await this.drafts.delete(place, draftId);
-        await this.router.navigate([...place.listLink], {
-          state: { notice: 'Rascunho excluído.' },
-        });
+        await deleted();
       },
       {
         progress: 'Excluindo rascunho...',

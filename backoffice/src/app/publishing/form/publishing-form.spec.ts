@@ -43,8 +43,10 @@ describe("an item's form", () => {
 
   async function opened(read: Response) {
     const answers = [read];
-    server.answer = async (_url, init) =>
-      init.method === 'GET' ? answers.shift()! : refused('Sem permissão para publicar.');
+    server.answer = async (url, init) => {
+      if (url.includes('/backoffice/drafts/')) return json({ exists: false });
+      return init.method === 'GET' ? answers.shift()! : refused('Sem permissão para publicar.');
+    };
     const fixture = TestBed.createComponent(PublishingFormPage);
     fixture.componentRef.setInput('collection', 'profile');
     fixture.componentRef.setInput('id', 'p1');

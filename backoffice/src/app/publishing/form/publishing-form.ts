@@ -16,6 +16,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { bestEffort } from '@vortani/client/utils/best-effort';
 import { cleanHtml } from '@vortani/common/rich-text';
 import type { FieldDefinition } from '@vortani/common';
 import { map } from 'rxjs';
@@ -26,7 +27,8 @@ import { Loading } from '../../ui/loading-state';
 import { Submission } from '../../ui/submission';
 import { Toasts } from '../../ui/toasts';
 import { ContentStore } from '../content-store';
-import { DraftStore } from '../draft-store';
+import { DraftStore, type SavedDraft } from '../draft-store';
+import { CompanyTime } from '../../ui/company-time';
 import { DraftActions } from './draft-actions';
 import { fieldHint } from '../field-hints';
 import { fieldLabel } from '../field-labels';
@@ -42,11 +44,15 @@ import { PictureField } from '../picture-field/picture-field';
 import { RichTextEditor } from '../rich-text-editor/rich-text-editor';
 import { itemForm, rowGroup, rowList, textControl, type ItemForm } from './item-form-group';
 
-/** The item being edited (null for a new one or a draft) and the form that started from it. */
+/** The item being edited (null for a new one) and the form that started from it. */
 interface OpenedItem {
   readonly stored: Record<string, unknown> | null;
   /** The draft's name when it was saved, for the toast of its deletion. */
   readonly draftName: string | null;
+  /** The published item the opened draft changes. */
+  readonly draftOf: string | null;
+  /** The edited item's draft, not published yet. */
+  readonly pending: SavedDraft | null;
   readonly form: ItemForm;
   readonly values: Signal<FormValues>;
 }
@@ -81,6 +87,7 @@ export class PublishingFormPage {
   private readonly draftActions = inject(DraftActions);
   private readonly router = inject(Router);
   private readonly injector = inject(Injector);
+  private readonly clock = inject(CompanyTime);
   /** Route parameters. */
   readonly collection = input<string>();
   readonly parent = input<string>();
@@ -117,6 +124,10 @@ export class PublishingFormPage {
       .data;
   });
 
+  /** On the company's clock, as the list says it. */
+  protected readonly pendingSaved = (draft: SavedDraft) =>
+    `salvo por ${draft.savedBy} em ${this.clock.format(draft.savedAt, 'minutes').replace(', ', ' ')}`;
+
   constructor() {
     effect(() => {
       this.id();
@@ -139,15 +150,30 @@ export class PublishingFormPage {
     let stored: Record<string, unknown> | null = null;
     let start: Record<string, unknown> | null = null;
     let draftName: string | null = null;
+    let draftOf: string | null = null;
+    let pending: SavedDraft | null = null;
     if (id !== null) {
       const item = await this.store.get(place, id);
       if (!item) throw new ShownFailure('Este item não existe mais.');
       stored = start = item.data;
+      // Only a notice: the item is edited all the same when its draft cannot be read.
+      await bestEffort('Reading the draft of the edited item', async () => {
+        const draft = await this.drafts.get(place, id);
+        pending = draft?.draftOf === id ? draft : null;
+      });
+      // The company's zone is read only for the notice that shows a time.
+      if (pending) this.clock.ask();
     } else if (draftId !== null) {
       const draft = await this.drafts.get(place, draftId);
       if (!draft) throw new ShownFailure('Este rascunho não existe mais.');
       start = { ...draft.fields, ...draft.targeting };
       draftName = itemSummary(place.definition, draft.fields).text;
+      draftOf = draft.draftOf ?? null;
+      if (draftOf !== null) {
+        const item = await this.store.get(place, draftOf);
+        if (!item) throw new ShownFailure('O item deste rascunho não existe mais.');
+        stored = item.data;
+      }
     }
     const form = itemForm(place.definition, start);
     const fields = form.controls.fields;
@@ -155,7 +181,7 @@ export class PublishingFormPage {
       initialValue: fields.getRawValue(),
       injector: this.injector,
     });
-    return { stored, draftName, form, values };
+    return { stored, draftName, draftOf, pending, form, values };
   }
 
   protected problemOf(field: string): string {
@@ -174,7 +200,8 @@ export class PublishingFormPage {
     const place = this.place();
     const state = this.item.state();
     if (!place || state.kind !== 'ready' || this.saving.busy()) return;
-    const { stored, form } = state.value;
+    const { stored, form, draftOf } = state.value;
+    const itemId = this.id() ?? draftOf;
     const { fields, audience } = form.getRawValue();
     const targeted = place.definition.targeted;
     const draft = documentData(
@@ -199,13 +226,8 @@ export class PublishingFormPage {
     const draftId = this.draft() ?? null;
     await this.saving.run(
       async () => {
-        scheduled = await this.scheduling.publish(
-          place,
-          this.id() ?? null,
-          draft.data,
-          name,
-          schedule,
-          () => this.store.save(place, this.id() ?? null, draft.data),
+        scheduled = await this.scheduling.publish(place, itemId, draft.data, name, schedule, () =>
+          this.store.save(place, itemId, draft.data),
         );
         const notice =
           draftId === null || (await this.draftActions.removedAfterPublishing(place, draftId))
@@ -229,7 +251,13 @@ export class PublishingFormPage {
     const state = this.item.state();
     if (!place || state.kind !== 'ready' || this.saving.busy()) return;
     this.problems.set([]);
-    await this.draftActions.save(this.saving, place, this.draft() ?? null, state.value.form);
+    await this.draftActions.save(
+      this.saving,
+      place,
+      this.draft() ?? null,
+      state.value.form,
+      this.id() ?? state.value.draftOf,
+    );
   }
 
   protected async confirmDeleteDraft(): Promise<void> {

@@ -39,7 +39,9 @@ describe('a publishing list', () => {
   const el = (fixture: ComponentFixture<PublishingListPage>) =>
     fixture.nativeElement as HTMLElement;
   const titles = (fixture: ComponentFixture<PublishingListPage>) =>
-    [...el(fixture).querySelectorAll('tbody tr td:nth-child(2)')].map((td) => td.textContent);
+    [...el(fixture).querySelectorAll('tbody tr td:nth-child(2)')].map((td) =>
+      td.textContent?.trim(),
+    );
   const alertText = (fixture: ComponentFixture<PublishingListPage>) =>
     el(fixture).querySelector('[role="alert"]')?.textContent?.trim();
 
@@ -103,6 +105,26 @@ describe('a publishing list', () => {
     ).toContainEqual(expect.objectContaining({ collection: 'backoffice/drafts/comunicados' }));
   });
 
+  it("shows a published item's draft on the item's row, not among the new drafts", async () => {
+    const drafts = [
+      { ...draft('c2', 'Vacinação 2026', '2026-01-03T13:30:00.000Z') },
+      draft('r1', 'Campanha do agasalho', '2026-01-04T09:05:00.000Z'),
+    ];
+    drafts[0].data = { ...drafts[0].data, draftOf: 'c2' } as (typeof drafts)[0]['data'];
+    server.answer = async (_url, init) => listed(init, drafts);
+    const fixture = await opened();
+    expect(titles(fixture).map((text) => text?.trim())).toEqual([
+      'Campanha do agasalho Rascunho · salvo por rh@vortani.com.br em 04/01/2026 06:05',
+      'Férias coletivas',
+      'Vacinação Rascunho pendente · salvo por rh@vortani.com.br em 03/01/2026 10:30',
+    ]);
+    const rows = el(fixture).querySelectorAll('tbody tr');
+    expect(
+      rows[2].querySelector('a[aria-label="Abrir rascunho Vacinação"]')?.getAttribute('href'),
+    ).toBe('/publicacoes/comunicados/rascunho/c2');
+    expect(rows[1].querySelector('a[aria-label^="Abrir rascunho"]')).toBeNull();
+  });
+
   it('keeps an item whose deletion the server refused, saying why in view, and drops it once deleted', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const deletions = [refused('Sem permissão para excluir.'), json({})];
@@ -142,6 +164,57 @@ describe('a publishing list', () => {
     expect(server.sent.filter((sent) => sent.method === 'DELETE').map((sent) => sent.url)).toEqual([
       `${OWN}/cloud/docs/comunicados/c2`,
       `${OWN}/cloud/docs/comunicados/c2`,
+    ]);
+  });
+
+  it('deletes a draft from its row once HR confirms, saying why when the server refuses', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const drafts = [draft('r1', 'Campanha do agasalho', '2026-01-03T13:30:00.000Z')];
+    const deletions = [refused('Sem permissão para excluir.'), json({})];
+    server.answer = async (_url, init) =>
+      init.method === 'DELETE' ? deletions.shift()! : listed(init, drafts);
+    const fixture = await opened();
+    const remove = () =>
+      el(fixture)
+        .querySelector<HTMLButtonElement>(
+          'button[aria-label="Excluir rascunho Campanha do agasalho"]',
+        )!
+        .click();
+    const deleted = () => server.sent.filter((sent) => sent.method === 'DELETE');
+
+    remove();
+    await shows(fixture, () => alerts.shown.length === 1);
+    expect(alerts.shown[0]).toMatchObject({
+      header: 'Excluir este rascunho?',
+      message: expect.stringContaining('"Campanha do agasalho"'),
+    });
+    alerts.press('Cancelar');
+    expect(deleted()).toEqual([]);
+
+    remove();
+    await shows(fixture, () => alerts.shown.length === 2);
+    alerts.press('Excluir');
+    await shows(fixture, () => alertText(fixture) !== undefined);
+    expect(alertText(fixture)).toBe(
+      'Não foi possível excluir o rascunho. Sem permissão para excluir.',
+    );
+    expect(titles(fixture)).toHaveLength(3);
+
+    remove();
+    await shows(fixture, () => alerts.shown.length === 3);
+    alerts.press('Excluir');
+    await shows(fixture, () => titles(fixture).length === 2);
+    expect(titles(fixture)).toEqual(['Férias coletivas', 'Vacinação']);
+    expect(el(fixture).querySelector('[role="status"]')?.textContent?.trim()).toBe(
+      'Rascunho excluído.',
+    );
+    expect(TestBed.inject(Toasts).shown()).toEqual({
+      text: 'Rascunho excluído: Campanha do agasalho',
+      failed: false,
+    });
+    expect(deleted().map((sent) => sent.url)).toEqual([
+      `${OWN}/cloud/docs/backoffice/drafts/comunicados/r1`,
+      `${OWN}/cloud/docs/backoffice/drafts/comunicados/r1`,
     ]);
   });
 });

@@ -7,7 +7,8 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ContentStore, type PublishedItem } from '../content-store';
-import { DraftStore } from '../draft-store';
+import { DraftStore, type SavedDraft } from '../draft-store';
+import { DraftActions } from '../form/draft-actions';
 import { itemSummary } from '../item-summary';
 import { publishingPlace } from '../publishing-place';
 import { ScheduledPanel } from '../schedule/scheduled-panel';
@@ -32,6 +33,7 @@ import { Toasts } from '../../ui/toasts';
 export class PublishingListPage {
   private readonly store = inject(ContentStore);
   private readonly drafts = inject(DraftStore);
+  private readonly draftActions = inject(DraftActions);
   private readonly clock = inject(CompanyTime);
   private readonly alerts = inject(AlertController);
   /** Route parameters. */
@@ -59,6 +61,7 @@ export class PublishingListPage {
   });
   /** Deleted while the list was on view; their ids never come back. */
   private readonly removed = signal<ReadonlySet<string>>(new Set());
+  private readonly removedDrafts = signal<ReadonlySet<string>>(new Set());
   protected readonly notice = signal('');
   private readonly router = inject(Router);
   protected readonly subTitle = computed(() => {
@@ -67,19 +70,33 @@ export class PublishingListPage {
       ? collectionTitles[`${place.key}/${place.definition.sub.name}`]
       : null;
   });
+  private readonly keptDrafts = computed(() =>
+    (this.draftList.value() ?? []).filter((draft) => !this.removedDrafts().has(draft.id)),
+  );
   /** On the company's clock, drawn again when its zone comes. */
+  private readonly savedText = (draft: SavedDraft) =>
+    `salvo por ${draft.savedBy} em ${this.clock.format(draft.savedAt, 'minutes').replace(', ', ' ')}`;
   protected readonly draftRows = computed(() => {
     const place = this.place();
     return place
-      ? (this.draftList.value() ?? []).map((draft) => ({
-          draft,
-          summary: itemSummary(place.definition, draft.fields),
-          saved: `Rascunho · salvo por ${draft.savedBy} em ${this.clock
-            .format(draft.savedAt, 'minutes')
-            .replace(', ', ' ')}`,
-        }))
+      ? this.keptDrafts()
+          .filter((draft) => draft.draftOf === undefined)
+          .map((draft) => ({
+            draft,
+            summary: itemSummary(place.definition, draft.fields),
+            saved: `Rascunho · ${this.savedText(draft)}`,
+          }))
       : [];
   });
+  /** The drafts of published items, shown on their item's row. */
+  private readonly pendingOf = computed(
+    () =>
+      new Map(
+        this.keptDrafts()
+          .filter((draft) => draft.draftOf !== undefined)
+          .map((draft) => [draft.draftOf, draft]),
+      ),
+  );
   protected readonly rows = computed(() => {
     const place = this.place();
     return place
@@ -88,8 +105,12 @@ export class PublishingListPage {
           .map((item) => {
             const where = this.reachOf();
             const reach = where && this.reach.value()?.get(where.viewId(item.id));
+            const pending = this.pendingOf().get(item.id);
             return {
               item,
+              pending: pending
+                ? { id: pending.id, saved: `Rascunho pendente · ${this.savedText(pending)}` }
+                : null,
               summary: itemSummary(place.definition, item.data),
               reach: reach ? reachText(reach, 'visto') : '',
               reachLink: where ? ['/alcance', where.collection, where.viewId(item.id)] : null,
@@ -138,6 +159,17 @@ export class PublishingListPage {
       ],
     });
     await alert.present();
+  }
+
+  /** With the form's confirmation and toast; the row goes once the draft is deleted. */
+  protected async confirmDeleteDraft(draft: SavedDraft, text: string): Promise<void> {
+    const place = this.place();
+    if (!place) return;
+    this.notice.set('');
+    await this.draftActions.confirmDelete(this.removal, place, draft.id, text, () => {
+      this.removedDrafts.update((ids) => new Set(ids).add(draft.id));
+      this.notice.set('Rascunho excluído.');
+    });
   }
 
   /** Never rejects, as `Submission.run`. */
