@@ -7,7 +7,8 @@ import {
   StoredDoc,
 } from '../src/cloud/document-db';
 import { ServerError } from '../src/server/server-error';
-import { compareTexts, compareValues, fieldOf, mergeDeep, withServerTime } from './doc-values';
+import { compareCodePoints, compareValues } from '@vortani/common';
+import { fieldOf, mergeDeep, withServerTime } from './doc-values';
 
 /**
  * Documents kept in memory by path, with the server's semantics: conditions on dotted fields,
@@ -72,7 +73,7 @@ export class FakeDocumentDb extends DocumentDb {
     return [...this.docs]
       .filter(([path]) => path.startsWith(prefix) && !path.slice(prefix.length).includes('/'))
       .map(([path, data]) => ({ id: path.slice(prefix.length), data: structuredClone(data) }))
-      .sort((a, b) => compareTexts(a.id, b.id));
+      .sort((a, b) => compareCodePoints(a.id, b.id));
   }
 
   private run({ collection, where = [], orderBy, direction }: DocQuery): StoredDoc[] {
@@ -86,7 +87,7 @@ export class FakeDocumentDb extends DocumentDb {
       .filter((entry) => entry.key.present)
       .sort(
         (a, b) =>
-          sign * (compareValues(a.key.value, b.key.value) || compareTexts(a.doc.id, b.doc.id)),
+          sign * (compareValues(a.key.value, b.key.value) || compareCodePoints(a.doc.id, b.doc.id)),
       )
       .map((entry) => entry.doc);
   }

@@ -3,6 +3,8 @@ export { segmentTag, tagValue, targetList } from './audience/segment-tag.js';
 export { segmentationFields } from './fields/segmentation-fields.js';
 export { collectionTitles } from './fields/collection-titles.js';
 export { auditLabel, auditPath } from './audit/audit-label.js';
+export { compareCodePoints } from './docs/text-order.js';
+export { compareValues, isStoredDateTime, valuesEqual } from './docs/value-order.js';
 export {
   announcementTypes,
   categoryItemsOrder,

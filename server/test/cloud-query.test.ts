@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { compareValues } from '../src/cloud/docs/value-order.js';
+import { compareValues } from '@vortani/common';
 import { cloudApi } from './helpers/cloud-client.js';
 import { startServer, type TestServer } from './helpers/server.js';
 

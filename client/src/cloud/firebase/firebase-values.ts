@@ -1,3 +1,5 @@
+import { isStoredDateTime } from '@vortani/common';
+
 const isPlainRecord = (value: unknown): value is Record<string, unknown> =>
   value !== null &&
   typeof value === 'object' &&
@@ -27,13 +29,10 @@ export function withTextDates(value: unknown): unknown {
   return value;
 }
 
-/** The one date-time form the system writes as text. */
-const DATE_TIME = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/;
-
 /** A text in that form naming a real instant the service can hold (years 1 to 9999). */
 const isDateTime = (value: unknown): value is string =>
   typeof value === 'string' &&
-  DATE_TIME.test(value) &&
+  isStoredDateTime(value) &&
   !value.startsWith('0000') &&
   new Date(value).toISOString() === value;
 

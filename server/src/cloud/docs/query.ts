@@ -1,5 +1,4 @@
-import { compareCodePoints } from '../text-order.js';
-import { compareValues, valuesEqual } from './value-order.js';
+import { compareCodePoints, compareValues, valuesEqual } from '@vortani/common';
 
 export type Condition = [field: string, op: '==' | 'array-contains', value: unknown];
 

@@ -1,4 +1,4 @@
-import { compareCodePoints } from '../text-order.js';
+import { compareCodePoints } from '@vortani/common';
 import type { SqliteTree } from '../tree/tree-store.js';
 import { toValue, type TreeNode } from '../tree/tree-values.js';
 

@@ -1,4 +1,4 @@
-import { compareCodePoints } from '../text-order.js';
+import { compareCodePoints } from '@vortani/common';
 
 export interface TreeChild {
   key: string;

@@ -1,13 +1,15 @@
-import { compareCodePoints } from '../text-order.js';
+import { compareCodePoints } from './text-order.js';
+
+const dateTime = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/;
 
 /** The only date-time form the system writes; such texts sort between numbers and other texts. */
-const dateTime = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/;
+export const isStoredDateTime = (value: string) => dateTime.test(value);
 
 function rank(value: unknown): number {
   if (value === null) return 0;
   if (typeof value === 'boolean') return 1;
   if (typeof value === 'number') return 2;
-  if (typeof value === 'string') return dateTime.test(value) ? 3 : 4;
+  if (typeof value === 'string') return isStoredDateTime(value) ? 3 : 4;
   if (Array.isArray(value)) return 5;
   return 6;
 }
