@@ -14,6 +14,7 @@ describe('ValuesPage', () => {
     const fixture = TestBed.createComponent(ValuesPage);
     await settle();
     fixture.detectChanges();
+    await fixture.whenStable();
     const element = fixture.nativeElement as HTMLElement;
     const shown = () =>
       [...element.querySelectorAll('app-rich-text')].map((block) => block.textContent);

@@ -6,6 +6,7 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { addIcons } from 'ionicons';
 import { arrowDown } from 'ionicons/icons';
+import { afterThisTask } from '../../utils/after-this-task';
 import { BackHeader } from '../back-header/back-header';
 import { RootHeader } from '../root-header/root-header';
 import { Refresher } from './content-list-options';
@@ -40,6 +41,7 @@ export class ContentListFrame {
   readonly back = input(false);
   readonly refresh = output<Refresher | undefined>();
   readonly searchChange = output<string>();
+  readonly bodyDrawn = afterThisTask();
 
   constructor() {
     addIcons({ arrowDown });

@@ -41,6 +41,7 @@ describe('ComunicadosPage', () => {
     bed.profile()!.next({ cpf: bed.cpf });
     await settle();
     fixture.detectChanges();
+    await fixture.whenStable();
     const element = fixture.nativeElement as HTMLElement;
     const keys = () => page.list.shown().map((i) => i.$key);
     return { bed, fixture, page, element, cache, keys };

@@ -25,6 +25,7 @@ describe('FaqsPage', () => {
     const page = fixture.componentInstance;
     await settle();
     fixture.detectChanges();
+    await fixture.whenStable();
     const element = fixture.nativeElement as HTMLElement;
     const header = (key: string) =>
       [...element.querySelectorAll<HTMLButtonElement>('button.header')].find((b) =>

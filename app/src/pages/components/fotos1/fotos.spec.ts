@@ -21,6 +21,7 @@ describe('FotosPage', () => {
     const fixture = TestBed.createComponent(FotosPage);
     await settle();
     fixture.detectChanges();
+    await fixture.whenStable();
     const element = fixture.nativeElement as HTMLElement;
     const names = () =>
       [...element.querySelectorAll('.picture-card-name')].map((n) => n.textContent);

@@ -13,6 +13,7 @@ describe('PesquisasPage', () => {
     const fixture = TestBed.createComponent(PesquisasPage);
     await settle();
     fixture.detectChanges();
+    await fixture.whenStable();
     const element = fixture.nativeElement as HTMLElement;
     const buttons = () => {
       fixture.detectChanges();
