@@ -2,10 +2,12 @@
  * The server's own figures over loopback, BENCH_CONNECTIONS kept-alive connections for
  * BENCH_SECONDS each: the announcements' query, the app's settings, and what the server still
  * does beside the hosted services (sign-in codes and the e-mail relay, into the local outboxes);
- * and the resident memory idle after start. Run from the repository root with
+ * and the resident memory idle after start. The server is the compiled one under the flags
+ * `npm start` gives it, as it is served. Run from the repository root with
  * `npx tsx bench/server/request-rates.ts`; prints one JSON report and asserts nothing.
  */
-import { startServerProcess } from '@vortani/server/testing';
+import { execFileSync } from 'node:child_process';
+import { servingNodeFlags, startServerProcess } from '@vortani/server/testing';
 import { cpfOf, phoneOf, signIn, writeStaff } from '../company-morning/staff.js';
 import { load } from './load.js';
 import { residentMb } from './resident-memory.js';
@@ -15,7 +17,9 @@ const seconds = Number(process.env.BENCH_SECONDS ?? 10);
 const employees = Number(process.env.BENCH_EMPLOYEES ?? 1000);
 const admin = 'bench-admin-token';
 
+execFileSync(process.execPath, ['scripts/build-server.mjs'], { stdio: 'inherit' });
 const server = await startServerProcess({
+  compiled: true,
   env: {
     ADMIN_TOKEN: admin,
     SEED_DEMO: '1',
@@ -67,8 +71,7 @@ try {
     serverResidentMb: {
       idleAfterStart: idleAfterStartMb,
       afterLoad: residentMb(pid),
-      // The deployed server runs compiled, without the loader's own thread.
-      runFrom: 'the sources through tsx',
+      runFrom: `server/dist/main.js under ${servingNodeFlags().join(' ') || 'no flags'}`,
     },
     goals: {
       'announcements query ≥ 5,000 req/s': announcementsQuery.requestsPerSecond >= 5000,

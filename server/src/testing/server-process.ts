@@ -13,6 +13,11 @@ export interface ServerProcessOptions {
   env?: Record<string, string>;
   /** A data folder to start on, e.g. what a killed process left; by default a fresh one, removed by `stop`. */
   dataDir?: string;
+  /**
+   * The compiled server (`server/dist`, built beforehand) under the node flags `npm start` gives
+   * it, instead of the sources under `tsx`: what a benchmark of the served product measures.
+   */
+  compiled?: boolean;
 }
 
 export interface ServerProcess {
@@ -30,6 +35,10 @@ export interface ServerProcess {
   /** SIGKILL, no shutdown at all; the data folder stays, for a start on it again. */
   kill(): Promise<void>;
 }
+
+/** The node flags the serving process runs under, as `npm start` reads them. */
+export const servingNodeFlags = (): string[] =>
+  JSON.parse(fs.readFileSync(path.join(serverDir, 'serving-node-flags.json'), 'utf8')) as string[];
 
 /**
  * Runs the server from its sources (`tsx` as the loader, so no build is needed) as its own node
@@ -49,7 +58,10 @@ export async function startServerProcess(
     ADMIN_TOKEN: crypto.randomBytes(24).toString('base64url'),
     ...options.env,
   };
-  const child = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
+  const args = options.compiled
+    ? [...servingNodeFlags(), 'dist/main.js']
+    : ['--import', 'tsx', 'src/main.ts'];
+  const child = spawn(process.execPath, args, {
     cwd: serverDir,
     env,
     stdio: ['ignore', 'pipe', 'pipe'],
