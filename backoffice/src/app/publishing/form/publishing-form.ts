@@ -226,13 +226,21 @@ export class PublishingFormPage {
     const draftId = this.draft() ?? null;
     await this.saving.run(
       async () => {
-        scheduled = await this.scheduling.publish(place, itemId, draft.data, name, schedule, () =>
-          this.store.save(place, itemId, draft.data),
+        const outcome = await this.scheduling.publish(
+          place,
+          itemId,
+          draft.data,
+          name,
+          schedule,
+          () => this.store.save(place, itemId, draft.data),
         );
-        const notice =
-          draftId === null || (await this.draftActions.removedAfterPublishing(place, draftId))
-            ? 'Item salvo.'
-            : 'Item publicado, mas o rascunho não pôde ser excluído: exclua-o ao abri-lo.';
+        scheduled = outcome.waits;
+        const notices = [outcome.withdrawalProblem];
+        if (draftId !== null && !(await this.draftActions.removedAfterPublishing(place, draftId)))
+          notices.push(
+            'Item publicado, mas o rascunho não pôde ser excluído: exclua-o ao abri-lo.',
+          );
+        const notice = notices.filter(Boolean).join(' ') || 'Item salvo.';
         await this.router.navigate([...place.listLink], { state: { notice } });
       },
       {

@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+import { failureText } from '../../ui/failure-text';
 import type { PublishingPlace } from '../publishing-place';
 import { ScheduleRequests, type CompanyMoment } from './schedule-requests';
 
@@ -16,6 +17,17 @@ export function scheduleProblem({ publishAt, withdrawAt }: ItemSchedule): string
     : null;
 }
 
+/** What came of "Publicar" or "Agendar". */
+export interface PublishingOutcome {
+  /** The item waits on the server for its time. */
+  readonly waits: boolean;
+  /**
+   * Set when the item went out (or was scheduled) but its withdrawal could not be scheduled:
+   * what happened and how to schedule it still. Sending the form again would add the item twice.
+   */
+  readonly withdrawalProblem: string | null;
+}
+
 /**
  * "Publicar" or "Agendar": written now through `publishNow`, or kept by the server to write at
  * its time; a withdrawal follows either way when one is given.
@@ -24,7 +36,6 @@ export function scheduleProblem({ publishAt, withdrawAt }: ItemSchedule): string
 export class ItemScheduling {
   private readonly requests = inject(ScheduleRequests);
 
-  /** Answers whether the item waits for its time. */
   async publish(
     place: PublishingPlace,
     id: string | null,
@@ -32,12 +43,24 @@ export class ItemScheduling {
     title: string,
     { publishAt, withdrawAt }: ItemSchedule,
     publishNow: () => Promise<string>,
-  ): Promise<boolean> {
+  ): Promise<PublishingOutcome> {
     const collection = place.collection.join('/');
-    const item = publishAt
+    const waits = publishAt !== '';
+    const item = waits
       ? await this.requests.publish(collection, id, data, publishAt, title)
       : await publishNow();
-    if (withdrawAt) await this.requests.withdraw(collection, item, withdrawAt, title);
-    return publishAt !== '';
+    if (!withdrawAt) return { waits, withdrawalProblem: null };
+    try {
+      await this.requests.withdraw(collection, item, withdrawAt, title);
+      return { waits, withdrawalProblem: null };
+    } catch (error) {
+      const reason = failureText(error);
+      return {
+        waits,
+        withdrawalProblem: waits
+          ? `A publicação foi agendada, mas a retirada não: ${reason} Para agendá-la, cancele este agendamento e agende de novo com a retirada.`
+          : `O item foi salvo, mas a retirada não foi agendada: ${reason} Para agendá-la, edite o item.`,
+      };
+    }
   }
 }

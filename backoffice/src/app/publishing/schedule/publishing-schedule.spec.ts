@@ -108,6 +108,34 @@ describe("a new item's schedule on its form", () => {
     ]);
   });
 
+  it.each([
+    [
+      '',
+      'O item foi salvo, mas a retirada não foi agendada: O servidor recusou. Para agendá-la, edite o item.',
+    ],
+    [
+      '2026-03-02T08:00',
+      'A publicação foi agendada, mas a retirada não: O servidor recusou. Para agendá-la, cancele este agendamento e agende de novo com a retirada.',
+    ],
+  ])(
+    'publishing at "%s" that goes out while its withdrawal is refused leaves the form, saying what to do',
+    async (publishAt, notice) => {
+      const navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
+      server.answer = async (url, init) => {
+        if (url.includes('/cloud/docs')) return json({ id: 'gravado1' });
+        const body = JSON.parse(String(init?.body)) as { action: string };
+        return body.action === 'withdraw'
+          ? json({ error: 'internal', message: 'O servidor recusou.' }, 500)
+          : json({ item: 'escolhido1' });
+      };
+      const fixture = await filled(publishAt, '2026-03-31T18:00');
+      submit(fixture).click();
+      await shows(fixture, () => navigate.mock.calls.length === 1);
+      expect(navigate.mock.calls[0][1]).toEqual({ state: { notice } });
+      expect(server.sent.filter((r) => r.method !== 'GET')).toHaveLength(2);
+    },
+  );
+
   it('refuses a withdrawal before the publishing, sending nothing', async () => {
     const fixture = await filled('2026-03-02T08:00', '2026-03-01T08:00');
     submit(fixture).click();
