@@ -72,6 +72,8 @@ export function documentosBed(bed = new ListScreenBed()) {
     bed.profile()!.next(profile);
     await settle();
     await settle();
+    fixture.detectChanges();
+    await fixture.whenStable();
     const element = fixture.nativeElement as HTMLElement;
     /** Each shown document's key and its acceptance control: 'box' or 'check'. */
     const controls = () => {

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ListScreenBed } from '../../../ui/content-list/testing/list-screen-bed';
+import { nextTask } from '../../../utils/next-task';
 import { TERMS_DELAY_MS, TermosPage } from './termos';
 
 const versions = [
@@ -20,6 +21,9 @@ describe('TermosPage', () => {
       await vi.advanceTimersByTimeAsync(ms);
       fixture.detectChanges();
     };
+    await pass(0);
+    // The frame's body follows in the next task, which the fake timers do not run.
+    await nextTask();
     await pass(0);
     const body = () => element.querySelector('app-rich-text')!.textContent ?? '';
     return { bed, fixture, page: fixture.componentInstance, element, pass, body };

@@ -29,6 +29,8 @@ describe('VagasPage', () => {
     const fixture = TestBed.createComponent(VagasPage);
     await settle();
     await settle();
+    fixture.detectChanges();
+    await fixture.whenStable();
     const keys = () => fixture.componentInstance.list.shown().map((v) => v.$key);
     return { bed, page: fixture.componentInstance, fixture, keys, cache };
   }

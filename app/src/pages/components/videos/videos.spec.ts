@@ -35,6 +35,7 @@ describe('VideosPage', () => {
     bed.profile()!.next(profile);
     await settle();
     fixture.detectChanges();
+    await fixture.whenStable();
     const keys = () => page.list.shown().map((i) => i.$key);
     return {
       bed,

@@ -49,6 +49,8 @@ export function categoryScreenBed(params: Record<string, unknown> = {}, bed = ne
     bed.profile()?.next(profile);
     await settle();
     await settle();
+    fixture.detectChanges();
+    await fixture.whenStable();
     const element = fixture.nativeElement as HTMLElement;
     /** The trimmed texts of what `selector` finds, as drawn now. */
     const texts = (selector: string) => {
