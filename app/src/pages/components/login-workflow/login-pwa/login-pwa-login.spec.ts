@@ -12,7 +12,7 @@ describe('LoginPwaPage login()', () => {
     ['an incomplete CPF', { ...typed, cpf: '123.456.789' }],
     ['a phone with ten digits', { ...typed, phone: '(11) 9 8765-432' }],
   ])('%s: alert "Dados inválidos...", nothing sent, no indicator', async (_case, value) => {
-    const { page, overlays, post, navigator } = openLoginPage();
+    const { page, overlays, post, navigator } = await openLoginPage();
     page.loginForm.setValue(value);
     await page.login();
     expect(overlays.alertTitles).toEqual([INVALID_DATA]);
@@ -24,7 +24,7 @@ describe('LoginPwaPage login()', () => {
 
   it('posts the unmasked CPF and phone, then opens the code screen with the CPF', async () => {
     const reply = deferred<unknown>();
-    const { page, overlays, post, navigator } = openLoginPage(() => reply.promise);
+    const { page, overlays, post, navigator } = await openLoginPage(() => reply.promise);
     page.loginForm.setValue({ cpf: '012.345.678-90', phone: '(21) 9 1234-5678' });
     const done = page.login();
     await settle();
@@ -91,7 +91,7 @@ describe('LoginPwaPage login()', () => {
   ])(
     'the server answers %s: the indicator closes and the alert is %s',
     async (_case, title, failure) => {
-      const { page, overlays, navigator } = openLoginPage(() => Promise.reject(failure));
+      const { page, overlays, navigator } = await openLoginPage(() => Promise.reject(failure));
       page.loginForm.setValue(typed);
       await page.login();
       expect(overlays.loadings).toHaveLength(1);
@@ -103,7 +103,7 @@ describe('LoginPwaPage login()', () => {
 
   it('may try again after a failure and then goes on', async () => {
     let calls = 0;
-    const { page, overlays, navigator } = openLoginPage(async () => {
+    const { page, overlays, navigator } = await openLoginPage(async () => {
       if (++calls === 1) throw new ServerError(502, 'sms-failed', {});
       return { sent: true };
     });

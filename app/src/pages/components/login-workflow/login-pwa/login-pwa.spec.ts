@@ -3,8 +3,8 @@ import { MenuController } from '@ionic/angular/menu-controller';
 import { openLoginPage, typed } from './testing/login-page-bed';
 
 describe('LoginPwaPage', () => {
-  it('shows its heading, caption, fields and terms row', () => {
-    const { element } = openLoginPage();
+  it('shows its heading, caption, fields and terms row', async () => {
+    const { element } = await openLoginPage();
     const text = element.textContent!.replace(/\s+/g, ' ');
     const heading = element.querySelector('h1')!;
     expect([...heading.childNodes].map((n) => n.textContent)).toEqual([
@@ -27,8 +27,8 @@ describe('LoginPwaPage', () => {
     expect(inputs.map((i) => i.getAttribute('inputmode'))).toEqual(['numeric', 'numeric']);
   });
 
-  it('enables "RECEBER CÓDIGO" only while the terms box is ticked', () => {
-    const { fixture, element } = openLoginPage();
+  it('enables "RECEBER CÓDIGO" only while the terms box is ticked', async () => {
+    const { fixture, element } = await openLoginPage();
     const button = () => element.querySelector('ion-button') as HTMLIonButtonElement;
     const tick = (checked: boolean) => {
       element
@@ -44,8 +44,8 @@ describe('LoginPwaPage', () => {
     expect(button().disabled).toBe(true);
   });
 
-  it('marks an edited invalid field and shows the CPF line only for the CPF', () => {
-    const { fixture, page, element } = openLoginPage();
+  it('marks an edited invalid field and shows the CPF line only for the CPF', async () => {
+    const { fixture, page, element } = await openLoginPage();
     const fields = () =>
       [...element.querySelectorAll('ion-input')].map((i) => i.classList.contains('field-invalid'));
     const cpfLine = () => element.querySelector('[data-cpf-error]')?.textContent?.trim();
@@ -70,8 +70,8 @@ describe('LoginPwaPage', () => {
     expect(cpfLine()).toBeUndefined();
   });
 
-  it('the terms link opens the terms modal and leaves the box as it was', () => {
-    const { fixture, page, element, navigator } = openLoginPage();
+  it('the terms link opens the terms modal and leaves the box as it was', async () => {
+    const { fixture, page, element, navigator } = await openLoginPage();
     const link = [...element.querySelectorAll('button')].find(
       (b) => b.textContent!.trim() === 'Termos de uso do aplicativo',
     )!;
@@ -88,8 +88,8 @@ describe('LoginPwaPage', () => {
     expect(navigator.modal.mock.calls).toEqual([['TermoModalPage'], ['TermoModalPage']]);
   });
 
-  it('switches the menu swipe off while shown and on again when left', () => {
-    const { element } = openLoginPage();
+  it('switches the menu swipe off while shown and on again when left', async () => {
+    const { element } = await openLoginPage();
     const { swipeGesture } = TestBed.inject(MenuController) as unknown as {
       swipeGesture: ReturnType<typeof vi.fn>;
     };

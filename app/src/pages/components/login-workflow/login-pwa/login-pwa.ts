@@ -20,6 +20,7 @@ import { Constants } from '../../../../utils/constants';
 import { INVALID_DATA, codeRequestFailure } from './code-request-failure';
 import { createLoginForm } from './login-form';
 import { OkAlert } from '../../../../ui/alerts/ok-alert';
+import { afterThisTask } from '../../../../utils/after-this-task';
 
 /** Sign-in, first step: CPF and phone; the server checks both and sends the code by SMS. */
 @Component({
@@ -39,6 +40,7 @@ export class LoginPwaPage {
   protected readonly cpfMask = CPF_MASK;
   protected readonly phoneMask = PHONE_MASK;
   protected readonly maskedElement = ionInputElement;
+  protected readonly formDrawn = afterThisTask();
 
   constructor() {
     menuSwipeOffWhileShown();

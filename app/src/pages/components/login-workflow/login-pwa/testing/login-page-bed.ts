@@ -7,8 +7,8 @@ import { FakeOverlays } from '../../../../../providers/testing/fake-overlays';
 
 export const typed = { cpf: '123.456.789-01', phone: '(11) 9 8765-4321' };
 
-/** The sign-in screen over fakes; `answer` is what the back end replies to each post. */
-export function openLoginPage(answer: () => Promise<unknown> = async () => ({ sent: true })) {
+/** The sign-in screen over fakes, drawn whole; `answer` is what the back end replies to each post. */
+export async function openLoginPage(answer: () => Promise<unknown> = async () => ({ sent: true })) {
   const overlays = new FakeOverlays();
   const navigator = new FakeNavigator();
   const post = vi.fn((_url: string, _body: unknown) => answer());
@@ -21,6 +21,7 @@ export function openLoginPage(answer: () => Promise<unknown> = async () => ({ se
   });
   const fixture = TestBed.createComponent(LoginPwaPage);
   fixture.detectChanges();
+  await fixture.whenStable();
   const element = fixture.nativeElement as HTMLElement;
   return { fixture, page: fixture.componentInstance, element, overlays, navigator, post };
 }
